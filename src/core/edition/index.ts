@@ -1,0 +1,2 @@
+// Placeholder until the edition module lands.
+export {};
