@@ -1,0 +1,5 @@
+export function emailLinkNavigate(payload: string): void {
+  void payload;
+}
+
+export default emailLinkNavigate;
