@@ -1,2 +1,14 @@
-// Placeholder until the edition module lands.
-export {};
+export { getEdition, editionVariants, isEditionVariant } from './getEdition';
+export type { Edition, EditionVariant } from './getEdition';
+export { edition, endpoints, logos, editionConfigError } from './edition';
+export { editionEndpoints, editionEndpointKeys, resolveEndpoints } from './editionEndpoints';
+export type { EditionEndpoints, EditionEndpointKey } from './editionEndpoints';
+export { editionLogos, getLogos } from './editionLogos';
+export type { EditionLogos } from './editionLogos';
+export { isInAppUrl, getUrlOrigin } from './isInAppUrl';
+export { RouteNames, bottomNavigationHeight, chatEvents } from './RouteNames';
+export type { RouteName, RouteNameKey, ChatEventName } from './RouteNames';
+export { colorPalette, getPalette, paletteTable } from './colorPalette';
+export type { ColorPalette } from './colorPalette';
+export { fontFamilies } from './fontFamilies';
+export { fontsToLoad } from './fontsToLoad';
