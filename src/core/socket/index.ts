@@ -1,0 +1,2 @@
+export * from './webConnection';
+export * from './WebSocketProvider';

@@ -1,0 +1,127 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { clearMemberData } from './clearMemberData';
+import {
+  addUnlessKept,
+  EMPTY_LIST,
+  lookupEntry,
+  sameIdValue,
+  upsertEntry,
+  type Id,
+} from './keyedCache';
+import type { RootState } from './rootReducer';
+import type { SliceShape } from './sliceShape';
+
+/** A conversation's messages as last shown; keyed by the partner's id or the room id. */
+export interface UserChatCopy {
+  userId: Id;
+  messages: unknown[];
+}
+
+/** A conversation's unsent text, under the same key as its copy. */
+export interface ChatDraft {
+  userId: Id;
+  messages: string;
+}
+
+/** An offline copy of one chat file. */
+export interface StoredChatFile {
+  messageId: Id;
+  fileName: string;
+  fileUri: string;
+  withUserId: Id;
+}
+
+export interface ChatInboxState {
+  users: unknown[];
+  admins: unknown[];
+  forwardUsers: unknown[];
+  userChat: UserChatCopy[];
+  draftMessages: ChatDraft[];
+  storedFiles: StoredChatFile[];
+}
+
+export const initialChatInbox: ChatInboxState = {
+  users: [],
+  admins: [],
+  forwardUsers: [],
+  userChat: [],
+  draftMessages: [],
+  storedFiles: [],
+};
+
+export const chatInboxShape: SliceShape<ChatInboxState> = {
+  users: 'list',
+  admins: 'list',
+  forwardUsers: 'list',
+  userChat: 'entries',
+  draftMessages: 'entries',
+  storedFiles: 'entries',
+};
+
+const chatInboxSlice = createSlice({
+  name: 'chatInbox',
+  initialState: initialChatInbox,
+  reducers: {
+    setList(state, action: PayloadAction<unknown[]>) {
+      state.users = action.payload;
+    },
+    setAdminsList(state, action: PayloadAction<unknown[]>) {
+      state.admins = action.payload;
+    },
+    setForwardUsers(state, action: PayloadAction<unknown[]>) {
+      state.forwardUsers = action.payload;
+    },
+    setUserChat(state, action: PayloadAction<UserChatCopy>) {
+      const { userId, messages } = action.payload;
+      upsertEntry(state, 'userChat', 'userId', userId, 'messages', messages);
+    },
+    setDraftMessages(state, action: PayloadAction<{ userId: Id; text: string }>) {
+      const { userId, text } = action.payload;
+      upsertEntry(state, 'draftMessages', 'userId', userId, 'messages', text);
+    },
+    setStoredFiles(state, action: PayloadAction<StoredChatFile>) {
+      addUnlessKept(state, 'storedFiles', 'messageId', action.payload);
+    },
+    // Sign-out empties the chat caches only; every other slice stays on the device.
+    clearUserData() {
+      return initialChatInbox;
+    },
+  },
+  extraReducers: (builder) => builder.addCase(clearMemberData, () => initialChatInbox),
+});
+
+export const {
+  setList,
+  setAdminsList,
+  setForwardUsers,
+  setUserChat,
+  setDraftMessages,
+  setStoredFiles,
+  clearUserData,
+} = chatInboxSlice.actions;
+export const chatInboxReducer = chatInboxSlice.reducer;
+
+const chatInbox = (state: RootState): ChatInboxState => state.chatInbox ?? initialChatInbox;
+
+/** The whole slice: readers take `users`. */
+export const selectUserList = chatInbox;
+/** The whole slice: readers take `admins`. */
+export const getAdminsList = chatInbox;
+/** The whole slice: readers take `forwardUsers`. */
+export const getForwardUsers = chatInbox;
+
+export const getUserChat = <T = unknown>(state: RootState, userId: Id): T[] =>
+  lookupEntry(state.chatInbox?.userChat, 'userId', userId, 'messages', EMPTY_LIST as T[]);
+
+export const getDraftMessages = (state: RootState, userId: Id): string => {
+  const text = lookupEntry<unknown>(state.chatInbox?.draftMessages, 'userId', userId, 'messages', '');
+  return typeof text === 'string' ? text : '';
+};
+
+// Memoised per list and id, so a screen following it is redrawn only when its files change.
+export const getStoredFiles: (state: RootState, withUserId: Id) => StoredChatFile[] =
+  createSelector(
+    [(state: RootState) => state.chatInbox?.storedFiles, (_: RootState, withUserId: Id) => withUserId],
+    (files, withUserId): StoredChatFile[] =>
+      Array.isArray(files) ? files.filter((f) => sameIdValue(f?.withUserId, withUserId)) : [],
+  );

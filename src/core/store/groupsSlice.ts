@@ -1,0 +1,81 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { clearMemberData } from './clearMemberData';
+import { EMPTY_LIST, lookupEntry, upsertEntry, type Id } from './keyedCache';
+import type { RootState } from './rootReducer';
+import type { SliceShape } from './sliceShape';
+
+export interface GroupMembersEntry {
+  groupId: Id;
+  members: unknown[];
+}
+
+export interface GroupPostsEntry {
+  groupId: Id;
+  posts: unknown[];
+}
+
+export interface GroupPermissionsEntry {
+  groupId: Id;
+  permissions: object;
+}
+
+export interface GroupsState {
+  myGroups: unknown[];
+  myGroupsMembers: GroupMembersEntry[];
+  groupPosts: GroupPostsEntry[];
+  groupPermissions: GroupPermissionsEntry[];
+}
+
+export const initialGroups: GroupsState = {
+  myGroups: [],
+  myGroupsMembers: [],
+  groupPosts: [],
+  groupPermissions: [],
+};
+
+export const groupsShape: SliceShape<GroupsState> = {
+  myGroups: 'list',
+  myGroupsMembers: 'entries',
+  groupPosts: 'entries',
+  groupPermissions: 'entries',
+};
+
+const groupsSlice = createSlice({
+  name: 'myGroups',
+  initialState: initialGroups,
+  reducers: {
+    setMyGroups(state, action: PayloadAction<unknown[]>) {
+      state.myGroups = action.payload;
+    },
+    setGroupMembers(state, action: PayloadAction<GroupMembersEntry>) {
+      const { groupId, members } = action.payload;
+      upsertEntry(state, 'myGroupsMembers', 'groupId', groupId, 'members', members);
+    },
+    setGroupPosts(state, action: PayloadAction<GroupPostsEntry>) {
+      const { groupId, posts } = action.payload;
+      upsertEntry(state, 'groupPosts', 'groupId', groupId, 'posts', posts);
+    },
+    setGroupPermissions(state, action: PayloadAction<GroupPermissionsEntry>) {
+      const { groupId, permissions } = action.payload;
+      upsertEntry(state, 'groupPermissions', 'groupId', groupId, 'permissions', permissions);
+    },
+  },
+  extraReducers: (builder) => builder.addCase(clearMemberData, () => initialGroups),
+});
+
+export const { setMyGroups, setGroupMembers, setGroupPosts, setGroupPermissions } =
+  groupsSlice.actions;
+export const groupsReducer = groupsSlice.reducer;
+
+export const getMyGroups = <T = unknown>(state: RootState): T[] =>
+  (state.groups?.myGroups ?? EMPTY_LIST) as T[];
+
+export const getMyGroupsMembers = <T = unknown>(state: RootState, groupId: Id): T[] =>
+  lookupEntry(state.groups?.myGroupsMembers, 'groupId', groupId, 'members', EMPTY_LIST as T[]);
+
+export const getMyGroupsPosts = <T = unknown>(state: RootState, groupId: Id): T[] =>
+  lookupEntry(state.groups?.groupPosts, 'groupId', groupId, 'posts', EMPTY_LIST as T[]);
+
+/** The whole list: the reader takes the entry of its own group. */
+export const getMyGroupPermissions = (state: RootState): GroupPermissionsEntry[] =>
+  (state.groups?.groupPermissions ?? EMPTY_LIST) as GroupPermissionsEntry[];

@@ -1,0 +1,69 @@
+// Rules shared by the per-item caches and the file lists of the slices.
+
+/** Ids arrive from the server as texts or numbers. */
+export type Id = string | number;
+
+// Frozen defaults: a selector that finds nothing hands out the same value every time,
+// so screens following it are not redrawn for nothing.
+// (Typed as writable so callers need no casts; any attempt to change them throws in strict mode.)
+export const EMPTY_LIST = Object.freeze([]) as never[];
+export const EMPTY_RECORD = Object.freeze({}) as Record<string, never>;
+
+type Entry = Record<string, unknown>;
+
+/**
+ * Replaces the first entry whose key equals `key` exactly (in its place) or appends one.
+ * The new entry holds only the key and the payload field. A missing list counts as empty.
+ */
+export function upsertEntry<S, F extends keyof S>(
+  state: S,
+  field: F,
+  keyName: string,
+  key: Id,
+  payloadName: string,
+  payload: unknown,
+): void {
+  const current = state[field] as unknown;
+  const list: Entry[] = Array.isArray(current) ? (current as Entry[]) : [];
+  const entry: Entry = { [keyName]: key, [payloadName]: payload };
+  const index = list.findIndex((e) => e != null && e[keyName] === key);
+  if (index >= 0) list[index] = entry;
+  else list.push(entry);
+  if (list !== current) state[field] = list as S[F];
+}
+
+/** The payload stored under `key` (exact comparison), or `fallback`. */
+export function lookupEntry<T>(
+  list: readonly object[] | undefined,
+  keyName: string,
+  key: Id,
+  payloadName: string,
+  fallback: T,
+): T {
+  if (!Array.isArray(list)) return fallback;
+  const found = (list as Entry[]).find((e) => e != null && e[keyName] === key);
+  return (found?.[payloadName] ?? fallback) as T;
+}
+
+/** Appends `record` unless one with the same owning id and file name is kept already. */
+export function addUnlessKept<S, F extends keyof S>(
+  state: S,
+  field: F,
+  ownerName: string,
+  record: object,
+): void {
+  const current = state[field] as unknown;
+  const list: Entry[] = Array.isArray(current) ? (current as Entry[]) : [];
+  const r = record as Entry;
+  const kept = list.some(
+    (e) => e != null && e[ownerName] === r[ownerName] && e.fileName === r.fileName,
+  );
+  if (!kept) list.push(r);
+  if (list !== current) state[field] = list as S[F];
+}
+
+/** Ids compared by value: the text "12" and the number 12 are the same member. */
+export function sameIdValue(a: unknown, b: unknown): boolean {
+  const comparable = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+  return comparable(a) && comparable(b) ? String(a) === String(b) : a === b;
+}
