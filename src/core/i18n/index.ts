@@ -1,4 +1,7 @@
-// Placeholder until the translator lands: t(key, options) returns the text of a key in the current language.
-export function t(key: string, _options?: Record<string, unknown>): string {
-  return key;
-}
+export { i18n } from './i18n';
+export { t } from './t';
+export type { TranslateOptions } from './fillPlaceholders';
+export { changeLaguage } from './changeLaguage';
+export { determineLanguageAPI } from './determineLanguageAPI';
+export { setStartLanguage } from './setStartLanguage';
+export { startLanguages } from './startLanguage';

@@ -1,0 +1,15 @@
+export { translationTables } from './translationTables';
+export { languageCodes } from './languageCodes';
+export type { LanguageCode } from './languageCodes';
+export type { TranslationTable } from './TranslationTable';
+export { translationCatalogue, catalogueKeys, declaredGaps } from './translationCatalogue';
+export type { CatalogueFamily } from './translationCatalogue';
+export { de } from './de';
+export { en } from './en';
+export { it } from './it';
+export { ru } from './ru';
+export { ca } from './ca';
+export { ro } from './ro';
+export { es } from './es';
+export { hu } from './hu';
+export { cs } from './cs';

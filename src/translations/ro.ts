@@ -1,0 +1,4 @@
+// Romanian. Not filled yet: every key is absent, so the translator's missing-key rule answers.
+import type { TranslationTable } from './TranslationTable';
+
+export const ro: TranslationTable = {};
