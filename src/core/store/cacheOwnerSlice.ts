@@ -27,5 +27,4 @@ const cacheOwnerSlice = createSlice({
 export const { setOwner } = cacheOwnerSlice.actions;
 export const cacheOwnerReducer = cacheOwnerSlice.reducer;
 
-export const getCacheOwner = (state: RootState): string | null =>
-  state.cacheOwner?.userId ?? null;
+export const getCacheOwner = (state: RootState): string | null => state.cacheOwner?.userId ?? null;

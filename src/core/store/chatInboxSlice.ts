@@ -114,14 +114,23 @@ export const getUserChat = <T = unknown>(state: RootState, userId: Id): T[] =>
   lookupEntry(state.chatInbox?.userChat, 'userId', userId, 'messages', EMPTY_LIST as T[]);
 
 export const getDraftMessages = (state: RootState, userId: Id): string => {
-  const text = lookupEntry<unknown>(state.chatInbox?.draftMessages, 'userId', userId, 'messages', '');
+  const text = lookupEntry<unknown>(
+    state.chatInbox?.draftMessages,
+    'userId',
+    userId,
+    'messages',
+    '',
+  );
   return typeof text === 'string' ? text : '';
 };
 
 // Memoised per list and id, so a screen following it is redrawn only when its files change.
 export const getStoredFiles: (state: RootState, withUserId: Id) => StoredChatFile[] =
   createSelector(
-    [(state: RootState) => state.chatInbox?.storedFiles, (_: RootState, withUserId: Id) => withUserId],
+    [
+      (state: RootState) => state.chatInbox?.storedFiles,
+      (_: RootState, withUserId: Id) => withUserId,
+    ],
     (files, withUserId): StoredChatFile[] =>
       Array.isArray(files) ? files.filter((f) => sameIdValue(f?.withUserId, withUserId)) : [],
   );

@@ -39,5 +39,6 @@ export const notificationsReducer = notificationsSlice.reducer;
 export const getMyNotificiations = <T = unknown>(state: RootState): T[] =>
   (state.myNotifications?.notifications ?? EMPTY_LIST) as T[];
 
-export const getNotifySettings = <T extends object = Record<string, unknown>>(state: RootState): T =>
-  (state.myNotifications?.notificationSettings ?? EMPTY_RECORD) as T;
+export const getNotifySettings = <T extends object = Record<string, unknown>>(
+  state: RootState,
+): T => (state.myNotifications?.notificationSettings ?? EMPTY_RECORD) as T;

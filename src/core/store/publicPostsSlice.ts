@@ -91,8 +91,13 @@ const publicPostsSlice = createSlice({
   extraReducers: (builder) => builder.addCase(clearMemberData, () => initialPublicPosts),
 });
 
-export const { setPublicPosts, setPersonaliseFeed, setUserPosts, setPostSummaries, setStoredMedia } =
-  publicPostsSlice.actions;
+export const {
+  setPublicPosts,
+  setPersonaliseFeed,
+  setUserPosts,
+  setPostSummaries,
+  setStoredMedia,
+} = publicPostsSlice.actions;
 export const publicPostsReducer = publicPostsSlice.reducer;
 
 export const getPublicAreaPosts = <T = unknown>(state: RootState): T[] =>

@@ -46,18 +46,19 @@ export type RootState = ReturnType<typeof rootReducer>;
 type SliceKey = keyof RootState;
 
 /** Initial value and shape of every slice, by state key: what a stored copy is checked against. */
-export const sliceLayouts: { [K in SliceKey]: { initial: RootState[K]; shape: SliceShape<RootState[K]> } } =
-  {
-    chatInbox: { initial: initialChatInbox, shape: chatInboxShape },
-    following: { initial: initialFollowing, shape: followingShape },
-    groups: { initial: initialGroups, shape: groupsShape },
-    blackListed: { initial: initialBlackListed, shape: blackListedShape },
-    myNotifications: { initial: initialNotifications, shape: notificationsShape },
-    profiles: { initial: initialProfiles, shape: profilesShape },
-    publicposts: { initial: initialPublicPosts, shape: publicPostsShape },
-    comments: { initial: initialComments, shape: commentsShape },
-    myGroupChatinfo: { initial: initialGroupChat, shape: groupChatShape },
-    regionalStatus: { initial: initialRegionalStatus, shape: regionalStatusShape },
-    publicPostRightStatus: { initial: initialPublicPostRight, shape: publicPostRightShape },
-    cacheOwner: { initial: initialCacheOwner, shape: cacheOwnerShape },
-  };
+export const sliceLayouts: {
+  [K in SliceKey]: { initial: RootState[K]; shape: SliceShape<RootState[K]> };
+} = {
+  chatInbox: { initial: initialChatInbox, shape: chatInboxShape },
+  following: { initial: initialFollowing, shape: followingShape },
+  groups: { initial: initialGroups, shape: groupsShape },
+  blackListed: { initial: initialBlackListed, shape: blackListedShape },
+  myNotifications: { initial: initialNotifications, shape: notificationsShape },
+  profiles: { initial: initialProfiles, shape: profilesShape },
+  publicposts: { initial: initialPublicPosts, shape: publicPostsShape },
+  comments: { initial: initialComments, shape: commentsShape },
+  myGroupChatinfo: { initial: initialGroupChat, shape: groupChatShape },
+  regionalStatus: { initial: initialRegionalStatus, shape: regionalStatusShape },
+  publicPostRightStatus: { initial: initialPublicPostRight, shape: publicPostRightShape },
+  cacheOwner: { initial: initialCacheOwner, shape: cacheOwnerShape },
+};
