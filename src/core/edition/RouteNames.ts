@@ -115,4 +115,3 @@ export type RouteNameKey = keyof typeof routeNameTable;
 /** A page's route name. */
 export type RouteName = (typeof routeNameTable)[RouteNameKey];
 export type ChatEventName = (typeof chatEvents)[keyof typeof chatEvents];
-
