@@ -11,3 +11,9 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+// Tests run as the development build of the main edition.
+jest.mock('expo-application', () => ({
+  applicationId: 'de.vorla.app.devvorl',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
