@@ -1,0 +1,13 @@
+import { DISPLAY_DATE_TIME_FORM, formatTimeParts, parseTimeText } from './timeParts';
+
+const POST_TIME_FORM = 'DD.MM.YYYY HH:mm';
+
+/** Post and comment dates: "06.05.2023 14:30" written in `outputForm`; an unreadable text comes back unchanged. */
+export function getTimeForNotification(
+  value: string | null | undefined,
+  outputForm: string = DISPLAY_DATE_TIME_FORM,
+): string {
+  if (value === null || value === undefined) return '';
+  const parts = parseTimeText(value, POST_TIME_FORM);
+  return parts ? formatTimeParts(parts, outputForm) : String(value);
+}
