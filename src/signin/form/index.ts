@@ -1,0 +1,4 @@
+export * from './Form';
+export * from './Field';
+export * from './FormFieldSpec';
+export * from './SubmitButton';
