@@ -1,0 +1,62 @@
+let mockTag: string | null = 'cs-CZ';
+jest.mock('../../platform/localization', () => ({ getDeviceLocaleTag: () => mockTag }));
+
+type Translator = { i18n: typeof import('./i18n').i18n; setStartLanguage: () => void };
+
+// A fresh translator, as created when the app's code loads on a device with the given locale.
+function loadTranslator(tag: string | null): Translator {
+  mockTag = tag;
+  let loaded!: Translator;
+  jest.isolateModules(() => {
+    loaded = {
+      i18n: require('./i18n').i18n,
+      setStartLanguage: require('./setStartLanguage').setStartLanguage,
+    };
+  });
+  return loaded;
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('start language', () => {
+  it.each([
+    ['de-AT', 'de'],
+    ['en-GB', 'en'],
+    ['hu-HU', 'hu'],
+    ['cs-CZ', 'cs'],
+    ['cs', 'cs'],
+    ['EN-us', 'en'],
+    // languages with a table that are only reached through the profile
+    ['it-IT', 'de'],
+    ['es-ES', 'de'],
+    ['ru-RU', 'de'],
+    ['fr-FR', 'de'],
+    ['zh-Hans-CN', 'de'],
+  ])('is chosen when the translator is created: %s gives %s', (tag, code) => {
+    expect(loadTranslator(tag).i18n.locale).toBe(code);
+  });
+
+  it('stays German and is logged when the device locale cannot be read at creation', () => {
+    expect(loadTranslator(null).i18n.locale).toBe('de');
+    expect(warn).toHaveBeenCalledWith('Unable to get locale');
+  });
+
+  it('replaces the profile language when the rule runs again', () => {
+    const { i18n, setStartLanguage } = loadTranslator('hu-HU');
+    i18n.locale = 'it';
+    setStartLanguage();
+    expect(i18n.locale).toBe('hu');
+  });
+
+  it('leaves the current language when the device locale becomes unreadable', () => {
+    const { i18n, setStartLanguage } = loadTranslator('en-US');
+    mockTag = null;
+    setStartLanguage();
+    expect(i18n.locale).toBe('en');
+    expect(warn).toHaveBeenCalledWith('Unable to get locale');
+  });
+});

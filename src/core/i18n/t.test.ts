@@ -1,0 +1,82 @@
+import { i18n } from './i18n';
+import { t } from './t';
+
+jest.mock('../../platform/localization', () => ({ getDeviceLocaleTag: () => 'de-DE' }));
+
+afterEach(() => {
+  i18n.locale = 'de';
+});
+
+describe('t', () => {
+  it('reads the current table and follows a change of language on the next call', () => {
+    expect(t('login')).toBe('Anmeldung');
+    i18n.locale = 'en';
+    expect(t('login')).toBe('Login');
+  });
+
+  it.each([
+    ['Lauftreff', 'Bist Du sicher, dass Du die Gruppe Lauftreff löschen willst?'],
+    // replacement patterns and placeholder look-alikes in a name are written literally
+    ['A$&B $1', 'Bist Du sicher, dass Du die Gruppe A$&B $1 löschen willst?'],
+    ['{{group}}', 'Bist Du sicher, dass Du die Gruppe {{group}} löschen willst?'],
+    [42, 'Bist Du sicher, dass Du die Gruppe 42 löschen willst?'],
+    // a missing option leaves no raw placeholder on screen
+    [undefined, 'Bist Du sicher, dass Du die Gruppe  löschen willst?'],
+    [null, 'Bist Du sicher, dass Du die Gruppe  löschen willst?'],
+    [{ name: 'x' }, 'Bist Du sicher, dass Du die Gruppe  löschen willst?'],
+  ])('fills {{group}} with %p', (group, text) => {
+    expect(t('add_edit_group_delete_confirm', { group })).toBe(text);
+  });
+
+  it('fills the English placeholder where the English sentence puts it', () => {
+    i18n.locale = 'en';
+    expect(t('add_edit_group_delete_confirm', { group: 'Lauftreff' })).toBe(
+      'Are you sure you want to delete the group Lauftreff?',
+    );
+  });
+
+  it('returns texts without placeholders unchanged, options or not, blanks kept', () => {
+    expect(t('prompt_remove_favorite_text_pt1', { group: 'x' })).toBe('Bist Du sicher, dass Du ');
+    expect(t('post_activities_title_primary')).toBe('');
+  });
+
+  it.each([
+    // the German table lacks it; the English text must not leak in
+    ['de', 'share_qr_code'],
+    ['de', 'participant'],
+    // a code with no table, reachable through the profile rule
+    ['fr', 'login'],
+    // keys are exact: no case folding, no nesting, nothing inherited from Object
+    ['de', 'Group_info'],
+    ['de', 'login '],
+    ['de', 'login.title'],
+    ['de', 'constructor'],
+    ['de', '__proto__'],
+    ['constructor', 'login'],
+  ])('in %s reads the missing key %p as the key itself', (locale, key) => {
+    i18n.locale = locale;
+    expect(t(key)).toBe(key);
+  });
+
+  it('options cannot redirect the lookup to another language', () => {
+    expect(t('share_qr_code', { locale: 'en', defaultValue: 'x' })).toBe('share_qr_code');
+  });
+});
+
+describe('i18n', () => {
+  it('holds the tables with German as default and no fallback in its own lookups', () => {
+    expect(i18n.defaultLocale).toBe('de');
+    expect(i18n.t('share_qr_code')).toBe('share_qr_code');
+    i18n.locale = 'fr';
+    expect(i18n.t('login')).toBe('login');
+  });
+
+  it('fills only the double-brace form in its own lookups', () => {
+    expect(i18n.t('add_edit_group_delete_confirm', { group: 'Lauftreff' })).toBe(
+      'Bist Du sicher, dass Du die Gruppe Lauftreff löschen willst?',
+    );
+    expect(i18n.interpolate(i18n, '%{group} {group} {{group}}', { group: 'G' })).toBe(
+      '%{group} {group} G',
+    );
+  });
+});

@@ -1,0 +1,249 @@
+import fs from 'fs';
+import path from 'path';
+import { catalogueKeys, declaredGaps, translationCatalogue } from './translationCatalogue';
+import { translationTables } from './translationTables';
+import { languageCodes } from './languageCodes';
+
+const tables = Object.entries(translationTables);
+const sorted = (keys: Iterable<string>) => [...keys].sort();
+
+describe('catalogue', () => {
+  it('lists every key once, in the key alphabet', () => {
+    const seen = new Map<string, string>();
+    const repeated: string[] = [];
+    for (const family of translationCatalogue) {
+      for (const key of family.keys) {
+        if (seen.has(key)) repeated.push(`${key} (${seen.get(key)} / ${family.name})`);
+        seen.set(key, family.name);
+      }
+    }
+    expect(repeated).toEqual([]);
+    expect(catalogueKeys.filter((key) => !/^[A-Za-z0-9_]+$/.test(key))).toEqual([]);
+  });
+
+  it('declares gaps only for catalogued keys', () => {
+    const known = new Set(catalogueKeys);
+    const stray = Object.values(declaredGaps).flatMap((gaps) => gaps!.filter((k) => !known.has(k)));
+    expect(stray).toEqual([]);
+  });
+
+  it('holds every key that code reads through t', () => {
+    const srcRoot = path.resolve(__dirname, '..');
+    const sourceFiles = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return sourceFiles(full);
+        return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+      });
+    // t('key'), t("key", ...), t(`key`) and i18n.t(...) with a literal key; computed keys are not seen.
+    const call = /(?:^|[^\w$.]|i18n\.)t\(\s*(['"`])([^'"`\\$\n]*)\1\s*[,)]/g;
+    const known = new Set(catalogueKeys);
+    const unknown: string[] = [];
+    for (const file of sourceFiles(srcRoot)) {
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(call)) {
+        if (!known.has(match[2])) unknown.push(`${path.relative(srcRoot, file)}: ${match[2]}`);
+      }
+    }
+    expect(unknown).toEqual([]);
+  });
+});
+
+describe('tables', () => {
+  it('are registered under the nine language codes', () => {
+    expect(sorted(Object.keys(translationTables))).toEqual(sorted(languageCodes));
+  });
+
+  it.each(['de', 'en'] as const)(
+    '%s holds exactly the catalogue minus its declared gaps',
+    (code) => {
+      const gaps = new Set(declaredGaps[code]);
+      const expected = sorted(catalogueKeys.filter((key) => !gaps.has(key)));
+      const held = sorted(Object.keys(translationTables[code]));
+      expect({
+        missing: expected.filter((key) => !held.includes(key)),
+        extra: held.filter((key) => !expected.includes(key)),
+      }).toEqual({ missing: [], extra: [] });
+    },
+  );
+
+  it('hold no key outside the catalogue and only texts', () => {
+    const known = new Set(catalogueKeys);
+    const bad = tables.flatMap(([code, table]) =>
+      Object.entries(table)
+        .filter(([key, text]) => !known.has(key) || typeof text !== 'string')
+        .map(([key]) => `${code}.${key}`),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('put a placeholder only into the group deletion question, as {{group}}', () => {
+    const holders = tables.flatMap(([code, table]) =>
+      Object.entries(table)
+        .filter(([, text]) => /\{|\}|%\{/.test(text))
+        .map(([key, text]) => [code, key, text.match(/\{\{\w+\}\}/g)]),
+    );
+    for (const [, key, placeholders] of holders) {
+      expect(key).toBe('add_edit_group_delete_confirm');
+      expect(placeholders).toEqual(['{{group}}']);
+    }
+  });
+
+  it('hold no line break or markup', () => {
+    const bad = tables.flatMap(([code, table]) =>
+      Object.entries(table)
+        .filter(([, text]) => /[\r\n\u2028\u2029]|<\/?[a-z][^>]*>/i.test(text))
+        .map(([key]) => `${code}.${key}`),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it.each([
+    [
+      'de',
+      [
+        'add_edit_group_create_confirm_end',
+        'group_portal_nav_title_primary',
+        'member_request_screen_title_secondary',
+        'post_activities_title_primary',
+        'privacy_title_secondary',
+        'registration_title_primary',
+        'settings_title_notification_secondary',
+        'settings_title_secondary',
+      ],
+    ],
+    ['en', ['registration_title_primary', 'settings_title_primary']],
+  ] as const)('%s has blank texts only where screens expect them', (code, blankKeys) => {
+    const blank = Object.entries(translationTables[code]).filter(([, text]) => text.trim() === '');
+    expect(sorted(blank.map(([key]) => key))).toEqual(sorted(blankKeys));
+  });
+
+  it('German speaks informally except in the three formal texts', () => {
+    const formal = Object.entries(translationTables.de)
+      .filter(([, text]) => /\b(Sie|Ihr|Ihre|Ihnen|Ihren)\b/.test(text))
+      .map(([key]) => key);
+    expect(sorted(formal)).toEqual(['are_you_sure_delete', 'please_select', 'user_inactive']);
+  });
+
+  it.each(['de', 'en'] as const)('%s never names the product', (code) => {
+    const naming = Object.entries(translationTables[code]).filter(([, text]) =>
+      /vorla/i.test(text),
+    );
+    expect(naming).toEqual([]);
+  });
+});
+
+// Texts whose exact wording, blanks included, the screens rely on when they compose them.
+it.each([
+  // title halves, shown side by side without a separator of their own
+  ['de', 'post_activities_title_primary', ''],
+  ['de', 'post_activities_title_secondary', 'Statistik'],
+  ['en', 'post_activities_title_primary', 'Post '],
+  ['en', 'post_activities_title_secondary', 'activities'],
+  ['de', 'settings_title_primary', 'Einstellungen'],
+  ['de', 'settings_title_secondary', ' '],
+  ['en', 'settings_title_primary', ' '],
+  ['en', 'settings_title_secondary', 'Settings'],
+  ['de', 'registration_title_primary', ' '],
+  ['en', 'registration_title_primary', ' '],
+  ['de', 'registration_title_secondary', 'Registrierung'],
+  ['de', 'complete_data_title_primary', 'Daten'],
+  ['de', 'complete_data_title_secondary', 'ergänzen'],
+  ['en', 'complete_data_title_primary', 'Complete'],
+  ['en', 'complete_data_title_secondary', 'data'],
+  ['de', 'create_post_name_primary', 'Post'],
+  ['de', 'post_screen_name_secondary', 'erstellen'],
+  ['en', 'create_post_name_primary', 'Create'],
+  ['en', 'post_screen_name_secondary', 'post'],
+  ['de', 'my_posts_name_primary', 'Meine '],
+  ['en', 'my_posts_name_primary', 'My '],
+  ['de', 'faq_support_title_primary', 'FAQ '],
+  ['de', 'faq_support_title_secondary', '& Support'],
+  ['de', 'imprint_title_primary', 'Impressum'],
+  ['de', 'imprint_title_secondary', ' & AGB'],
+  ['en', 'imprint_title_secondary', ' & AGB'],
+  ['de', 'privacy_title_primary', 'Daten'],
+  ['de', 'privacy_title_secondary', ' '],
+  ['en', 'privacy_title_primary', 'Privacy '],
+  ['de', 'comments_title_primary', 'Kommentare '],
+  ['de', 'group_portal_nav_title_primary', ' '],
+  ['de', 'member_request_screen_title_secondary', ' '],
+  ['en', 'member_request_screen_title_primary', 'Membership '],
+  ['de', 'settings_title_notification_secondary', ' '],
+  ['en', 'view_profile_title_primary', 'View Profile'],
+  ['de', 'general_title_primary', 'Allgemeine '],
+  ['de', 'share_to_groups_screen_title_primary', 'Auswahl '],
+  ['de', 'public_feed_name_primary', 'Public'],
+  ['de', 'public_feed_name_secondary', 'Feed'],
+  ['de', 'group_Info', 'Gruppeninfo'],
+  ['de', 'group_info', 'Gruppeninfo'],
+  ['en', 'group_Info', 'Group info'],
+  // sentence pieces around a name
+  ['de', 'prompt_remove_favorite_text_pt1', 'Bist Du sicher, dass Du '],
+  ['de', 'prompt_remove_favorite_text_pt2', 'aus Deiner Liste entfernen willst?'],
+  ['en', 'prompt_remove_favorite_text_pt1', 'Are you sure you want to remove '],
+  ['de', 'prompt_remove_blacklist_text_pt1', 'Bist Du Dir sicher, dass Du '],
+  ['en', 'prompt_remove_blacklist_text_pt2', 'from your blacklist?'],
+  ['de', 'group_members_screen_remove_text_pt1', 'Bist Du sicher, dass Du entfernen willst '],
+  ['en', 'group_members_screen_remove_text_pt2', 'from your group?'],
+  ['de', 'are_you_sure_remove_participant1', 'Bist Du sicher, dass Du den Teilnehmer'],
+  ['en', 'are_you_sure_remove_participant2', 'from the group chat'],
+  [
+    'de',
+    'add_edit_group_create_confirm',
+    'Bist Du sicher, dass Du folgende Gruppe erstellen willst?',
+  ],
+  ['de', 'add_edit_group_create_confirm_end', ' '],
+  ['en', 'add_edit_group_create_confirm', 'Are you sure you want to create the'],
+  ['en', 'add_edit_group_create_confirm_end', 'group?'],
+  ['en', 'chat_modal_delete_text', 'Are you sure you want to delete the message history with'],
+  ['de', 'chat_modal_delete_text2', 'Die Nachrichten können nicht wiederhergestellt werden.'],
+  [
+    'de',
+    'enter_group_screen_enter_group_prompt_text_rules',
+    'Durch Klicken auf die Schaltfläche "Enter" bestätigst Du, dass Du die Regeln gelesen hast und damit einverstanden bist.',
+  ],
+  ['en', 'enter_group_screen_enter_group_prompt_text_rules2', 'group rules'],
+  ['en', 'enter_group_screen_enter_group_prompt_text', 'Are you sure you want to join the group '],
+  ['en', 'group_portal_leave_group_text', 'Are you sure you want to leave the group '],
+  [
+    'en',
+    'member_request_screen_decline_text',
+    'Are you sure you want to decline the membership request of ',
+  ],
+  ['de', 'delete_post_description', 'Bist Du sicher, dass Du folgenden Post löschen willst: '],
+  [
+    'de',
+    'add_edit_post_send_confirm_group',
+    'Bist du sicher, dass Du diesen Post in folgender Gruppe absenden willst: ',
+  ],
+  ['en', 'share_post_confirm_group', 'Are you sure, you want to share this post in this group: '],
+  ['de', 'invited_you', 'Hat Dich eingeladen, der Gruppe beizutreten'],
+  ['en', 'invite_join_success', 'You successfully joined the group'],
+  ['de', 'accept_terms_and_privacy', 'Ich habe folgende Dokumente gelesen und stimme diesen zu: '],
+  ['en', 'accept_terms_and_privacy', 'I have read and agree to the following documents:  '],
+  ['de', 'settings_radius_text', 'Öffentliche Posts im Umkreis von '],
+  ['en', 'enter_group_screen_radius_text', 'Show public groups within a radius of '],
+  ['de', 'unit_km', 'km'],
+  ['de', 'view_profile_since', 'Teilnehmer seit'],
+  ['en', 'joined_vorla_on', 'joined on'],
+  ['de', 'commons_select_header_text', 'Auswahl '],
+  ['en', 'participant', 'Participant'],
+  ['en', 'participants', 'Participants'],
+  ['de', 'participants_added', 'Teilnehmer hinzugefügt'],
+  // the one text with a placeholder
+  [
+    'de',
+    'add_edit_group_delete_confirm',
+    'Bist Du sicher, dass Du die Gruppe {{group}} löschen willst?',
+  ],
+  ['en', 'add_edit_group_delete_confirm', 'Are you sure you want to delete the group {{group}}?'],
+  // fixed names and rules
+  ['de', 'vorla_feed_title', 'System Feed'],
+  ['en', 'vorla_feed_title', 'System News'],
+  ['en', 'firstname', 'First name *'],
+  ['de', 'firstname', 'Vorname'],
+  ['de', 'file_size_error', 'Bitte lade ein Dokument mit weniger als 64 MB hoch!'],
+  ['en', 'login_password_description', 'Password with min. 8 characters'],
+] as const)('%s %s reads word for word', (code, key, text) => {
+  expect(translationTables[code][key]).toBe(text);
+});
