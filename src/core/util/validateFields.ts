@@ -18,14 +18,17 @@ export function validateField(validators: Validator[], value: unknown): string {
   return message;
 }
 
-/** Validates every field that has validators, in the map's order, against the value under its name. */
+/**
+ * Validates every field that has validators, in the map's order, against the value under its name.
+ * Takes any field description; only its `validators` are read.
+ */
 export function validateFields(
-  fields: Record<string, ValidatedField>,
+  fields: Record<string, object | null | undefined>,
   values: Record<string, unknown>,
 ): ValidationErrors {
   const errors: ValidationErrors = {};
   for (const [name, field] of Object.entries(fields)) {
-    const validators = field?.validators;
+    const validators = (field as ValidatedField | null | undefined)?.validators;
     if (!validators || validators.length === 0) continue;
     const message = validateField(validators, values[name]);
     if (message.length > 0) errors[name] = message;

@@ -18,16 +18,9 @@ function passes(validator: Validator, value: unknown) {
 }
 
 describe('validateContent', () => {
-  it.each([
-    ['text', true],
-    ['   ', true],
-    [5, true],
-    [-1, true],
-    [true, true],
-    [[], true],
-    [{}, true],
-    ['0', true],
-  ])('%p passes', (value) => expect(passes(validateContent, value)).toBe(true));
+  it.each([['text'], ['   '], [5], [-1], [true], [[]], [{}], ['0']])('%p passes', (value) =>
+    expect(passes(validateContent, value)).toBe(true),
+  );
   it.each([[undefined], [null], [''], [false], [0]])('%p fails', (value) => {
     expect(passes(validateContent, value)).toBe(false);
   });
