@@ -1,0 +1,151 @@
+import { getGroupPermissions } from '../api';
+import { getMyGroupPermissions, store } from '../store';
+import { getNetworkState } from '../../platform/network';
+import { openGroupFeed } from './openGroupFeed';
+
+jest.mock('../api', () => ({ getGroupPermissions: jest.fn() }));
+jest.mock('../../platform/network', () => ({ getNetworkState: jest.fn() }));
+
+const askPermissions = getGroupPermissions as jest.MockedFunction<typeof getGroupPermissions>;
+const networkState = getNetworkState as jest.MockedFunction<typeof getNetworkState>;
+
+const online = { isConnected: true, isInternetReachable: true };
+const offline = { isConnected: true, isInternetReachable: false };
+
+const chessReply = {
+  OK: 'success',
+  data: {
+    member: '1',
+    admin: '0',
+    superAdmin: '1',
+    VGP_post: 'y',
+    VGP_invite: 'y',
+    VGP_promo: 'CHESS',
+    name: 'Chess club',
+  },
+};
+
+const chessFlags = {
+  isAdmin: false,
+  allowPost: true,
+  isSuperAdmin: true,
+  canInvite: true,
+  canViewMembers: false,
+  canConfirmInvite: false,
+  canShareToGroups: false,
+  groupImage: undefined,
+  community: false,
+  isPublic: false,
+};
+
+function recordingNavigation() {
+  return { navigate: jest.fn<void, [string, object?]>() };
+}
+
+function openedFeed(navigation: ReturnType<typeof recordingNavigation>) {
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  const [root, params] = navigation.navigate.mock.calls[0];
+  expect(root).toBe('PublicFeedRoot');
+  const portal = params as {
+    screen: string;
+    params: { screen: string; params: Record<string, unknown> };
+  };
+  expect([portal.screen, portal.params.screen]).toEqual([
+    'PublicFeedGroups',
+    'PublicFeedGroupsChild',
+  ]);
+  return portal.params.params;
+}
+
+beforeEach(() => {
+  askPermissions.mockReset();
+  networkState.mockReset();
+});
+
+describe('openGroupFeed', () => {
+  it('online: asks for the rights with the token, keeps the reply and opens the feed with its flags', async () => {
+    networkState.mockResolvedValue(online);
+    askPermissions.mockResolvedValue(chessReply as never);
+    const navigation = recordingNavigation();
+    const loading = jest.fn();
+
+    await expect(openGroupFeed('token-1', '41', navigation, loading)).resolves.toBe('opened');
+
+    expect(askPermissions).toHaveBeenCalledWith('token-1', '41');
+    expect(loading.mock.calls).toEqual([[true], [false]]);
+    expect(openedFeed(navigation)).toMatchObject({
+      groupId: '41',
+      groupTitle: 'Chess club',
+      promoCode: 'CHESS',
+      groupData: chessFlags,
+      notification: null,
+    });
+    expect(getMyGroupPermissions(store.getState())).toContainEqual({
+      groupId: '41',
+      permissions: chessReply,
+    });
+  });
+
+  it('offline: opens a group opened before with the rights of the kept reply, without asking', async () => {
+    networkState.mockResolvedValue(online);
+    askPermissions.mockResolvedValue(chessReply as never);
+    await openGroupFeed('token-1', '41', recordingNavigation());
+
+    networkState.mockResolvedValue(offline);
+    askPermissions.mockClear();
+    const navigation = recordingNavigation();
+    await expect(openGroupFeed('token-1', '41', navigation)).resolves.toBe('opened');
+
+    expect(askPermissions).not.toHaveBeenCalled();
+    expect(openedFeed(navigation)).toMatchObject({
+      groupId: '41',
+      groupTitle: 'Chess club',
+      groupData: chessFlags,
+    });
+  });
+
+  it.each([
+    ['never opened', 99],
+    ['kept under the text id, asked with the number', 41],
+  ])('offline: a group %s opens nothing and tells the caller', async (_case, groupId) => {
+    networkState.mockResolvedValue(online);
+    askPermissions.mockResolvedValue(chessReply as never);
+    await openGroupFeed('token-1', '41', recordingNavigation());
+
+    networkState.mockResolvedValue({ isConnected: false, isInternetReachable: null });
+    const navigation = recordingNavigation();
+    await expect(openGroupFeed('token-1', groupId, navigation)).resolves.toBe('offline-unknown');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', { ER: 'no access' }, 'refused'],
+    ['an empty OK', { OK: '', data: { name: 'x' } }, 'refused'],
+    ['no reply', undefined, 'no-reply'],
+  ])('online: %s opens nothing and keeps nothing', async (_case, answer, result) => {
+    networkState.mockResolvedValue(online);
+    askPermissions.mockResolvedValue(answer as never);
+    const navigation = recordingNavigation();
+    const loading = jest.fn();
+
+    await expect(openGroupFeed('token-1', 'refused-group', navigation, loading)).resolves.toBe(
+      result,
+    );
+
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(loading.mock.calls).toEqual([[true], [false]]);
+    expect(
+      getMyGroupPermissions(store.getState()).some((entry) => entry.groupId === 'refused-group'),
+    ).toBe(false);
+  });
+
+  it('online: a request that fails hides the loading overlay and opens nothing', async () => {
+    networkState.mockResolvedValue(online);
+    askPermissions.mockRejectedValue(new Error('socket hang up'));
+    const navigation = recordingNavigation();
+    const loading = jest.fn();
+    await expect(openGroupFeed('token-1', '41', navigation, loading)).resolves.toBe('no-reply');
+    expect(loading.mock.calls).toEqual([[true], [false]]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,65 @@
+import { getGroupPermissions } from '../api';
+import { getMyGroupPermissions, setGroupPermissions, store } from '../store';
+import { getNetworkState } from '../../platform/network';
+import type { GroupPermissionsReply } from './GroupPermissionFlags';
+import type { GroupNavigator } from './GroupFeedParams';
+import { navigateToGroupPosts } from './navigateToGroupPosts';
+
+/**
+ * - "opened": the feed was opened (online from a fresh reply, offline from the stored one);
+ * - "refused": the server answered without `OK`; nothing opened;
+ * - "no-reply": the request yielded nothing (failed, or the session expired); nothing opened;
+ * - "offline-unknown": offline and this group was never opened online; the caller tells the member.
+ */
+export type OpenGroupFeedResult = 'opened' | 'refused' | 'no-reply' | 'offline-unknown';
+
+interface StoredGroupPermissions {
+  groupId: unknown;
+  permissions: GroupPermissionsReply;
+}
+
+const isSet = (value: unknown) =>
+  !(value === undefined || value === null || value === false || value === 0 || value === '');
+
+async function isOnline(): Promise<boolean> {
+  const state = await getNetworkState();
+  // An unknown reachability on a live connection is worth a try; a failed request opens nothing.
+  return state.isConnected && state.isInternetReachable !== false;
+}
+
+/**
+ * Opens a group's feed from the group list. Online it asks for the member's rights, keeps every valid
+ * reply under its group id and opens the feed with it; offline it opens the feed with the reply kept
+ * for exactly this id (the text "12" and the number 12 are different groups).
+ * `onLoading` brackets the server call, for a loading overlay.
+ */
+export async function openGroupFeed(
+  token: string | null | undefined,
+  groupId: string | number,
+  navigation: GroupNavigator,
+  onLoading?: (loading: boolean) => void,
+): Promise<OpenGroupFeedResult> {
+  if (!(await isOnline())) {
+    const stored = (
+      getMyGroupPermissions(store.getState()) as StoredGroupPermissions[] | undefined
+    )?.find((entry) => entry.groupId === groupId);
+    if (!stored || !navigateToGroupPosts(stored.permissions, groupId, navigation))
+      return 'offline-unknown';
+    return 'opened';
+  }
+
+  onLoading?.(true);
+  let reply: GroupPermissionsReply | null | undefined;
+  try {
+    reply = (await getGroupPermissions(token, groupId)) as GroupPermissionsReply | null | undefined;
+  } catch {
+    reply = undefined;
+  } finally {
+    onLoading?.(false);
+  }
+  if (!reply) return 'no-reply';
+  if (!isSet(reply.OK) || !reply.data) return 'refused';
+  store.dispatch(setGroupPermissions({ groupId, permissions: reply }));
+  navigateToGroupPosts(reply, groupId, navigation);
+  return 'opened';
+}
