@@ -1,3 +1,6 @@
+// Server times are read on the local wall clock: tests run in one fixed zone.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -1,5 +1,4 @@
 // Central mocks of native libraries; every test file gets them.
-process.env.TZ = 'Europe/Berlin';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
