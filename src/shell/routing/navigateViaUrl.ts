@@ -1,10 +1,73 @@
+import { RouteNames } from '../../core/edition';
+import { appEvents } from '../../core/events';
+import { navigate, navigationRef } from '../navigation/navigate';
+import { checkInviteUrlValid } from './checkInviteUrlValid';
+import { decodeBase64Text, parseEmailLinkQuery } from './decodeEmailLinkPayload';
+import { emailLinkNavigate } from './emailLinkNavigate';
+import { getLinkPayload, getLinkPostField } from './linkFields';
+
 export interface NavigateViaUrlOptions {
+  /**
+   * True for links from the system's link intake (a mail app, a browser). Only those may
+   * sign the member in or out; links tapped inside content never do.
+   */
   fromOutside?: boolean;
 }
 
+export const linkMarkers = {
+  autoSignIn: '5tz7',
+  passwordReset: '8gl7',
+  invitation: 'Gj9J',
+  emailNotification: 'LP87',
+} as const;
+
+export const autoSignInDelayMs = 2000;
+export const passwordResetDelayMs = 1000;
+
+/** The link router: each marker starts one road; a link without one opens a post. */
+export async function navigatieWithUrl(
+  link: string | null | undefined,
+  options: NavigateViaUrlOptions = {},
+): Promise<void> {
+  if (typeof link !== 'string' || link === '') return;
+  const fromOutside = options.fromOutside === true;
+
+  if (fromOutside && link.includes(linkMarkers.autoSignIn)) {
+    appEvents.emit('makeUserLogout', {});
+    setTimeout(() => {
+      navigate(RouteNames.externalWebScreen, { link, hiddenWebView: true });
+    }, autoSignInDelayMs);
+    return;
+  }
+  if (fromOutside && link.includes(linkMarkers.passwordReset)) {
+    appEvents.emit('makeUserLogout', {});
+    setTimeout(() => {
+      navigate(RouteNames.forgetScreen, { link });
+    }, passwordResetDelayMs);
+    return;
+  }
+  if (link.includes(linkMarkers.invitation)) {
+    const code = getLinkPayload(link);
+    if (code !== null) await checkInviteUrlValid(code);
+    return;
+  }
+  if (link.includes(linkMarkers.emailNotification)) {
+    const encoded = getLinkPayload(link);
+    if (encoded === null) return;
+    const query = decodeBase64Text(encoded);
+    emailLinkNavigate(query, parseEmailLinkQuery(query), navigationRef);
+    return;
+  }
+
+  const postField = getLinkPostField(link);
+  if (postField === null || postField.trim() === '') return;
+  const postId = Number(postField);
+  if (postId > 0) navigate(RouteNames.postDetailsScreen, { postId: postField });
+}
+
+/** Entry of the link router: starts routing and returns at once, reporting no failure. */
 export function navigateViaUrl(url: string, options?: NavigateViaUrlOptions): void {
-  void url;
-  void options;
+  navigatieWithUrl(url, options).catch(() => undefined);
 }
 
 export default navigateViaUrl;
