@@ -60,7 +60,7 @@ describe('getHeaderTitle', () => {
             { name: 'PublicFeed', key: 'a' },
             { name: 'Messages', key: 'b' },
           ],
-        } as never,
+        },
       },
       ['en:messages_name_primary', ''],
     ],
@@ -68,7 +68,7 @@ describe('getHeaderTitle', () => {
       'the home feed tab (an empty title)',
       {
         name: 'PublicFeedRoot',
-        state: { index: 0, routes: [{ name: 'PublicFeed', key: 'a' }] } as never,
+        state: { index: 0, routes: [{ name: 'PublicFeed', key: 'a' }] },
       },
       [''],
     ],

@@ -6,7 +6,10 @@ import { t } from '../core/i18n';
 export type HeaderTitle = string[];
 
 /** The route as navigators hand it to screens and headers (a nested navigator's state included). */
-export type HeaderTitleRoute = Pick<Route<string>, 'name'> & Partial<Route<string>>;
+export type HeaderTitleRoute = Pick<Route<string>, 'name'> &
+  Partial<Route<string>> & {
+    state?: { index?: number; routes: readonly { name: string; key?: string; params?: object }[] };
+  };
 
 // A title part: a translation key (optionally followed by one blank), or a fixed text.
 type Part = { key: string; blank?: true } | { text: string };

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+interface ReadOnlyFieldProps {
+  label: string;
+  text: string;
+  tint: string;
+  error?: string | null;
+  onPress: () => void;
+}
+
+/** An outlined field that takes no typing; a tap anywhere on it opens its picker. */
+export function ReadOnlyField({ label, text, tint, error, onPress }: ReadOnlyFieldProps) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text }}
+        onPress={onPress}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={label}
+            value={text}
+            editable={false}
+            error={!!error}
+            activeOutlineColor={tint}
+            outlineStyle={styles.outline}
+          />
+        </View>
+      </Pressable>
+      {error ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderWidth: 1 },
+});

@@ -1,0 +1,28 @@
+export { commonStyles } from './commonStyles';
+export { FormButtonGreen, type FormButtonGreenProps } from './FormButtonGreen';
+export { FormButtonPrimary, type FormButtonPrimaryProps } from './FormButtonPrimary';
+export { FormButtonWhite, type FormButtonWhiteProps } from './FormButtonWhite';
+export type { FormButtonProps } from './FormPillButton';
+export { FormButtonCallToAction, type FormButtonCallToActionProps } from './FormButtonCallToAction';
+export { ButtonSecondary, type ButtonSecondaryProps } from './ButtonSecondary';
+export { VorlaAvatar, AVATAR_MEDIUM, type VorlaAvatarProps } from './VorlaAvatar';
+export { VorlaHTMLView, type VorlaHTMLViewProps } from './VorlaHTMLView';
+export { isSafeContentLink } from './isSafeContentLink';
+export { BottomSheetOptions, type BottomSheetOptionsProps } from './BottomSheetOptions';
+export { VorlaRadioButton, type VorlaRadioButtonProps } from './VorlaRadioButton';
+export { ModalComponent, type ModalComponentProps } from './ModalComponent';
+export { ChatConfirmModal, type ChatConfirmModalProps } from './ChatConfirmModal';
+export { Loader, type LoaderProps } from './Loader';
+export { VorlaSelectBox, type VorlaSelectBoxProps, type SelectEntry } from './VorlaSelectBox';
+export {
+  VorlaAutocomplete,
+  type VorlaAutocompleteProps,
+  type VorlaAutocompleteHandle,
+  type AutocompleteRow,
+  type AutocompleteSearch,
+} from './VorlaAutocomplete';
+export { VorlaHeader, type VorlaHeaderProps } from './VorlaHeader';
+export { SearchHeader, type SearchHeaderProps, type SearchHeaderPerson } from './SearchHeader';
+export { HeaderTitleElement, type HeaderTitleElementProps } from './HeaderTitleElement';
+export { HeaderIconButton, type HeaderIconButtonProps, type IconName } from './HeaderIconButton';
+export { useLocale } from './useLocale';
