@@ -1,0 +1,128 @@
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { getPlatformName } from '../../platform/device';
+import { login, loginAutomatic, lostPassword, register, registerGCM, type ApiResponse } from '../api';
+import { changeLaguage } from '../i18n';
+import { closeWebConnection } from '../socket';
+import { clearUserData, useAppStore } from '../store';
+import { getRegionalStatus } from '../util/device';
+import { AuthContext } from './AuthContext';
+import { authReducer, initialAuthState } from './authReducer';
+import { getProfileDataFromApi, type ProfileStore } from './getProfileDataFromApi';
+import { getToken, removeToken, saveToken } from './getToken';
+import { registerForNotifications } from './registerForNotifications';
+import type { AuthContextValue, AuthState } from './types';
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** A reply with `OK` whose postcode is missing or "0" belongs to a member with incomplete data. */
+function completesSignIn(reply: ApiResponse | null | undefined): reply is ApiResponse {
+  if (!reply || !isSet(reply.OK)) return false;
+  const plz = reply.Plz;
+  return plz !== undefined && plz !== null && String(plz) !== '0';
+}
+
+function tokenOf(reply: ApiResponse): string | null {
+  const token = reply.Jarv_ACC_TOKEN;
+  if (typeof token === 'number') return String(token);
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function quietly(label: string) {
+  // Never the error itself: a failed request may carry the token in its address.
+  return (error: unknown) => console.warn(label, error instanceof Error ? error.name : '');
+}
+
+type Dispatch = (action: Parameters<typeof authReducer>[1]) => void;
+
+function makeOperations(dispatch: Dispatch, store: ProfileStore): Omit<AuthContextValue, 'state'> {
+  /** The shared end of every sign-in variant; nothing changes when no profile is obtained. */
+  async function completeSignIn(token: string | null, refreshRegional: boolean): Promise<void> {
+    if (!token) return;
+    const profile = await getProfileDataFromApi(token, store);
+    if (!profile) return;
+    if (refreshRegional) {
+      try {
+        await getRegionalStatus({ token }, store);
+      } catch (error) {
+        quietly('Sign-in ended: regional status not refreshed')(error);
+        return;
+      }
+    }
+    changeLaguage(profile.language);
+    void registerForNotifications(token);
+    saveToken(token).catch(quietly('Access token not stored'));
+    dispatch({ type: 'SIGN_IN', token, profile });
+  }
+
+  return {
+    async signIn(form) {
+      const reply = await login(form);
+      if (!completesSignIn(reply)) return reply ?? undefined;
+      await completeSignIn(tokenOf(reply), true);
+      return undefined;
+    },
+    async signInAuto({ link }) {
+      const reply = await loginAutomatic({ link });
+      if (!completesSignIn(reply)) return reply ?? undefined;
+      await completeSignIn(tokenOf(reply), false);
+      return undefined;
+    },
+    async signInFb(reply) {
+      await completeSignIn(tokenOf(reply), false);
+    },
+    signOut(token) {
+      registerGCM(token, null, getPlatformName()).catch(quietly('Push token not withdrawn'));
+      removeToken().catch(quietly('Access token not removed'));
+      dispatch({ type: 'SIGN_OUT' });
+      // An open socket would go on receiving the previous member's messages.
+      closeWebConnection();
+      store.dispatch(clearUserData());
+    },
+    signUp(form) {
+      return register(form);
+    },
+    lostPass(form) {
+      return lostPassword(form);
+    },
+    async refreshProfileData(token) {
+      if (!token) return;
+      const profile = await getProfileDataFromApi(token, store);
+      dispatch({ type: 'REFRESH_PROFILE', profile });
+    },
+  };
+}
+
+/** The sign-in state of the whole app; mounted once, inside the client store and the socket holder. */
+export function AuthProvider({ children }: { children?: ReactNode }) {
+  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  const store = useAppStore();
+  // Created once: the operations stay the same for the provider's lifetime.
+  const operations = useMemo(() => makeOperations(dispatch, store), [store]);
+  const restoring = useRef(false);
+
+  useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
+    (async () => {
+      const token = await getToken();
+      let profile = null;
+      if (token) {
+        try {
+          profile = await getProfileDataFromApi(token, store);
+        } catch (error) {
+          quietly('Stored sign-in not restored')(error);
+        }
+        void registerForNotifications(token);
+      }
+      // Without a profile the stored token stays on the device for the next start.
+      dispatch(profile && token ? { type: 'RESTORE_TOKEN', token, profile } : { type: 'RESTORE_TOKEN' });
+    })();
+  }, [store]);
+
+  const value = useMemo<AuthContextValue>(() => ({ state, ...operations }), [state, operations]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export type { AuthState };

@@ -1,0 +1,35 @@
+import type { AuthProfile, MemberId } from './types';
+
+type Rec = Record<string, unknown>;
+
+function text(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** The profile summary of an own-profile reply; null when the reply holds no profile. */
+export function getProfile(reply: unknown): AuthProfile | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const ok = (reply as Rec).OK;
+  if (!ok || typeof ok !== 'object') return null;
+  const record = ok as Rec;
+  const userId = (reply as Rec).userID;
+  return {
+    userId: typeof userId === 'string' || typeof userId === 'number' ? (userId as MemberId) : null,
+    name: text(record.USE_firstname),
+    surname: text(record.USE_surename),
+    pic: text(record.USE_pic),
+    premium: record.VCU_mayor === 'y',
+    community: record.VCU_community === 'y',
+    language: (record.FK_languageID as string | number | null | undefined) ?? null,
+    newsEditor: record.VCU_news === 'y',
+  };
+}
+
+/** True when the reply is a usable own profile: it has `OK` with a non-empty `USE_email`. */
+export function isUsableProfileReply(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const ok = (reply as Rec).OK;
+  if (!ok || typeof ok !== 'object') return false;
+  const email = (ok as Rec).USE_email;
+  return email !== undefined && email !== null && String(email).trim() !== '';
+}

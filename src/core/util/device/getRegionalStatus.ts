@@ -1,0 +1,42 @@
+import { reginolFeedStatus, type ApiResponse } from '../../api';
+import {
+  setPublicPostRightStatus,
+  setRegionalAvatar,
+  setRegionalStatus,
+  store as appStore,
+} from '../../store';
+
+type Dispatcher = { dispatch: (action: { type: string; payload?: unknown }) => unknown };
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/**
+ * Refreshes the regional-feed status: whether the regional feed is shown, its picture and the
+ * member's right to post there. Resolves to true or false by `show_regional`, or to nothing when
+ * the reply leaves it open; rejects, writing nothing, when no reply comes back.
+ */
+export async function getRegionalStatus(
+  { token }: { token: string | null | undefined },
+  target: Dispatcher = appStore,
+): Promise<boolean | undefined> {
+  const reply: ApiResponse | null | undefined = await reginolFeedStatus(token);
+  if (!reply) throw new Error('The regional status request got no reply');
+  if (!isSet(reply.OK)) {
+    target.dispatch(setRegionalStatus(false));
+    return false;
+  }
+  const avatar = reply.VOP_avatar;
+  target.dispatch(setRegionalAvatar(typeof avatar === 'string' && avatar !== '' ? avatar : ''));
+  target.dispatch(setPublicPostRightStatus(reply.VOP_post_right === 'y'));
+  if (reply.show_regional === 'y') {
+    target.dispatch(setRegionalStatus(true));
+    return true;
+  }
+  if (reply.show_regional === 'n') {
+    target.dispatch(setRegionalStatus(false));
+    return false;
+  }
+  return undefined;
+}

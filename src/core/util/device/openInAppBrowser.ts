@@ -1,0 +1,40 @@
+import { openInAppBrowserPage } from '../../../platform/inAppBrowser';
+import { colorPalette } from '../../edition';
+
+function openQuietly(url: string, open: () => Promise<void>): Promise<void> {
+  // A page that cannot be opened shows nothing.
+  return open().catch((error: unknown) => {
+    console.warn(`In-app browser could not open ${url}`, error);
+  });
+}
+
+/** Shows a web page over the app in the edition's colours. */
+export function openInAppBrowser(url: string): Promise<void> {
+  return openQuietly(url, () =>
+    openInAppBrowserPage(url, {
+      toolbarColor: colorPalette.primaryColor,
+      navigationBarColor: colorPalette.primaryColor,
+      controlsColor: 'white',
+      secondaryToolbarColor: 'white',
+      showTitle: true,
+      dismissButtonStyle: 'cancel',
+    }),
+  );
+}
+
+/** Shows a video site's player page over the app in black. */
+export function openVimeoInAppBrowser(url: string): Promise<void> {
+  return openQuietly(url, () =>
+    openInAppBrowserPage(url, {
+      toolbarColor: 'black',
+      navigationBarColor: 'black',
+      navigationBarDividerColor: 'black',
+      controlsColor: 'white',
+      secondaryToolbarColor: 'white',
+      showTitle: false,
+      dismissButtonStyle: 'close',
+      enableBarCollapsing: true,
+      enableDefaultShareMenuItem: false,
+    }),
+  );
+}

@@ -1,0 +1,13 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+export type AppStateName = AppStateStatus;
+
+/** Changes of the app state (active, inactive, background); returns the remover. */
+export function onAppStateChange(listener: (state: AppStateName) => void): () => void {
+  const subscription = AppState.addEventListener('change', listener);
+  return () => subscription.remove();
+}
+
+export function getAppState(): AppStateName {
+  return AppState.currentState;
+}

@@ -1,0 +1,4 @@
+// A browser gives pages no access to the file system.
+export function getLocalFileSize(_uri: string): number | null {
+  return null;
+}

@@ -1,0 +1,21 @@
+// A browser tab is not started by app links, and there are no system settings to open.
+
+export async function getInitialUrl(): Promise<string | null> {
+  return null;
+}
+
+export function onIncomingUrl(_listener: (url: string | null) => void): () => void {
+  return () => undefined;
+}
+
+export async function openUrl(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export async function canOpenUrl(_url: string): Promise<boolean> {
+  return true;
+}
+
+export async function openAppSettings(): Promise<void> {
+  throw new Error('System settings are not available on this device');
+}
