@@ -16,3 +16,5 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
 }));
+jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
+jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
