@@ -1,5 +1,5 @@
 // Points the API client at a devserver started for the test file, over the loopback HTTP client.
-// Import this first in a test file and call `useDevServerApi()` at its top level; the API client
+// Import this first in a test file and call `withDevServerApi()` at its top level; the API client
 // is loaded only once the server listens, since its base address is read when it loads.
 import { startDevServer, type DevServer } from '../devserver/server';
 
@@ -30,7 +30,7 @@ export interface DevServerApi {
   lastRequest(): ReturnType<DevServer['requests']>[number];
 }
 
-export function useDevServerApi(): DevServerApi {
+export function withDevServerApi(): DevServerApi {
   let server: DevServer | undefined;
   let api: Api | undefined;
   beforeAll(async () => {

@@ -1,7 +1,7 @@
-import { useDevServerApi, type Api } from '../../../test/loopbackApi';
+import { withDevServerApi, type Api } from '../../../test/loopbackApi';
 import { loopbackFixtureFile, loopbackGet } from '../../../test/loopback';
 
-const env = useDevServerApi();
+const env = withDevServerApi();
 
 const T = 'seed-token-anna';
 const photo = loopbackFixtureFile('photo.jpg', 'image/jpeg', 'photo-bytes');
