@@ -159,11 +159,13 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
           value={searchText}
           onChangeText={onSearchText}
           autoFocus
+          testID="autocomplete-search"
           activeOutlineColor={colorPalette.colorInputOutLine}
           style={styles.search}
         />
         <View style={styles.listArea}>
           <FlatList
+            testID="autocomplete-results"
             data={rows}
             keyExtractor={(row, index) => `${index}:${String(row.id)}`}
             keyboardShouldPersistTaps="handled"

@@ -37,6 +37,8 @@ export function VorlaAvatar({
   if (typeof userPicture === 'string' && userPicture !== '') {
     return (
       <Image
+        accessible
+        accessible
         accessibilityRole="image"
         accessibilityLabel={userTitle ?? undefined}
         source={{ uri: userPicture, cacheKey: userPicture }}
@@ -54,6 +56,8 @@ export function VorlaAvatar({
   if (userTitle) {
     return (
       <Avatar.Text
+        accessible
+        accessible
         accessibilityRole="image"
         accessibilityLabel={userTitle}
         size={side}
@@ -70,6 +74,7 @@ export function VorlaAvatar({
       : blankProfile;
   return (
     <Avatar.Image
+      accessible
       accessibilityRole="image"
       size={side}
       source={standBy}
