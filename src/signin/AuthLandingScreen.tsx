@@ -1,8 +1,130 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { verifyPromo, type ApiResponse } from '../core/api';
+import { colorPalette, logos, RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
+import { storage } from '../platform/storage';
+import { ChatConfirmModal, FormButtonPrimary } from '../shell/widgets';
+import type { SignedOutScreenProps } from './signedOutScreenProps';
 
-export function AuthLandingScreen() {
-  return <View />;
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
+
+/** The first signed-out page: the ways to the login and, with an invitation, the registration. */
+export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [code, setCode] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const checking = useRef(false);
+
+  useEffect(() => {
+    requestMediaPermission()
+      .then((answer) => {
+        if (answer !== 'granted') showCameraPermissionAlert();
+      })
+      .catch(() => showCameraPermissionAlert());
+  }, []);
+
+  const onRegister = async () => {
+    let stored: string | null = null;
+    try {
+      stored = await storage.getItem('inviteCode');
+    } catch {
+      stored = null;
+    }
+    // A pending invitation goes with the registration itself.
+    if (typeof stored === 'string' && stored !== '') {
+      navigation.navigate(RouteNames.authScreenNameRegistration, { promoCode: '' });
+    } else {
+      setDialogOpen(true);
+    }
+  };
+
+  const onConfirm = async () => {
+    if (checking.current) return;
+    const trimmed = code.trim();
+    if (trimmed === '') {
+      setInvalid(true);
+      return;
+    }
+    setInvalid(false);
+    checking.current = true;
+    let reply: ApiResponse | null | undefined;
+    try {
+      reply = await verifyPromo(trimmed);
+    } catch {
+      // No answer at all: nothing changes.
+      return;
+    } finally {
+      checking.current = false;
+    }
+    if (reply && isSet(reply.OK)) {
+      setDialogOpen(false);
+      navigation.navigate(RouteNames.authScreenNameRegistration, { promoCode: code });
+    } else {
+      setInvalid(true);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <View style={styles.logoArea}>
+          {logos ? (
+            <Image source={logos.authScreenLogo} style={styles.logo} resizeMode="contain" />
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          <FormButtonPrimary
+            buttonText={t('login')}
+            onPress={() => navigation.navigate(RouteNames.authScreenNameLogin)}
+          />
+          <View style={styles.gap} />
+          <FormButtonPrimary buttonText={t('register')} onPress={() => void onRegister()} />
+        </View>
+      </ScrollView>
+      <View style={styles.strip} />
+      {dialogOpen ? (
+        <ChatConfirmModal
+          showModal
+          title={t('register_with_promo')}
+          onCloseModal={() => setDialogOpen(false)}
+          actionButtonText={t('member_request_screen_confirm_button_text').toUpperCase()}
+          onAction={() => void onConfirm()}
+        >
+          <TextInput
+            mode="outlined"
+            placeholder={t('enter_group_screen_title_tab_promocode')}
+            accessibilityLabel={t('enter_group_screen_title_tab_promocode')}
+            outlineColor={colorPalette.colorInputOutLine}
+            activeOutlineColor={colorPalette.colorInputOutLine}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={code}
+            error={invalid}
+            onChangeText={setCode}
+          />
+          {invalid ? (
+            <Text style={styles.error}>{t('enter_group_screen_invalid_promo_text')}</Text>
+          ) : null}
+        </ChatConfirmModal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
+  logo: { width: 150, height: 220 },
+  buttons: { alignItems: 'stretch', paddingBottom: 50, minWidth: 220 },
+  gap: { height: 18 },
+  strip: { height: 40, width: '100%', backgroundColor: colorPalette.stripColor },
+  error: { color: 'rgb(213, 0, 0)', fontSize: 13, marginTop: 4 },
+});
 
 export default AuthLandingScreen;

@@ -1,8 +1,100 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { confirmData, type ApiResponse, type CompletionRecord } from '../core/api';
+import { useAuth } from '../core/auth';
+import { colorPalette, fontFamilies } from '../core/edition';
+import { t } from '../core/i18n';
+import { validateContent, validatePrivacyCheckBox } from '../core/util/validators';
+import { showAlert } from '../platform/alert';
+import { ConsentRow } from './ConsentRow';
+import { Form, type FieldMap, type FormValues } from './form';
+import { dropCompletionToken, getCompletionToken } from './pendingCompletion';
+import { SignedOutPage } from './SignedOutPage';
+import { routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
+import { useCountriesAndLangs } from './useCountriesAndLangs';
+import { useDocumentDialogs } from './useDocumentDialogs';
+import { usePostcodeSearch } from './usePostcodeSearch';
 
-export function CompleteDataScreen() {
-  return <View />;
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+const submitStyle = {
+  button: { backgroundColor: colorPalette.primaryColor, borderRadius: 40, paddingHorizontal: 28 },
+  text: { color: 'white', fontSize: 18, fontFamily: fontFamilies.robotoLight },
+};
+
+/** Completes the data of a member whose sign-in had no postcode, then signs the member in. */
+export function CompleteDataScreen(props: SignedOutScreenProps) {
+  const { signInFb } = useAuth();
+  const { countries, languages } = useCountriesAndLangs();
+  const values = useRef<FormValues>({});
+  const searchPostcode = usePostcodeSearch(() => values.current.country);
+  const { openTerms, openPrivacy, dialog } = useDocumentDialogs();
+
+  const fields = useMemo<FieldMap>(
+    () => ({
+      country: {
+        dropDown: true,
+        label: `${t('country')}*`,
+        data: countries,
+        validators: [validateContent],
+        clearOnValueChange: ['postcode'],
+      },
+      postcode: {
+        autocomplete: true,
+        label: `${t('postcode')}*`,
+        validators: [validateContent],
+        onChangeText: searchPostcode,
+      },
+      language: {
+        dropDown: true,
+        label: `${t('language')}*`,
+        data: languages,
+        validators: [validateContent],
+      },
+      promoCode: { textInput: true, label: t('promo_code') },
+      privacy: {
+        checkBox: true,
+        validators: [validatePrivacyCheckBox],
+        inlineField: () => (
+          <ConsentRow onOpenTerms={openTerms} onOpenPrivacy={openPrivacy} plainStar />
+        ),
+      },
+      line: { line: true },
+    }),
+    [countries, languages, searchPostcode, openTerms, openPrivacy],
+  );
+
+  const submit = (entered: FormValues) => {
+    // The token of the incomplete sign-in is held in memory; a route may still carry one.
+    const token = routeParam<string>(props, 'token') ?? getCompletionToken();
+    return confirmData(token, entered as unknown as CompletionRecord);
+  };
+
+  const afterSubmit = async (reply: ApiResponse | null | undefined) => {
+    if (!reply) return;
+    if (isSet(reply.ER)) {
+      showAlert(t('error_alert_title'), String(reply.ER), [{ text: t('close') }]);
+      return;
+    }
+    await signInFb(reply);
+    dropCompletionToken();
+  };
+
+  return (
+    <SignedOutPage background="white" bottomColor="white" card={false} overlays={dialog}>
+      <Form
+        fields={fields}
+        action={submit}
+        afterSubmit={afterSubmit}
+        buttonText={t('login')}
+        buttonStyle={submitStyle}
+        valueChangeListener={(name, value) => {
+          values.current = { ...values.current, [name]: value };
+        }}
+      />
+    </SignedOutPage>
+  );
 }
 
 export default CompleteDataScreen;

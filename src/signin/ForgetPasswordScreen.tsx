@@ -1,8 +1,103 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { forgetPassword, type ApiResponse } from '../core/api';
+import { appEvents } from '../core/events';
+import { t } from '../core/i18n';
+import { validateContent } from '../core/util/validators';
+import { showAlert } from '../platform/alert';
+import { getLinkPayload } from '../shell/routing/linkFields';
+import { Loader } from '../shell/widgets';
+import { Form, KEEP_ENTERED_VALUES, type FieldMap, type FormValues } from './form';
+import { SignedOutPage } from './SignedOutPage';
+import { primarySubmitStyle, routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
 
-export function ForgetPasswordScreen() {
-  return <View />;
+const notDismissable = { cancelable: false };
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
+
+/** Sets a new password with the key of an e-mailed reset link. */
+export function ForgetPasswordScreen(props: SignedOutScreenProps) {
+  const { navigation } = props;
+  const link = routeParam<string>(props, 'link') ?? '';
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirmation, setShowConfirmation] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const fields = useMemo<FieldMap>(
+    () => ({
+      password: {
+        textInput: true,
+        label: t('edit_profile_change_pass_new'),
+        validators: [validateContent],
+        inputProps: { secureTextEntry: !showPassword, autoCapitalize: 'none' },
+        icon: showPassword ? 'eye' : 'eye-off',
+        iconLabel: t('edit_profile_change_pass_new'),
+        iconClick: () => setShowPassword((shown) => !shown),
+      },
+      confirmpassword: {
+        textInput: true,
+        label: t('edit_profile_change_pass_new_info'),
+        validators: [validateContent],
+        inputProps: { secureTextEntry: !showConfirmation, autoCapitalize: 'none' },
+        icon: showConfirmation ? 'eye' : 'eye-off',
+        iconLabel: t('edit_profile_change_pass_new_info'),
+        iconClick: () => setShowConfirmation((shown) => !shown),
+      },
+    }),
+    [showPassword, showConfirmation],
+  );
+
+  const submit = async (values: FormValues) => {
+    setLoading(true);
+    const key = getLinkPayload(link);
+    if (!key) {
+      showAlert(t('error_alert_text'));
+      setLoading(false);
+      return undefined;
+    }
+    try {
+      // The server compares the two passwords and decides.
+      return await forgetPassword(String(values.password), String(values.confirmpassword), key);
+    } catch {
+      showAlert(t('error_alert_text'));
+      return undefined;
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const afterSubmit = (reply: ApiResponse | null | undefined) => {
+    if (!reply) return;
+    const close = [{ text: t('close') }];
+    if (!isSet(reply.OK)) {
+      showAlert(t('error_alert_title'), String(reply.ER ?? ''), close, notDismissable);
+      return;
+    }
+    showAlert(String(reply.OK), t('login_again'), close, notDismissable);
+    navigation.goBack();
+    appEvents.emit('makeUserLogout', {});
+  };
+
+  return (
+    <SignedOutPage overlays={<Loader loading={loading} />}>
+      <Form
+        fields={fields}
+        action={submit}
+        afterSubmit={afterSubmit}
+        formTitle={t('forget_password')}
+        buttonText={t('reset_password')}
+        buttonStyle={primarySubmitStyle}
+        keepEnteredValues={KEEP_ENTERED_VALUES}
+      />
+      <View style={styles.rule} />
+    </SignedOutPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { height: 1, backgroundColor: 'rgba(0, 0, 0, .38)', marginHorizontal: 20, marginTop: 8 },
+});
 
 export default ForgetPasswordScreen;

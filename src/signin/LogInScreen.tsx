@@ -1,8 +1,145 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { sendEmail, type ApiResponse } from '../core/api';
+import { useAuth } from '../core/auth';
+import { colorPalette, endpoints, RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import { validateContent, validateEmail } from '../core/util/validators';
+import { showAlert } from '../platform/alert';
+import { openUrl } from '../platform/linking';
+import { storePageUrl } from '../shell/drawer/storePageUrl';
+import { Form, KEEP_ENTERED_VALUES, type FieldMap, type FormValues } from './form';
+import { isIncompleteSignIn } from './isIncompleteSignIn';
+import { holdCompletionToken } from './pendingCompletion';
+import { SignedOutPage } from './SignedOutPage';
+import { primarySubmitStyle, type SignedOutScreenProps } from './signedOutScreenProps';
 
-export function LogInScreen() {
-  return <View />;
+const notDismissable = { cancelable: false };
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
+
+/** Sign-in with e-mail address and password. */
+export function LogInScreen(props: SignedOutScreenProps) {
+  const { navigation } = props;
+  const { signIn } = useAuth();
+  const [showPassword, setShowPassword] = useState(false);
+  // The address of the last submission, for the resend of the confirmation mail.
+  const lastEmail = useRef('');
+
+  const fields = useMemo<FieldMap>(
+    () => ({
+      email: {
+        textInput: true,
+        label: t('email'),
+        validators: [validateEmail],
+        description: t('login_email_description'),
+        inputProps: { keyboardType: 'email-address', autoCapitalize: 'none' },
+        icon: 'email-outline',
+      },
+      password: {
+        textInput: true,
+        label: t('password'),
+        validators: [validateContent],
+        inputProps: { secureTextEntry: !showPassword, autoCapitalize: 'none' },
+        icon: showPassword ? 'eye' : 'eye-off',
+        iconLabel: t('password'),
+        iconClick: () => setShowPassword((shown) => !shown),
+      },
+    }),
+    [showPassword],
+  );
+
+  const resendConfirmation = async () => {
+    let reply: ApiResponse | null | undefined;
+    try {
+      reply = await sendEmail(lastEmail.current);
+    } catch {
+      return;
+    }
+    if (!reply) return;
+    const close = [{ text: t('close') }];
+    if (isSet(reply.OK)) showAlert(String(reply.OK), undefined, close, notDismissable);
+    else showAlert(String(reply.ER ?? ''), undefined, close, notDismissable);
+  };
+
+  const submit = async (values: FormValues) => {
+    lastEmail.current = String(values.email ?? '');
+    const reply = await signIn({
+      email: String(values.email ?? ''),
+      password: String(values.password ?? ''),
+    });
+    if (!reply) return undefined;
+    if (isIncompleteSignIn(reply)) {
+      holdCompletionToken(reply.Jarv_ACC_TOKEN);
+      navigation.navigate(RouteNames.authScreenNameCompleteData);
+    }
+    return reply;
+  };
+
+  const afterSubmit = (reply: ApiResponse | undefined) => {
+    if (!reply || !isSet(reply.ER)) return;
+    const message = String(reply.ER);
+    if (isSet(reply.MES)) {
+      showAlert(
+        t('update_alert_title'),
+        message,
+        [
+          {
+            text: t('update_alert_button'),
+            onPress: () => {
+              if (endpoints) openUrl(storePageUrl(Platform.OS, endpoints)).catch(() => undefined);
+            },
+          },
+        ],
+        notDismissable,
+      );
+    } else if (reply.Active === 'n') {
+      showAlert(
+        t('user_inactive'),
+        message,
+        [
+          { text: t('cancel_alert'), style: 'cancel' },
+          { text: `${t('send_button')} ${t('email')}`, onPress: () => void resendConfirmation() },
+        ],
+        notDismissable,
+      );
+    } else {
+      showAlert(t('error_alert_title'), message, [{ text: t('close') }], notDismissable);
+    }
+  };
+
+  return (
+    <SignedOutPage>
+      <Form
+        fields={fields}
+        action={submit}
+        afterSubmit={afterSubmit}
+        formTitle={t('login_info')}
+        buttonText={t('login')}
+        buttonStyle={primarySubmitStyle}
+        keepEnteredValues={KEEP_ENTERED_VALUES}
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate(RouteNames.authScreenNameResetPassword)}
+      >
+        <Text style={styles.lostPassword}>{t('lost_password')}</Text>
+      </Pressable>
+      <View style={styles.rule} />
+    </SignedOutPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  lostPassword: {
+    textAlign: 'center',
+    color: colorPalette.colorTextPrimary,
+    fontSize: 15,
+    marginVertical: 12,
+  },
+  rule: { height: 1, backgroundColor: 'rgba(0, 0, 0, .38)', marginHorizontal: 20, marginTop: 8 },
+});
 
 export default LogInScreen;

@@ -10,9 +10,7 @@ import {
 import { Form } from './Form';
 import { KEEP_ENTERED_VALUES, type FieldMap } from './FormFieldSpec';
 
-jest.mock('../../shell/widgets', () => require('../signinTestDoubles').widgetDoubles, {
-  virtual: true,
-});
+jest.mock('../../shell/widgets', () => require('../signinTestDoubles').widgetDoubles);
 
 const countries = [
   { value: 'DE', label: 'Germany' },

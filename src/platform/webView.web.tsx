@@ -1,0 +1,41 @@
+import React, { createElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface WebPageState {
+  url: string;
+  loading: boolean;
+}
+
+export interface WebPageViewProps {
+  url: string;
+  hidden?: boolean;
+  /** Browsers keep no separate private store for a frame; the setting has no effect here. */
+  incognito?: boolean;
+  onPageStateChange?: (state: WebPageState) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * An embedded page in a frame. A frame of another origin does not reveal where it navigates,
+ * so the view reports its own address: loading when placed, finished once loaded.
+ */
+export function WebPageView({ url, hidden, onPageStateChange, style }: WebPageViewProps) {
+  React.useEffect(() => {
+    onPageStateChange?.({ url, loading: true });
+    // Only a new address starts a new page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  return (
+    <View style={[{ flex: 1 }, style, hidden ? { height: 0, opacity: 0 } : null]}>
+      {createElement('iframe', {
+        key: url,
+        src: url,
+        title: url,
+        style: { border: 0, width: '100%', height: '100%' },
+        onLoad: () => onPageStateChange?.({ url, loading: false }),
+      })}
+    </View>
+  );
+}
+
+export default WebPageView;

@@ -1,0 +1,15 @@
+import type { ApiResponse } from '../core/api';
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/**
+ * A sign-in reply that the server accepted for a member whose data must be completed first:
+ * it holds `OK` and its `Plz` is absent or "0" (as text or number).
+ */
+export function isIncompleteSignIn(reply: ApiResponse | null | undefined): boolean {
+  if (!reply || typeof reply !== 'object' || !isSet(reply.OK)) return false;
+  const plz = reply.Plz;
+  return plz === undefined || plz === null || plz === 0 || plz === '0';
+}

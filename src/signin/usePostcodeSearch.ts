@@ -1,0 +1,44 @@
+import { useCallback, useRef } from 'react';
+import { getMunicipality } from '../core/api';
+import type { AutocompleteItem } from './form';
+
+interface PagingMemory {
+  next: unknown;
+  total: unknown;
+}
+
+function sameNumber(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') {
+    return false;
+  }
+  return Number(a) === Number(b);
+}
+
+/**
+ * The postcode search behind a postcode autocomplete, with one paging memory per screen.
+ * `getCountry` gives the country chosen on the form when the caller passes none.
+ */
+export function usePostcodeSearch(getCountry: () => unknown) {
+  const memory = useRef<PagingMemory>({ next: 0, total: 1 });
+  const countryOf = useRef(getCountry);
+  countryOf.current = getCountry;
+
+  return useCallback(
+    async (text: string, country?: string | null, offset?: number): Promise<AutocompleteItem[]> => {
+      const chosen = country ?? countryOf.current() ?? '';
+      const from = offset ?? memory.current.next;
+      const { total } = memory.current;
+      // The end was reached; 0 of 0 means nothing was asked yet.
+      if (sameNumber(total, from) && !(Number(total) === 0 && Number(from) === 0)) return [];
+
+      const reply = await getMunicipality(text, chosen as string, from as number);
+      memory.current = { next: reply?.offset, total: reply?.total };
+      const plz = reply?.plz;
+      if (!plz || typeof plz !== 'object') return [];
+      return Object.values(plz as Record<string, { id?: unknown; n?: unknown }>)
+        .filter((town) => town && typeof town === 'object')
+        .map((town) => ({ id: town.id as string | number, name: String(town.n ?? '') }));
+    },
+    [],
+  );
+}
