@@ -2,6 +2,7 @@
 // Import this first in a test file and call `withDevServerApi()` at its top level; the API client
 // is loaded only once the server listens, since its base address is read when it loads.
 import { startDevServer, type DevServer } from '../devserver/server';
+import { isConnected } from '../src/platform/network';
 
 let mockBaseUrl = '';
 jest.mock('../src/core/edition', () => ({
@@ -41,6 +42,7 @@ export function withDevServerApi(): DevServerApi {
   beforeEach(() => {
     server?.reset();
     jest.clearAllMocks();
+    jest.mocked(isConnected).mockResolvedValue(true);
   });
   afterAll(() => server?.close());
   return {
