@@ -1,0 +1,289 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { makeRestoredStore } from '../../../test/renderWithProviders';
+import {
+  getMyProfileData,
+  login,
+  loginAutomatic,
+  reginolFeedStatus,
+  registerGCM,
+} from '../api';
+import { i18n } from '../i18n';
+import { getWebConnection, setWebConnection, type ChatConnection } from '../socket';
+import {
+  getProfilePermissions,
+  setMyGroups,
+  setList,
+  setOwner,
+  setProfilePermissions,
+  type AppStore,
+} from '../store';
+import { isConnected } from '../../platform/network';
+import { AuthProvider } from './AuthProvider';
+import { useAuth } from './useAuth';
+import type { AuthContextValue } from './types';
+
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
+  login: jest.fn(),
+  loginAutomatic: jest.fn(),
+  getMyProfileData: jest.fn(),
+  registerGCM: jest.fn(async () => ({})),
+  reginolFeedStatus: jest.fn(),
+}));
+jest.mock('../../platform/network', () => ({ isConnected: jest.fn(async () => true) }));
+jest.mock('../../platform/notifications', () => ({
+  getDevicePushToken: jest.fn(async () => 'push-abc'),
+}));
+
+const secure = SecureStore as unknown as { __reset(): void; __items: Map<string, string> };
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+function profileReply(userID: string, over: Record<string, unknown> = {}) {
+  return {
+    userID,
+    OK: {
+      USE_firstname: 'Ada',
+      USE_surename: 'Lovelace',
+      USE_pic: 'https://img.example/ada.png',
+      USE_email: 'ada@example.org',
+      VCU_mayor: 'y',
+      VCU_community: 'n',
+      VCU_news: 'y',
+      FK_languageID: '1',
+      ...over,
+    },
+  };
+}
+
+let auth: AuthContextValue;
+function Probe() {
+  auth = useAuth();
+  const { isLoading, token, profile } = auth.state;
+  return <Text>{isLoading ? 'loading' : `token:${token ?? 'none'} name:${profile?.name ?? '-'}`}</Text>;
+}
+
+async function start(given?: AppStore) {
+  const store = given ?? (await makeRestoredStore());
+  render(
+    <Provider store={store}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+  return store;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure.__reset();
+  jest.clearAllMocks();
+  mocked(isConnected).mockResolvedValue(true);
+  i18n.locale = 'de';
+});
+
+describe('restore at start', () => {
+  it('signs in with the profile from the server and registers the push token', async () => {
+    secure.__items.set('userToken', 'T1');
+    mocked(getMyProfileData).mockResolvedValue(profileReply('12'));
+    const store = await start();
+    expect(screen.getByText('token:T1 name:Ada')).toBeOnTheScreen();
+    expect(auth.state.profile).toEqual({
+      userId: '12',
+      name: 'Ada',
+      surname: 'Lovelace',
+      pic: 'https://img.example/ada.png',
+      premium: true,
+      community: false,
+      language: '1',
+      newsEditor: true,
+    });
+    expect(getProfilePermissions(store.getState())).toEqual(profileReply('12'));
+    await waitFor(() => expect(registerGCM).toHaveBeenCalledWith('T1', 'push-abc', 'ios'));
+    // The restore leaves the interface in the start language.
+    expect(i18n.locale).toBe('de');
+  });
+
+  it('signs in offline from the stored profile reply without asking the server', async () => {
+    secure.__items.set('userToken', 'T1');
+    mocked(isConnected).mockResolvedValue(false);
+    const store = await makeRestoredStore();
+    store.dispatch(setProfilePermissions(profileReply('12', { USE_firstname: 'Grace' })));
+    await start(store);
+    expect(screen.getByText('token:T1 name:Grace')).toBeOnTheScreen();
+    expect(getMyProfileData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['offline without a stored reply', false, undefined],
+    ['a token the server no longer accepts', true, null],
+    ['a reply without an e-mail address', true, profileReply('12', { USE_email: '' })],
+    ['a reply without OK', true, { ER: 'fail' }],
+  ])('stays signed out and keeps the token: %s', async (_case, online, reply) => {
+    secure.__items.set('userToken', 'T1');
+    mocked(isConnected).mockResolvedValue(online);
+    mocked(getMyProfileData).mockResolvedValue(reply);
+    const store = await start();
+    expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+    expect(auth.state.profile).toEqual({});
+    expect(secure.__items.get('userToken')).toBe('T1');
+    expect(getProfilePermissions(store.getState())).toEqual({});
+  });
+
+  it('ends signed out when a failing profile request throws', async () => {
+    secure.__items.set('userToken', 'T1');
+    mocked(getMyProfileData).mockRejectedValue(new Error('socket hang up'));
+    await start();
+    expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+    expect(secure.__items.get('userToken')).toBe('T1');
+  });
+
+  it('asks nothing without a stored token', async () => {
+    await start();
+    expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+    expect(getMyProfileData).not.toHaveBeenCalled();
+    expect(registerGCM).not.toHaveBeenCalled();
+  });
+});
+
+describe('signIn', () => {
+  const accepted = { OK: 'y', Plz: '80331', Jarv_ACC_TOKEN: 'T2' };
+
+  it('completes: token in secure storage only, push token registered, language switched', async () => {
+    const store = await start();
+    mocked(login).mockResolvedValue(accepted);
+    mocked(getMyProfileData).mockResolvedValue(profileReply('12'));
+    mocked(reginolFeedStatus).mockResolvedValue({ OK: 'y', show_regional: 'y' });
+    let result: unknown = 'unset';
+    await act(async () => {
+      result = await auth.signIn({ email: 'ada@example.org', password: 'pw' });
+    });
+    expect(result).toBeUndefined();
+    expect(screen.getByText('token:T2 name:Ada')).toBeOnTheScreen();
+    expect(reginolFeedStatus).toHaveBeenCalledWith('T2');
+    expect(i18n.locale).toBe('en');
+    await waitFor(() => expect(secure.__items.get('userToken')).toBe('T2'));
+    expect(registerGCM).toHaveBeenCalledWith('T2', 'push-abc', 'ios');
+    expect(JSON.stringify(store.getState())).not.toContain('T2');
+  });
+
+  it.each([
+    ['Plz "0"', { OK: 'y', Plz: '0', Jarv_ACC_TOKEN: 'T2' }],
+    ['Plz 0', { OK: 'y', Plz: 0, Jarv_ACC_TOKEN: 'T2' }],
+    ['no Plz', { OK: 'y', Jarv_ACC_TOKEN: 'T2' }],
+    ['an error', { ER: 'Wrong password' }],
+    ['OK none', { OK: null, Plz: '80331', Jarv_ACC_TOKEN: 'T2' }],
+  ])('returns the reply and changes nothing for %s', async (_case, reply) => {
+    await start();
+    mocked(login).mockResolvedValue(reply);
+    let result: unknown;
+    await act(async () => {
+      result = await auth.signIn({ email: 'a@b.c', password: 'pw' });
+    });
+    expect(result).toEqual(reply);
+    expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+    expect(getMyProfileData).not.toHaveBeenCalled();
+    expect(secure.__items.has('userToken')).toBe(false);
+  });
+
+  it.each([
+    ['no own profile comes', () => mocked(getMyProfileData).mockResolvedValue(null)],
+    [
+      'the regional status request fails',
+      () => {
+        mocked(getMyProfileData).mockResolvedValue(profileReply('12'));
+        mocked(reginolFeedStatus).mockRejectedValue(new Error('down'));
+      },
+    ],
+  ])('does not complete when %s', async (_case, arrange) => {
+    await start();
+    mocked(login).mockResolvedValue(accepted);
+    arrange();
+    await act(async () => {
+      await auth.signIn({ email: 'a@b.c', password: 'pw' });
+    });
+    expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+    expect(secure.__items.has('userToken')).toBe(false);
+    expect(registerGCM).not.toHaveBeenCalled();
+    expect(i18n.locale).toBe('de');
+  });
+
+  it('signInAuto completes without asking for the regional status', async () => {
+    await start();
+    mocked(loginAutomatic).mockResolvedValue(accepted);
+    mocked(getMyProfileData).mockResolvedValue(profileReply('12'));
+    await act(async () => {
+      await auth.signInAuto({ link: 'https://vorla.example/?autologin=x' });
+    });
+    expect(loginAutomatic).toHaveBeenCalledWith({ link: 'https://vorla.example/?autologin=x' });
+    expect(screen.getByText('token:T2 name:Ada')).toBeOnTheScreen();
+    expect(reginolFeedStatus).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a different member', '99', []],
+    ['the same member', '12', [{ id: 'g1' }]],
+  ])('empties the cached lists first when %s signs in', async (_case, userID, groupsAfter) => {
+    const store = await makeRestoredStore();
+    store.dispatch(setOwner('12'));
+    store.dispatch(setMyGroups([{ id: 'g1' }]));
+    await start(store);
+    mocked(getMyProfileData).mockResolvedValue(profileReply(userID));
+    await act(async () => {
+      await auth.signInFb({ Jarv_ACC_TOKEN: 'T3' });
+    });
+    expect(screen.getByText('token:T3 name:Ada')).toBeOnTheScreen();
+    expect(store.getState().groups.myGroups).toEqual(groupsAfter);
+    expect(getProfilePermissions(store.getState())).toEqual(profileReply(userID));
+  });
+});
+
+describe('signOut', () => {
+  it('withdraws the push token, removes the token, closes the chat and clears only its cache', async () => {
+    secure.__items.set('userToken', 'T1');
+    mocked(getMyProfileData).mockResolvedValue(profileReply('12'));
+    const store = await makeRestoredStore();
+    store.dispatch(setOwner('12'));
+    store.dispatch(setMyGroups([{ id: 'g1' }]));
+    store.dispatch(setList([{ userId: 'u1' }]));
+    await start(store);
+    const connection = { close: jest.fn(), onmessage: jest.fn() };
+    setWebConnection(connection as unknown as ChatConnection);
+    mocked(registerGCM).mockClear();
+
+    act(() => auth.signOut('T1'));
+
+    expect(registerGCM).toHaveBeenCalledWith('T1', null, 'ios');
+    expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+    expect(auth.state.isSignout).toBe(true);
+    expect(auth.state.profile).toEqual({ userId: null, name: null, surname: null, pic: null });
+    expect(connection.close).toHaveBeenCalled();
+    expect(connection.onmessage).toBeNull();
+    expect(getWebConnection()).toBeNull();
+    expect(store.getState().chatInbox.users).toEqual([]);
+    expect(store.getState().groups.myGroups).toEqual([{ id: 'g1' }]);
+    await waitFor(() => expect(secure.__items.has('userToken')).toBe(false));
+  });
+});
+
+it('refreshProfileData keeps the profile when the request gives nothing', async () => {
+  secure.__items.set('userToken', 'T1');
+  mocked(getMyProfileData).mockResolvedValue(profileReply('12'));
+  await start();
+  const before = auth.state.profile;
+  mocked(getMyProfileData).mockResolvedValue(null);
+  await act(async () => {
+    await auth.refreshProfileData('T1');
+  });
+  expect(auth.state.profile).toEqual(before);
+});
+
+it('useAuth outside the provider fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useAuth must be inside a Provider with a value');
+});

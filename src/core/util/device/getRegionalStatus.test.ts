@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reginolFeedStatus } from '../../api';
+import {
+  publicPostRightStatus,
+  regionalAvatar,
+  regionalStatus,
+  setPublicPostRightStatus,
+  setRegionalAvatar,
+  setRegionalStatus,
+  type AppStore,
+} from '../../store';
+import { makeRestoredStore } from '../../../../test/renderWithProviders';
+import { getRegionalStatus } from './getRegionalStatus';
+
+jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), reginolFeedStatus: jest.fn() }));
+
+const reply = reginolFeedStatus as jest.Mock;
+
+async function storeWith(status: boolean, avatar: string, right: boolean): Promise<AppStore> {
+  const store = await makeRestoredStore();
+  store.dispatch(setRegionalStatus(status));
+  store.dispatch(setRegionalAvatar(avatar));
+  store.dispatch(setPublicPostRightStatus(right));
+  return store;
+}
+
+const read = (store: AppStore) => {
+  const state = store.getState();
+  return [regionalStatus(state), regionalAvatar(state), publicPostRightStatus(state)];
+};
+
+beforeEach(() => AsyncStorage.clear());
+
+it.each([
+  [
+    'shown, empty picture, no right to post',
+    { OK: 'y', VOP_avatar: '', VOP_post_right: 'n', show_regional: 'y' },
+    true,
+    [true, '', false],
+  ],
+  [
+    'hidden, with picture and right',
+    { OK: 'y', VOP_avatar: 'https://img.example/r.png', VOP_post_right: 'y', show_regional: 'n' },
+    false,
+    [false, 'https://img.example/r.png', true],
+  ],
+  [
+    'no show_regional: the status keeps its value',
+    { OK: 'y', VOP_avatar: 'https://img.example/r.png', VOP_post_right: 'y' },
+    undefined,
+    [true, 'https://img.example/r.png', true],
+  ],
+  [
+    'a picture that is no text',
+    { OK: 'y', VOP_avatar: 5, VOP_post_right: 'n', show_regional: 'y' },
+    true,
+    [true, '', false],
+  ],
+  [
+    'no OK (also the offline reply): only the status drops',
+    { ER: 'Keine Internetverbindung' },
+    false,
+    [false, 'https://old.example/a.png', true],
+  ],
+])('%s', async (_case, answer, result, after) => {
+  const store = await storeWith(true, 'https://old.example/a.png', true);
+  reply.mockResolvedValue(answer);
+  await expect(getRegionalStatus({ token: 'T' }, store)).resolves.toBe(result);
+  expect(reply).toHaveBeenCalledWith('T');
+  expect(read(store)).toEqual(after);
+});
+
+it.each([
+  ['no reply (an expired token)', () => reply.mockResolvedValue(null)],
+  ['a failed request', () => reply.mockRejectedValue(new Error('Network request failed'))],
+])('fails and writes nothing on %s', async (_case, arrange) => {
+  const store = await storeWith(true, 'https://old.example/a.png', true);
+  arrange();
+  await expect(getRegionalStatus({ token: 'T' }, store)).rejects.toThrow();
+  expect(read(store)).toEqual([true, 'https://old.example/a.png', true]);
+});

@@ -1,0 +1,108 @@
+// Shared render helpers: a screen or component inside a fresh client store, an optional sign-in
+// state, an optional navigator, in a chosen interface language.
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { AuthContext, type AuthContextValue, type AuthState } from '../src/core/auth';
+import { i18n } from '../src/core/i18n';
+import { makeStore, type AppStore } from '../src/core/store';
+
+export interface ProviderOptions {
+  /** A store of the test's own; a fresh one otherwise. */
+  store?: AppStore;
+  /** A sign-in state to provide (see `makeAuthValue`); none by default. */
+  auth?: AuthContextValue;
+  /** The interface language for this render. */
+  locale?: string;
+  renderOptions?: Omit<RenderOptions, 'wrapper'>;
+}
+
+/**
+ * A fresh store whose restore from the device has ended, so that what a test puts in is not
+ * overwritten by the restore. Call `AsyncStorage.clear()` between tests: stores write through.
+ */
+export async function makeRestoredStore(): Promise<AppStore> {
+  const { store, persistor } = makeStore();
+  if (!persistor.getState().bootstrapped) {
+    await new Promise<void>((resolve) => {
+      const stop = persistor.subscribe(() => {
+        if (persistor.getState().bootstrapped) {
+          stop();
+          resolve();
+        }
+      });
+    });
+  }
+  return store;
+}
+
+/** A signed-in sign-in state whose operations are mocks; override any part. */
+export function makeAuthValue(
+  overrides: Partial<Omit<AuthContextValue, 'state'>> & { state?: Partial<AuthState> } = {},
+): AuthContextValue {
+  const { state, ...operations } = overrides;
+  return {
+    state: {
+      isLoading: false,
+      isSignout: false,
+      token: 'test-token',
+      profile: { userId: '12', name: 'Ada', surname: 'Lovelace', pic: null },
+      ...state,
+    },
+    signIn: jest.fn(async () => undefined),
+    signInAuto: jest.fn(async () => undefined),
+    signInFb: jest.fn(async () => undefined),
+    signOut: jest.fn(),
+    signUp: jest.fn(async () => null),
+    lostPass: jest.fn(async () => null),
+    refreshProfileData: jest.fn(async () => undefined),
+    ...operations,
+  };
+}
+
+function wrap(children: ReactNode, store: AppStore, auth?: AuthContextValue) {
+  const inner = auth ? <AuthContext.Provider value={auth}>{children}</AuthContext.Provider> : children;
+  return <Provider store={store}>{inner}</Provider>;
+}
+
+/** Renders an element inside the store (and the sign-in state when given). */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const store = options.store ?? makeStore().store;
+  if (options.locale) i18n.locale = options.locale;
+  const result = render(wrap(ui, store, options.auth), options.renderOptions);
+  return { ...result, store };
+}
+
+export interface ScreenOptions extends ProviderOptions {
+  routeName?: string;
+  params?: object;
+  /** Further routes the screen may open, each drawing its name. */
+  otherRoutes?: string[];
+}
+
+/** Renders a screen as the first route of a stack inside a navigation container. */
+export function renderScreen(Screen: ComponentType<never>, options: ScreenOptions = {}) {
+  const Stack = createStackNavigator<ParamListBase>();
+  const routeName = options.routeName ?? 'Screen';
+  const Other = ({ route }: { route: { name: string } }) => {
+    const { Text } = require('react-native');
+    return <Text>{`route:${route.name}`}</Text>;
+  };
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name={routeName}
+          component={Screen as ComponentType<object>}
+          initialParams={options.params}
+        />
+        {(options.otherRoutes ?? []).map((name) => (
+          <Stack.Screen key={name} name={name} component={Other} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
