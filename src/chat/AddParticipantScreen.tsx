@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** Adding participants to a group chat. */
+export function AddParticipantScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default AddParticipantScreen;

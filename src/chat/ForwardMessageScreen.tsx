@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The forward picker. */
+export function ForwardMessageScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default ForwardMessageScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** A new group chat. */
+export function GroupChatCreate(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default GroupChatCreate;

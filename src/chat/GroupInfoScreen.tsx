@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** A group chat's information. */
+export function GroupInfoScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default GroupInfoScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The chat inbox. */
+export function MessagesScreen(props: PageProps) {
+  return <PlaceholderPage {...props} tab />;
+}
+
+export default MessagesScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The participants of a group chat. */
+export function ParticipantScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default ParticipantScreen;

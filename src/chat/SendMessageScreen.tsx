@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The recipient picker of a new private message. */
+export function SendMessageScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default SendMessageScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The post editor: a new post, or editing one. */
+export function CreatePostScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default CreatePostScreen;

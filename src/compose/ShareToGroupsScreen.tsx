@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The further groups to share a post into. */
+export function ShareToGroupsScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default ShareToGroupsScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The member's own posts. */
+export function MyPostScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default MyPostScreen;

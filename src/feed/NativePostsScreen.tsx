@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The regional public feed (a tab without a bar button). */
+export function NativePostsScreen(props: PageProps) {
+  return <PlaceholderPage {...props} tab />;
+}
+
+export default NativePostsScreen;

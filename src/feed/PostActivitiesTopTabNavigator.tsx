@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** A post's statistics in top tabs. */
+export function PostActivitiesTopTabNavigator(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default PostActivitiesTopTabNavigator;

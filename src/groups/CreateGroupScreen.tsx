@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The group form: a new group, or editing one. */
+export function CreateGroupScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default CreateGroupScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** Finding and joining groups. */
+export function EnterGroupScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default EnterGroupScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The members of a group. */
+export function GroupMembersScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default GroupMembersScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The pending join requests of a group. */
+export function MembershipRequestsScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default MembershipRequestsScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The member's groups. */
+export function MyGroupsScreen(props: PageProps) {
+  return <PlaceholderPage {...props} tab />;
+}
+
+export default MyGroupsScreen;

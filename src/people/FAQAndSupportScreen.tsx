@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** FAQ and about us. */
+export function FAQAndSupportScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default FAQAndSupportScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The people the member follows. */
+export function FavoritesScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default FavoritesScreen;

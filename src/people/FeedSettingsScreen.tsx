@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The groups that make up the personalised feed. */
+export function FeedSettingsScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default FeedSettingsScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The people page: those the member follows and the member's followers. */
+export function FollowersScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default FollowersScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** Imprint and terms. */
+export function ImprintAndAGBScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default ImprintAndAGBScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** The privacy page. */
+export function PrivacyPolicyScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default PrivacyPolicyScreen;

@@ -1,0 +1,8 @@
+import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+
+/** Another member's profile. */
+export function ViewProfileScreen(props: PageProps) {
+  return <PlaceholderPage {...props} />;
+}
+
+export default ViewProfileScreen;
