@@ -33,7 +33,7 @@ export function ForgetPasswordScreen(props: SignedOutScreenProps) {
         validators: [validateContent],
         inputProps: { secureTextEntry: !showPassword, autoCapitalize: 'none' },
         icon: showPassword ? 'eye' : 'eye-off',
-        iconLabel: t('edit_profile_change_pass_new'),
+        iconLabel: t('show_password'),
         iconClick: () => setShowPassword((shown) => !shown),
       },
       confirmpassword: {
@@ -42,7 +42,7 @@ export function ForgetPasswordScreen(props: SignedOutScreenProps) {
         validators: [validateContent],
         inputProps: { secureTextEntry: !showConfirmation, autoCapitalize: 'none' },
         icon: showConfirmation ? 'eye' : 'eye-off',
-        iconLabel: t('edit_profile_change_pass_new_info'),
+        iconLabel: t('show_password'),
         iconClick: () => setShowConfirmation((shown) => !shown),
       },
     }),

@@ -44,7 +44,7 @@ export function LogInScreen(props: SignedOutScreenProps) {
         validators: [validateContent],
         inputProps: { secureTextEntry: !showPassword, autoCapitalize: 'none' },
         icon: showPassword ? 'eye' : 'eye-off',
-        iconLabel: t('password'),
+        iconLabel: t('show_password'),
         iconClick: () => setShowPassword((shown) => !shown),
       },
     }),

@@ -1,0 +1,112 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { confirmData, getCountriesAndLangs, getMunicipality } from '../core/api';
+import { useAuth } from '../core/auth';
+import { t } from '../core/i18n';
+import { showAlert } from '../platform/alert';
+import { CompleteDataScreen } from './CompleteDataScreen';
+import { getCompletionToken, holdCompletionToken } from './pendingCompletion';
+
+jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('../core/api', () => ({
+  confirmData: jest.fn(),
+  getCountriesAndLangs: jest.fn(),
+  getMunicipality: jest.fn(),
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../shell/widgets', () => require('./signinTestDoubles').widgetDoubles);
+
+const signInFb = jest.fn();
+const municipality = getMunicipality as jest.Mock;
+const label = (key: string) => `${t(key)}*`;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  holdCompletionToken('tok-incomplete');
+  (useAuth as jest.Mock).mockReturnValue({ signInFb });
+  (getCountriesAndLangs as jest.Mock).mockResolvedValue({
+    contriesAPI: [{ value: 'AT', label: 'Österreich' }],
+    languagesAPI: [{ value: '1', label: 'English' }],
+  });
+  municipality.mockResolvedValue({ plz: { 1: { id: 5, n: '1010 Wien' } }, offset: 20, total: 40 });
+});
+
+async function fill() {
+  render(<CompleteDataScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never} />);
+  // No language default, whatever the device speaks.
+  expect(await screen.findByLabelText(`${label('language')} English`)).toBeTruthy();
+  expect(screen.getByText(`${label('language')}: `)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(`${label('country')} Österreich`));
+  fireEvent.changeText(screen.getByLabelText(`${label('postcode')} search`), '10');
+  fireEvent.press(await screen.findByLabelText(`${label('postcode')} 1010 Wien`));
+  fireEvent.press(screen.getByLabelText(`${label('language')} English`));
+  fireEvent.press(screen.getByRole('checkbox'));
+}
+
+const pressSubmit = () => fireEvent.press(screen.getByRole('button', { name: t('login') }));
+
+describe('CompleteDataScreen', () => {
+  it('sends the data with the held token and completes the sign-in with the reply', async () => {
+    const reply = { OK: 'done', Jarv_ACC_TOKEN: 'tok-final' };
+    (confirmData as jest.Mock).mockResolvedValue(reply);
+    await fill();
+    pressSubmit();
+    await waitFor(() => expect(signInFb).toHaveBeenCalledWith(reply));
+    const [token, values] = (confirmData as jest.Mock).mock.calls[0];
+    expect(token).toBe('tok-incomplete');
+    // A code field never touched sends no code at all.
+    expect(values).toMatchObject({
+      country: 'AT',
+      postcode: { id: 5, name: '1010 Wien' },
+      language: '1',
+    });
+    expect(values.promoCode).toBeUndefined();
+    expect(getCompletionToken()).toBeNull();
+  });
+
+  it('shows a refusal and keeps the member signed out with the values kept', async () => {
+    (confirmData as jest.Mock).mockResolvedValue({ ER: 'Postcode unknown' });
+    await fill();
+    fireEvent.changeText(screen.getByLabelText(t('promo_code')), ' CODE ');
+    pressSubmit();
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        t('error_alert_title'),
+        'Postcode unknown',
+        expect.any(Array),
+      ),
+    );
+    expect(signInFb).not.toHaveBeenCalled();
+    expect((confirmData as jest.Mock).mock.calls[0][1].promoCode).toBe(' CODE ');
+    expect(screen.getByText(`${label('postcode')}: 1010 Wien`)).toBeTruthy();
+  });
+
+  it('pages the postcode list onwards and starts every new text from the first page', async () => {
+    await fill();
+    municipality.mockClear();
+    municipality.mockResolvedValueOnce({
+      plz: { 2: { id: 6, n: '1020 Wien' } },
+      offset: 40,
+      total: 40,
+    });
+    fireEvent.press(screen.getByLabelText(`${label('postcode')} more`));
+    expect(await screen.findByLabelText(`${label('postcode')} 1020 Wien`)).toBeTruthy();
+    // The end is reached: no further request.
+    fireEvent.press(screen.getByLabelText(`${label('postcode')} more`));
+    fireEvent.changeText(screen.getByLabelText(`${label('postcode')} search`), '11');
+    await waitFor(() => expect(municipality).toHaveBeenCalledTimes(2));
+    expect(municipality.mock.calls).toEqual([
+      ['10', 'AT', 20],
+      ['11', 'AT', 0],
+    ]);
+  });
+
+  it('cannot pass without the lists when they fail to load', async () => {
+    (getCountriesAndLangs as jest.Mock).mockRejectedValue(new Error('no lists'));
+    render(<CompleteDataScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never} />);
+    fireEvent.press(screen.getByRole('checkbox'));
+    pressSubmit();
+    expect(await screen.findAllByText(t('blank'))).toHaveLength(3);
+    expect(confirmData).not.toHaveBeenCalled();
+  });
+});
