@@ -12,7 +12,7 @@ export function HeaderTitleElement({ route }: HeaderTitleElementProps) {
   useLocale();
   const [first, second] = getHeaderTitle(route);
   return (
-    <View accessibilityRole="header" style={styles.row}>
+    <View accessible accessibilityRole="header" style={styles.row}>
       {first !== undefined ? <Text style={[styles.part, styles.bold]}>{first}</Text> : null}
       {second !== undefined ? <Text style={styles.part}>{second}</Text> : null}
     </View>

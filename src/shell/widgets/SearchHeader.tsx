@@ -179,6 +179,7 @@ export function SearchHeader({
         />
       ) : (
         <View
+          accessible
           accessibilityRole="header"
           style={[styles.title, userDataParam ? styles.titleFromLeft : styles.titleCentred]}
         >

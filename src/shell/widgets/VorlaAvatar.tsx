@@ -38,7 +38,6 @@ export function VorlaAvatar({
     return (
       <Image
         accessible
-        accessible
         accessibilityRole="image"
         accessibilityLabel={userTitle ?? undefined}
         source={{ uri: userPicture, cacheKey: userPicture }}
@@ -56,7 +55,6 @@ export function VorlaAvatar({
   if (userTitle) {
     return (
       <Avatar.Text
-        accessible
         accessible
         accessibilityRole="image"
         accessibilityLabel={userTitle}

@@ -27,7 +27,11 @@ export function VorlaHeader({ navigation, route, customTitle }: VorlaHeaderProps
         onPress={() => navigation.goBack()}
         style={styles.back}
       />
-      <View accessibilityRole="header" style={[commonStyles.headerTextContainer, styles.title]}>
+      <View
+        accessible
+        accessibilityRole="header"
+        style={[commonStyles.headerTextContainer, styles.title]}
+      >
         {title.map((part, index) => (
           <Text key={index} style={commonStyles.headerText}>
             {part}

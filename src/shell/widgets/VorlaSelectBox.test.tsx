@@ -1,11 +1,11 @@
 import { TextInput } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { colorPalette } from '../../core/edition';
-import { VorlaSelectBox } from './VorlaSelectBox';
+import { VorlaSelectBox, type SelectEntry } from './VorlaSelectBox';
 
 jest.mock('../../core/i18n', () => ({ t: (key: string) => key, i18n: { locale: 'en' } }));
 
-const countries = [
+const countries: SelectEntry[] = [
   { value: '1', label: 'Deutschland' },
   { value: '2', label: 'Österreich' },
   { value: 3, label: '  \tSchweiz\t ' },

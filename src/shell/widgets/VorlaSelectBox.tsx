@@ -16,7 +16,7 @@ export interface VorlaSelectBoxProps<V> {
   label?: string;
   data?: readonly SelectEntry<V>[];
   /** The current value. */
-  defaultValue?: V | string | number | null;
+  defaultValue?: NoInfer<V> | string | number | null;
   /** Called with the value of the picked entry. */
   onChangeText: (value: V) => void;
   error?: string | null;
