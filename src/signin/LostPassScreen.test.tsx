@@ -19,9 +19,9 @@ beforeEach(() => {
 
 describe('LostPassScreen', () => {
   it.each([
-    ['a sent mail', { OK: 'sent' }, () => t('lost_pass_req_text')],
-    ['a refusal', { ER: 'Unknown address' }, () => 'Unknown address'],
-    ['no answer at all', new Error('offline'), () => t('error_alert_text')],
+    ['a sent mail', { OK: 'sent' }, (): string => t('lost_pass_req_text')],
+    ['a refusal', { ER: 'Unknown address' }, (): string => 'Unknown address'],
+    ['no answer at all', new Error('offline'), (): string => t('error_alert_text')],
   ])('reports %s and always takes the loader away', async (_case, outcome, message) => {
     let answer: (value: unknown) => void = () => undefined;
     let fail: (error: unknown) => void = () => undefined;
