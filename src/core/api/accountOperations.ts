@@ -6,8 +6,8 @@ import { sendOperation } from './sendOperation';
 import type { FilePart } from './types';
 import { currentLanguage, orEmpty, wireDate, yn } from './wireValues';
 
-export type Token = string | null | undefined;
-export type Id = string | number;
+export type AccessToken = string | null | undefined;
+export type ServerId = string | number;
 
 export interface SignInRecord {
   email: string;
@@ -18,7 +18,7 @@ export interface AutoSignInRecord {
 }
 export interface PostcodeChoice {
   /** Town id. */
-  id: Id;
+  id: ServerId;
   /** Postcode and town as shown. */
   name?: string;
 }
@@ -29,9 +29,9 @@ export interface RegistrationRecord {
   password: string;
   passwordConfirm: string;
   postcode: PostcodeChoice;
-  country: Id;
+  country: ServerId;
   /** Server language id. */
-  language: Id;
+  language: ServerId;
   promoCode?: string | null;
 }
 export interface LostPasswordRecord {
@@ -39,17 +39,17 @@ export interface LostPasswordRecord {
 }
 export interface CompletionRecord {
   postcode: PostcodeChoice;
-  language: Id;
-  country: Id;
+  language: ServerId;
+  country: ServerId;
   promoCode?: string | null;
 }
 export interface ProfileRecord {
   name: string;
   lastname: string;
   email: string;
-  country: Id;
+  country: ServerId;
   postcode: PostcodeChoice;
-  language: Id;
+  language: ServerId;
   sex: string;
   birthdate?: Date | null;
   telephone: string;
@@ -68,7 +68,7 @@ export interface SettingsRecord {
   info_region: string;
   info_group: string;
   info_group_join: string;
-  radius: Id;
+  radius: ServerId;
 }
 export interface ListOption {
   value: string;
@@ -137,7 +137,7 @@ export function verifyPromo(promo: string) {
   return sendOperation(ops.verifyPromo, { promo });
 }
 
-export function confirmData(token: Token, record: CompletionRecord) {
+export function confirmData(token: AccessToken, record: CompletionRecord) {
   return sendOperation(ops.confirmData, {
     Jarv_ACC_TOKEN: token,
     LastPlz: record.postcode?.name,
@@ -173,11 +173,11 @@ export async function getCountriesAndLangs(): Promise<CountriesAndLangs> {
   return { contriesAPI: toOptions(payload.state), languagesAPI: toOptions(payload.lang) };
 }
 
-export function getMunicipality(postcode: string, country?: Id | null, offset?: Id) {
+export function getMunicipality(postcode: string, country?: ServerId | null, offset?: ServerId) {
   return sendOperation(ops.getMunicipality, { plz: postcode, offset, country: orEmpty(country) });
 }
 
-export function registerGCM(token: Token, pushToken: string | null, platformName: string) {
+export function registerGCM(token: AccessToken, pushToken: string | null, platformName: string) {
   return sendOperation(ops.registerGCM, {
     Jarv_ACC_TOKEN: token,
     gcmID: pushToken,
@@ -185,11 +185,11 @@ export function registerGCM(token: Token, pushToken: string | null, platformName
   });
 }
 
-export function getMyProfileData(token: Token) {
+export function getMyProfileData(token: AccessToken) {
   return sendOperation(ops.getMyProfileData, { Jarv_ACC_TOKEN: token });
 }
 
-export function saveMyProfileData(token: Token, profile: ProfileRecord) {
+export function saveMyProfileData(token: AccessToken, profile: ProfileRecord) {
   const birth = profile.birthdate;
   return sendOperation(ops.saveMyProfileData, {
     Jarv_ACC_TOKEN: token,
@@ -207,7 +207,7 @@ export function saveMyProfileData(token: Token, profile: ProfileRecord) {
   });
 }
 
-export function changePassword(token: Token, newPassword: string, repetition: string) {
+export function changePassword(token: AccessToken, newPassword: string, repetition: string) {
   return sendOperation(ops.changePassword, {
     Jarv_ACC_TOKEN: token,
     NewPass: newPassword,
@@ -216,15 +216,15 @@ export function changePassword(token: Token, newPassword: string, repetition: st
   });
 }
 
-export function deleteMyAccount(token: Token) {
+export function deleteMyAccount(token: AccessToken) {
   return sendOperation(ops.deleteMyAccount, { Jarv_ACC_TOKEN: token });
 }
 
-export function getSettings(token: Token) {
+export function getSettings(token: AccessToken) {
   return sendOperation(ops.getSettings, { Jarv_ACC_TOKEN: token });
 }
 
-export function saveSettings(token: Token, settings: SettingsRecord) {
+export function saveSettings(token: AccessToken, settings: SettingsRecord) {
   return sendOperation(ops.saveSettings, {
     Jarv_ACC_TOKEN: token,
     VCU_info_favorite: settings.info_favorite,
@@ -242,23 +242,23 @@ export function saveSettings(token: Token, settings: SettingsRecord) {
   });
 }
 
-export function reginolFeedStatus(token: Token) {
+export function reginolFeedStatus(token: AccessToken) {
   return sendOperation(ops.reginolFeedStatus, { Jarv_ACC_TOKEN: token });
 }
 
 /** `groupId`: one group id, "public" for the public feed, or several ids (joined by commas). */
 export function updateFeedSettings(
-  token: Token,
-  groupId: Id | readonly Id[],
+  token: AccessToken,
+  groupId: ServerId | readonly ServerId[],
   include: boolean | 'y' | 'n',
 ) {
   return sendOperation(ops.updateFeedSettings, {
     Jarv_ACC_TOKEN: token,
     IsPersonalized: yn(include),
-    GroupId: Array.isArray(groupId) ? groupId.join(',') : (groupId as Id),
+    GroupId: Array.isArray(groupId) ? groupId.join(',') : (groupId as ServerId),
   });
 }
 
-export function getMyCitizens(token: Token) {
+export function getMyCitizens(token: AccessToken) {
   return sendOperation(ops.getMyCitizens, { Jarv_ACC_TOKEN: token });
 }

@@ -1,6 +1,6 @@
 import { operationCatalogue as ops } from './operationCatalogue';
 import { sendOperation } from './sendOperation';
-import type { Id, Token } from './accountOperations';
+import type { ServerId, AccessToken } from './accountOperations';
 import type { StoredItem } from './postOperations';
 import type { FieldValue, FilePart } from './types';
 import { currentLanguage, orEmpty, orZero, wireDate, yn } from './wireValues';
@@ -8,11 +8,11 @@ import { currentLanguage, orEmpty, orZero, wireDate, yn } from './wireValues';
 /** A group as the group form hands it over for creating or saving. */
 export interface GroupFormRecord {
   /** The group's id (edit only). */
-  id?: Id;
+  id?: ServerId;
   name: string;
   about: string;
   promo?: string | null;
-  postcode: { id: Id };
+  postcode: { id: ServerId };
   /** A new picture; none when the picture is not changed. */
   avatar?: FilePart | null;
   private?: boolean;
@@ -31,7 +31,7 @@ export interface GroupFormRecord {
   allowToCreate?: boolean;
   confirmation?: boolean;
   /** User ids of the administrators. */
-  admins?: readonly Id[];
+  admins?: readonly ServerId[];
 }
 
 /** A group's push settings, each "y" or "n". */
@@ -47,7 +47,7 @@ export interface GroupPushSettings {
 /** The kind of invitation link whose invitees are members picked in the app. */
 export const PICKED_MEMBERS_LINK = 'vorla users';
 
-function groupValues(token: Token, group: GroupFormRecord): Record<string, FieldValue> {
+function groupValues(token: AccessToken, group: GroupFormRecord): Record<string, FieldValue> {
   return {
     Jarv_ACC_TOKEN: token,
     VGP_name: group.name,
@@ -71,14 +71,18 @@ function groupValues(token: Token, group: GroupFormRecord): Record<string, Field
   };
 }
 
-export function getGroups(token: Token, offset: Id | null | undefined, search?: string | null) {
+export function getGroups(
+  token: AccessToken,
+  offset: ServerId | null | undefined,
+  search?: string | null,
+) {
   return sendOperation(ops.getGroups, { Jarv_ACC_TOKEN: token, offset, search: orEmpty(search) });
 }
 
 export function getPublicGroups(
-  token: Token,
-  radius: Id | null | undefined,
-  offset: Id | null | undefined,
+  token: AccessToken,
+  radius: ServerId | null | undefined,
+  offset: ServerId | null | undefined,
   search?: string | null,
   promo?: string | null,
 ) {
@@ -91,15 +95,15 @@ export function getPublicGroups(
   });
 }
 
-export function getViewGroupData(token: Token, groupId: Id) {
+export function getViewGroupData(token: AccessToken, groupId: ServerId) {
   return sendOperation(ops.getViewGroupData, { Jarv_ACC_TOKEN: token, pID: groupId });
 }
 
-export function getGroupPermissions(token: Token, groupId: Id) {
+export function getGroupPermissions(token: AccessToken, groupId: ServerId) {
   return sendOperation(ops.getGroupPermissions, { Jarv_ACC_TOKEN: token, groupID: groupId });
 }
 
-export function createGroup(token: Token, group: GroupFormRecord) {
+export function createGroup(token: AccessToken, group: GroupFormRecord) {
   return sendOperation(ops.createGroup, {
     ...groupValues(token, group),
     VGP_promo: typeof group.promo === 'string' ? group.promo.trim() : undefined,
@@ -107,7 +111,7 @@ export function createGroup(token: Token, group: GroupFormRecord) {
   });
 }
 
-export function editGroup(token: Token, group: GroupFormRecord) {
+export function editGroup(token: AccessToken, group: GroupFormRecord) {
   return sendOperation(ops.editGroup, {
     ...groupValues(token, group),
     VGP_promo: group.promo ?? undefined,
@@ -115,7 +119,7 @@ export function editGroup(token: Token, group: GroupFormRecord) {
   });
 }
 
-export function deleteGroupMedia(token: Token, groupId: Id, document: StoredItem) {
+export function deleteGroupMedia(token: AccessToken, groupId: ServerId, document: StoredItem) {
   return sendOperation(ops.deleteGroupMedia, {
     Jarv_ACC_TOKEN: token,
     Del: document.vorlaId,
@@ -123,16 +127,16 @@ export function deleteGroupMedia(token: Token, groupId: Id, document: StoredItem
   });
 }
 
-export function deleteGroup(token: Token, groupId: Id) {
+export function deleteGroup(token: AccessToken, groupId: ServerId) {
   return sendOperation(ops.deleteGroup, { Jarv_ACC_TOKEN: token, groupID: groupId });
 }
 
 export function enterGroup(
-  token: Token,
-  groupId: Id,
+  token: AccessToken,
+  groupId: ServerId,
   promo?: string | null,
-  invitationId?: Id | null,
-  newUser?: Id | null,
+  invitationId?: ServerId | null,
+  newUser?: ServerId | null,
 ) {
   return sendOperation(ops.enterGroup, {
     Jarv_ACC_TOKEN: token,
@@ -143,11 +147,11 @@ export function enterGroup(
   });
 }
 
-export function leaveGroup(token: Token, groupId: Id) {
+export function leaveGroup(token: AccessToken, groupId: ServerId) {
   return sendOperation(ops.leaveGroup, { Jarv_ACC_TOKEN: token, groupID: groupId });
 }
 
-export function groupRules(token: Token, groupId: Id) {
+export function groupRules(token: AccessToken, groupId: ServerId) {
   return sendOperation(ops.groupRules, { Jarv_ACC_TOKEN: token, pID: groupId });
 }
 
@@ -157,13 +161,13 @@ export function groupRules(token: Token, groupId: Id) {
  * ("" for none) is sent as "yyyy.MM.dd".
  */
 export function getGroupInviteUrl(
-  token: Token,
-  groupId: Id,
+  token: AccessToken,
+  groupId: ServerId,
   oneTime: boolean,
   alwaysValid: boolean,
   expiryDate: Date | string | null | undefined,
   kind: string,
-  userIds?: readonly Id[] | null,
+  userIds?: readonly ServerId[] | null,
 ) {
   const common = {
     Jarv_ACC_TOKEN: token,
@@ -195,13 +199,13 @@ export function getGroupInviteUrl(
 }
 
 export function getRelatedVorlaUsers(
-  token: Token,
-  radius: Id | null | undefined,
+  token: AccessToken,
+  radius: ServerId | null | undefined,
   favourites: boolean | 'y' | 'n',
   followers: boolean | 'y' | 'n',
   myGroups: boolean | 'y' | 'n',
   search: string | null | undefined,
-  groupId: Id,
+  groupId: ServerId,
 ) {
   return sendOperation(ops.getRelatedVorlaUsers, {
     Jarv_ACC_TOKEN: token,
@@ -214,7 +218,7 @@ export function getRelatedVorlaUsers(
   });
 }
 
-export function confirmPendingUser(token: Token, groupId: Id, userId: Id) {
+export function confirmPendingUser(token: AccessToken, groupId: ServerId, userId: ServerId) {
   return sendOperation(ops.confirmPendingUser, {
     Jarv_ACC_TOKEN: token,
     groupId,
@@ -222,7 +226,7 @@ export function confirmPendingUser(token: Token, groupId: Id, userId: Id) {
   });
 }
 
-export function declinePendingUser(token: Token, groupId: Id, userId: Id) {
+export function declinePendingUser(token: AccessToken, groupId: ServerId, userId: ServerId) {
   return sendOperation(ops.declinePendingUser, {
     Jarv_ACC_TOKEN: token,
     groupId,
@@ -230,7 +234,11 @@ export function declinePendingUser(token: Token, groupId: Id, userId: Id) {
   });
 }
 
-export function getJoinRequestsForGroup(token: Token, groupId: Id, extraQuery?: string | null) {
+export function getJoinRequestsForGroup(
+  token: AccessToken,
+  groupId: ServerId,
+  extraQuery?: string | null,
+) {
   return sendOperation(
     ops.getJoinRequestsForGroup,
     { Jarv_ACC_TOKEN: token, groupId },
@@ -238,7 +246,7 @@ export function getJoinRequestsForGroup(token: Token, groupId: Id, extraQuery?: 
   );
 }
 
-export function getGroupMembers(token: Token, groupId: Id, search?: string | null) {
+export function getGroupMembers(token: AccessToken, groupId: ServerId, search?: string | null) {
   return sendOperation(ops.getGroupMembers, {
     Jarv_ACC_TOKEN: token,
     groupId,
@@ -246,7 +254,7 @@ export function getGroupMembers(token: Token, groupId: Id, search?: string | nul
   });
 }
 
-export function removeMemberFromGroup(token: Token, groupId: Id, userId: Id) {
+export function removeMemberFromGroup(token: AccessToken, groupId: ServerId, userId: ServerId) {
   return sendOperation(ops.removeMemberFromGroup, {
     Jarv_ACC_TOKEN: token,
     FK_userID: userId,
@@ -254,14 +262,14 @@ export function removeMemberFromGroup(token: Token, groupId: Id, userId: Id) {
   });
 }
 
-export function getDefaultGroup(token: Token) {
+export function getDefaultGroup(token: AccessToken) {
   return sendOperation(ops.getDefaultGroup, { Jarv_ACC_TOKEN: token });
 }
 
 export function saveGroupNotificationSettings(
-  token: Token,
+  token: AccessToken,
   settings: GroupPushSettings,
-  groupId: Id,
+  groupId: ServerId,
 ) {
   return sendOperation(ops.saveGroupNotificationSettings, {
     Jarv_ACC_TOKEN: token,
@@ -275,23 +283,23 @@ export function saveGroupNotificationSettings(
   });
 }
 
-export function getGroupAttachmentURL(token: Token, documentId: Id): string {
+export function getGroupAttachmentURL(token: AccessToken, documentId: ServerId): string {
   return sendOperation(ops.getGroupAttachmentURL, { Jarv_ACC_TOKEN: token, id: documentId });
 }
 
-export function getGroupAttachmentLink(documentId: Id): string {
+export function getGroupAttachmentLink(documentId: ServerId): string {
   return sendOperation(ops.getGroupAttachmentLink, { id: documentId });
 }
 
 /** Unchecked: a signed-out caller (token null, sent as "null") learns "not authenticated" from `ER`. */
-export function verifyUserInvite(token: Token, invitationCode: string) {
+export function verifyUserInvite(token: AccessToken, invitationCode: string) {
   return sendOperation(ops.verifyUserInvite, {
     Jarv_ACC_TOKEN: token ?? null,
     VOS_invite_id: invitationCode,
   });
 }
 
-export function getGroupAdmins(token: Token, search?: string | null, page?: Id | null) {
+export function getGroupAdmins(token: AccessToken, search?: string | null, page?: ServerId | null) {
   return sendOperation(ops.getGroupAdmins, {
     Jarv_ACC_TOKEN: token,
     search: orEmpty(search),
@@ -299,7 +307,11 @@ export function getGroupAdmins(token: Token, search?: string | null, page?: Id |
   });
 }
 
-export function getForwordGroupAdmins(token: Token, search: string | null | undefined, page: Id) {
+export function getForwordGroupAdmins(
+  token: AccessToken,
+  search: string | null | undefined,
+  page: ServerId,
+) {
   return sendOperation(ops.getForwordGroupAdmins, {
     Jarv_ACC_TOKEN: token,
     search: orEmpty(search),

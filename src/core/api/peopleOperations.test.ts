@@ -56,6 +56,11 @@ describe('people and notifications', () => {
     expect(env.lastRequest().keys).toEqual(['notid', 'action']);
   });
 
+  it('lets a failed read mark from a push end quietly, since nobody waits for it', async () => {
+    env.server.control('queueReply', { raw: 'Fatal error', status: 500 });
+    await expect(env.api.readNotificationFromPush(44, T)).resolves.toBeNull();
+  });
+
   it('sends the user id to remove from the favourites as text', async () => {
     await env.api.removeFavorite(T, 42);
     expect(env.lastRequest().fields).toEqual({ Jarv_ACC_TOKEN: T, FDel: '42', action: 'O' });

@@ -2,36 +2,36 @@ import { appEvents } from '../events';
 import { dismissAllNotifications, setBadgeCount } from '../../platform/notifications';
 import { operationCatalogue as ops } from './operationCatalogue';
 import { OMIT, sendOperation } from './sendOperation';
-import type { Id, Token } from './accountOperations';
+import type { ServerId, AccessToken } from './accountOperations';
 import type { ApiResponse } from './types';
 import { addRemove, currentLanguage, orEmpty } from './wireValues';
 
-export function getViewProfileData(token: Token, userId: Id) {
+export function getViewProfileData(token: AccessToken, userId: ServerId) {
   return sendOperation(ops.getViewProfileData, { Jarv_ACC_TOKEN: token, pid: userId });
 }
 
-export function getFollowers(token: Token, search?: string | null) {
+export function getFollowers(token: AccessToken, search?: string | null) {
   return sendOperation(ops.getFollowers, { Jarv_ACC_TOKEN: token, search: orEmpty(search) });
 }
 
-export function getFavorites(token: Token, search?: string | null) {
+export function getFavorites(token: AccessToken, search?: string | null) {
   return sendOperation(ops.getFavorites, { Jarv_ACC_TOKEN: token, search: orEmpty(search) });
 }
 
-export function removeFavorite(token: Token, userId: Id) {
+export function removeFavorite(token: AccessToken, userId: ServerId) {
   return sendOperation(ops.removeFavorite, { Jarv_ACC_TOKEN: token, FDel: String(userId) });
 }
 
-export function blockUser(token: Token, userId: Id, block: boolean) {
+export function blockUser(token: AccessToken, userId: ServerId, block: boolean) {
   return sendOperation(ops.blockUser, { Jarv_ACC_TOKEN: token, u: userId, type: addRemove(block) });
 }
 
 /** A failed request reaches the caller as an error; a "relogin" reply as null. */
-export function getBlacklist(token: Token, search?: string | null) {
+export function getBlacklist(token: AccessToken, search?: string | null) {
   return sendOperation(ops.getBlacklist, { Jarv_ACC_TOKEN: token, search: orEmpty(search) });
 }
 
-export function reportUser(token: Token, userId: Id, reportText: string) {
+export function reportUser(token: AccessToken, userId: ServerId, reportText: string) {
   return sendOperation(ops.reportUser, {
     Jarv_ACC_TOKEN: token,
     mID: userId,
@@ -39,7 +39,7 @@ export function reportUser(token: Token, userId: Id, reportText: string) {
   });
 }
 
-export function getNotifications(token: Token, offset: Id | null | undefined) {
+export function getNotifications(token: AccessToken, offset: ServerId | null | undefined) {
   return sendOperation(ops.getNotifications, {
     Jarv_ACC_TOKEN: token,
     offset,
@@ -47,19 +47,22 @@ export function getNotifications(token: Token, offset: Id | null | undefined) {
   });
 }
 
-export function readNotification(token: Token, notificationId: Id) {
+export function readNotification(token: AccessToken, notificationId: ServerId) {
   return sendOperation(ops.readNotification, { Jarv_ACC_TOKEN: token, notid: notificationId });
 }
 
-/** From the push and link routers, with the stored token if there is one (left out otherwise). */
-export function readNotificationFromPush(notificationId: Id, token: Token) {
+/**
+ * From the push and link routers, with the stored token if there is one (left out otherwise).
+ * Nobody waits for the answer, so a failed request yields null instead of an unhandled error.
+ */
+export function readNotificationFromPush(notificationId: ServerId, token: AccessToken) {
   return sendOperation(ops.readNotificationFromPush, {
     Jarv_ACC_TOKEN: token ? token : OMIT,
     notid: notificationId,
-  });
+  }).catch(() => null);
 }
 
-export function deleteReadNotifications(token: Token) {
+export function deleteReadNotifications(token: AccessToken) {
   return sendOperation(ops.deleteReadNotifications, { Jarv_ACC_TOKEN: token });
 }
 
@@ -80,7 +83,7 @@ function hasCount(anz: unknown): boolean {
  * The unread count: raises "NotificationCount" with the reply's `anz` ("0" when there is none)
  * and sets the app badge to it, or dismisses every shown notification when there is none.
  */
-export async function getUnreadCount(token: Token): Promise<ApiResponse | null> {
+export async function getUnreadCount(token: AccessToken): Promise<ApiResponse | null> {
   const reply = await sendOperation(ops.getUnreadCount, { Jarv_ACC_TOKEN: token });
   const anz = reply?.anz;
   if (hasCount(anz)) {
@@ -95,7 +98,11 @@ export async function getUnreadCount(token: Token): Promise<ApiResponse | null> 
 }
 
 /** The address at which the server offers a chat message's file. */
-export function getChatAttachmentURL(token: Token, messageId: Id, roomId: Id): string {
+export function getChatAttachmentURL(
+  token: AccessToken,
+  messageId: ServerId,
+  roomId: ServerId,
+): string {
   return sendOperation(ops.getChatAttachmentURL, {
     Jarv_ACC_TOKEN: token,
     id: messageId,

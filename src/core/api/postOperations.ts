@@ -1,6 +1,6 @@
 import { operationCatalogue as ops } from './operationCatalogue';
 import { OMIT, sendOperation } from './sendOperation';
-import type { Id, Token } from './accountOperations';
+import type { ServerId, AccessToken } from './accountOperations';
 import type { FieldValue, FilePart } from './types';
 import { addRemove, currentLanguage, orEmpty, orZero, yn } from './wireValues';
 
@@ -24,7 +24,7 @@ const ctaKeys = [
 /** A post as the editor hands it over for publishing or saving. */
 export interface PostFormRecord {
   /** The post's id (edit only). */
-  id?: Id;
+  id?: ServerId;
   topic: string;
   /** The text with mention tokens. */
   description: string;
@@ -42,7 +42,7 @@ export interface PostFormRecord {
   /** One entry per medium: the video's thumbnail, or null. */
   thumbs?: readonly (FilePart | null)[];
   /** Further groups to share the post to; null when sharing is off. */
-  groups?: readonly Id[] | null;
+  groups?: readonly ServerId[] | null;
   /** Display text to mention token. */
   mentions?: Readonly<Record<string, string>> | null;
   callToAction?: CallToActionFields | null;
@@ -50,14 +50,14 @@ export interface PostFormRecord {
 
 /** The group a post is written in; none for the public feed. */
 export interface PostGroupContext {
-  groupId: Id;
+  groupId: ServerId;
   /** The author's id. */
-  userId: Id;
+  userId: ServerId;
 }
 
 /** An item already stored with a post (medium or document). */
 export interface StoredItem {
-  vorlaId: Id;
+  vorlaId: ServerId;
 }
 
 function mentionsJson(mentions: PostFormRecord['mentions']): string | undefined {
@@ -75,7 +75,7 @@ function isSet(flag: unknown): boolean {
   return yn(flag) === 'y';
 }
 
-function postValues(token: Token, post: PostFormRecord): Record<string, FieldValue> {
+function postValues(token: AccessToken, post: PostFormRecord): Record<string, FieldValue> {
   return {
     Jarv_ACC_TOKEN: token,
     VCP_subject: post.topic,
@@ -97,10 +97,10 @@ function postValues(token: Token, post: PostFormRecord): Record<string, FieldVal
 }
 
 export function getPosts(
-  token: Token,
+  token: AccessToken,
   search?: string | null,
-  offset?: Id | null,
-  groupId?: Id | null,
+  offset?: ServerId | null,
+  groupId?: ServerId | null,
   extraQuery?: string | null,
 ) {
   const forGroup = groupId !== null && groupId !== undefined;
@@ -117,10 +117,10 @@ export function getPosts(
 }
 
 export function getNativePosts(
-  token: Token,
+  token: AccessToken,
   search?: string | null,
-  offset?: Id | null,
-  groupId?: Id | null,
+  offset?: ServerId | null,
+  groupId?: ServerId | null,
 ) {
   return sendOperation(ops.getNativePosts, {
     Jarv_ACC_TOKEN: token,
@@ -131,11 +131,15 @@ export function getNativePosts(
 }
 
 /** Also while signed out: without a token the field is left out. */
-export function getPostData(token: Token, postId: Id) {
+export function getPostData(token: AccessToken, postId: ServerId) {
   return sendOperation(ops.getPostData, { Jarv_ACC_TOKEN: token ? token : OMIT, pID: postId });
 }
 
-export function getPostsByUser(token: Token, offset: Id | null | undefined, userId: Id) {
+export function getPostsByUser(
+  token: AccessToken,
+  offset: ServerId | null | undefined,
+  userId: ServerId,
+) {
   return sendOperation(ops.getPostsByUser, {
     Jarv_ACC_TOKEN: token,
     uId: userId,
@@ -143,7 +147,11 @@ export function getPostsByUser(token: Token, offset: Id | null | undefined, user
   });
 }
 
-export function createNewPost(token: Token, post: PostFormRecord, group?: PostGroupContext | null) {
+export function createNewPost(
+  token: AccessToken,
+  post: PostFormRecord,
+  group?: PostGroupContext | null,
+) {
   return sendOperation(ops.createNewPost, {
     ...postValues(token, post),
     VCP_intern: group ? 'y' : 'n',
@@ -151,7 +159,11 @@ export function createNewPost(token: Token, post: PostFormRecord, group?: PostGr
   });
 }
 
-export function editPost(token: Token, post: PostFormRecord, group?: PostGroupContext | null) {
+export function editPost(
+  token: AccessToken,
+  post: PostFormRecord,
+  group?: PostGroupContext | null,
+) {
   return sendOperation(ops.editPost, {
     ...postValues(token, post),
     NewMod: post.id,
@@ -160,11 +172,11 @@ export function editPost(token: Token, post: PostFormRecord, group?: PostGroupCo
   });
 }
 
-export function deletePost(token: Token, postId: Id) {
+export function deletePost(token: AccessToken, postId: ServerId) {
   return sendOperation(ops.deletePost, { Del: postId, Jarv_ACC_TOKEN: token });
 }
 
-export function deleteMedia(token: Token, postId: Id, medium: StoredItem) {
+export function deleteMedia(token: AccessToken, postId: ServerId, medium: StoredItem) {
   return sendOperation(ops.deleteMedia, {
     Jarv_ACC_TOKEN: token,
     Del: medium.vorlaId,
@@ -172,7 +184,7 @@ export function deleteMedia(token: Token, postId: Id, medium: StoredItem) {
   });
 }
 
-export function deleteAttachment(token: Token, postId: Id, document: StoredItem) {
+export function deleteAttachment(token: AccessToken, postId: ServerId, document: StoredItem) {
   return sendOperation(ops.deleteAttachment, {
     Jarv_ACC_TOKEN: token,
     Del: document.vorlaId,
@@ -180,11 +192,11 @@ export function deleteAttachment(token: Token, postId: Id, document: StoredItem)
   });
 }
 
-export function deleteCallToAction(token: Token, postId: Id) {
+export function deleteCallToAction(token: AccessToken, postId: ServerId) {
   return sendOperation(ops.deleteCallToAction, { Jarv_ACC_TOKEN: token, postID: postId });
 }
 
-export function likePost(token: Token, postId: Id, like: boolean) {
+export function likePost(token: AccessToken, postId: ServerId, like: boolean) {
   return sendOperation(ops.likePost, {
     postL: postId,
     Jarv_ACC_TOKEN: token,
@@ -192,7 +204,7 @@ export function likePost(token: Token, postId: Id, like: boolean) {
   });
 }
 
-export function bookmarkPost(token: Token, postId: Id, follow: boolean) {
+export function bookmarkPost(token: AccessToken, postId: ServerId, follow: boolean) {
   return sendOperation(ops.bookmarkPost, {
     postDL: postId,
     Jarv_ACC_TOKEN: token,
@@ -200,11 +212,11 @@ export function bookmarkPost(token: Token, postId: Id, follow: boolean) {
   });
 }
 
-export function analysePost(token: Token, postId: Id) {
+export function analysePost(token: AccessToken, postId: ServerId) {
   return sendOperation(ops.analysePost, { Jarv_ACC_TOKEN: token, pID: postId });
 }
 
-export function reportPost(token: Token, postId: Id, reportText: string) {
+export function reportPost(token: AccessToken, postId: ServerId, reportText: string) {
   return sendOperation(ops.reportPost, {
     Jarv_ACC_TOKEN: token,
     mID: postId,
@@ -212,7 +224,7 @@ export function reportPost(token: Token, postId: Id, reportText: string) {
   });
 }
 
-export function confirmPost(token: Token, groupId: Id, postId: Id) {
+export function confirmPost(token: AccessToken, groupId: ServerId, postId: ServerId) {
   return sendOperation(ops.confirmPost, {
     Jarv_ACC_TOKEN: token,
     groupID: groupId,
@@ -221,7 +233,11 @@ export function confirmPost(token: Token, groupId: Id, postId: Id) {
 }
 
 /** Without a group (none, empty or 0) the post is shared to the public feed. */
-export function shareToAnotherGroup(token: Token, groupId: Id | null | undefined, postId: Id) {
+export function shareToAnotherGroup(
+  token: AccessToken,
+  groupId: ServerId | null | undefined,
+  postId: ServerId,
+) {
   const toPublic =
     groupId === null || groupId === undefined || groupId === '' || Number(groupId) === 0;
   return sendOperation(ops.shareToAnotherGroup, {
@@ -231,7 +247,7 @@ export function shareToAnotherGroup(token: Token, groupId: Id | null | undefined
   });
 }
 
-export function getGroupsForPost(token: Token, postId: Id) {
+export function getGroupsForPost(token: AccessToken, postId: ServerId) {
   return sendOperation(ops.getGroupsForPost, {
     Jarv_ACC_TOKEN: token,
     postID: postId,
@@ -239,13 +255,13 @@ export function getGroupsForPost(token: Token, postId: Id) {
   });
 }
 
-export function getCommentsForPost(token: Token, postId: Id) {
+export function getCommentsForPost(token: AccessToken, postId: ServerId) {
   return sendOperation(ops.getCommentsForPost, { ID: postId, Jarv_ACC_TOKEN: token });
 }
 
 export function createNewComment(
-  token: Token,
-  postId: Id,
+  token: AccessToken,
+  postId: ServerId,
   text: string,
   mentions?: Readonly<Record<string, string>> | null,
 ) {
@@ -257,11 +273,15 @@ export function createNewComment(
   });
 }
 
-export function deleteComment(token: Token, commentId: Id) {
+export function deleteComment(token: AccessToken, commentId: ServerId) {
   return sendOperation(ops.deleteComment, { Jarv_ACC_TOKEN: token, comDel: commentId });
 }
 
-export function getSuggestionData(token: Token, offset?: Id | null, search?: string | null) {
+export function getSuggestionData(
+  token: AccessToken,
+  offset?: ServerId | null,
+  search?: string | null,
+) {
   return sendOperation(ops.getSuggestionData, {
     Jarv_ACC_TOKEN: token,
     offset: orZero(offset),
@@ -270,12 +290,15 @@ export function getSuggestionData(token: Token, offset?: Id | null, search?: str
 }
 
 /** The address at which the server offers the post's media for download. */
-export function getPostMediaURL(token: Token, postId: Id): string {
+export function getPostMediaURL(token: AccessToken, postId: ServerId): string {
   return sendOperation(ops.getPostMediaURL, { Jarv_ACC_TOKEN: token, postId });
 }
 
 /** The document's download address (the reply's `OK`); a failure reaches the caller as an error. */
-export async function getAttachmentURL(token: Token, documentId: Id): Promise<string | undefined> {
+export async function getAttachmentURL(
+  token: AccessToken,
+  documentId: ServerId,
+): Promise<string | undefined> {
   const reply = await sendOperation(ops.getAttachmentURL, {
     Jarv_ACC_TOKEN: token,
     id: documentId,
