@@ -11,6 +11,7 @@ export interface VorlaRadioButtonProps {
 export function VorlaRadioButton({ selected = false, style }: VorlaRadioButtonProps) {
   return (
     <View
+      accessible
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       style={[styles.ring, selected ? styles.ringSelected : null, style]}
