@@ -147,7 +147,8 @@ module.exports = {
       const keys = ctx.state.passwordResetKeys || {};
       const userID = Object.hasOwn(keys, key) ? keys[key] : undefined;
       const user = ctx.state.users.find((u) => String(u.userID) === String(userID));
-      if (!user) return { ER: t('Der Link ist nicht mehr gültig.', 'The link is no longer valid.') };
+      if (!user)
+        return { ER: t('Der Link ist nicht mehr gültig.', 'The link is no longer valid.') };
       const password = String(req.get('NewPass') || '');
       if (password !== req.get('NewConPass')) {
         return { ER: t('Die Passwörter stimmen nicht überein.', 'The passwords do not match.') };
