@@ -96,7 +96,7 @@ describe('the menu', () => {
   ])('%s opens %s without parameters', async (label, route) => {
     const { navigation } = await renderDrawer();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreenStackNavigator', { screen: route });
   });
 });
 

@@ -76,12 +76,18 @@ function MenuIcon({ icon }: { icon: MenuItem['icon'] }) {
 }
 
 function MenuRow({ item, onPress }: { item: MenuItem; onPress: () => void }): ReactNode {
+  const label = t(item.labelKey);
   return (
     <View>
       {item.divider ? <View style={styles.divider} /> : null}
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.row}
+      >
         <MenuIcon icon={item.icon} />
-        <Text style={styles.label}>{t(item.labelKey)}</Text>
+        <Text style={styles.label}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -156,7 +162,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   const onItem = (item: MenuItem) => {
-    if (item.route) navigation.navigate(item.route);
+    // The pages live in the home stack inside the drawer, which hands a name on only when told.
+    if (item.route) navigation.navigate(RouteNames.homeScreenMenuName, { screen: item.route });
     else void askForLogout();
   };
 

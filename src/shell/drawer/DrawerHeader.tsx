@@ -17,7 +17,10 @@ export function DrawerHeader({ navigation }: DrawerHeaderProps) {
   const profile = state.profile;
   const fullName = `${profile?.name ?? ''} ${profile?.surname ?? ''}`;
   const letters = drawerTextLogo(edition.variant);
-  const openProfile = () => navigation.navigate(RouteNames.editProfileScreenName);
+  const openProfile = () =>
+    navigation.navigate(RouteNames.homeScreenMenuName, {
+      screen: RouteNames.editProfileScreenName,
+    });
 
   return (
     <View style={styles.header}>

@@ -22,9 +22,10 @@ export function MainNavigator() {
       <Drawer.Screen
         name={RouteNames.homeScreenMenuName}
         component={HomeScreenStackNavigator}
-        options={({ route }) => ({
-          swipeEnabled: drawerSwipeEnabled(getFocusedRouteNameFromRoute(route)),
-        })}
+        // Where swiping is allowed the platform's default stands (no swipe in a browser).
+        options={({ route }) =>
+          drawerSwipeEnabled(getFocusedRouteNameFromRoute(route)) ? {} : { swipeEnabled: false }
+        }
       />
     </Drawer.Navigator>
   );
