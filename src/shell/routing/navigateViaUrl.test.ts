@@ -12,7 +12,7 @@ jest.mock('../navigation/navigate', () => ({
   navigate: jest.fn(),
   navigationRef: { current: null },
 }));
-jest.mock('../../core/auth', () => ({ getToken: jest.fn() }), { virtual: true });
+jest.mock('../../core/auth', () => ({ getToken: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/api', () => ({ verifyUserInvite: jest.fn() }));
 

@@ -8,7 +8,7 @@ jest.mock('../navigation/navigate', () => ({
   navigationRef: { current: null },
 }));
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../../core/auth', () => ({ getToken: jest.fn() }), { virtual: true });
+jest.mock('../../core/auth', () => ({ getToken: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/api', () => ({ verifyUserInvite: jest.fn() }));
 
