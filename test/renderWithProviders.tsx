@@ -78,8 +78,10 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
 export interface ScreenOptions extends ProviderOptions {
   routeName?: string;
   params?: object;
-  /** Further routes the screen may open, each drawing its name. */
+  /** Further routes the screen may open, each drawing "route:" and its name. */
   otherRoutes?: string[];
+  /** A route below the screen (one of `otherRoutes`), so that going back has somewhere to go. */
+  below?: string;
 }
 
 /** Renders a screen as the first route of a stack inside a navigation container. */
@@ -90,8 +92,11 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
     const { Text } = require('react-native');
     return <Text>{`route:${route.name}`}</Text>;
   };
+  const initialState = options.below
+    ? { index: 1, routes: [{ name: options.below }, { name: routeName, params: options.params }] }
+    : undefined;
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <Stack.Navigator>
         <Stack.Screen
           name={routeName}

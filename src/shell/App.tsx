@@ -1,9 +1,59 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { colorPalette, editionConfigError } from '../core/edition';
+import { registerBackgroundPushHandler } from '../platform/notifications';
+import { keepSplashVisible } from '../platform/splash';
+import { setStatusBar } from '../platform/statusBar';
+import { AppProviders } from './AppProviders';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { RootNavigator } from './navigation/RootNavigator';
+import { installErrorHandlers } from './startup/installErrorHandlers';
+import { handleBackgroundPush } from './startup/pushHandlers';
+import { useAppStartup } from './useAppStartup';
 
-export default function App() {
+// While the scripts load, before the entry registers the root: crash handlers, then no in-app
+// development warnings, then the background push handler.
+installErrorHandlers();
+LogBox.ignoreAllLogs();
+registerBackgroundPushHandler(handleBackgroundPush);
+keepSplashVisible();
+
+function StatusBarSetter() {
+  // On every draw once the fonts are in.
+  useEffect(() => {
+    setStatusBar({
+      translucent: false,
+      backgroundColor: colorPalette.statusBarBackground,
+      style: colorPalette.statusBarStyle,
+    });
+  });
+  return null;
+}
+
+function AppRoot() {
+  const fontsReady = useAppStartup();
+  if (!fontsReady) return null;
   return (
-    <View>
-      <Text>Vorla</Text>
-    </View>
+    <>
+      <StatusBarSetter />
+      <AppProviders>
+        <RootNavigator />
+      </AppProviders>
+    </>
   );
 }
+
+/** The root component, registered as "main". */
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {editionConfigError ? <ConfigErrorScreen message={editionConfigError} /> : <AppRoot />}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

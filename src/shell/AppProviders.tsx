@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { MenuProvider } from 'react-native-popup-menu';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { AuthProvider } from '../core/auth';
+import { WebSocketProvider } from '../core/socket';
+import { persistor as appPersistor, store as appStore, type AppStore } from '../core/store';
+import { ErrorScreen } from './ErrorScreen';
+import { isReadyRef, navigationRef } from './navigation/navigate';
+
+type Persistor = typeof appPersistor;
+
+export interface AppProvidersProps {
+  children: ReactNode;
+  /** The app's store and persistor unless a test gives its own. */
+  store?: AppStore;
+  persistor?: Persistor;
+}
+
+/**
+ * The fixed tree every screen runs in, from the outside in: error screen, client store, the
+ * gate that waits for the restored store, chat connection holder, sign-in state, popup-menu host,
+ * navigation container; the toast host lies over all of it.
+ */
+export function AppProviders({ children, store = appStore, persistor = appPersistor }: AppProvidersProps) {
+  return (
+    <>
+      <ErrorBoundary FallbackComponent={ErrorScreen}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <WebSocketProvider>
+              <AuthProvider>
+                <MenuProvider>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onReady={() => {
+                      isReadyRef.current = true;
+                    }}
+                  >
+                    {children}
+                  </NavigationContainer>
+                </MenuProvider>
+              </AuthProvider>
+            </WebSocketProvider>
+          </PersistGate>
+        </Provider>
+      </ErrorBoundary>
+      <Toast />
+    </>
+  );
+}
