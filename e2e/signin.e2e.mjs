@@ -77,8 +77,12 @@ async function signIn(page, email, password) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-/** Signed in: the token is kept, the drawer names the member and the signed-out pages are gone. */
+/**
+ * Signed in: the tab bar shows, the drawer names the member, the token is kept and the
+ * signed-out pages are gone.
+ */
 async function expectSignedIn(page, memberName) {
+  await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
   await page
     .getByText(memberName, { exact: true })
     .first()
