@@ -1,0 +1,198 @@
+// Browser tests: the web build against the local server, in Debian's chromium.
+//   node e2e/run.mjs [filter]   runs every e2e/*.e2e.mjs (or those whose file or test name
+//                               contains the filter); one line per test; e2e/artifacts/summary.json
+// Each file exports `tests = [{ name, run: async ({ page, baseUrl, devserver }) => {} }]`; every
+// test gets a fresh browser context, and any page error fails it.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { buildWeb, readBuildInfo, root } from '../scripts/build-web.mjs';
+
+const e2eDir = fileURLToPath(new URL('.', import.meta.url));
+const artifacts = join(e2eDir, 'artifacts');
+// A build folder of its own, so that a web build made for another port cannot replace it.
+const buildDir = join(root, 'node_modules', '.cache', 'e2e-web');
+const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 90_000);
+const LAUNCH_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's chromium: CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The port of the last build when it is free (so the build can be reused), else a free one. */
+async function choosePort() {
+  const last = readBuildInfo(buildDir)?.port;
+  if (typeof last === 'number' && (await portIsFree(last))) return last;
+  return freePort();
+}
+
+/**
+ * Builds (or reuses) the web app for a port and starts the local server on it, serving the build.
+ * A port taken between the check and the start is given up for a fresh one.
+ */
+async function startServedBuild() {
+  const require = createRequire(import.meta.url);
+  const { startDevServer } = require(join(root, 'devserver', 'server.js'));
+  let port = await choosePort();
+  for (let attempt = 1; ; attempt += 1) {
+    buildWeb({ port, outDir: buildDir, quiet: true });
+    if (!existsSync(join(buildDir, 'index.html'))) throw new Error('The web build left no index.html');
+    try {
+      return await startDevServer({ port, staticDir: buildDir });
+    } catch (error) {
+      if (error?.code !== 'EADDRINUSE' || attempt >= 3) throw error;
+      port = await freePort();
+    }
+  }
+}
+
+async function loadTests(filter) {
+  const files = readdirSync(e2eDir)
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .sort();
+  const suites = [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(e2eDir, file)).href);
+    const tests = (mod.tests ?? []).filter(
+      (test) => !filter || file.includes(filter) || test.name.includes(filter),
+    );
+    if (tests.length > 0) suites.push({ file, tests });
+  }
+  return suites;
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms / 1000} s`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+const safeName = (text) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
+
+async function runOne(browser, baseUrl, devserver, file, test) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  // Kept for the report of a failure.
+  const consoleLines = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      consoleLines.push(`${message.type()}: ${message.text()}`.slice(0, 300));
+    }
+  });
+  const started = Date.now();
+  let failure = null;
+  try {
+    devserver.reset();
+    await withTimeout(test.run({ page, baseUrl, devserver }), TEST_TIMEOUT_MS, `"${test.name}"`);
+    if (pageErrors.length > 0) throw pageErrors[0];
+  } catch (error) {
+    failure = pageErrors.length > 0 && error !== pageErrors[0] ? pageErrors[0] : error;
+    const shot = join(artifacts, `${safeName(file.replace('.e2e.mjs', ''))}--${safeName(test.name)}.png`);
+    await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+    failure.screenshot = shot;
+    failure.consoleLines = consoleLines.slice(-5);
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+  return { failure, ms: Date.now() - started };
+}
+
+async function main() {
+  const filter = process.argv[2];
+  rmSync(artifacts, { recursive: true, force: true });
+  mkdirSync(artifacts, { recursive: true });
+  const summary = { passed: 0, failed: 0, tests: [] };
+  const writeSummary = () =>
+    writeFileSync(join(artifacts, 'summary.json'), JSON.stringify(summary, null, 2));
+  writeSummary();
+
+  const suites = await loadTests(filter);
+  const devserver = await startServedBuild();
+  const { port } = devserver;
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_FLAGS });
+  console.log(`e2e: ${baseUrl} with ${browser.version()}`);
+  try {
+    for (const { file, tests } of suites) {
+      for (const test of tests) {
+        const { failure, ms } = await runOne(browser, baseUrl, devserver, file, test);
+        const label = `${file} > ${test.name}`;
+        if (failure) {
+          summary.failed += 1;
+          console.log(`FAIL ${label} (${ms} ms)\n     ${failure.message?.split('\n')[0]}\n     screenshot: ${failure.screenshot}`);
+          for (const line of failure.consoleLines ?? []) console.log(`     console ${line}`);
+        } else {
+          summary.passed += 1;
+          console.log(`ok   ${label} (${ms} ms)`);
+        }
+        summary.tests.push({ file, name: test.name, ok: !failure, ms, error: failure?.message });
+        writeSummary();
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await devserver.close().catch(() => undefined);
+  }
+  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
+  return summary.failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`e2e: ${error.stack ?? error}`);
+    try {
+      writeFileSync(join(artifacts, 'summary.json'), JSON.stringify({ passed: 0, failed: 1, error: String(error) }));
+    } catch {
+      // nothing more to report
+    }
+    process.exit(1);
+  },
+);

@@ -1,0 +1,55 @@
+// The web app starts: the loading screen gives way to the signed-out stack's first page.
+
+const TIMEOUT = 20_000;
+const landing = (page) => page.getByRole('button', { name: 'Register', exact: true });
+
+export const tests = [
+  {
+    name: 'a visitor without a stored sign-in reaches the landing page',
+    run: async ({ page, baseUrl, devserver }) => {
+      await page.goto(baseUrl);
+      await page.evaluate(() => localStorage.clear());
+      devserver.clearRequests();
+      await page.goto(baseUrl);
+      await landing(page).waitFor({ timeout: TIMEOUT });
+      if (await page.getByTestId('auth-loading').count()) throw new Error('The loading screen stayed');
+      // Without a stored token the server is not asked for a profile.
+      if (devserver.requests().some((r) => r.action === 'U')) {
+        throw new Error('The own profile was requested without a token');
+      }
+    },
+  },
+  {
+    name: 'the loading screen waits for the stored sign-in; a rejected token stays for the next start',
+    run: async ({ page, baseUrl, devserver }) => {
+      await page.goto(baseUrl);
+      await page.evaluate(() => {
+        localStorage.clear();
+        localStorage.setItem('userToken', 'no-such-token');
+      });
+      // The own-profile request is held until the loading screen has been seen.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(/\/2vorl\/index\.php\?.*action=U/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      devserver.clearRequests();
+      await page.goto(baseUrl);
+      await page.getByTestId('auth-loading').waitFor({ timeout: TIMEOUT });
+      if (await landing(page).count()) throw new Error('The landing page showed during the restore');
+      release();
+
+      await landing(page).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('auth-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      const asked = devserver.requests().filter((r) => r.action === 'U');
+      if (asked.length !== 1 || asked[0].token !== 'no-such-token') {
+        throw new Error(`Expected one profile request with the stored token, saw ${asked.length}`);
+      }
+      const kept = await page.evaluate(() => localStorage.getItem('userToken'));
+      if (kept !== 'no-such-token') throw new Error(`The stored token became ${kept}`);
+      const persisted = await page.evaluate(() => localStorage.getItem('root') ?? '');
+      if (persisted.includes('no-such-token')) throw new Error('The token reached the persisted store');
+    },
+  },
+];

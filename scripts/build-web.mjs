@@ -1,0 +1,123 @@
+// The web build against the local server: `expo export --platform web` into dist/, with the
+// edition's endpoints pointed at http://127.0.0.1:<port> through the build settings.
+//   node scripts/build-web.mjs [--port 8787] [--force]
+// A build whose sources and port have not changed since is reused.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+export const distDir = join(root, 'dist');
+const infoFileOf = (outDir) => join(outDir, 'build-info.json');
+export const DEFAULT_PORT = 8787;
+
+// What the bundle is made of; a change in any of them calls for a new build.
+const sourceRoots = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+
+function listFiles(path, out) {
+  if (!existsSync(path)) return out;
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) listFiles(join(path, name), out);
+  } else if (!/\.test\.[jt]sx?$/.test(path)) {
+    out.push(path);
+  }
+  return out;
+}
+
+/** A digest of the app's sources and the build settings. */
+export function sourceDigest(settings) {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(settings));
+  for (const file of sourceRoots.flatMap((p) => listFiles(join(root, p), []))) {
+    hash.update(relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+/** The build settings (environment of app.config.ts) for a local server on the port. */
+export function buildSettings(port, edition = process.env.EDITION ?? 'devvorl') {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    EDITION: edition,
+    VORLA_ENDPOINT_BASE_URL: `${origin}/2vorl/index.php`,
+    VORLA_ENDPOINT_SOCKET_URL: `ws://127.0.0.1:${port}/hello?id=`,
+    VORLA_ENDPOINT_SOCKET_FILE_UPLOAD: `${origin}/lib/Chat/File.php`,
+    VORLA_ENDPOINT_TERMS_URL: `${origin}/docs/agb_`,
+    VORLA_ENDPOINT_PRIVACY_URL: `${origin}/docs/privacy_`,
+    VORLA_ENDPOINT_FAQ_URL: `${origin}/docs/faq_`,
+    VORLA_ENDPOINT_ABOUT_US: `${origin}/docs/overus_`,
+    VORLA_ENDPOINT_IMPRINT_URL: `${origin}/docs/imprint_`,
+    VORLA_ENDPOINT_IN_APP_URL1: origin,
+  };
+}
+
+/** The settings of the build in the folder, or null. */
+export function readBuildInfo(outDir = distDir) {
+  try {
+    return JSON.parse(readFileSync(infoFileOf(outDir), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** True when the folder holds a build of the current sources for the port. */
+export function isFresh(port, outDir = distDir) {
+  const info = readBuildInfo(outDir);
+  if (!info || info.port !== port || !existsSync(join(outDir, 'index.html'))) return false;
+  return info.digest === sourceDigest(buildSettings(port, info.edition));
+}
+
+/**
+ * Builds the web app for a local server on the port into the folder (dist/ by default) unless a
+ * fresh build is there.
+ */
+export function buildWeb({ port = DEFAULT_PORT, outDir = distDir, force = false, quiet = false } = {}) {
+  const settings = buildSettings(port);
+  if (!force && isFresh(port, outDir)) {
+    if (!quiet) console.log(`web build: reusing ${relative(root, outDir)}/ (port ${port})`);
+    return { reused: true, port, outDir };
+  }
+  // Settings of the shell must not leak into the build: only these endpoint overrides count.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('VORLA_ENDPOINT_')),
+  );
+  Object.assign(env, settings, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' });
+  console.log(`web build: expo export --platform web (endpoints at 127.0.0.1:${port})`);
+  const started = Date.now();
+  // The bundler caches the app config it inlines, and its cache does not see the settings change.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const res = spawnSync('npx', args, {
+    cwd: root,
+    env,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  });
+  if (res.status !== 0) throw new Error(`expo export failed with exit code ${res.status}`);
+  writeFileSync(
+    infoFileOf(outDir),
+    JSON.stringify(
+      { port, edition: settings.EDITION, digest: sourceDigest(settings), builtAt: new Date().toISOString() },
+      null,
+      2,
+    ),
+  );
+  console.log(`web build: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return { reused: false, port, outDir };
+}
+
+function argValue(name) {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const port = Number(argValue('--port') ?? process.env.DEVSERVER_PORT ?? DEFAULT_PORT);
+  try {
+    buildWeb({ port, force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
