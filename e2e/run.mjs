@@ -10,12 +10,15 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildWeb, readBuildInfo, root } from '../scripts/build-web.mjs';
+import { buildWeb, isFresh, readBuildInfo, root } from '../scripts/build-web.mjs';
 
 const e2eDir = fileURLToPath(new URL('.', import.meta.url));
 const artifacts = join(e2eDir, 'artifacts');
-// A build folder of its own, so that a web build made for another port cannot replace it.
-const buildDir = join(root, 'node_modules', '.cache', 'e2e-web');
+// Build folders of their own, one per port, so that runs side by side cannot replace each
+// other's build.
+const buildsDir = join(root, 'node_modules', '.cache', 'e2e-web');
+const buildDirOf = (port) => join(buildsDir, String(port));
+const KEEP_BUILDS = 3;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 90_000);
 const LAUNCH_FLAGS = [
   '--headless',
@@ -60,10 +63,22 @@ function freePort() {
   });
 }
 
-/** The port of the last build when it is free (so the build can be reused), else a free one. */
+/** Earlier builds, newest first. */
+function earlierBuilds() {
+  if (!existsSync(buildsDir)) return [];
+  return readdirSync(buildsDir)
+    .map((name) => ({ dir: join(buildsDir, name), info: readBuildInfo(join(buildsDir, name)) }))
+    .filter((build) => typeof build.info?.port === 'number')
+    .sort((a, b) => String(b.info.builtAt).localeCompare(String(a.info.builtAt)));
+}
+
+/** The port of a fresh earlier build that is free (so the build is reused), else a free one. */
 async function choosePort() {
-  const last = readBuildInfo(buildDir)?.port;
-  if (typeof last === 'number' && (await portIsFree(last))) return last;
+  const builds = earlierBuilds();
+  for (const { dir } of builds.slice(KEEP_BUILDS)) rmSync(dir, { recursive: true, force: true });
+  for (const { info, dir } of builds.slice(0, KEEP_BUILDS)) {
+    if (isFresh(info.port, dir) && (await portIsFree(info.port))) return info.port;
+  }
   return freePort();
 }
 
@@ -76,10 +91,11 @@ async function startServedBuild() {
   const { startDevServer } = require(join(root, 'devserver', 'server.js'));
   let port = await choosePort();
   for (let attempt = 1; ; attempt += 1) {
-    buildWeb({ port, outDir: buildDir, quiet: true });
-    if (!existsSync(join(buildDir, 'index.html'))) throw new Error('The web build left no index.html');
+    const outDir = buildDirOf(port);
+    buildWeb({ port, outDir, quiet: true });
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error('The web build left no index.html');
     try {
-      return await startDevServer({ port, staticDir: buildDir });
+      return await startDevServer({ port, staticDir: outDir });
     } catch (error) {
       if (error?.code !== 'EADDRINUSE' || attempt >= 3) throw error;
       port = await freePort();
