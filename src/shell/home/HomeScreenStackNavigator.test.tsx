@@ -68,7 +68,7 @@ describe('HomeScreenStackNavigator', () => {
   it('starts on the bottom tabs', async () => {
     const ref = renderStack();
     await screen.findByTestId('tabbar');
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['PublicFeedRoot']);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['PublicFeedRoot']);
   });
 
   it.each(pages)('opens "%s" over the tabs with its own options', async (name) => {
@@ -76,7 +76,7 @@ describe('HomeScreenStackNavigator', () => {
     await screen.findByTestId('tabbar');
     act(() => (ref.navigate as (route: string, params?: object) => void)(name, { postId: '1' }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(name));
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['PublicFeedRoot', name]);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['PublicFeedRoot', name]);
 
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options.gestureEnabled !== false).toBe(!noSwipeBack.includes(name));

@@ -49,7 +49,7 @@ describe('the signed-in tree', () => {
     const { ref, current } = renderSignedIn();
     await screen.findByTestId('tabbar');
     fireEvent.press(screen.getByRole('button', { name: t('commons_menu_button') }));
-    await waitFor(() => expect(ref.getRootState().history).toContainEqual(drawerOpen));
+    await waitFor(() => expect(ref.getRootState()!.history).toContainEqual(drawerOpen));
     // The panel slides in by an animation that does not run here: it still counts as hidden.
     fireEvent.press(screen.getByLabelText('Blacklist', { includeHiddenElements: true }));
     await waitFor(() => expect(current()?.name).toBe('BlackList'));
