@@ -61,6 +61,8 @@ export const de: TranslationTable = {
   commons_alert_unexpected_error_title: 'Ein unerwarteter Fehler ist aufgetreten',
   commons_message_button_text: '+ Nachricht',
   commons_right_drawer_header_text: 'Filter',
+  commons_back_button: 'Zurück',
+  commons_menu_button: 'Menü',
   commons_select_header_text: 'Auswahl ',
   commons_toast_admin_cant_leave: 'Der Gruppenadministrator kann die Gruppe nicht verlassen!',
   commons_toast_disabled: 'Du hast in dieser Gruppe keine Berechtigung, einen Post zu erstellen',
@@ -169,6 +171,7 @@ export const de: TranslationTable = {
   selectAll: 'Auswählen',
   shared_posts: 'Geteilte Posts',
   show_news: 'News anzeigen',
+  show_password: 'Passwort anzeigen',
   // Post cards, comments and reading
   analyse_menu_option: 'Statistik',
   comment_delete_confirm: 'Möchtest Du diesen Kommentar wirklich löschen?',

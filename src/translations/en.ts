@@ -62,6 +62,8 @@ export const en: TranslationTable = {
   commons_alert_unexpected_error_title: 'Unexpected error occured',
   commons_message_button_text: '+ Message',
   commons_right_drawer_header_text: 'Filter',
+  commons_back_button: 'Back',
+  commons_menu_button: 'Menu',
   commons_select_header_text: 'Select ',
   commons_toast_admin_cant_leave: 'Admin cannot leave group!',
   commons_toast_disabled: 'You do not have permission to create a post in this group',
@@ -169,6 +171,7 @@ export const en: TranslationTable = {
   selectAll: 'Select All',
   shared_posts: 'Shared Posts',
   show_news: 'Show news',
+  show_password: 'Show password',
   // Post cards, comments and reading
   analyse_menu_option: 'Analyse',
   comment_delete_confirm: 'Are you sure you want to delete this comment?',

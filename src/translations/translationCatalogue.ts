@@ -631,6 +631,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
       'you',
     ],
   },
+  {
+    // Spoken labels of icon-only controls, which screen readers need.
+    name: 'Control labels',
+    keys: ['commons_back_button', 'commons_menu_button', 'show_password'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(
