@@ -18,3 +18,9 @@ jest.mock('expo-application', () => ({
 }));
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));

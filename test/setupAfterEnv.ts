@@ -1,3 +1,15 @@
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 10_000 });
+
+// Library notices that say nothing about our code; everything else still prints.
+const knownNotices = [
+  'InteractionManager has been deprecated',
+  'expo-notifications: Android Push notifications (remote notifications) functionality',
+];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const first = typeof args[0] === 'string' ? args[0] : '';
+  if (knownNotices.some((notice) => first.startsWith(notice))) return;
+  warn(...args);
+};
