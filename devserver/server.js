@@ -11,6 +11,13 @@ const busboy = require('busboy');
 const API_PATH = '/2vorl/index.php';
 const DEFAULT_PORT = 8787;
 const CONTROL_PREFIX = '/__devserver/';
+const DOCUMENT_TITLES = {
+  agb: 'Terms of use',
+  privacy: 'Privacy policy',
+  faq: 'FAQ',
+  overus: 'About us',
+  imprint: 'Imprint',
+};
 
 /** A reply that is sent as it stands instead of as JSON. */
 class RawReply {
@@ -405,6 +412,22 @@ async function startDevServer(options = {}) {
     }
   }
 
+  // The edition's documents: /docs/<kind>_<language>, e.g. /docs/agb_de.
+  function handleDocument(res, url) {
+    const match = /^\/docs\/(agb|privacy|faq|overus|imprint)_([a-z]{0,8})$/.exec(url.pathname);
+    if (!match) {
+      send(res, new RawReply('not found', { status: 404 }));
+      return;
+    }
+    const title = DOCUMENT_TITLES[match[1]];
+    const lang = match[2] || 'de';
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(
+      `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><title>${title}</title></head>` +
+        `<body><h1>${title}</h1><p>${title} (${lang})</p></body></html>`,
+    );
+  }
+
   function handleStatic(req, res, url) {
     const file =
       staticDir && (req.method === 'GET' || req.method === 'HEAD')
@@ -435,7 +458,9 @@ async function startDevServer(options = {}) {
       ? handleEndpoint(req, res, url, actions)
       : url.pathname.startsWith(CONTROL_PREFIX)
         ? handleControl(req, res, url)
-        : Promise.resolve(handleStatic(req, res, url));
+        : url.pathname.startsWith('/docs/')
+          ? Promise.resolve(handleDocument(res, url))
+          : Promise.resolve(handleStatic(req, res, url));
     work.catch((error) => {
       if (res.headersSent) {
         res.end();

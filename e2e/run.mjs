@@ -41,7 +41,9 @@ export function findChromium() {
       // not this one
     }
   }
-  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 function portIsFree(port) {
@@ -93,7 +95,8 @@ async function startServedBuild() {
   for (let attempt = 1; ; attempt += 1) {
     const outDir = buildDirOf(port);
     buildWeb({ port, outDir, quiet: true });
-    if (!existsSync(join(outDir, 'index.html'))) throw new Error('The web build left no index.html');
+    if (!existsSync(join(outDir, 'index.html')))
+      throw new Error('The web build left no index.html');
     try {
       return await startDevServer({ port, staticDir: outDir });
     } catch (error) {
@@ -123,15 +126,25 @@ function withTimeout(promise, ms, what) {
   return Promise.race([
     promise,
     new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms / 1000} s`)), ms);
+      timer = setTimeout(
+        () => reject(new Error(`${what} did not finish within ${ms / 1000} s`)),
+        ms,
+      );
     }),
   ]).finally(() => clearTimeout(timer));
 }
 
-const safeName = (text) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
+const safeName = (text) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
 
 async function runOne(browser, baseUrl, devserver, file, test) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -150,7 +163,10 @@ async function runOne(browser, baseUrl, devserver, file, test) {
     if (pageErrors.length > 0) throw pageErrors[0];
   } catch (error) {
     failure = pageErrors.length > 0 && error !== pageErrors[0] ? pageErrors[0] : error;
-    const shot = join(artifacts, `${safeName(file.replace('.e2e.mjs', ''))}--${safeName(test.name)}.png`);
+    const shot = join(
+      artifacts,
+      `${safeName(file.replace('.e2e.mjs', ''))}--${safeName(test.name)}.png`,
+    );
     await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
     failure.screenshot = shot;
     failure.consoleLines = consoleLines.slice(-5);
@@ -182,7 +198,9 @@ async function main() {
         const label = `${file} > ${test.name}`;
         if (failure) {
           summary.failed += 1;
-          console.log(`FAIL ${label} (${ms} ms)\n     ${failure.message?.split('\n')[0]}\n     screenshot: ${failure.screenshot}`);
+          console.log(
+            `FAIL ${label} (${ms} ms)\n     ${failure.message?.split('\n')[0]}\n     screenshot: ${failure.screenshot}`,
+          );
           for (const line of failure.consoleLines ?? []) console.log(`     console ${line}`);
         } else {
           summary.passed += 1;
@@ -205,7 +223,10 @@ main().then(
   (error) => {
     console.error(`e2e: ${error.stack ?? error}`);
     try {
-      writeFileSync(join(artifacts, 'summary.json'), JSON.stringify({ passed: 0, failed: 1, error: String(error) }));
+      writeFileSync(
+        join(artifacts, 'summary.json'),
+        JSON.stringify({ passed: 0, failed: 1, error: String(error) }),
+      );
     } catch {
       // nothing more to report
     }

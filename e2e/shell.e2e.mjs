@@ -1,36 +1,11 @@
 // The signed-in shell in the browser: the drawer's sign-out, a sign-out forced by an expired
 // access token, and the update dialog of a too-old app.
 
-const TIMEOUT = 15_000;
+import { TIMEOUT, control, expect, requests } from './helpers.mjs';
+
 const MEMBER = 'Anna Becker';
 const LOGIN_AGAIN =
   'You have been logged out for security reasons after changing your password. Please log in again!';
-
-/** Runs a control command of the local server, in process or over its control address. */
-async function control(devserver, baseUrl, command, args = {}) {
-  if (devserver && typeof devserver.control === 'function') return devserver.control(command, args);
-  const root = devserver?.url ?? (typeof devserver === 'string' ? devserver : baseUrl);
-  const res = await fetch(new URL('/__devserver/control', root), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ command, ...args }),
-  });
-  if (!res.ok) throw new Error(`devserver control ${command}: ${res.status}`);
-  return res.json();
-}
-
-async function requests(devserver, baseUrl, action) {
-  if (devserver && typeof devserver.requests === 'function') {
-    return devserver.requests().filter((r) => r.action === action);
-  }
-  const root = devserver?.url ?? (typeof devserver === 'string' ? devserver : baseUrl);
-  const res = await fetch(new URL(`/__devserver/requests?action=${action}`, root));
-  return res.json();
-}
-
-function expect(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 const storedToken = (page) => page.evaluate(() => localStorage.getItem('userToken'));
 
@@ -39,7 +14,7 @@ const storedToken = (page) => page.evaluate(() => localStorage.getItem('userToke
  * it at start. Links the app would open outside are recorded instead of opened.
  */
 async function signedInStart({ page, baseUrl, devserver }) {
-  await control(devserver, baseUrl, 'reset');
+  await control(devserver, 'reset');
   await page.addInitScript(() => {
     window.__openedUrls = [];
     window.open = (url) => {
@@ -74,7 +49,7 @@ export const tests = [
   {
     name: 'a signed-in member opens the drawer and signs out after confirming',
     run: async (env) => {
-      const { page, baseUrl, devserver } = env;
+      const { page, devserver } = env;
       await signedInStart(env);
       await page.getByRole('button', { name: /menu/i }).first().click();
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
@@ -84,7 +59,7 @@ export const tests = [
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
       await expectSignedOutToLanding(page);
       // The server is told to stop pushing to this device.
-      const [unregister] = await requests(devserver, baseUrl, '9');
+      const [unregister] = await requests(devserver, '9');
       expect(
         unregister?.fields.gcmID === 'null',
         `push registration sent ${unregister?.fields.gcmID}`,
@@ -94,9 +69,9 @@ export const tests = [
   {
     name: 'an expired access token signs the member out with the login-again notice',
     run: async (env) => {
-      const { page, baseUrl, devserver } = env;
+      const { page, devserver } = env;
       await signedInStart(env);
-      const { ended } = await control(devserver, baseUrl, 'expireSession');
+      const { ended } = await control(devserver, 'expireSession');
       expect(ended > 0, 'no session was open');
       await revisitHomeFeed(page);
       await page.getByText(LOGIN_AGAIN).waitFor({ timeout: TIMEOUT });
@@ -106,9 +81,9 @@ export const tests = [
   {
     name: 'a too-old app shows an update dialog that cannot be closed and opens the store page',
     run: async (env) => {
-      const { page, baseUrl, devserver } = env;
+      const { page, devserver } = env;
       await signedInStart(env);
-      await control(devserver, baseUrl, 'expireSession', {
+      await control(devserver, 'expireSession', {
         version: true,
         message: 'Version 9 is required.',
       });

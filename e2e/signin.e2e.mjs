@@ -1,34 +1,7 @@
 // The front door in the browser: registration with an invitation code, sign-in, a reload that
 // keeps the member signed in, and the completion of missing data.
 
-const TIMEOUT = 15_000;
-
-/** Runs a control command of the local server, in process or over its control address. */
-async function control(devserver, baseUrl, command, args = {}) {
-  if (devserver && typeof devserver.control === 'function') return devserver.control(command, args);
-  const root = devserver?.url ?? (typeof devserver === 'string' ? devserver : baseUrl);
-  const res = await fetch(new URL('/__devserver/control', root), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ command, ...args }),
-  });
-  if (!res.ok) throw new Error(`devserver control ${command}: ${res.status}`);
-  return res.json();
-}
-
-async function serverState(devserver, baseUrl) {
-  if (devserver?.state) return devserver.state;
-  return (await control(devserver, baseUrl, 'state')).state;
-}
-
-async function requests(devserver, baseUrl, action) {
-  if (devserver && typeof devserver.requests === 'function') {
-    return devserver.requests().filter((r) => r.action === action);
-  }
-  const root = devserver?.url ?? (typeof devserver === 'string' ? devserver : baseUrl);
-  const res = await fetch(new URL(`/__devserver/requests?action=${action}`, root));
-  return res.json();
-}
+import { TIMEOUT, control, expect, requests } from './helpers.mjs';
 
 /** Accepts the browser dialogs that stand in for alerts and collects their texts. */
 function collectDialogs(page) {
@@ -48,13 +21,9 @@ async function waitUntil(check, message) {
   throw new Error(message);
 }
 
-function expect(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
 /** A fresh start on the landing page: seed restored, nothing stored in the browser. */
 async function freshStart({ page, baseUrl, devserver }) {
-  await control(devserver, baseUrl, 'reset');
+  await control(devserver, 'reset');
   await page.goto(baseUrl);
   await page.evaluate(() => {
     localStorage.clear();
@@ -99,7 +68,7 @@ export const tests = [
   {
     name: 'a newcomer registers with an invitation code',
     run: async (env) => {
-      const { page, baseUrl, devserver } = env;
+      const { page, devserver } = env;
       await freshStart(env);
       await page.getByRole('button', { name: 'Register', exact: true }).click();
       await page.getByLabel('Code', { exact: true }).fill(' welcome ');
@@ -123,12 +92,12 @@ export const tests = [
       await page.getByRole('button', { name: 'Register', exact: true }).click();
 
       await page.getByText('Confirm registration').waitFor({ timeout: TIMEOUT });
-      const [sent] = await requests(devserver, baseUrl, 'X');
+      const [sent] = await requests(devserver, 'X');
       expect(sent, 'no registration reached the server');
       expect(sent.fields.USE_promo === 'WELCOME1', `code sent as ${sent.fields.USE_promo}`);
       expect(sent.fields.USE_town === '5001', `town sent as ${sent.fields.USE_town}`);
       expect(sent.fields.USE_lang === '1', `language sent as ${sent.fields.USE_lang}`);
-      const state = await serverState(devserver, baseUrl);
+      const state = devserver.state;
       expect(
         state.users.some((u) => u.email === 'ada@example.org'),
         'the newcomer is not registered',
@@ -141,7 +110,7 @@ export const tests = [
   {
     name: 'a member signs in and reaches the signed-in tree; a reload keeps the sign-in',
     run: async (env) => {
-      const { page, baseUrl, devserver } = env;
+      const { page, devserver } = env;
       const dialogs = collectDialogs(page);
       await freshStart(env);
       await signIn(page, 'anna@example.com', 'wrong-password');
@@ -153,38 +122,28 @@ export const tests = [
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await expectSignedIn(page, 'Anna Becker');
 
-      const before = (await requests(devserver, baseUrl, 'U')).length;
+      const before = (await requests(devserver, 'U')).length;
       await page.reload();
       await page.waitForFunction(() => !!localStorage.getItem('userToken'), null, {
         timeout: TIMEOUT,
       });
       // The restore asks for the own profile with the stored token and stays signed in.
-      for (
-        let i = 0;
-        i < 50 && (await requests(devserver, baseUrl, 'U')).length <= before;
-        i += 1
-      ) {
+      for (let i = 0; i < 50 && (await requests(devserver, 'U')).length <= before; i += 1) {
         await page.waitForTimeout(200);
       }
-      expect(
-        (await requests(devserver, baseUrl, 'U')).length > before,
-        'no profile asked after reload',
-      );
+      expect((await requests(devserver, 'U')).length > before, 'no profile asked after reload');
       await expectSignedIn(page, 'Anna Becker');
     },
   },
   {
     name: 'a member whose address is not confirmed has the mail sent again',
     run: async (env) => {
-      const { page, baseUrl, devserver } = env;
+      const { page, devserver } = env;
       const dialogs = collectDialogs(page);
       await freshStart(env);
       await signIn(page, 'cleo@example.com', 'cleo-secret');
-      await waitUntil(
-        async () => (await requests(devserver, baseUrl, 'XV')).length === 1,
-        'no resend',
-      );
-      const [resend] = await requests(devserver, baseUrl, 'XV');
+      await waitUntil(async () => (await requests(devserver, 'XV')).length === 1, 'no resend');
+      const [resend] = await requests(devserver, 'XV');
       expect(resend.fields.LOGIN_email === 'cleo@example.com', 'resend to the wrong address');
       expect(dialogs[0].includes('Account Inactivity Alert'), `first alert: ${dialogs[0]}`);
       await waitUntil(() => dialogs.length === 2, 'the resend was not confirmed');
@@ -197,7 +156,7 @@ export const tests = [
   {
     name: 'a member with incomplete data completes it and gets in',
     run: async (env) => {
-      const { page, baseUrl, devserver } = env;
+      const { page, devserver } = env;
       await freshStart(env);
       await signIn(page, 'ben@example.com', 'ben-secret');
       await page
@@ -216,9 +175,9 @@ export const tests = [
       await page.getByRole('button', { name: 'Login', exact: true }).click();
 
       await expectSignedIn(page, 'Ben Ortiz');
-      const [sent] = await requests(devserver, baseUrl, 'T');
+      const [sent] = await requests(devserver, 'T');
       expect(sent?.fields.LastTown === '6001', `town sent as ${sent?.fields.LastTown}`);
-      const state = await serverState(devserver, baseUrl);
+      const state = devserver.state;
       expect(
         state.users.find((u) => u.email === 'ben@example.com').Plz === '1010',
         'data not saved',

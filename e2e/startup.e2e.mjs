@@ -12,7 +12,8 @@ export const tests = [
       devserver.clearRequests();
       await page.goto(baseUrl);
       await landing(page).waitFor({ timeout: TIMEOUT });
-      if (await page.getByTestId('auth-loading').count()) throw new Error('The loading screen stayed');
+      if (await page.getByTestId('auth-loading').count())
+        throw new Error('The loading screen stayed');
       // Without a stored token the server is not asked for a profile.
       if (devserver.requests().some((r) => r.action === 'U')) {
         throw new Error('The own profile was requested without a token');
@@ -37,7 +38,8 @@ export const tests = [
       devserver.clearRequests();
       await page.goto(baseUrl);
       await page.getByTestId('auth-loading').waitFor({ timeout: TIMEOUT });
-      if (await landing(page).count()) throw new Error('The landing page showed during the restore');
+      if (await landing(page).count())
+        throw new Error('The landing page showed during the restore');
       release();
 
       await landing(page).waitFor({ timeout: TIMEOUT });
@@ -49,7 +51,8 @@ export const tests = [
       const kept = await page.evaluate(() => localStorage.getItem('userToken'));
       if (kept !== 'no-such-token') throw new Error(`The stored token became ${kept}`);
       const persisted = await page.evaluate(() => localStorage.getItem('root') ?? '');
-      if (persisted.includes('no-such-token')) throw new Error('The token reached the persisted store');
+      if (persisted.includes('no-such-token'))
+        throw new Error('The token reached the persisted store');
     },
   },
 ];

@@ -14,7 +14,14 @@ const infoFileOf = (outDir) => join(outDir, 'build-info.json');
 export const DEFAULT_PORT = 8787;
 
 // What the bundle is made of; a change in any of them calls for a new build.
-const sourceRoots = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+const sourceRoots = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+];
 
 function listFiles(path, out) {
   if (!existsSync(path)) return out;
@@ -74,7 +81,12 @@ export function isFresh(port, outDir = distDir) {
  * Builds the web app for a local server on the port into the folder (dist/ by default) unless a
  * fresh build is there.
  */
-export function buildWeb({ port = DEFAULT_PORT, outDir = distDir, force = false, quiet = false } = {}) {
+export function buildWeb({
+  port = DEFAULT_PORT,
+  outDir = distDir,
+  force = false,
+  quiet = false,
+} = {}) {
   const settings = buildSettings(port);
   if (!force && isFresh(port, outDir)) {
     if (!quiet) console.log(`web build: reusing ${relative(root, outDir)}/ (port ${port})`);
@@ -98,7 +110,12 @@ export function buildWeb({ port = DEFAULT_PORT, outDir = distDir, force = false,
   writeFileSync(
     infoFileOf(outDir),
     JSON.stringify(
-      { port, edition: settings.EDITION, digest: sourceDigest(settings), builtAt: new Date().toISOString() },
+      {
+        port,
+        edition: settings.EDITION,
+        digest: sourceDigest(settings),
+        builtAt: new Date().toISOString(),
+      },
       null,
       2,
     ),

@@ -11,7 +11,11 @@ let failed = 0;
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n== ${label}`);
-  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const res = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   return res.status ?? 1;
 }
 
@@ -21,6 +25,7 @@ function finish(code) {
 }
 
 if (run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) !== 0) finish(1);
+if (run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']) !== 0) finish(1);
 if (run('type check', 'npx', ['tsc', '--noEmit']) !== 0) finish(1);
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
@@ -29,7 +34,8 @@ if (existsSync(out)) {
   const result = JSON.parse(readFileSync(out, 'utf8'));
   passed += result.numPassedTests;
   failed += result.numFailedTests;
-  if (result.numFailedTestSuites > 0 && result.numFailedTests === 0) failed += result.numFailedTestSuites;
+  if (result.numFailedTestSuites > 0 && result.numFailedTests === 0)
+    failed += result.numFailedTestSuites;
 } else {
   failed += 1;
 }

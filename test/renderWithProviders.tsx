@@ -63,7 +63,11 @@ export function makeAuthValue(
 }
 
 function wrap(children: ReactNode, store: AppStore, auth?: AuthContextValue) {
-  const inner = auth ? <AuthContext.Provider value={auth}>{children}</AuthContext.Provider> : children;
+  const inner = auth ? (
+    <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+  ) : (
+    children
+  );
   return <Provider store={store}>{inner}</Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+import { PlaceholderPage, type PageProps } from '../shell/widgets';
 
 /** Adding participants to a group chat. */
 export function AddParticipantScreen(props: PageProps) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+import { PlaceholderPage, type PageProps } from '../shell/widgets';
 
 /** The post editor: a new post, or editing one. */
 export function CreatePostScreen(props: PageProps) {

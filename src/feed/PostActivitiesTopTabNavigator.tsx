@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+import { PlaceholderPage, type PageProps } from '../shell/widgets';
 
 /** A post's statistics in top tabs. */
 export function PostActivitiesTopTabNavigator(props: PageProps) {

@@ -1,4 +1,9 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getPostData } from '../core/api';
@@ -55,7 +60,9 @@ export function PostDetailsScreen({ navigation, route }: Props) {
         }
         if (record && typeof record === 'object') setPost(record as PostRecord);
       })
-      .catch((error: unknown) => console.warn('Post not loaded', error instanceof Error ? error.message : ''))
+      .catch((error: unknown) =>
+        console.warn('Post not loaded', error instanceof Error ? error.message : ''),
+      )
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
@@ -96,7 +103,12 @@ const styles = StyleSheet.create({
     backgroundColor: colorPalette.lightBackground,
   },
   author: { color: colorPalette.colorTextSecondary, marginBottom: 8 },
-  subject: { color: colorPalette.colorTextPrimary, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  subject: {
+    color: colorPalette.colorTextPrimary,
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginBottom: 8,
+  },
   text: { color: colorPalette.colorTextPrimary },
 });
 

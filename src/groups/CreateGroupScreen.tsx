@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+import { PlaceholderPage, type PageProps } from '../shell/widgets';
 
 /** The group form: a new group, or editing one. */
 export function CreateGroupScreen(props: PageProps) {

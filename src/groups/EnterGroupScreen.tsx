@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+import { PlaceholderPage, type PageProps } from '../shell/widgets';
 
 /** Finding and joining groups. */
 export function EnterGroupScreen(props: PageProps) {

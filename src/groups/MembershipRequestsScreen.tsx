@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+import { PlaceholderPage, type PageProps } from '../shell/widgets';
 
 /** The pending join requests of a group. */
 export function MembershipRequestsScreen(props: PageProps) {

@@ -7,7 +7,9 @@ import { ViewGroupScreen } from './ViewGroupScreen';
 
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
-  getViewGroupData: jest.fn(async () => ({ OK: { VGP_name: 'Garden club', VGP_about: 'We dig.' } })),
+  getViewGroupData: jest.fn(async () => ({
+    OK: { VGP_name: 'Garden club', VGP_about: 'We dig.' },
+  })),
   enterGroup: jest.fn(async () => ({ OK: 'joined' })),
 }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));

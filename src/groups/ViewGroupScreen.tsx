@@ -43,7 +43,9 @@ export function ViewGroupScreen({ navigation, route }: Props) {
         const record = reply?.OK;
         if (live && record && typeof record === 'object') setGroup(record as GroupRecord);
       })
-      .catch((error: unknown) => console.warn('Group not loaded', error instanceof Error ? error.message : ''))
+      .catch((error: unknown) =>
+        console.warn('Group not loaded', error instanceof Error ? error.message : ''),
+      )
       .finally(() => live && setLoading(false));
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+import { PlaceholderPage, type PageProps } from '../shell/widgets';
 
 /** The followers list. */
 export function FollowerScreen(props: PageProps) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from './PlaceholderPage';
+import { PlaceholderPage, type PageProps } from '../shell/widgets';
 
 /** Imprint and terms. */
 export function ImprintAndAGBScreen(props: PageProps) {

@@ -33,5 +33,7 @@ it.each([
   ]);
   expect(ran).toHaveBeenCalledTimes(1);
   expect(later).not.toHaveBeenCalled();
-  expect([cancel, settings].filter((fn) => fn !== ran).every((fn) => fn.mock.calls.length === 0)).toBe(true);
+  expect(
+    [cancel, settings].filter((fn) => fn !== ran).every((fn) => fn.mock.calls.length === 0),
+  ).toBe(true);
 });

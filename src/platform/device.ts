@@ -10,7 +10,9 @@ export function getPlatformName(): PlatformName {
 
 /** The Android API level; null on every other system. */
 export function getAndroidApiLevel(): number | null {
-  return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null;
+  return Platform.OS === 'android' && typeof Platform.Version === 'number'
+    ? Platform.Version
+    : null;
 }
 
 export interface DeviceShape {

@@ -45,7 +45,10 @@ function notification(kind: 'push' | 'local', data: object, title: string | null
     },
   };
 }
-const tap = (n: ReturnType<typeof notification>) => ({ notification: n, actionIdentifier: 'default' });
+const tap = (n: ReturnType<typeof notification>) => ({
+  notification: n,
+  actionIdentifier: 'default',
+});
 
 it('hands foreground pushes on, but not the local copies the app shows of them', () => {
   const heard = jest.fn();
@@ -58,7 +61,8 @@ it('hands foreground pushes on, but not the local copies the app shows of them',
 
 it('shows local notifications in front without sound, and leaves pushes to their local copy', async () => {
   setForegroundPresentation();
-  const { handleNotification } = (Notifications.setNotificationHandler as jest.Mock).mock.calls[0][0];
+  const { handleNotification } = (Notifications.setNotificationHandler as jest.Mock).mock
+    .calls[0][0];
   await expect(handleNotification(notification('local', {}))).resolves.toEqual({
     shouldShowBanner: true,
     shouldShowList: true,

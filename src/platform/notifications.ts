@@ -85,10 +85,7 @@ function firstTime(response: Notifications.NotificationResponse): boolean {
   return true;
 }
 
-function onTap(
-  remote: boolean,
-  listener: (data: PushData) => void,
-): () => void {
+function onTap(remote: boolean, listener: (data: PushData) => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
     if (isRemote(response.notification) !== remote || !firstTime(response)) return;
     listener(dataOf(response.notification));

@@ -39,7 +39,9 @@ const androidByKind: Record<MediaPermissionKind, AndroidPermissionName> = {
 /** The current status of a media permission. */
 export async function getMediaPermission(kind: MediaPermissionKind): Promise<PermissionAnswer> {
   if (Platform.OS === 'android') {
-    return (await PermissionsAndroid.check(androidByKind[kind] as Permission)) ? 'granted' : 'denied';
+    return (await PermissionsAndroid.check(androidByKind[kind] as Permission))
+      ? 'granted'
+      : 'denied';
   }
   // iOS: the system photo picker needs no library permission, and the camera and library
   // modules ask for their own access when they open.
@@ -47,7 +49,9 @@ export async function getMediaPermission(kind: MediaPermissionKind): Promise<Per
 }
 
 /** Asks for a media permission; the final answer. */
-export async function requestMediaPermissionOf(kind: MediaPermissionKind): Promise<PermissionAnswer> {
+export async function requestMediaPermissionOf(
+  kind: MediaPermissionKind,
+): Promise<PermissionAnswer> {
   if (Platform.OS === 'android') return requestAndroidPermission(androidByKind[kind]);
   return 'granted';
 }

@@ -19,7 +19,9 @@ export async function requestAndroidPermissions(
   return Object.fromEntries(names.map((name) => [name, 'unavailable']));
 }
 
-export async function requestAndroidPermission(_name: AndroidPermissionName): Promise<PermissionAnswer> {
+export async function requestAndroidPermission(
+  _name: AndroidPermissionName,
+): Promise<PermissionAnswer> {
   return 'unavailable';
 }
 
@@ -27,6 +29,8 @@ export async function getMediaPermission(_kind: MediaPermissionKind): Promise<Pe
   return 'granted';
 }
 
-export async function requestMediaPermissionOf(_kind: MediaPermissionKind): Promise<PermissionAnswer> {
+export async function requestMediaPermissionOf(
+  _kind: MediaPermissionKind,
+): Promise<PermissionAnswer> {
   return 'granted';
 }

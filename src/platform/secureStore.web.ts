@@ -1,6 +1,7 @@
 // The browser has no secure storage; localStorage of the app's own origin is the nearest.
 function local(): Storage {
-  if (typeof localStorage === 'undefined') throw new Error('Storage is not available on this device');
+  if (typeof localStorage === 'undefined')
+    throw new Error('Storage is not available on this device');
   return localStorage;
 }
 

@@ -15,7 +15,9 @@ import App from './App';
 
 // The stored client state is held back until a test lets it through.
 jest.mock('@react-native-async-storage/async-storage', () => {
-  const mock = jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const mock = jest.requireActual(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
   const read = mock.getItem.getMockImplementation();
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -59,7 +61,10 @@ jest.mock('../platform/notifications', () => ({
   requestPushPermission: mockStep('requestPushPermission', Promise.resolve('granted')),
   onForegroundPush: mockListen('onForegroundPush'),
   onPushOpened: mockListen('onPushOpened'),
-  getInitialPush: mockStep('getInitialPush', Promise.resolve({ screen: 'public_posts', postId: '9' })),
+  getInitialPush: mockStep(
+    'getInitialPush',
+    Promise.resolve({ screen: 'public_posts', postId: '9' }),
+  ),
   onLocalNotificationOpened: mockListen('onLocalNotificationOpened'),
   showLocalNotification: jest.fn(async () => undefined),
   setBadgeCount: jest.fn(async () => undefined),
@@ -103,7 +108,9 @@ jest.mock('./navigation/MainNavigator', () => {
 const drawn = () => (screen.toJSON() as ReactTestRendererJSON).children !== null;
 
 const releaseRestore = () =>
-  (require('@react-native-async-storage/async-storage') as { __releaseRestore(): void }).__releaseRestore();
+  (
+    require('@react-native-async-storage/async-storage') as { __releaseRestore(): void }
+  ).__releaseRestore();
 
 async function startApp() {
   render(<App />);
@@ -156,7 +163,9 @@ it('starts in order: nothing drawn before the fonts and the store restore, the s
 
   // Fonts in: the status bar is set, but the gate still waits for the stored state.
   await act(async () => mockReleaseFonts());
-  expect(loadFonts).toHaveBeenCalledWith(expect.objectContaining({ 'roboto-bold': expect.anything() }));
+  expect(loadFonts).toHaveBeenCalledWith(
+    expect.objectContaining({ 'roboto-bold': expect.anything() }),
+  );
   expect(setStatusBar).toHaveBeenCalledWith({
     translucent: false,
     backgroundColor: colorPalette.statusBarBackground,
@@ -195,7 +204,12 @@ describe('while the app runs', () => {
   });
 
   it.each([
-    ['with a visible part', { title: 'Ada', body: 'liked your post', data: { badge: '7' } }, true, 7],
+    [
+      'with a visible part',
+      { title: 'Ada', body: 'liked your post', data: { badge: '7' } },
+      true,
+      7,
+    ],
     ['without a badge', { title: 'Ada', body: 'hi', data: {} }, true, 0],
     ['data only', { title: null, body: null, data: { badge: '3' } }, false, null],
   ])('a foreground push %s', async (_case, push, shown, badge) => {
@@ -222,7 +236,9 @@ describe('while the app runs', () => {
 
   it('routes a link 2500 ms after it arrives; an event without a link does nothing', () => {
     act(() => (mockListeners.onIncomingUrl as (u: string | null) => void)(null));
-    act(() => (mockListeners.onIncomingUrl as (u: string | null) => void)('https://vorla.example/x'));
+    act(() =>
+      (mockListeners.onIncomingUrl as (u: string | null) => void)('https://vorla.example/x'),
+    );
     act(() => jest.advanceTimersByTime(2499));
     expect(navigateViaUrl).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

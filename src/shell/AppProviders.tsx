@@ -25,7 +25,11 @@ export interface AppProvidersProps {
  * gate that waits for the restored store, chat connection holder, sign-in state, popup-menu host,
  * navigation container; the toast host lies over all of it.
  */
-export function AppProviders({ children, store = appStore, persistor = appPersistor }: AppProvidersProps) {
+export function AppProviders({
+  children,
+  store = appStore,
+  persistor = appPersistor,
+}: AppProvidersProps) {
   return (
     <>
       <ErrorBoundary FallbackComponent={ErrorScreen}>

@@ -15,7 +15,13 @@ export function ConfigErrorScreen({ message }: { message: string }) {
 
 // Fixed colours: without an edition there is no palette to take them from.
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#ffffff',
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: '#b00020', marginBottom: 12 },
   text: { fontSize: 15, color: '#333333', textAlign: 'center' },
 });

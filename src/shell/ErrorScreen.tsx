@@ -18,8 +18,18 @@ export function ErrorScreen({ error, resetErrorBoundary }: FallbackProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colorPalette.colorTextPrimary, marginBottom: 8 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colorPalette.colorTextPrimary,
+    marginBottom: 8,
+  },
   text: { color: colorPalette.colorTextSecondary, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: colorPalette.buttonPrimary, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 24 },
+  button: {
+    backgroundColor: colorPalette.buttonPrimary,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
   buttonText: { color: colorPalette.buttonPrimaryText },
 });

@@ -4,13 +4,7 @@ import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { makeRestoredStore } from '../../../test/renderWithProviders';
-import {
-  getMyProfileData,
-  login,
-  loginAutomatic,
-  reginolFeedStatus,
-  registerGCM,
-} from '../api';
+import { getMyProfileData, login, loginAutomatic, reginolFeedStatus, registerGCM } from '../api';
 import { i18n } from '../i18n';
 import { getWebConnection, setWebConnection, type ChatConnection } from '../socket';
 import {
@@ -63,7 +57,9 @@ let auth: AuthContextValue;
 function Probe() {
   auth = useAuth();
   const { isLoading, token, profile } = auth.state;
-  return <Text>{isLoading ? 'loading' : `token:${token ?? 'none'} name:${profile?.name ?? '-'}`}</Text>;
+  return (
+    <Text>{isLoading ? 'loading' : `token:${token ?? 'none'} name:${profile?.name ?? '-'}`}</Text>
+  );
 }
 
 async function start(given?: AppStore) {

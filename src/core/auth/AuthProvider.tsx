@@ -1,6 +1,13 @@
 import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { getPlatformName } from '../../platform/device';
-import { login, loginAutomatic, lostPassword, register, registerGCM, type ApiResponse } from '../api';
+import {
+  login,
+  loginAutomatic,
+  lostPassword,
+  register,
+  registerGCM,
+  type ApiResponse,
+} from '../api';
 import { changeLaguage } from '../i18n';
 import { closeWebConnection } from '../socket';
 import { clearUserData, useAppStore } from '../store';
@@ -117,7 +124,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         void registerForNotifications(token);
       }
       // Without a profile the stored token stays on the device for the next start.
-      dispatch(profile && token ? { type: 'RESTORE_TOKEN', token, profile } : { type: 'RESTORE_TOKEN' });
+      dispatch(
+        profile && token ? { type: 'RESTORE_TOKEN', token, profile } : { type: 'RESTORE_TOKEN' },
+      );
     })();
   }, [store]);
 

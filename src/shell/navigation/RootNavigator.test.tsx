@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { getPostData, getViewGroupData } from '../../core/api';
 import { useState } from 'react';

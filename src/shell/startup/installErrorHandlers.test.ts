@@ -47,7 +47,11 @@ it('reports a fatal script error first and shows the alert once the report has e
 
 it.each([
   ['a named error', new RangeError('too far'), ['RangeError', 'too far', 'non-fatal']],
-  ['an error without a name', Object.assign(new Error('odd'), { name: '' }), ['UnknownError', 'odd', 'non-fatal']],
+  [
+    'an error without a name',
+    Object.assign(new Error('odd'), { name: '' }),
+    ['UnknownError', 'odd', 'non-fatal'],
+  ],
   ['a thrown text', 'plain text', ['UnknownError', 'plain text', 'non-fatal']],
 ])('reports %s that is not fatal, without an alert', async (_case, error, fields) => {
   const done = handleScriptError(error, false);
@@ -67,7 +71,9 @@ it('shows the alert after a native crash without waiting for the report', async 
 
 it('keeps the access token out of every report', async () => {
   secure.__items.set('userToken', 'tok-123');
-  const error = new Error('GET https://x.example/index.php?Jarv_ACC_TOKEN=tok-123&action=U failed; token tok-123');
+  const error = new Error(
+    'GET https://x.example/index.php?Jarv_ACC_TOKEN=tok-123&action=U failed; token tok-123',
+  );
   const done = handleScriptError(error, false);
   await flush();
   finishReport();

@@ -26,3 +26,4 @@ export { SearchHeader, type SearchHeaderProps, type SearchHeaderPerson } from '.
 export { HeaderTitleElement, type HeaderTitleElementProps } from './HeaderTitleElement';
 export { HeaderIconButton, type HeaderIconButtonProps, type IconName } from './HeaderIconButton';
 export { useLocale } from './useLocale';
+export { PlaceholderPage, type PageProps } from './PlaceholderPage';

@@ -21,7 +21,12 @@ it.each([
   ['images denied', answers('denied', 'granted', 'granted'), null, 2],
   ['only video denied', answers('granted', 'denied', 'granted'), null, 1],
   ['images refused for good', answers('never_ask_again', 'granted', 'granted'), null, 1],
-  ['video and audio refused for good', answers('granted', 'never_ask_again', 'never_ask_again'), null, 1],
+  [
+    'video and audio refused for good',
+    answers('granted', 'never_ask_again', 'never_ask_again'),
+    null,
+    1,
+  ],
 ])('%s gives %s after %i request(s)', async (_case, first, result, requests) => {
   // The second answer never changes the result, even when it grants everything.
   request.mockResolvedValueOnce(first).mockResolvedValue(answers('granted', 'granted', 'granted'));

@@ -14,7 +14,8 @@ const mediaPermissions = [
 export async function Api33Permission(): Promise<'granted' | null> {
   const answers = await requestAndroidPermissions(mediaPermissions);
   const [images, video, audio] = mediaPermissions.map((name) => answers[name]);
-  const result = images === 'granted' && video === 'granted' && audio === 'granted' ? 'granted' : null;
+  const result =
+    images === 'granted' && video === 'granted' && audio === 'granted' ? 'granted' : null;
   if (images === 'denied' || (video === 'denied' && audio === 'denied')) {
     await requestAndroidPermissions(mediaPermissions);
   }

@@ -12,7 +12,10 @@ import {
 import { makeRestoredStore } from '../../../../test/renderWithProviders';
 import { getRegionalStatus } from './getRegionalStatus';
 
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), reginolFeedStatus: jest.fn() }));
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  reginolFeedStatus: jest.fn(),
+}));
 
 const reply = reginolFeedStatus as jest.Mock;
 

@@ -10,7 +10,11 @@ it('asks to enable access, with a cancel and a settings button, and cannot be ta
   i18n.locale = 'en';
   showCameraPermissionAlert();
   const [title, message, buttons, options] = (showAlert as jest.Mock).mock.calls[0];
-  expect([title, message, options]).toEqual(['', 'Enable access to photos/videos', { cancelable: false }]);
+  expect([title, message, options]).toEqual([
+    '',
+    'Enable access to photos/videos',
+    { cancelable: false },
+  ]);
   const [cancel, settings] = buttons as AlertButton[];
   expect(cancel).toMatchObject({ text: 'Cancel', style: 'cancel' });
   expect(cancel.onPress).toBeUndefined();
