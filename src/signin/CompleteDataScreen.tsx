@@ -3,11 +3,12 @@ import { confirmData, type ApiResponse, type CompletionRecord } from '../core/ap
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
-import { validateContent, validatePrivacyCheckBox } from '../core/util/validators';
+import { validatePrivacyCheckBox } from '../core/util/validators';
 import { showAlert } from '../platform/alert';
 import { ConsentRow } from './ConsentRow';
 import { Form, type FieldMap, type FormValues } from './form';
 import { dropCompletionToken, getCompletionToken } from './pendingCompletion';
+import { placeFields } from './placeFields';
 import { SignedOutPage } from './SignedOutPage';
 import { routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
 import { useCountriesAndLangs } from './useCountriesAndLangs';
@@ -33,25 +34,7 @@ export function CompleteDataScreen(props: SignedOutScreenProps) {
 
   const fields = useMemo<FieldMap>(
     () => ({
-      country: {
-        dropDown: true,
-        label: `${t('country')}*`,
-        data: countries,
-        validators: [validateContent],
-        clearOnValueChange: ['postcode'],
-      },
-      postcode: {
-        autocomplete: true,
-        label: `${t('postcode')}*`,
-        validators: [validateContent],
-        onChangeText: searchPostcode,
-      },
-      language: {
-        dropDown: true,
-        label: `${t('language')}*`,
-        data: languages,
-        validators: [validateContent],
-      },
+      ...placeFields({ countries, languages, searchPostcode }),
       promoCode: { textInput: true, label: t('promo_code') },
       privacy: {
         checkBox: true,

@@ -15,6 +15,7 @@ import { ConsentRow } from './ConsentRow';
 import { Form, type FieldMap, type FormValues } from './form';
 import { RegistrationSuccessDialog } from './RegistrationSuccessDialog';
 import { deviceLanguageCode } from './signedOutDocumentUrls';
+import { placeFields } from './placeFields';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
 import { useCountriesAndLangs } from './useCountriesAndLangs';
@@ -87,26 +88,7 @@ export function RegistrationScreen(props: SignedOutScreenProps) {
         validators: [validateContent, validatePassword],
         inputProps: { secureTextEntry: true, autoCapitalize: 'none' },
       },
-      country: {
-        dropDown: true,
-        label: `${t('country')}*`,
-        data: countries,
-        validators: [validateContent],
-        clearOnValueChange: ['postcode'],
-      },
-      postcode: {
-        autocomplete: true,
-        label: `${t('postcode')}*`,
-        validators: [validateContent],
-        onChangeText: searchPostcode,
-      },
-      language: {
-        dropDown: true,
-        label: `${t('language')}*`,
-        data: languages,
-        defaultValue: defaultLanguage,
-        validators: [validateContent],
-      },
+      ...placeFields({ countries, languages, searchPostcode, defaultLanguage }),
       promoCode: { hidden: true, label: t('promo_code'), defaultValue: promoCode },
       privacy: {
         checkBox: true,

@@ -18,8 +18,9 @@ function tryNavigate(name: string, params: object | undefined): boolean {
     // The container's typed overloads want a literal route list; outside callers pass names.
     (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
     return true;
-  } catch (error) {
-    console.warn(`navigate: navigating to "${name}" failed, retrying`, error);
+  } catch {
+    // The navigator's error text repeats the parameters, which may carry the access token.
+    console.warn(`navigate: navigating to "${name}" failed, retrying`);
     return false;
   }
 }

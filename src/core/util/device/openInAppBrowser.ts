@@ -1,16 +1,20 @@
 import { openInAppBrowserPage } from '../../../platform/inAppBrowser';
 import { colorPalette } from '../../edition';
 
-function openQuietly(url: string, open: () => Promise<void>): Promise<void> {
-  // A page that cannot be opened shows nothing.
+function openQuietly(open: () => Promise<void>): Promise<void> {
+  // A page that cannot be opened shows nothing. The address stays out of the log: download
+  // addresses carry the access token.
   return open().catch((error: unknown) => {
-    console.warn(`In-app browser could not open ${url}`, error);
+    console.warn(
+      'In-app browser could not open the page',
+      error instanceof Error ? error.message : '',
+    );
   });
 }
 
 /** Shows a web page over the app in the edition's colours. */
 export function openInAppBrowser(url: string): Promise<void> {
-  return openQuietly(url, () =>
+  return openQuietly(() =>
     openInAppBrowserPage(url, {
       toolbarColor: colorPalette.primaryColor,
       navigationBarColor: colorPalette.primaryColor,
@@ -24,7 +28,7 @@ export function openInAppBrowser(url: string): Promise<void> {
 
 /** Shows a video site's player page over the app in black. */
 export function openVimeoInAppBrowser(url: string): Promise<void> {
-  return openQuietly(url, () =>
+  return openQuietly(() =>
     openInAppBrowserPage(url, {
       toolbarColor: 'black',
       navigationBarColor: 'black',
