@@ -16,22 +16,34 @@ describe('getQueryVariable', () => {
     expect(getQueryVariable(query, key)).toBe(expected);
   });
 
-  it.each([[null], [undefined]])('gives null for an absent query (%p)', (query) => {
-    expect(getQueryVariable(query, 'a')).toBeNull();
+  it.each([[null], [undefined]])('fails for an absent query (%p)', (query) => {
+    expect(() => getQueryVariable(query, 'a')).toThrow(TypeError);
   });
 
-  it('gives null for a matching value with a broken escape, and skips keys that cannot be decoded', () => {
-    expect(getQueryVariable('a=%E0%A4%A', 'a')).toBeNull();
-    expect(getQueryVariable('%zz=1&b=2', 'b')).toBe('2');
+  it.each([
+    ['a matching value', 'a=%E0%A4%A', 'a'],
+    ['a key read before the match', '%zz=1&b=2', 'b'],
+    ['a key of a query without the match', 'x=1&%E0=2', 'b'],
+  ])('fails for a broken escape in %s', (_case, query, key) => {
+    expect(() => getQueryVariable(query, key)).toThrow(URIError);
   });
 
-  it('never throws and gives a text or null, whatever the query and key', () => {
+  it('reads no further than the match, so a broken escape after it does no harm', () => {
+    expect(getQueryVariable('b=2&%zz=1', 'b')).toBe('2');
+    expect(getQueryVariable('b=2&c=%zz', 'b')).toBe('2');
+  });
+
+  it('gives a text or null, or fails with a URIError, whatever the query and key', () => {
     const queryText = fc.string({ unit: 'binary', maxLength: 60 });
     const risky = fc.stringMatching(/^[a-z%=&0-9A-F]{0,30}$/);
     fc.assert(
       fc.property(fc.oneof(queryText, risky), fc.oneof(queryText, risky), (query, key) => {
-        const value = getQueryVariable(query, key);
-        expect(value === null || typeof value === 'string').toBe(true);
+        try {
+          const value = getQueryVariable(query, key);
+          expect(value === null || typeof value === 'string').toBe(true);
+        } catch (error) {
+          expect(error).toBeInstanceOf(URIError);
+        }
       }),
     );
   });
