@@ -132,6 +132,19 @@ describe('places', () => {
     expect(env.lastRequest().query).toBe('action=14');
   });
 
+  it('reads a map sent as a JSON list by its indexes', async () => {
+    env.server.control('queueReply', {
+      reply: { OK: { state: [], lang: ['English', 'Deutsch'] } },
+    });
+    expect(await env.api.getCountriesAndLangs()).toEqual({
+      contriesAPI: [],
+      languagesAPI: [
+        { value: '0', label: 'English' },
+        { value: '1', label: 'Deutsch' },
+      ],
+    });
+  });
+
   it('fails when one of the two lists is missing', async () => {
     env.server.control('queueReply', { reply: { OK: { state: { 1: 'Deutschland' } } } });
     await expect(env.api.getCountriesAndLangs()).rejects.toThrow();

@@ -160,8 +160,9 @@ function toOptions(map: Record<string, unknown>): ListOption[] {
   return [...numeric, ...others].map((key) => ({ value: key, label: String(map[key]) }));
 }
 
+// The server writes an empty map, or one keyed 0, 1, 2..., as a JSON list; its indexes are the keys.
 function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null;
 }
 
 export async function getCountriesAndLangs(): Promise<CountriesAndLangs> {
