@@ -28,6 +28,12 @@ describe('t', () => {
     expect(t('add_edit_group_delete_confirm', { group })).toBe(text);
   });
 
+  it('leaves no raw placeholder when the options are left out', () => {
+    expect(t('add_edit_group_delete_confirm')).toBe(
+      'Bist Du sicher, dass Du die Gruppe  löschen willst?',
+    );
+  });
+
   it('fills the English placeholder where the English sentence puts it', () => {
     i18n.locale = 'en';
     expect(t('add_edit_group_delete_confirm', { group: 'Lauftreff' })).toBe(

@@ -10,5 +10,5 @@ export function t(key: string, options?: TranslateOptions): string {
   const table = hasOwn(tables, i18n.locale) ? tables[i18n.locale] : undefined;
   const text = table && hasOwn(table, key) ? table[key] : undefined;
   if (typeof text !== 'string') return key;
-  return options === undefined ? text : fillPlaceholders(text, options);
+  return fillPlaceholders(text, options);
 }
