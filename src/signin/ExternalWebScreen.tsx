@@ -19,8 +19,9 @@ export function ExternalWebScreen(props: SignedOutScreenProps) {
   const link = routeParam<string>(props, 'link') ?? '';
   const hiddenWebView = routeParam<boolean>(props, 'hiddenWebView') === true;
   const { signInAuto } = useAuth();
-  const [hidden, setHidden] = useState(false);
-  const [incognito, setIncognito] = useState(false);
+  // The first web view must already be private: it starts loading the link when placed.
+  const [hidden, setHidden] = useState(hiddenWebView);
+  const [incognito, setIncognito] = useState(hiddenWebView);
   const [loading, setLoading] = useState(true);
   const loginSeen = useRef(false);
   const mounted = useRef(true);

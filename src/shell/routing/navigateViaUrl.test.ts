@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { verifyUserInvite } from '../../core/api';
 import { getToken } from '../../core/auth';
 import { appEvents } from '../../core/events';
+import { t } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { navigate } from '../navigation/navigate';
@@ -199,7 +200,8 @@ describe('invitation check', () => {
     expect((await storage.getItem('inviteCode')) ?? '').toBe(stored);
     if (target) expect(navigateMock).toHaveBeenCalledWith(...target);
     else expect(navigateMock).not.toHaveBeenCalled();
-    if (alertText === 'invite_already_used') expect(alertMock.mock.calls[0][1]).toMatch(/./);
+    if (alertText === 'invite_already_used')
+      expect(alertMock).toHaveBeenCalledWith('', t('invite_already_used'));
     else if (alertText) expect(alertMock).toHaveBeenCalledWith('', alertText);
     else expect(alertMock).not.toHaveBeenCalled();
   });
