@@ -48,7 +48,7 @@ async function renderDrawer() {
       order.push('signOut');
     }),
   });
-  const navigation = { navigate: jest.fn(), toggleDrawer: jest.fn() };
+  const navigation = { navigate: jest.fn(), toggleDrawer: jest.fn(), closeDrawer: jest.fn() };
   const props = {
     navigation,
     state: {},
@@ -93,10 +93,11 @@ describe('the menu', () => {
     ['Settings', 'SettingsScreen'],
     ['FAQ & Support', 'FaqSupport'],
     ['General informations', 'GeneralInfoScreen'],
-  ])('%s opens %s without parameters', async (label, route) => {
+  ])('%s opens %s without parameters and closes the drawer', async (label, route) => {
     const { navigation } = await renderDrawer();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigation.navigate).toHaveBeenCalledWith('HomeScreenStackNavigator', { screen: route });
+    expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 });
 

@@ -162,9 +162,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   const onItem = (item: MenuItem) => {
-    // The pages live in the home stack inside the drawer, which hands a name on only when told.
-    if (item.route) navigation.navigate(RouteNames.homeScreenMenuName, { screen: item.route });
-    else void askForLogout();
+    if (item.route) {
+      // The pages live in the home stack inside the drawer, which hands a name on only when told.
+      navigation.navigate(RouteNames.homeScreenMenuName, { screen: item.route });
+      // The drawer has one route, so the navigation alone would leave the panel over the page.
+      navigation.closeDrawer();
+    } else void askForLogout();
   };
 
   const openStorePage = () => {

@@ -10,7 +10,7 @@ jest.mock('../../core/edition', () => ({
 const runningEdition: { variant: string } = jest.requireMock('../../core/edition').edition;
 
 function renderHeader(profile: object = { name: 'Anna', surname: 'Becker', pic: null }) {
-  const navigation = { navigate: jest.fn(), toggleDrawer: jest.fn() };
+  const navigation = { navigate: jest.fn(), toggleDrawer: jest.fn(), closeDrawer: jest.fn() };
   renderWithProviders(<DrawerHeader navigation={navigation} />, {
     auth: makeAuthValue({ state: { profile } }),
     locale: 'en',
@@ -67,11 +67,12 @@ describe('DrawerHeader', () => {
   it.each([
     ['the avatar', () => screen.getByRole('button', { name: 'My Profile' })],
     ['the profile link', () => screen.getByRole('link', { name: 'My Profile' })],
-  ])('%s opens the own profile editor in the home stack', (_name, target) => {
+  ])('%s opens the own profile editor in the home stack and closes the drawer', (_name, target) => {
     const navigation = renderHeader();
     fireEvent.press(target());
     expect(navigation.navigate).toHaveBeenCalledWith('HomeScreenStackNavigator', {
       screen: 'EditProfile',
     });
+    expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 });

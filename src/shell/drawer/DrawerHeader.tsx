@@ -8,7 +8,10 @@ import { VorlaAvatar } from '../widgets/VorlaAvatar';
 import { drawerTextLogo, textLogoWeights } from './drawerTextLogo';
 
 export interface DrawerHeaderProps {
-  navigation: Pick<DrawerContentComponentProps['navigation'], 'navigate' | 'toggleDrawer'>;
+  navigation: Pick<
+    DrawerContentComponentProps['navigation'],
+    'navigate' | 'toggleDrawer' | 'closeDrawer'
+  >;
 }
 
 /** The top of the drawer: a brand bar with the close button and the member with a profile link. */
@@ -17,10 +20,13 @@ export function DrawerHeader({ navigation }: DrawerHeaderProps) {
   const profile = state.profile;
   const fullName = `${profile?.name ?? ''} ${profile?.surname ?? ''}`;
   const letters = drawerTextLogo(edition.variant);
-  const openProfile = () =>
+  const openProfile = () => {
     navigation.navigate(RouteNames.homeScreenMenuName, {
       screen: RouteNames.editProfileScreenName,
     });
+    // The page opens in the drawer's own route: only closing uncovers it.
+    navigation.closeDrawer();
+  };
 
   return (
     <View style={styles.header}>

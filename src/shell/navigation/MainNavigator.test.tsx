@@ -9,6 +9,7 @@ import { makeAuthValue, renderWithProviders } from '../../../test/renderWithProv
 import { appEvents } from '../../core/events';
 import { t } from '../../core/i18n';
 import { navigateToGroupFeed } from '../../core/util';
+import { Settings } from '../../core/util/Settings';
 import { MainNavigator } from './MainNavigator';
 
 jest.mock('../../platform/notifications', () => ({
@@ -53,8 +54,22 @@ describe('the signed-in tree', () => {
     // The panel slides in by an animation that does not run here: it still counts as hidden.
     fireEvent.press(screen.getByLabelText('Blacklist', { includeHiddenElements: true }));
     await waitFor(() => expect(current()?.name).toBe('BlackList'));
+    // The page is not left under the open panel.
+    expect(ref.getRootState()!.history).not.toContainEqual(drawerOpen);
     act(() => ref.goBack());
     await waitFor(() => expect(current()?.name).toBe('PublicFeed'));
+  });
+
+  it("the home feed asks for a reload on its next focus, which a member's posts page cancels", async () => {
+    const { auth, go, ref } = renderSignedIn();
+    await screen.findByTestId('tabbar');
+    await waitFor(() => expect(auth.refreshProfileData).toHaveBeenCalledWith('test-token'));
+    expect(Settings.publicFeedAction.refresh).toBe(true);
+    go('UserPostsScreen', { userId: 'u2' });
+    await waitFor(() => expect(Settings.publicFeedAction.refresh).toBe(false));
+    act(() => ref.goBack());
+    await waitFor(() => expect(auth.refreshProfileData).toHaveBeenCalledTimes(2));
+    expect(Settings.publicFeedAction.refresh).toBe(true);
   });
 
   it('the add button on the home feed opens the editor of the home stack', async () => {
