@@ -11,7 +11,7 @@ export function AddButton({ onPress }: { onPress: () => void }) {
       <TabBg />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('create_post_name_primary')}
+        accessibilityLabel={`${t('create_post_name_primary')} ${t('post_screen_name_secondary')}`}
         testID="tabbar-add"
         onPress={onPress}
         android_ripple={{ borderless: true, color: '#ffffff55', radius: 36 }}

@@ -7,6 +7,7 @@ import { NativePostsScreen } from '../../feed/NativePostsScreen';
 import { PublicAreaScreen } from '../../feed/PublicAreaScreen';
 import { MyGroupsScreen } from '../../groups/MyGroupsScreen';
 import { RightMenuGroupPortal } from '../../groups/RightMenuGroupPortal';
+import { useLocale } from '../widgets/useLocale';
 import { NotificationsScreen } from './NotificationsScreen';
 import { VorlaBottomTabNavigator } from './VorlaBottomTabNavigator';
 
@@ -15,6 +16,7 @@ const R = RouteNames;
 
 /** The seven tabs of the home stack's first page, drawn with the custom bar. */
 export function MainBottomNavigation() {
+  useLocale(); // the buttons' spoken labels follow the interface language
   return (
     <Tab.Navigator
       initialRouteName={R.bottomTabScreenNamePublicFeed}
