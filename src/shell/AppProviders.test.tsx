@@ -18,7 +18,7 @@ it('replaces a failing screen by the error screen, and "Try again" draws the tre
     </AppProviders>,
   );
   expect(await screen.findByText('Something happened!')).toBeOnTheScreen();
-  expect(screen.getByText('list item without key')).toBeOnTheScreen();
+  expect(screen.getByText('Error: list item without key')).toBeOnTheScreen();
   failing = false;
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('drawn again')).toBeOnTheScreen();

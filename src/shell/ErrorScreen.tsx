@@ -4,7 +4,8 @@ import { colorPalette } from '../core/edition';
 
 /** What replaces a screen that failed while drawn; "Try again" draws the tree again. */
 export function ErrorScreen({ error, resetErrorBoundary }: FallbackProps) {
-  const text = error instanceof Error ? error.message : String(error);
+  // The error as text: its name and message.
+  const text = String(error);
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Something happened!</Text>
