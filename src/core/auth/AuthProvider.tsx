@@ -19,13 +19,9 @@ import { getToken, removeToken, saveToken } from './getToken';
 import { registerForNotifications } from './registerForNotifications';
 import type { AuthContextValue, AuthState } from './types';
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
-
 /** A reply with `OK` whose postcode is missing or "0" belongs to a member with incomplete data. */
 function completesSignIn(reply: ApiResponse | null | undefined): reply is ApiResponse {
-  if (!reply || !isSet(reply.OK)) return false;
+  if (!reply || reply.OK === undefined || reply.OK === null) return false;
   const plz = reply.Plz;
   return plz !== undefined && plz !== null && String(plz) !== '0';
 }
