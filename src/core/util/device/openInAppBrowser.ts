@@ -17,7 +17,6 @@ export function openInAppBrowser(url: string): Promise<void> {
   return openQuietly(() =>
     openInAppBrowserPage(url, {
       toolbarColor: colorPalette.primaryColor,
-      navigationBarColor: colorPalette.primaryColor,
       controlsColor: 'white',
       secondaryToolbarColor: 'white',
       showTitle: true,
