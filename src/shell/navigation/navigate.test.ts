@@ -73,14 +73,19 @@ it('tries again at the next tick when a navigation fails', () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
-it('keeps waiting however long the container takes, then navigates once', () => {
-  navigate('PostDetailsScreen', { postId: '1' });
-  jest.advanceTimersByTime(10 * 60_000);
-  expect(containerNavigate).not.toHaveBeenCalled();
+it('gives up after 30 s with a diagnostic line and navigates no more', () => {
+  navigate('PostDetailsScreen', { postId: '1', userToken: 'secret-token' });
+  jest.advanceTimersByTime(29_500);
+  expect(console.warn).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(500);
+  expect(jest.getTimerCount()).toBe(0);
+  expect(console.warn).toHaveBeenCalledTimes(1);
+  const line = String((console.warn as jest.Mock).mock.calls[0][0]);
+  expect(line).toContain('PostDetailsScreen');
+  expect(line).not.toContain('secret-token');
 
   isReadyRef.current = true;
   containerExists(true);
-  jest.advanceTimersByTime(500);
-  expect(containerNavigate.mock.calls).toEqual([['PostDetailsScreen', { postId: '1' }]]);
-  expect(jest.getTimerCount()).toBe(0);
+  jest.advanceTimersByTime(60_000);
+  expect(containerNavigate).not.toHaveBeenCalled();
 });

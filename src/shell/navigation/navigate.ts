@@ -9,6 +9,8 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 export const isReadyRef: { current: boolean } = { current: false };
 
 export const NAVIGATE_RETRY_MS = 500;
+/** A container that is not ready by then never will be (the app is stuck or gone). */
+export const NAVIGATE_GIVE_UP_MS = 30_000;
 
 function tryNavigate(name: string, params: object | undefined): boolean {
   if (!isReadyRef.current || !navigationRef.current) return false;
@@ -24,13 +26,20 @@ function tryNavigate(name: string, params: object | undefined): boolean {
 }
 
 /**
- * Navigates to a route at once when the container is ready, else retries every 500 ms until it
- * is. Each waiting call keeps its own timer, with no limit: a slow start-up restore (the container
- * is ready only once the loading screen has gone) must not lose a link or a tapped push.
+ * Navigates to a route at once when the container is ready, else retries every 500 ms; each
+ * waiting call keeps its own timer and gives up after 30 s with a diagnostic line.
  */
 export function navigate(name: string, params?: object): void {
   if (tryNavigate(name, params)) return;
+  const startedAt = Date.now();
   const timer = setInterval(() => {
-    if (tryNavigate(name, params)) clearInterval(timer);
+    if (tryNavigate(name, params)) {
+      clearInterval(timer);
+    } else if (Date.now() - startedAt >= NAVIGATE_GIVE_UP_MS) {
+      clearInterval(timer);
+      console.warn(
+        `navigate: gave up on "${name}" after ${NAVIGATE_GIVE_UP_MS / 1000} s: the navigation container never became ready`,
+      );
+    }
   }, NAVIGATE_RETRY_MS);
 }
