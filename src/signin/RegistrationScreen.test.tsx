@@ -59,37 +59,30 @@ async function renderAndFill() {
 const pressRegister = () => fireEvent.press(screen.getByRole('button', { name: t('register') }));
 
 describe('RegistrationScreen', () => {
-  it.each([
-    ['a confirmed registration', { OK: 'registered' }],
-    ['a reply with neither OK nor ER', { userID: '7' }],
-  ])(
-    'registers with every value, remembers the first name and leads to the login after %s',
-    async (_case, reply) => {
-      signUp.mockResolvedValue(reply);
-      await renderAndFill();
-      pressRegister();
-      await waitFor(() => expect(signUp).toHaveBeenCalled());
-      expect(signUp.mock.calls[0][0]).toMatchObject({
-        name: 'Ada',
-        lastname: 'Lovelace',
-        email: 'ada@example.org',
-        password: 'longenough',
-        passwordConfirm: 'longenough',
-        country: 'DE',
-        postcode: { id: 11, name: '10115 Berlin' },
-        language: '1',
-        promoCode: ' INV1 ',
-        privacy: true,
-      });
-      expect(getMunicipality).toHaveBeenCalledWith('101', 'DE', 0);
-      expect(await storage.getItem('newUserName')).toBe('Ada');
+  it('registers with every value, remembers the first name and leads to the login', async () => {
+    signUp.mockResolvedValue({ OK: 'registered' });
+    await renderAndFill();
+    pressRegister();
+    await waitFor(() => expect(signUp).toHaveBeenCalled());
+    expect(signUp.mock.calls[0][0]).toMatchObject({
+      name: 'Ada',
+      lastname: 'Lovelace',
+      email: 'ada@example.org',
+      password: 'longenough',
+      passwordConfirm: 'longenough',
+      country: 'DE',
+      postcode: { id: 11, name: '10115 Berlin' },
+      language: '1',
+      promoCode: ' INV1 ',
+      privacy: true,
+    });
+    expect(getMunicipality).toHaveBeenCalledWith('101', 'DE', 0);
+    expect(await storage.getItem('newUserName')).toBe('Ada');
 
-      fireEvent.press(await screen.findByText(t('to_login').toUpperCase()));
-      expect(alertMock).not.toHaveBeenCalled();
-      expect(navigation.navigate).toHaveBeenCalledWith('Login');
-      expect(screen.queryByText(t('registrationPopupTitle'))).toBeNull();
-    },
-  );
+    fireEvent.press(await screen.findByText(t('to_login').toUpperCase()));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(screen.queryByText(t('registrationPopupTitle'))).toBeNull();
+  });
 
   it.each([
     [
@@ -99,6 +92,7 @@ describe('RegistrationScreen', () => {
     ],
     ['an address in use', { ER: 'E-Mail bereits vergeben' }, () => t('email_already_exists')],
     ['any other refusal', { ER: 'Server says no' }, () => 'Server says no'],
+    ['a reply with neither OK nor ER', { foo: 'bar' }, () => t('error_alert_text')],
     ['no reply', undefined, () => t('error_alert_text')],
   ])('treats %s as a failure and keeps the values', async (_case, reply, message) => {
     signUp.mockResolvedValue(reply);

@@ -109,10 +109,10 @@ export function RegistrationScreen(props: SignedOutScreenProps) {
     const close = [{ text: t('close') }];
     if (reply && isSet(reply.ER)) {
       showAlert(t('error_alert_title'), refusalMessage(String(reply.ER)), close);
-    } else if (reply) {
-      // The server confirms a registration by leaving `ER` out; `OK` is not promised.
+    } else if (reply && isSet(reply.OK)) {
       setSucceeded(true);
     } else {
+      // No reply, or one that confirms nothing: the account may not exist, so no success.
       showAlert(t('error_alert_title'), t('error_alert_text'), close);
     }
   };
