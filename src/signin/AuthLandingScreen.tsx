@@ -8,10 +8,7 @@ import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/
 import { storage } from '../platform/storage';
 import { ChatConfirmModal, FormButtonPrimary } from '../shell/widgets';
 import type { SignedOutScreenProps } from './signedOutScreenProps';
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+import { isSet } from '../core/util/isSet';
 
 /** The first signed-out page: the ways to the login and, with an invitation, the registration. */
 export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {

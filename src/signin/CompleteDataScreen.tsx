@@ -14,10 +14,7 @@ import { routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
 import { useCountriesAndLangs } from './useCountriesAndLangs';
 import { useDocumentDialogs } from './useDocumentDialogs';
 import { usePostcodeSearch } from './usePostcodeSearch';
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+import { isSet } from '../core/util/isSet';
 
 const submitStyle = {
   button: { backgroundColor: colorPalette.primaryColor, borderRadius: 40, paddingHorizontal: 28 },

@@ -10,12 +10,9 @@ import { Loader } from '../shell/widgets';
 import { Form, KEEP_ENTERED_VALUES, type FieldMap, type FormValues } from './form';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
+import { isSet } from '../core/util/isSet';
 
 const notDismissable = { cancelable: false };
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /** Sets a new password with the key of an e-mailed reset link. */
 export function ForgetPasswordScreen(props: SignedOutScreenProps) {

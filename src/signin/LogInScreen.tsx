@@ -13,12 +13,9 @@ import { isIncompleteSignIn } from './isIncompleteSignIn';
 import { holdCompletionToken } from './pendingCompletion';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, type SignedOutScreenProps } from './signedOutScreenProps';
+import { isSet } from '../core/util/isSet';
 
 const notDismissable = { cancelable: false };
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /** Sign-in with e-mail address and password. */
 export function LogInScreen(props: SignedOutScreenProps) {

@@ -10,10 +10,7 @@ import { Loader } from '../shell/widgets';
 import { Form, type FieldMap, type FormValues } from './form';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle } from './signedOutScreenProps';
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+import { isSet } from '../core/util/isSet';
 
 /** Asks the server for a password-reset mail. */
 export function LostPassScreen() {

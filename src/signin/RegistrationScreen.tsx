@@ -14,20 +14,17 @@ import { storage } from '../platform/storage';
 import { ConsentRow } from './ConsentRow';
 import { Form, type FieldMap, type FormValues } from './form';
 import { RegistrationSuccessDialog } from './RegistrationSuccessDialog';
-import { deviceLanguageCode } from './signedOutDocumentUrls';
+import { deviceLanguageCode } from './documentPageUrl';
 import { placeFields } from './placeFields';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
 import { useCountriesAndLangs } from './useCountriesAndLangs';
 import { useDocumentDialogs } from './useDocumentDialogs';
 import { usePostcodeSearch } from './usePostcodeSearch';
+import { isSet } from '../core/util/isSet';
 
 /** Server id of German, the language taken when no label matches the device's language. */
 const GERMAN_LANGUAGE_ID = '2';
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /** The first language whose label begins with the device's language code, else German. */
 export function languageDefault(

@@ -1,10 +1,11 @@
-import { getDeviceLocaleTag } from '../platform/localization';
+import { deviceLanguage } from '../core/i18n/deviceLanguage';
 
-/**
- * A document page's address: the base followed by the device's language code (the locale up to
- * its first "-"), whatever language the interface speaks.
- */
+/** The device's language code (the locale up to its first "-"), not the interface language. */
+export function deviceLanguageCode(): string {
+  return deviceLanguage() ?? 'de';
+}
+
+/** A document page's address: the base followed by the device's language code. */
 export function documentPageUrl(base: string | null | undefined): string {
-  const code = (getDeviceLocaleTag() ?? '').split('-')[0];
-  return `${base ?? ''}${code}`;
+  return `${base ?? ''}${deviceLanguageCode()}`;
 }

@@ -1,8 +1,5 @@
 import type { ApiResponse } from '../core/api';
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+import { isSet } from '../core/util/isSet';
 
 /**
  * A sign-in reply that the server accepted for a member whose data must be completed first:

@@ -71,7 +71,7 @@ function ctaValues(cta: CallToActionFields | null | undefined): Record<string, F
   return values;
 }
 
-function isSet(flag: unknown): boolean {
+function isYes(flag: unknown): boolean {
   return yn(flag) === 'y';
 }
 
@@ -83,7 +83,7 @@ function postValues(token: AccessToken, post: PostFormRecord): Record<string, Fi
     VCP_post_visible_admin: yn(post.visibleOnlyToGroupAdmins),
     VCP_admin_post: yn(post.adminsCanPublish),
     VCP_comment: yn(post.allowComments),
-    VCP_mayor: isSet(post.standard) || isSet(post.newsPost) ? 'n' : 'y',
+    VCP_mayor: isYes(post.standard) || isYes(post.newsPost) ? 'n' : 'y',
     VCP_news: yn(post.newsPost),
     'VCP_doc[]': post.attachments ?? [],
     'AED_pic[]': post.media ?? [],

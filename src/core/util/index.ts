@@ -24,3 +24,4 @@ export * from './navigateToGroupPosts';
 export * from './navigateToEditPosts';
 export * from './navigateToPublicFeedGroups';
 export * from './openGroupFeed';
+export * from './isSet';

@@ -4,6 +4,7 @@ import { getNetworkState } from '../../platform/network';
 import type { GroupPermissionsReply } from './GroupPermissionFlags';
 import type { GroupNavigator } from './GroupFeedParams';
 import { navigateToGroupPosts } from './navigateToGroupPosts';
+import { isSet } from './isSet';
 
 /**
  * - "opened": the feed was opened (online from a fresh reply, offline from the stored one);
@@ -17,9 +18,6 @@ interface StoredGroupPermissions {
   groupId: unknown;
   permissions: GroupPermissionsReply;
 }
-
-const isSet = (value: unknown) =>
-  !(value === undefined || value === null || value === false || value === 0 || value === '');
 
 async function isOnline(): Promise<boolean> {
   const state = await getNetworkState();

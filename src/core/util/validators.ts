@@ -1,11 +1,8 @@
 import { t } from '../i18n';
+import { isSet } from './isSet';
 
 /** Checks one input value: the translated message to show under the field, or nothing when it passes. */
 export type Validator = (value: unknown) => string | undefined;
-
-function isPresent(value: unknown): boolean {
-  return !(value === undefined || value === null || value === '' || value === false || value === 0);
-}
 
 // Optional lower-case scheme and "www.", a name, one or more letter-only dot groups, an optional
 // path without white space; ports and queries without a path do not pass.
@@ -15,10 +12,10 @@ const LINK = /^(https?:\/\/)?(www\.)?[A-Za-z0-9-]+(\.[A-Za-z]+)+(\/\S*)?$/;
 // which keeps the match linear on long inputs.
 const EMAIL = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,20})+$/;
 
-export const validateContent: Validator = (value) => (isPresent(value) ? undefined : t('blank'));
+export const validateContent: Validator = (value) => (isSet(value) ? undefined : t('blank'));
 
 export const validatePrivacyCheckBox: Validator = (value) =>
-  isPresent(value) ? undefined : t('did_not_agree');
+  isSet(value) ? undefined : t('did_not_agree');
 
 export const validateLink: Validator = (value) =>
   typeof value === 'string' && LINK.test(value) ? undefined : t('not_valid_link');

@@ -5,10 +5,7 @@ import { t } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { navigate } from '../navigation/navigate';
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+import { isSet } from '../../core/util/isSet';
 
 /** Checks an invitation code with the server and acts on the answer. */
 export async function checkInviteUrlValid(code: string): Promise<void> {

@@ -5,12 +5,9 @@ import {
   setRegionalStatus,
   store as appStore,
 } from '../../store';
+import { isSet } from '../isSet';
 
 type Dispatcher = { dispatch: (action: { type: string; payload?: unknown }) => unknown };
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
 
 /**
  * Refreshes the regional-feed status: whether the regional feed is shown, its picture and the
