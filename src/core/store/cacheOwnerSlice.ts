@@ -8,6 +8,11 @@ export interface CacheOwnerState {
   userId: string | null;
 }
 
+/** The owner key of a member id: ids compare by value, and no id means nobody. */
+export function ownerKey(id: string | number | null | undefined): string | null {
+  return id === null || id === undefined || id === '' ? null : String(id);
+}
+
 export const initialCacheOwner: CacheOwnerState = { userId: null };
 
 export const cacheOwnerShape: SliceShape<CacheOwnerState> = { userId: 'textOrNone' };
@@ -17,8 +22,7 @@ const cacheOwnerSlice = createSlice({
   initialState: initialCacheOwner,
   reducers: {
     setOwner(state, action: PayloadAction<string | number | null>) {
-      const id = action.payload;
-      state.userId = id === null || id === '' ? null : String(id);
+      state.userId = ownerKey(action.payload);
     },
   },
   extraReducers: (builder) => builder.addCase(clearMemberData, () => initialCacheOwner),

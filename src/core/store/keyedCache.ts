@@ -11,6 +11,15 @@ export const EMPTY_RECORD = Object.freeze({}) as Record<string, never>;
 
 type Entry = Record<string, unknown>;
 
+/** The list held in `field`, to change in place; a missing list is replaced by an empty one. */
+function entriesOf<S, F extends keyof S>(state: S, field: F): Entry[] {
+  const current = state[field] as unknown;
+  if (Array.isArray(current)) return current as Entry[];
+  const list: Entry[] = [];
+  state[field] = list as S[F];
+  return list;
+}
+
 /**
  * Replaces the first entry whose key equals `key` exactly (in its place) or appends one.
  * The new entry holds only the key and the payload field. A missing list counts as empty.
@@ -23,13 +32,11 @@ export function upsertEntry<S, F extends keyof S>(
   payloadName: string,
   payload: unknown,
 ): void {
-  const current = state[field] as unknown;
-  const list: Entry[] = Array.isArray(current) ? (current as Entry[]) : [];
+  const list = entriesOf(state, field);
   const entry: Entry = { [keyName]: key, [payloadName]: payload };
   const index = list.findIndex((e) => e != null && e[keyName] === key);
   if (index >= 0) list[index] = entry;
   else list.push(entry);
-  if (list !== current) state[field] = list as S[F];
 }
 
 /** The payload stored under `key` (exact comparison), or `fallback`. */
@@ -52,14 +59,12 @@ export function addUnlessKept<S, F extends keyof S>(
   ownerName: string,
   record: object,
 ): void {
-  const current = state[field] as unknown;
-  const list: Entry[] = Array.isArray(current) ? (current as Entry[]) : [];
+  const list = entriesOf(state, field);
   const r = record as Entry;
   const kept = list.some(
     (e) => e != null && e[ownerName] === r[ownerName] && e.fileName === r.fileName,
   );
   if (!kept) list.push(r);
-  if (list !== current) state[field] = list as S[F];
 }
 
 /** Ids compared by value: the text "12" and the number 12 are the same member. */

@@ -1,4 +1,4 @@
-import { getCacheOwner, setOwner } from './cacheOwnerSlice';
+import { getCacheOwner, ownerKey, setOwner } from './cacheOwnerSlice';
 import { clearMemberData } from './clearMemberData';
 import type { Id } from './keyedCache';
 import type { AppStore } from './makeStore';
@@ -12,7 +12,7 @@ type StoreLike = Pick<AppStore, 'dispatch' | 'getState'>;
  * member is recorded as their owner. Ids are compared by value, so "12" and 12 are one member.
  */
 export function prepareStoreForMember(userId: Id | null | undefined, target: StoreLike = appStore) {
-  const next = userId === null || userId === undefined || userId === '' ? null : String(userId);
+  const next = ownerKey(userId);
   if (getCacheOwner(target.getState()) !== next) target.dispatch(clearMemberData());
   target.dispatch(setOwner(next));
 }

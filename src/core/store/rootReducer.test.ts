@@ -88,87 +88,71 @@ type KeyedCase = [
   string, // payload field
 ];
 
+/** A row for one keyed cache; `argField` names the payload in the action when it differs. */
+const keyed = (
+  creator: ((payload: never) => UnknownAction) & { type: string },
+  read: KeyedCase[2],
+  list: KeyedCase[3],
+  keyField: string,
+  payloadField: string,
+  argField = payloadField,
+): KeyedCase => [
+  creator.type.split('/')[1],
+  (k, v, x) => creator({ [keyField]: k, [argField]: v, ...x } as never),
+  read,
+  list,
+  keyField,
+  payloadField,
+];
+
 const keyedCaches: KeyedCase[] = [
-  [
-    'setUserProfiles',
-    (k, v, x) => setUserProfiles({ userId: k, profileData: v as object, ...x }),
+  keyed(
+    setUserProfiles,
     getUserProfileStored,
     (s) => s.profiles.userProfiles,
     'userId',
     'profileData',
-  ],
-  [
-    'setGroupProfiles',
-    (k, v, x) => setGroupProfiles({ groupId: k, profileData: v as object, ...x }),
+  ),
+  keyed(
+    setGroupProfiles,
     getGroupProfileStored,
     (s) => s.profiles.groupProfiles,
     'groupId',
     'profileData',
-  ],
-  [
-    'setGroupMembers',
-    (k, v, x) => setGroupMembers({ groupId: k, members: v as unknown[], ...x }),
-    getMyGroupsMembers,
-    (s) => s.groups.myGroupsMembers,
-    'groupId',
-    'members',
-  ],
-  [
-    'setGroupPosts',
-    (k, v, x) => setGroupPosts({ groupId: k, posts: v as unknown[], ...x }),
-    getMyGroupsPosts,
-    (s) => s.groups.groupPosts,
-    'groupId',
-    'posts',
-  ],
-  [
-    'setGroupPermissions',
-    (k, v, x) => setGroupPermissions({ groupId: k, permissions: v as object, ...x }),
+  ),
+  keyed(setGroupMembers, getMyGroupsMembers, (s) => s.groups.myGroupsMembers, 'groupId', 'members'),
+  keyed(setGroupPosts, getMyGroupsPosts, (s) => s.groups.groupPosts, 'groupId', 'posts'),
+  keyed(
+    setGroupPermissions,
     (s, k) => getMyGroupPermissions(s).find((e) => e.groupId === k)?.permissions,
     (s) => s.groups.groupPermissions,
     'groupId',
     'permissions',
-  ],
-  [
-    'setUserPosts',
-    (k, v, x) => setUserPosts({ userId: k, posts: v as unknown[], ...x }),
-    getUserPosts,
-    (s) => s.publicposts.userPosts,
-    'userId',
-    'posts',
-  ],
-  [
-    'setPostSummaries',
-    (k, v, x) => setPostSummaries({ postId: k, summary: v as object, ...x }),
+  ),
+  keyed(setUserPosts, getUserPosts, (s) => s.publicposts.userPosts, 'userId', 'posts'),
+  keyed(
+    setPostSummaries,
     getPostSummaries,
     (s) => s.publicposts.postSummaries,
     'postId',
     'summary',
-  ],
-  [
-    'setPostComments',
-    (k, v, x) => setPostComments({ postId: k, comments: v as unknown[], ...x }),
+  ),
+  keyed(
+    setPostComments,
     (s, k) => s.comments.postComments.find((e) => e.postId === k)?.comments,
     (s) => s.comments.postComments,
     'postId',
     'comments',
-  ],
-  [
-    'setUserChat',
-    (k, v, x) => setUserChat({ userId: k, messages: v as unknown[], ...x }),
-    getUserChat,
-    (s) => s.chatInbox.userChat,
-    'userId',
-    'messages',
-  ],
-  [
-    'setDraftMessages',
-    (k, v, x) => setDraftMessages({ userId: k, text: v as string, ...x }),
+  ),
+  keyed(setUserChat, getUserChat, (s) => s.chatInbox.userChat, 'userId', 'messages'),
+  keyed(
+    setDraftMessages,
     getDraftMessages,
     (s) => s.chatInbox.draftMessages,
     'userId',
     'messages',
-  ],
+    'text',
+  ),
 ];
 
 describe('per-item caches', () => {
