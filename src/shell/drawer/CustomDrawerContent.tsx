@@ -14,7 +14,6 @@ import { appEvents, type LogoutPayload } from '../../core/events';
 import { getUnreadCount } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { t } from '../../core/i18n';
-import { closeWebConnection } from '../../core/socket';
 import { clearUserData, useAppDispatch } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { getPlatformName } from '../../platform/device';
@@ -129,8 +128,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       quietly(dismissAllNotifications);
       quietly(() => setBadgeCount(0));
       dispatch(clearUserData());
-      // The open chat socket would keep receiving this member's messages.
-      closeWebConnection();
+      // Signing out also closes the chat socket.
       signOutRef.current(tokenRef.current);
     },
     [dispatch],
@@ -207,7 +205,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             actionButtonText={t('update_alert_button')}
             onAction={openStorePage}
           >
-            <Text style={styles.updateText}>{updateMessage}</Text>
+            <Text style={styles.modalText}>{updateMessage}</Text>
           </ModalComponent>
         ) : null}
       </View>
@@ -229,7 +227,6 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C9C9C9', marginHorizontal: 16 },
   modalText: { fontFamily: fontFamilies.robotoRegular, fontSize: 16, color: '#414141' },
-  updateText: { fontFamily: fontFamilies.robotoRegular, fontSize: 16, color: '#414141' },
 });
 
 export default CustomDrawerContent;
