@@ -2,7 +2,6 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { colorPalette, RouteNames } from '../../core/edition';
-import { AddButton } from './AddButton';
 import { NotficationCounter } from './NotficationCounter';
 import { buttonGlyph, type TabRouteLike } from './tabBarRules';
 
@@ -18,7 +17,7 @@ export interface RouteButtonIconProps {
   notificationCount?: string;
 }
 
-/** One button of the bar; for the post editor's tab the centre add button. */
+/** One tab button of the bar, beside the centre add button. */
 export function RouteButtonIcon({
   route,
   isFocused,
@@ -28,9 +27,6 @@ export function RouteButtonIcon({
   onLongPress,
   notificationCount = '0',
 }: RouteButtonIconProps) {
-  if (route.name === RouteNames.bottomTabScreenNameCreatePost) {
-    return <AddButton onPress={onPress} />;
-  }
   const glyph = buttonGlyph(route.name, isFocused, shownIndex);
   if (!glyph) return null;
   return (

@@ -7,6 +7,7 @@ import { appEvents } from '../../core/events';
 import { t } from '../../core/i18n';
 import { requestFeedRefresh } from '../../core/util/Settings';
 import { showToast } from '../../platform/toast';
+import { AddButton } from './AddButton';
 import { RouteButtonIcon } from './RouteButtonIcon';
 import {
   addButtonDecision,
@@ -93,7 +94,7 @@ export function VorlaBottomTabNavigator({
     styles.side,
     { height: bottomNavigationHeight + insets.bottom, paddingBottom: insets.bottom },
   ];
-  const addRoute = state.routes.find((r) => r.name === RouteNames.bottomTabScreenNameCreatePost);
+  const hasAddRoute = state.routes.some((r) => r.name === RouteNames.bottomTabScreenNameCreatePost);
 
   return (
     <View style={styles.bar} testID="tabbar">
@@ -101,16 +102,7 @@ export function VorlaBottomTabNavigator({
         {leftRouteNames.map(buttonFor)}
       </View>
       <View style={styles.centre} testID="tabbar-centre">
-        {addRoute ? (
-          <RouteButtonIcon
-            route={addRoute}
-            isFocused={false}
-            shownIndex={state.index}
-            options={{}}
-            onPress={doNavigate}
-            onLongPress={() => undefined}
-          />
-        ) : null}
+        {hasAddRoute ? <AddButton onPress={doNavigate} /> : null}
       </View>
       <View style={sideStyle} testID="tabbar-right">
         {rightRouteNames.map(buttonFor)}
