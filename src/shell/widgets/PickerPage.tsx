@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colorPalette } from '../../core/edition';
+import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -13,6 +13,16 @@ interface PickerPageProps {
   closeIconSize: number;
   children: ReactNode;
 }
+
+/** The pickers' title: a bold lead-in and the field's label in thin letters. */
+export const pickerTitleStyles = StyleSheet.create({
+  title: {
+    fontFamily: fontFamilies.robotoBold,
+    fontSize: 20,
+    color: colorPalette.colorPrimaryHeadLine,
+  },
+  label: { fontFamily: fontFamilies.robotoThin },
+});
 
 /** The full-screen page of the kit's pickers, sliding in from below. */
 export function PickerPage({ visible, onClose, title, closeIconSize, children }: PickerPageProps) {

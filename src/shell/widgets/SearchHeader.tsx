@@ -76,7 +76,6 @@ export function SearchHeader({
   const locale = useLocale();
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [searchAvailable, setSearchAvailable] = useState(false);
   const text = useRef('');
   // Set when editing has ended, so that the blur after a submit does not search twice.
   const editingEnded = useRef(false);
@@ -88,8 +87,7 @@ export function SearchHeader({
       setSearchText(text.current);
       setSearchOpen(true);
     }
-    setSearchAvailable(searchAllowed);
-  }, [locale, showSearchBar, searchedText, searchAllowed]);
+  }, [locale, showSearchBar, searchedText]);
 
   const title = headerTitle
     ? [headerTitle]
@@ -132,7 +130,7 @@ export function SearchHeader({
 
   const leftGlyphColor = hasImageBg ? 'white' : colorPalette.colorPrimaryHeadLine;
   const barColor = searchOpen ? 'white' : hasImageBg ? 'transparent' : colorPalette.safeAreaColor;
-  const searchShown = searchAvailable && issearchShow !== false;
+  const searchShown = searchAllowed && issearchShow !== false;
   const firstPartStyle = [commonStyles.headerText, headerTitle ? styles.smallTitle : null];
 
   return (

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { isNumeric } from '../../core/util/isNumeric';
-import { PickerPage } from './PickerPage';
+import { PickerPage, pickerTitleStyles } from './PickerPage';
 import { PickerRow } from './PickerRow';
 import { ReadOnlyField } from './ReadOnlyField';
 
@@ -148,8 +148,8 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
         onClose={() => setOpen(false)}
         closeIconSize={30}
         title={
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {t('commons_select_header_text')} <Text style={styles.titleLabel}>{label}</Text>
+          <Text style={pickerTitleStyles.title} numberOfLines={1} ellipsizeMode="tail">
+            {t('commons_select_header_text')} <Text style={pickerTitleStyles.label}>{label}</Text>
           </Text>
         }
       >
@@ -196,12 +196,6 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fontFamilies.robotoBold,
-    fontSize: 20,
-    color: colorPalette.colorPrimaryHeadLine,
-  },
-  titleLabel: { fontFamily: fontFamilies.robotoThin },
   search: { marginHorizontal: 10, marginTop: 15 },
   listArea: { flex: 1 },
   footer: { marginTop: 20, marginBottom: 30 },

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
-import { colorPalette, fontFamilies } from '../../core/edition';
+import { FlatList, Text } from 'react-native';
+import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { PickerPage } from './PickerPage';
+import { PickerPage, pickerTitleStyles } from './PickerPage';
 import { PickerRow } from './PickerRow';
 import { ReadOnlyField } from './ReadOnlyField';
 
@@ -64,9 +64,9 @@ export function VorlaSelectBox<V = string | number>({
         onClose={() => setOpen(false)}
         closeIconSize={35}
         title={
-          <Text style={styles.title}>
+          <Text style={pickerTitleStyles.title}>
             {t('commons_select_header_text')}
-            <Text style={styles.titleLabel}>{label}</Text>
+            <Text style={pickerTitleStyles.label}>{label}</Text>
           </Text>
         }
       >
@@ -88,14 +88,5 @@ export function VorlaSelectBox<V = string | number>({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: fontFamilies.robotoBold,
-    fontSize: 20,
-    color: colorPalette.colorPrimaryHeadLine,
-  },
-  titleLabel: { fontFamily: fontFamilies.robotoThin },
-});
 
 export default VorlaSelectBox;
