@@ -2,7 +2,7 @@ import {
   DISPLAY_DATE_TIME_FORM,
   SERVER_TIME_FORM,
   formatTimeParts,
-  parseTimeText,
+  reformatTimeText,
   timePartsOfDate,
 } from './timeParts';
 
@@ -13,7 +13,5 @@ export function getTimeForMessage(value: string | Date | null | undefined): stri
       ? ''
       : formatTimeParts(timePartsOfDate(value), DISPLAY_DATE_TIME_FORM);
   }
-  if (value === null || value === undefined || value === '') return '';
-  const parts = parseTimeText(value, SERVER_TIME_FORM);
-  return parts ? formatTimeParts(parts, DISPLAY_DATE_TIME_FORM) : String(value);
+  return reformatTimeText(value, SERVER_TIME_FORM, DISPLAY_DATE_TIME_FORM);
 }

@@ -1,4 +1,4 @@
-import { DISPLAY_DATE_TIME_FORM, formatTimeParts, parseTimeText } from './timeParts';
+import { DISPLAY_DATE_TIME_FORM, reformatTimeText } from './timeParts';
 
 const POST_TIME_FORM = 'DD.MM.YYYY HH:mm';
 
@@ -7,7 +7,5 @@ export function getTimeForNotification(
   value: string | null | undefined,
   outputForm: string = DISPLAY_DATE_TIME_FORM,
 ): string {
-  if (value === null || value === undefined) return '';
-  const parts = parseTimeText(value, POST_TIME_FORM);
-  return parts ? formatTimeParts(parts, outputForm) : String(value);
+  return reformatTimeText(value, POST_TIME_FORM, outputForm);
 }

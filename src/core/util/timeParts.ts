@@ -138,6 +138,17 @@ export function formatTimeParts(parts: TimeParts, form: string): string {
   });
 }
 
+/** A time text read in `inputForm` and written in `outputForm`; an unreadable text comes back unchanged. */
+export function reformatTimeText(
+  value: string | null | undefined,
+  inputForm: string,
+  outputForm: string,
+): string {
+  if (value === null || value === undefined) return '';
+  const parts = parseTimeText(value, inputForm);
+  return parts ? formatTimeParts(parts, outputForm) : String(value);
+}
+
 export const SERVER_TIME_FORM = 'YYYY-MM-DD HH:mm:ss';
 export const DISPLAY_DATE_TIME_FORM = 'DD/MM/YYYY HH:mm';
 export const DISPLAY_DATE_FORM = 'DD/MM/YYYY';
