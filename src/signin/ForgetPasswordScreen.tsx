@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { forgetPassword, type ApiResponse } from '../core/api';
 import { appEvents } from '../core/events';
 import { t } from '../core/i18n';
-import { validateContent } from '../core/util/validators';
 import { showAlert } from '../platform/alert';
 import { getLinkPayload } from '../shell/routing/linkFields';
 import { Loader } from '../shell/widgets';
 import { Form, KEEP_ENTERED_VALUES, type FieldMap, type FormValues } from './form';
+import { revealablePasswordField } from './revealablePasswordField';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
 import { isSet } from '../core/util/isSet';
@@ -24,36 +24,25 @@ export function ForgetPasswordScreen(props: SignedOutScreenProps) {
 
   const fields = useMemo<FieldMap>(
     () => ({
-      password: {
-        textInput: true,
-        label: t('edit_profile_change_pass_new'),
-        validators: [validateContent],
-        inputProps: { secureTextEntry: !showPassword, autoCapitalize: 'none' },
-        icon: showPassword ? 'eye' : 'eye-off',
-        iconLabel: t('show_password'),
-        iconClick: () => setShowPassword((shown) => !shown),
-      },
-      confirmpassword: {
-        textInput: true,
-        label: t('edit_profile_change_pass_new_info'),
-        validators: [validateContent],
-        inputProps: { secureTextEntry: !showConfirmation, autoCapitalize: 'none' },
-        icon: showConfirmation ? 'eye' : 'eye-off',
-        iconLabel: t('show_password'),
-        iconClick: () => setShowConfirmation((shown) => !shown),
-      },
+      password: revealablePasswordField(t('edit_profile_change_pass_new'), showPassword, () =>
+        setShowPassword((shown) => !shown),
+      ),
+      confirmpassword: revealablePasswordField(
+        t('edit_profile_change_pass_new_info'),
+        showConfirmation,
+        () => setShowConfirmation((shown) => !shown),
+      ),
     }),
     [showPassword, showConfirmation],
   );
 
   const submit = async (values: FormValues) => {
-    setLoading(true);
     const key = getLinkPayload(link);
     if (!key) {
       showAlert(t('error_alert_text'));
-      setLoading(false);
       return undefined;
     }
+    setLoading(true);
     try {
       // The server compares the two passwords and decides.
       return await forgetPassword(String(values.password), String(values.confirmpassword), key);

@@ -4,13 +4,14 @@ import { sendEmail, type ApiResponse } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, endpoints, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { validateContent, validateEmail } from '../core/util/validators';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { storePageUrl } from '../shell/drawer/storePageUrl';
+import { emailField } from './emailField';
 import { Form, KEEP_ENTERED_VALUES, type FieldMap, type FormValues } from './form';
 import { isIncompleteSignIn } from './isIncompleteSignIn';
 import { holdCompletionToken } from './pendingCompletion';
+import { revealablePasswordField } from './revealablePasswordField';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, type SignedOutScreenProps } from './signedOutScreenProps';
 import { isSet } from '../core/util/isSet';
@@ -27,23 +28,10 @@ export function LogInScreen(props: SignedOutScreenProps) {
 
   const fields = useMemo<FieldMap>(
     () => ({
-      email: {
-        textInput: true,
-        label: t('email'),
-        validators: [validateEmail],
-        description: t('login_email_description'),
-        inputProps: { keyboardType: 'email-address', autoCapitalize: 'none' },
-        icon: 'email-outline',
-      },
-      password: {
-        textInput: true,
-        label: t('password'),
-        validators: [validateContent],
-        inputProps: { secureTextEntry: !showPassword, autoCapitalize: 'none' },
-        icon: showPassword ? 'eye' : 'eye-off',
-        iconLabel: t('show_password'),
-        iconClick: () => setShowPassword((shown) => !shown),
-      },
+      email: emailField(t('login_email_description')),
+      password: revealablePasswordField(t('password'), showPassword, () =>
+        setShowPassword((shown) => !shown),
+      ),
     }),
     [showPassword],
   );
@@ -57,8 +45,8 @@ export function LogInScreen(props: SignedOutScreenProps) {
     }
     if (!reply) return;
     const close = [{ text: t('close') }];
-    if (isSet(reply.OK)) showAlert(String(reply.OK), undefined, close, notDismissable);
-    else showAlert(String(reply.ER ?? ''), undefined, close, notDismissable);
+    const message = isSet(reply.OK) ? reply.OK : (reply.ER ?? '');
+    showAlert(String(message), undefined, close, notDismissable);
   };
 
   const submit = async (values: FormValues) => {

@@ -4,9 +4,9 @@ import type { ApiResponse } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
-import { validateEmail } from '../core/util/validators';
 import { showAlert } from '../platform/alert';
 import { Loader } from '../shell/widgets';
+import { emailField } from './emailField';
 import { Form, type FieldMap, type FormValues } from './form';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle } from './signedOutScreenProps';
@@ -19,14 +19,7 @@ export function LostPassScreen() {
 
   const fields = useMemo<FieldMap>(
     () => ({
-      email: {
-        textInput: true,
-        label: t('email'),
-        validators: [validateEmail],
-        description: t('lost_password_description'),
-        inputProps: { keyboardType: 'email-address', autoCapitalize: 'none' },
-        icon: 'email-outline',
-      },
+      email: emailField(t('lost_password_description')),
     }),
     [],
   );
