@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { confirmData, type ApiResponse, type CompletionRecord } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies } from '../core/edition';
@@ -25,8 +25,7 @@ const submitStyle = {
 export function CompleteDataScreen(props: SignedOutScreenProps) {
   const { signInFb } = useAuth();
   const { countries, languages } = useCountriesAndLangs();
-  const values = useRef<FormValues>({});
-  const searchPostcode = usePostcodeSearch(() => values.current.country);
+  const { searchPostcode, noteValue } = usePostcodeSearch();
   const { openTerms, openPrivacy, dialog } = useDocumentDialogs();
 
   const fields = useMemo<FieldMap>(
@@ -69,9 +68,7 @@ export function CompleteDataScreen(props: SignedOutScreenProps) {
         afterSubmit={afterSubmit}
         buttonText={t('login')}
         buttonStyle={submitStyle}
-        valueChangeListener={(name, value) => {
-          values.current = { ...values.current, [name]: value };
-        }}
+        valueChangeListener={noteValue}
       />
     </SignedOutPage>
   );

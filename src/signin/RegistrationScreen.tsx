@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import type { ApiResponse, RegistrationRecord } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, RouteNames } from '../core/edition';
@@ -50,8 +50,7 @@ export function RegistrationScreen(props: SignedOutScreenProps) {
   const { signUp } = useAuth();
   const { countries, languages } = useCountriesAndLangs();
   const [succeeded, setSucceeded] = useState(false);
-  const values = useRef<FormValues>({});
-  const searchPostcode = usePostcodeSearch(() => values.current.country);
+  const { searchPostcode, noteValue } = usePostcodeSearch();
   const { openTerms, openPrivacy, dialog } = useDocumentDialogs();
 
   const defaultLanguage = languageDefault(languages, deviceLanguageCode());
@@ -137,9 +136,7 @@ export function RegistrationScreen(props: SignedOutScreenProps) {
         afterSubmit={afterSubmit}
         buttonText={t('register')}
         buttonStyle={primarySubmitStyle}
-        valueChangeListener={(name, value) => {
-          values.current = { ...values.current, [name]: value };
-        }}
+        valueChangeListener={noteValue}
       />
     </SignedOutPage>
   );

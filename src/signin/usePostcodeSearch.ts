@@ -16,16 +16,20 @@ function sameNumber(a: unknown, b: unknown): boolean {
 
 /**
  * The postcode search behind a postcode autocomplete, with one paging memory per screen.
- * `getCountry` gives the country chosen on the form when the caller passes none.
+ * Hand `noteValue` to the form's value listener: when the autocomplete passes no country,
+ * the search takes the one chosen on the form.
  */
-export function usePostcodeSearch(getCountry: () => unknown) {
+export function usePostcodeSearch() {
   const memory = useRef<PagingMemory>({ next: 0, total: 1 });
-  const countryOf = useRef(getCountry);
-  countryOf.current = getCountry;
+  const formCountry = useRef<unknown>(undefined);
 
-  return useCallback(
+  const noteValue = useCallback((name: string, value: unknown) => {
+    if (name === 'country') formCountry.current = value;
+  }, []);
+
+  const searchPostcode = useCallback(
     async (text: string, country?: string | null, offset?: number): Promise<AutocompleteItem[]> => {
-      const chosen = country ?? countryOf.current() ?? '';
+      const chosen = country ?? formCountry.current ?? '';
       const from = offset ?? memory.current.next;
       const { total } = memory.current;
       // The end was reached; 0 of 0 means nothing was asked yet.
@@ -41,4 +45,6 @@ export function usePostcodeSearch(getCountry: () => unknown) {
     },
     [],
   );
+
+  return { searchPostcode, noteValue };
 }
