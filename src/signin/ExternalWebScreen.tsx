@@ -20,25 +20,13 @@ export function ExternalWebScreen(props: SignedOutScreenProps) {
   const hiddenWebView = routeParam<boolean>(props, 'hiddenWebView') === true;
   const { signInAuto } = useAuth();
   // The first web view must already be private: it starts loading the link when placed.
-  const [hidden, setHidden] = useState(hiddenWebView);
   const [incognito, setIncognito] = useState(hiddenWebView);
   const [loading, setLoading] = useState(true);
   const loginSeen = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     loginSeen.current = false;
-    if (hiddenWebView) {
-      setHidden(true);
-      setIncognito(true);
-    }
+    if (hiddenWebView) setIncognito(true);
   }, [link, hiddenWebView]);
 
   useEffect(() => {
@@ -59,7 +47,7 @@ export function ExternalWebScreen(props: SignedOutScreenProps) {
       // A refused or unanswered sign-in shows nothing; the header's back button stays.
       await storage.setItem('inviteCode', '').catch(() => undefined);
     } finally {
-      if (mounted.current) setLoading(false);
+      setLoading(false);
     }
   };
 
@@ -84,7 +72,7 @@ export function ExternalWebScreen(props: SignedOutScreenProps) {
           <WebPageView
             key={link}
             url={link}
-            hidden={hidden}
+            hidden={hiddenWebView}
             incognito={incognito}
             onPageStateChange={onPageStateChange}
             style={styles.web}
