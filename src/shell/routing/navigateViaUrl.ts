@@ -24,6 +24,12 @@ export const linkMarkers = {
 export const autoSignInDelayMs = 2000;
 export const passwordResetDelayMs = 1000;
 
+/** Signs the member out and opens the signed-out route once the sign-out had time to settle. */
+function signOutThenNavigate(route: string, params: object, delayMs: number): void {
+  appEvents.emit('makeUserLogout', {});
+  setTimeout(() => navigate(route, params), delayMs);
+}
+
 /** The link router: each marker starts one road; a link without one opens a post. */
 export async function navigatieWithUrl(
   link: string | null | undefined,
@@ -33,17 +39,15 @@ export async function navigatieWithUrl(
   const fromOutside = options.fromOutside === true;
 
   if (fromOutside && link.includes(linkMarkers.autoSignIn)) {
-    appEvents.emit('makeUserLogout', {});
-    setTimeout(() => {
-      navigate(RouteNames.externalWebScreen, { link, hiddenWebView: true });
-    }, autoSignInDelayMs);
+    signOutThenNavigate(
+      RouteNames.externalWebScreen,
+      { link, hiddenWebView: true },
+      autoSignInDelayMs,
+    );
     return;
   }
   if (fromOutside && link.includes(linkMarkers.passwordReset)) {
-    appEvents.emit('makeUserLogout', {});
-    setTimeout(() => {
-      navigate(RouteNames.forgetScreen, { link });
-    }, passwordResetDelayMs);
+    signOutThenNavigate(RouteNames.forgetScreen, { link }, passwordResetDelayMs);
     return;
   }
   if (link.includes(linkMarkers.invitation)) {

@@ -1,16 +1,13 @@
 import { isInAppUrl } from '../../core/edition';
 import { openUrl } from '../../platform/linking';
+import { isSafeContentLink } from '../widgets/isSafeContentLink';
 import { navigateViaUrl } from './navigateViaUrl';
 
-const openableSchemes = new Set(['http', 'https', 'mailto']);
-
-/** The scheme of a link ("https", "mailto"), lower case; null when it has none. */
-function schemeOf(link: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s.exec(link);
-  if (!match) return null;
+/** Whether a link begins with a scheme ("https:", "mailto:"). */
+function hasScheme(link: string): boolean {
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:(.*)$/s.exec(link);
   // "example.org:8080/path" names a host and port, not a scheme.
-  if (/^\d+(\/|$)/.test(match[2]!)) return null;
-  return match[1]!.toLowerCase();
+  return match !== null && !/^\d+(\/|$)/.test(match[1]!);
 }
 
 /**
@@ -23,9 +20,8 @@ export function openContentLink(url: string | null | undefined): void {
   const link = url.trim();
   if (link === '') return;
 
-  const scheme = schemeOf(link);
-  const address = scheme === null ? `http://${link}` : link;
-  if (scheme !== null && !openableSchemes.has(scheme)) return;
+  const address = hasScheme(link) ? link : `http://${link}`;
+  if (!isSafeContentLink(address)) return;
 
   if (isInAppUrl(address)) {
     navigateViaUrl(address);
