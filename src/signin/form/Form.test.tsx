@@ -139,10 +139,7 @@ describe('Form validation', () => {
 });
 
 describe('Form submission', () => {
-  it('runs one submission at a time', async () => {
-    let finish: (value: string) => void = () => undefined;
-    const action = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
-    const afterSubmit = jest.fn();
+  const renderOneField = (action: () => Promise<string>, afterSubmit: (result: string) => void) =>
     render(
       <Form
         fields={{ a: { textInput: true, label: 'A' } }}
@@ -151,6 +148,12 @@ describe('Form submission', () => {
         buttonText="Go"
       />,
     );
+
+  it('runs one submission at a time', async () => {
+    let finish: (value: string) => void = () => undefined;
+    const action = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const afterSubmit = jest.fn();
+    renderOneField(action, afterSubmit);
     const button = screen.getByRole('button', { name: 'Go' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -164,14 +167,7 @@ describe('Form submission', () => {
   it('swallows a failing operation, keeps what was typed and can be submitted again', async () => {
     const action = jest.fn().mockRejectedValueOnce(new Error('no answer')).mockResolvedValue('ok');
     const afterSubmit = jest.fn();
-    render(
-      <Form
-        fields={{ a: { textInput: true, label: 'A' } }}
-        action={action}
-        afterSubmit={afterSubmit}
-        buttonText="Go"
-      />,
-    );
+    renderOneField(action, afterSubmit);
     fireEvent.changeText(screen.getByLabelText('A'), 'typed');
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
