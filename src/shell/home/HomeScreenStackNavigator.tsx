@@ -60,7 +60,7 @@ const withPlainHeader: NativeStackNavigationOptions = {
 type Page = ComponentType<never>;
 
 /** The home stack's routes in registration order; the first is the initial route. */
-export const homeStackRoutes: readonly (readonly [
+const homeStackRoutes: readonly (readonly [
   name: string,
   page: Page,
   options?: NativeStackNavigationOptions,

@@ -4,7 +4,7 @@ import { RouteNames } from '../../core/edition';
 import type { GroupPermissionFlags } from '../../core/util';
 
 // Positions of the tabs as MainBottomNavigation registers them; the bar's actions are keyed on them.
-export const TabIndex = {
+const TabIndex = {
   publicFeed: 0,
   myGroups: 1,
   createPost: 2,
