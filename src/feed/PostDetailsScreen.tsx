@@ -51,14 +51,14 @@ export function PostDetailsScreen({ navigation, route }: Props) {
     setLoading(true);
     getPostData(state.token, postId)
       .then((reply) => {
-        if (!live || !reply) return;
-        const record = reply.OK;
-        if (record && typeof record === 'object' && !(record as PostRecord).vorl_postID) {
+        const record = reply?.OK;
+        if (!live || !record || typeof record !== 'object') return;
+        if (!(record as PostRecord).vorl_postID) {
           showLongToast(t('post_not_exist'));
           navigation.goBack();
           return;
         }
-        if (record && typeof record === 'object') setPost(record as PostRecord);
+        setPost(record as PostRecord);
       })
       .catch((error: unknown) =>
         console.warn('Post not loaded', error instanceof Error ? error.message : ''),

@@ -7,7 +7,3 @@ export function onAppStateChange(listener: (state: AppStateName) => void): () =>
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
-
-export function getAppState(): AppStateName {
-  return AppState.currentState;
-}

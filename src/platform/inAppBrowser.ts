@@ -9,12 +9,12 @@ export interface InAppBrowserLook {
   /** Hide the address bar while the page scrolls. */
   enableBarCollapsing?: boolean;
   enableDefaultShareMenuItem?: boolean;
-  /** System navigation bar and its divider (Android); the browser library here cannot set them. */
-  navigationBarColor?: string;
-  navigationBarDividerColor?: string;
 }
 
-/** Shows a web page over the app; resolves when the browser is closed. */
+/**
+ * Shows a web page over the app; resolves when the browser is closed. The browser library here
+ * cannot colour the system navigation bar (Android).
+ */
 export async function openInAppBrowserPage(url: string, look: InAppBrowserLook): Promise<void> {
   await WebBrowser.openBrowserAsync(url, {
     toolbarColor: look.toolbarColor,

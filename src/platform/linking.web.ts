@@ -12,10 +12,6 @@ export async function openUrl(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-export async function canOpenUrl(_url: string): Promise<boolean> {
-  return true;
-}
-
 export async function openAppSettings(): Promise<void> {
   throw new Error('System settings are not available on this device');
 }

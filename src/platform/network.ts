@@ -1,17 +1,20 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 export interface NetworkState {
   isConnected: boolean;
   isInternetReachable: boolean | null;
 }
 
-/** One-off query of the network state. */
-export async function getNetworkState(): Promise<NetworkState> {
-  const state = await NetInfo.fetch();
+function toNetworkState(state: NetInfoState): NetworkState {
   return {
     isConnected: state.isConnected === true,
     isInternetReachable: state.isInternetReachable ?? null,
   };
+}
+
+/** One-off query of the network state. */
+export async function getNetworkState(): Promise<NetworkState> {
+  return toNetworkState(await NetInfo.fetch());
 }
 
 export async function isConnected(): Promise<boolean> {
@@ -20,10 +23,5 @@ export async function isConnected(): Promise<boolean> {
 
 /** Change notifications; returns the function that detaches the listener. */
 export function onNetworkChange(listener: (state: NetworkState) => void): () => void {
-  return NetInfo.addEventListener((state) =>
-    listener({
-      isConnected: state.isConnected === true,
-      isInternetReachable: state.isInternetReachable ?? null,
-    }),
-  );
+  return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
 }

@@ -1,20 +1,12 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { androidPermissions, type AndroidPermissionName } from './androidPermissions';
+
+export { androidPermissions, type AndroidPermissionName };
 
 // Runtime permissions. Answers are the platform's texts: "granted", "denied" (may be asked
 // again) or "never_ask_again" (refused for good).
 
 export type PermissionAnswer = string;
-
-export const androidPermissions = {
-  readMediaImages: 'android.permission.READ_MEDIA_IMAGES',
-  readMediaVideo: 'android.permission.READ_MEDIA_VIDEO',
-  readMediaAudio: 'android.permission.READ_MEDIA_AUDIO',
-  readExternalStorage: 'android.permission.READ_EXTERNAL_STORAGE',
-  camera: 'android.permission.CAMERA',
-  postNotifications: 'android.permission.POST_NOTIFICATIONS',
-} as const;
-
-export type AndroidPermissionName = (typeof androidPermissions)[keyof typeof androidPermissions];
 
 /** Asks for several Android permissions in one request; the answer of each by name. */
 export async function requestAndroidPermissions(

@@ -1,15 +1,8 @@
-import type { AndroidPermissionName, MediaPermissionKind, PermissionAnswer } from './permissions';
+import { androidPermissions, type AndroidPermissionName } from './androidPermissions';
+import type { MediaPermissionKind, PermissionAnswer } from './permissions';
 
-export type { AndroidPermissionName, MediaPermissionKind, PermissionAnswer };
-
-export const androidPermissions = {
-  readMediaImages: 'android.permission.READ_MEDIA_IMAGES',
-  readMediaVideo: 'android.permission.READ_MEDIA_VIDEO',
-  readMediaAudio: 'android.permission.READ_MEDIA_AUDIO',
-  readExternalStorage: 'android.permission.READ_EXTERNAL_STORAGE',
-  camera: 'android.permission.CAMERA',
-  postNotifications: 'android.permission.POST_NOTIFICATIONS',
-} as const;
+export { androidPermissions, type AndroidPermissionName };
+export type { MediaPermissionKind, PermissionAnswer };
 
 // A browser has no runtime permissions of the phone's kind; its file inputs ask for nothing.
 

@@ -55,7 +55,7 @@ export function useAppStartup(): boolean {
     // 3, 4. Permissions; the answers change nothing here.
     requestPushPermission().catch(logFailure('Push permission not asked'));
     const apiLevel = getAndroidApiLevel();
-    if (android && apiLevel !== null && apiLevel >= 33) {
+    if (apiLevel !== null && apiLevel >= 33) {
       requestAndroidPermission(androidPermissions.postNotifications)
         .then((answer) => console.log('Notification permission:', answer))
         .catch(logFailure('Notification permission not asked'));

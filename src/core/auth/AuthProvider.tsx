@@ -17,7 +17,7 @@ import { authReducer, initialAuthState } from './authReducer';
 import { getProfileDataFromApi, type ProfileStore } from './getProfileDataFromApi';
 import { getToken, removeToken, saveToken } from './getToken';
 import { registerForNotifications } from './registerForNotifications';
-import type { AuthContextValue, AuthState } from './types';
+import type { AuthContextValue } from './types';
 
 /** A reply with `OK` whose postcode is missing or "0" belongs to a member with incomplete data. */
 function completesSignIn(reply: ApiResponse | null | undefined): reply is ApiResponse {
@@ -129,5 +129,3 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<AuthContextValue>(() => ({ state, ...operations }), [state, operations]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
-
-export type { AuthState };

@@ -8,7 +8,7 @@ export const initialAuthState: AuthState = {
 };
 
 /** The profile after a sign-out. */
-export const emptyProfile: Partial<AuthProfile> = Object.freeze({
+const emptyProfile: Partial<AuthProfile> = Object.freeze({
   userId: null,
   name: null,
   surname: null,

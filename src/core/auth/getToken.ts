@@ -1,7 +1,7 @@
 import { secureStore } from '../../platform/secureStore';
 
 /** The key under which the access token is kept in secure storage. */
-export const USER_TOKEN_KEY = 'userToken';
+const USER_TOKEN_KEY = 'userToken';
 
 /** The stored access token, or null (also when the storage cannot be read). */
 export async function getToken(): Promise<string | null> {

@@ -25,7 +25,7 @@ export async function getRegionalStatus(
     return false;
   }
   const avatar = reply.VOP_avatar;
-  target.dispatch(setRegionalAvatar(typeof avatar === 'string' && avatar !== '' ? avatar : ''));
+  target.dispatch(setRegionalAvatar(typeof avatar === 'string' ? avatar : ''));
   target.dispatch(setPublicPostRightStatus(reply.VOP_post_right === 'y'));
   if (reply.show_regional === 'y') {
     target.dispatch(setRegionalStatus(true));

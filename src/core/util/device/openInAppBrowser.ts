@@ -30,8 +30,6 @@ export function openVimeoInAppBrowser(url: string): Promise<void> {
   return openQuietly(() =>
     openInAppBrowserPage(url, {
       toolbarColor: 'black',
-      navigationBarColor: 'black',
-      navigationBarDividerColor: 'black',
       controlsColor: 'white',
       secondaryToolbarColor: 'white',
       showTitle: false,

@@ -1,4 +1,4 @@
-import { getAndroidApiLevel, getPlatformName } from '../../../platform/device';
+import { getAndroidApiLevel } from '../../../platform/device';
 import {
   getMediaPermission,
   requestMediaPermissionOf,
@@ -14,7 +14,7 @@ export async function requestMediaPermission(
   kind: MediaPermissionKind = 'mediaLibrary',
 ): Promise<string | null> {
   const apiLevel = getAndroidApiLevel();
-  if (getPlatformName() === 'android' && apiLevel !== null && apiLevel >= 33) {
+  if (apiLevel !== null && apiLevel >= 33) {
     return Api33Permission();
   }
   const status = await getMediaPermission(kind);
