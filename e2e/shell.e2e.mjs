@@ -1,7 +1,7 @@
 // The signed-in shell in the browser: the drawer's sign-out, a sign-out forced by an expired
 // access token, and the update dialog of a too-old app.
 
-import { TIMEOUT, control, expect, requests } from './helpers.mjs';
+import { TIMEOUT, expect, requests } from './helpers.mjs';
 
 const MEMBER = 'Anna Becker';
 const LOGIN_AGAIN =
@@ -14,7 +14,7 @@ const storedToken = (page) => page.evaluate(() => localStorage.getItem('userToke
  * it at start. Links the app would open outside are recorded instead of opened.
  */
 async function signedInStart({ page, baseUrl, devserver }) {
-  await control(devserver, 'reset');
+  await devserver.control('reset');
   await page.addInitScript(() => {
     window.__openedUrls = [];
     window.open = (url) => {
@@ -71,7 +71,7 @@ export const tests = [
     run: async (env) => {
       const { page, devserver } = env;
       await signedInStart(env);
-      const { ended } = await control(devserver, 'expireSession');
+      const { ended } = await devserver.control('expireSession');
       expect(ended > 0, 'no session was open');
       await revisitHomeFeed(page);
       await page.getByText(LOGIN_AGAIN).waitFor({ timeout: TIMEOUT });
@@ -83,7 +83,7 @@ export const tests = [
     run: async (env) => {
       const { page, devserver } = env;
       await signedInStart(env);
-      await control(devserver, 'expireSession', {
+      await devserver.control('expireSession', {
         version: true,
         message: 'Version 9 is required.',
       });

@@ -1,7 +1,7 @@
 // The front door in the browser: registration with an invitation code, sign-in, a reload that
 // keeps the member signed in, and the completion of missing data.
 
-import { TIMEOUT, control, expect, requests } from './helpers.mjs';
+import { TIMEOUT, expect, requests, waitUntil } from './helpers.mjs';
 
 /** Accepts the browser dialogs that stand in for alerts and collects their texts. */
 function collectDialogs(page) {
@@ -13,17 +13,9 @@ function collectDialogs(page) {
   return texts;
 }
 
-async function waitUntil(check, message) {
-  for (let i = 0; i < 75; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(message);
-}
-
 /** A fresh start on the landing page: seed restored, nothing stored in the browser. */
 async function freshStart({ page, baseUrl, devserver }) {
-  await control(devserver, 'reset');
+  await devserver.control('reset');
   await page.goto(baseUrl);
   await page.evaluate(() => {
     localStorage.clear();
@@ -128,10 +120,10 @@ export const tests = [
         timeout: TIMEOUT,
       });
       // The restore asks for the own profile with the stored token and stays signed in.
-      for (let i = 0; i < 50 && (await requests(devserver, 'U')).length <= before; i += 1) {
-        await page.waitForTimeout(200);
-      }
-      expect((await requests(devserver, 'U')).length > before, 'no profile asked after reload');
+      await waitUntil(
+        async () => (await requests(devserver, 'U')).length > before,
+        'no profile asked after reload',
+      );
       await expectSignedIn(page, 'Anna Becker');
     },
   },

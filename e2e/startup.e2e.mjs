@@ -1,5 +1,7 @@
 // The web app starts: the loading screen gives way to the signed-out stack's first page.
 
+import { expect, requests } from './helpers.mjs';
+
 const TIMEOUT = 20_000;
 const landing = (page) => page.getByRole('button', { name: 'Register', exact: true });
 
@@ -12,12 +14,12 @@ export const tests = [
       devserver.clearRequests();
       await page.goto(baseUrl);
       await landing(page).waitFor({ timeout: TIMEOUT });
-      if (await page.getByTestId('auth-loading').count())
-        throw new Error('The loading screen stayed');
+      expect(!(await page.getByTestId('auth-loading').count()), 'The loading screen stayed');
       // Without a stored token the server is not asked for a profile.
-      if (devserver.requests().some((r) => r.action === 'U')) {
-        throw new Error('The own profile was requested without a token');
-      }
+      expect(
+        requests(devserver, 'U').length === 0,
+        'The own profile was requested without a token',
+      );
     },
   },
   {
@@ -38,21 +40,20 @@ export const tests = [
       devserver.clearRequests();
       await page.goto(baseUrl);
       await page.getByTestId('auth-loading').waitFor({ timeout: TIMEOUT });
-      if (await landing(page).count())
-        throw new Error('The landing page showed during the restore');
+      expect(!(await landing(page).count()), 'The landing page showed during the restore');
       release();
 
       await landing(page).waitFor({ timeout: TIMEOUT });
       await page.getByTestId('auth-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-      const asked = devserver.requests().filter((r) => r.action === 'U');
-      if (asked.length !== 1 || asked[0].token !== 'no-such-token') {
-        throw new Error(`Expected one profile request with the stored token, saw ${asked.length}`);
-      }
+      const asked = requests(devserver, 'U');
+      expect(
+        asked.length === 1 && asked[0].token === 'no-such-token',
+        `Expected one profile request with the stored token, saw ${asked.length}`,
+      );
       const kept = await page.evaluate(() => localStorage.getItem('userToken'));
-      if (kept !== 'no-such-token') throw new Error(`The stored token became ${kept}`);
+      expect(kept === 'no-such-token', `The stored token became ${kept}`);
       const persisted = await page.evaluate(() => localStorage.getItem('root') ?? '');
-      if (persisted.includes('no-such-token'))
-        throw new Error('The token reached the persisted store');
+      expect(!persisted.includes('no-such-token'), 'The token reached the persisted store');
     },
   },
 ];

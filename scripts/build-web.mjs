@@ -70,11 +70,11 @@ export function readBuildInfo(outDir = distDir) {
   }
 }
 
-/** True when the folder holds a build of the current sources for the port. */
-export function isFresh(port, outDir = distDir) {
+/** True when the folder holds a build of the current sources and settings for the port. */
+export function isFresh(port, outDir = distDir, digest = sourceDigest(buildSettings(port))) {
   const info = readBuildInfo(outDir);
   if (!info || info.port !== port || !existsSync(join(outDir, 'index.html'))) return false;
-  return info.digest === sourceDigest(buildSettings(port, info.edition));
+  return info.digest === digest;
 }
 
 /**
@@ -88,7 +88,8 @@ export function buildWeb({
   quiet = false,
 } = {}) {
   const settings = buildSettings(port);
-  if (!force && isFresh(port, outDir)) {
+  const digest = sourceDigest(settings);
+  if (!force && isFresh(port, outDir, digest)) {
     if (!quiet) console.log(`web build: reusing ${relative(root, outDir)}/ (port ${port})`);
     return { reused: true, port, outDir };
   }
@@ -113,7 +114,7 @@ export function buildWeb({
       {
         port,
         edition: settings.EDITION,
-        digest: sourceDigest(settings),
+        digest,
         builtAt: new Date().toISOString(),
       },
       null,
