@@ -6,12 +6,17 @@ function text(value: unknown): string | null {
   return value === undefined || value === null ? null : String(value);
 }
 
-/** The profile summary of an own-profile reply; null when the reply holds no profile. */
-export function getProfile(reply: unknown): AuthProfile | null {
+/** The reply's `OK` record, or null when the reply has none. */
+function okRecord(reply: unknown): Rec | null {
   if (!reply || typeof reply !== 'object') return null;
   const ok = (reply as Rec).OK;
-  if (!ok || typeof ok !== 'object') return null;
-  const record = ok as Rec;
+  return ok && typeof ok === 'object' ? (ok as Rec) : null;
+}
+
+/** The profile summary of an own-profile reply; null when the reply holds no profile. */
+export function getProfile(reply: unknown): AuthProfile | null {
+  const record = okRecord(reply);
+  if (!record) return null;
   const userId = (reply as Rec).userID;
   return {
     userId: typeof userId === 'string' || typeof userId === 'number' ? (userId as MemberId) : null,
@@ -27,9 +32,6 @@ export function getProfile(reply: unknown): AuthProfile | null {
 
 /** True when the reply is a usable own profile: it has `OK` with a non-empty `USE_email`. */
 export function isUsableProfileReply(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const ok = (reply as Rec).OK;
-  if (!ok || typeof ok !== 'object') return false;
-  const email = (ok as Rec).USE_email;
+  const email = okRecord(reply)?.USE_email;
   return email !== undefined && email !== null && String(email).trim() !== '';
 }
