@@ -28,6 +28,11 @@ class RawReply {
   }
 }
 
+/** A JSON reply with a status other than 200 (errors of the server itself). */
+function jsonStatus(body, status) {
+  return new RawReply(JSON.stringify(body), { status, type: 'application/json' });
+}
+
 function loadFolder(dir) {
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -35,6 +40,15 @@ function loadFolder(dir) {
     .filter((name) => name.endsWith('.js') && !name.endsWith('.test.js'))
     .sort()
     .map((name) => ({ name, module: require(path.join(dir, name)) }));
+}
+
+/** Adds each entry to `map`; a name defined twice is an error. */
+function addOnce(map, entries, what, file, where = '') {
+  for (const [key, value] of Object.entries(entries || {})) {
+    if (map.has(key))
+      throw new Error(`devserver: ${what} "${key}"${where} is defined twice (${file})`);
+    map.set(key, value);
+  }
 }
 
 /** Merges every ops file into one registry; a code or name defined twice is an error. */
@@ -45,22 +59,9 @@ function loadOps(dir) {
   for (const { name, module } of loadFolder(dir)) {
     const endpoint = module.endpoint || API_PATH;
     if (!endpoints.has(endpoint)) endpoints.set(endpoint, new Map());
-    const actions = endpoints.get(endpoint);
-    for (const [code, handler] of Object.entries(module.actions || {})) {
-      if (actions.has(code))
-        throw new Error(`devserver: action "${code}" at ${endpoint} is defined twice (${name})`);
-      actions.set(code, handler);
-    }
-    for (const [command, handler] of Object.entries(module.control || {})) {
-      if (controls.has(command))
-        throw new Error(`devserver: control "${command}" is defined twice (${name})`);
-      controls.set(command, handler);
-    }
-    for (const [socketPath, handler] of Object.entries(module.sockets || {})) {
-      if (sockets.has(socketPath))
-        throw new Error(`devserver: socket "${socketPath}" is defined twice (${name})`);
-      sockets.set(socketPath, handler);
-    }
+    addOnce(endpoints.get(endpoint), module.actions, 'action', name, ` at ${endpoint}`);
+    addOnce(controls, module.control, 'control', name);
+    addOnce(sockets, module.sockets, 'socket', name);
   }
   return { endpoints, controls, sockets };
 }
@@ -353,13 +354,7 @@ async function startDevServer(options = {}) {
     try {
       parts = await parseParts(req, url);
     } catch (error) {
-      send(
-        res,
-        new RawReply(JSON.stringify({ ER: `bad request: ${error.message}` }), {
-          status: 400,
-          type: 'application/json',
-        }),
-      );
+      send(res, jsonStatus({ ER: `bad request: ${error.message}` }, 400));
       return;
     }
     const record = makeRecord(nextId++, req, url, parts);
@@ -391,24 +386,12 @@ async function startDevServer(options = {}) {
       try {
         body = text ? JSON.parse(text) : {};
       } catch {
-        send(
-          res,
-          new RawReply(JSON.stringify({ error: 'the body is not JSON' }), {
-            status: 400,
-            type: 'application/json',
-          }),
-        );
+        send(res, jsonStatus({ error: 'the body is not JSON' }, 400));
         return;
       }
       send(res, { ok: true, ...(await runControl(body)) });
     } else {
-      send(
-        res,
-        new RawReply(JSON.stringify({ error: 'not found' }), {
-          status: 404,
-          type: 'application/json',
-        }),
-      );
+      send(res, jsonStatus({ error: 'not found' }, 404));
     }
   }
 
@@ -466,13 +449,7 @@ async function startDevServer(options = {}) {
         res.end();
         return;
       }
-      send(
-        res,
-        new RawReply(JSON.stringify({ ER: String(error.message || error) }), {
-          status: error.status || 500,
-          type: 'application/json',
-        }),
-      );
+      send(res, jsonStatus({ ER: String(error.message || error) }, error.status || 500));
     });
   });
 

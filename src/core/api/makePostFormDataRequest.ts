@@ -5,13 +5,7 @@ import { isConnected } from '../../platform/network';
 import { showLongToast } from '../../platform/toast';
 import { BASE_URL } from './BASE_URL';
 import { checkValidSession } from './checkValidSession';
-import {
-  isFilePart,
-  toFieldRecord,
-  type ApiResponse,
-  type FieldValue,
-  type FieldsInput,
-} from './types';
+import { fieldText, isFilePart, toFieldRecord, type ApiResponse, type FieldsInput } from './types';
 
 function partOf(key: string, value: unknown): MultipartPart | null {
   if (value === null || value === undefined) return null;
@@ -26,7 +20,7 @@ function partOf(key: string, value: unknown): MultipartPart | null {
  * The form parts of a field record, in its order: a list gives one part per element that is
  * neither null nor missing (an empty list gives none), null and missing values give no part.
  */
-export function buildFormParts(fields: FieldsInput): MultipartPart[] {
+function buildFormParts(fields: FieldsInput): MultipartPart[] {
   const parts: MultipartPart[] = [];
   for (const [key, value] of toFieldRecord(fields)) {
     const elements: readonly unknown[] = Array.isArray(value) ? value : [value];
@@ -52,7 +46,7 @@ async function postForm(parts: MultipartPart[]): Promise<ApiResponse | null> {
 }
 
 /** The reply of a form request made without a connection; nothing is sent. */
-export function offlineReply(): ApiResponse {
+function offlineReply(): ApiResponse {
   return { ER: t('no_internet') };
 }
 
@@ -70,19 +64,13 @@ export async function makePostFormDataRequest(fields: FieldsInput): Promise<ApiR
   return checkValidSession(await postForm(buildFormParts(fields)));
 }
 
-function plainText(value: FieldValue): string {
-  return value === null ? 'null' : value === undefined ? 'undefined' : String(value);
-}
-
 /**
  * The plain form of the lost-password request: every field appended as it comes (null and
  * missing values as text), no connectivity test, no reply check.
  */
 export async function makePlainFormRequest(fields: FieldsInput): Promise<ApiResponse | null> {
   const parts: MultipartPart[] = toFieldRecord(fields).map(([key, value]) =>
-    isFilePart(value)
-      ? { name: key, file: value }
-      : { name: key, value: plainText(value as FieldValue) },
+    isFilePart(value) ? { name: key, file: value } : { name: key, value: fieldText(value) },
   );
   return postForm(parts);
 }

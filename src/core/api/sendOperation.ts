@@ -1,5 +1,5 @@
 import { extraQuery } from './extraQuery';
-import { makeGetRequest, makeGetUrl } from './makeGetRequest';
+import { makeGetRequest, makeGetUrl, type GetRequestOptions } from './makeGetRequest';
 import { makePlainFormRequest, makePostFormDataRequest } from './makePostFormDataRequest';
 import type { FieldSpec, Operation, Road } from './operationCatalogue';
 import type { ApiResponse, FieldRecord, FieldValue } from './types';
@@ -34,7 +34,7 @@ function keyOf(spec: FieldSpec): string {
 }
 
 /** The field record of one call: the layout's keys in order, each with its constant or given value. */
-export function operationFields(
+function operationFields(
   operation: Operation,
   values: OperationValues,
   options: SendOptions = {},
@@ -53,6 +53,16 @@ export function operationFields(
   return record;
 }
 
+type GetRoad = Exclude<Road, 'address' | 'form' | 'plainForm'>;
+
+const getRoadOptions: Record<GetRoad, GetRequestOptions> = {
+  query: {},
+  queryOrNull: { onFailure: 'null' },
+  queryUnchecked: { check: false },
+  queryOrError: { onFailure: 'error' },
+  queryOrErrorUnchecked: { check: false, onFailure: 'error' },
+};
+
 /** Sends one call of an operation over its road. */
 export function sendOperation<R extends Road>(
   operation: Operation & { road: R },
@@ -60,39 +70,12 @@ export function sendOperation<R extends Road>(
   options: SendOptions = {},
 ): RoadResults[R] {
   const fields = operationFields(operation, values, options);
-  let result: RoadResults[Road];
-  switch (operation.road) {
-    case 'query': {
-      const suffix = operation.extraQuery
-        ? extraQuery(options.extraQuery, operation.fields.map(keyOf))
-        : '';
-      result = makeGetRequest(fields, { suffix });
-      break;
-    }
-    case 'queryOrNull':
-      result = makeGetRequest(fields, { onFailure: 'null' }) as Promise<ApiResponse | null>;
-      break;
-    case 'queryUnchecked':
-      result = makeGetRequest(fields, { check: false });
-      break;
-    case 'queryOrError':
-      result = makeGetRequest(fields, { onFailure: 'error' }) as Promise<ApiResponse | null>;
-      break;
-    case 'queryOrErrorUnchecked':
-      result = makeGetRequest(fields, {
-        check: false,
-        onFailure: 'error',
-      }) as Promise<ApiResponse | null>;
-      break;
-    case 'address':
-      result = makeGetUrl(fields);
-      break;
-    case 'form':
-      result = makePostFormDataRequest(fields);
-      break;
-    case 'plainForm':
-      result = makePlainFormRequest(fields);
-      break;
-  }
-  return result as RoadResults[R];
+  const road: Road = operation.road;
+  if (road === 'address') return makeGetUrl(fields) as RoadResults[R];
+  if (road === 'form') return makePostFormDataRequest(fields) as RoadResults[R];
+  if (road === 'plainForm') return makePlainFormRequest(fields) as RoadResults[R];
+  const suffix = operation.extraQuery
+    ? extraQuery(options.extraQuery, operation.fields.map(keyOf))
+    : '';
+  return makeGetRequest(fields, { ...getRoadOptions[road], suffix }) as RoadResults[R];
 }

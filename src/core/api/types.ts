@@ -30,6 +30,11 @@ export function toFieldRecord(fields: FieldsInput): FieldRecord {
   return Array.isArray(fields) ? (fields as FieldRecord) : Object.entries(fields);
 }
 
+/** A value as text on the wire: null is "null" and a field without a value "undefined", as the server expects. */
+export function fieldText(value: FieldValue): string {
+  return value === null ? 'null' : value === undefined ? 'undefined' : String(value);
+}
+
 export function isFilePart(value: unknown): value is FilePart {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
