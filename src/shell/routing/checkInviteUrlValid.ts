@@ -18,7 +18,7 @@ export async function checkInviteUrlValid(code: string): Promise<void> {
 
   let reply: ApiResponse | null | undefined;
   try {
-    reply = (await verifyUserInvite(token, code)) as ApiResponse | null | undefined;
+    reply = await verifyUserInvite(token, code);
   } catch {
     return;
   }
