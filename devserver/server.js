@@ -256,10 +256,9 @@ async function startDevServer(options = {}) {
     raw: (body, opts) => new RawReply(body, opts),
     relogin: () => ({ ER: 'relogin' }),
     /** The request's language code ("de" when none). */
-    lang: (req) =>
-      typeof req.get('Lang') === 'string' && req.get('Lang') ? req.get('Lang') : 'de',
-    /** The text for the request's language: German for "de", else English. */
-    text: (req, texts) => (ctx.lang(req) === 'de' || ctx.lang(req) === '2' ? texts.de : texts.en),
+    lang: (req) => req.get('Lang') || 'de',
+    /** The text for the request's language: German for "de" (or its id "2"), else English. */
+    text: (req, texts) => (['de', '2'].includes(ctx.lang(req)) ? texts.de : texts.en),
     /** The signed-in user of a request (by `Jarv_ACC_TOKEN`), or null. */
     user: (req) => {
       const userId = req.token ? (state.sessions || {})[req.token] : undefined;
