@@ -4,6 +4,33 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Rooms from the bottom up: platform and translations < core < widgets < feature folders < shell.
+// A file may import its own room and the rooms below it, never one above.
+const features = ['signin', 'feed', 'compose', 'groups', 'people', 'chat'];
+const above = {
+  platform: ['core', 'widgets', ...features, 'shell'],
+  translations: ['core', 'widgets', ...features, 'shell'],
+  core: ['widgets', ...features, 'shell'],
+  widgets: [...features, 'shell'],
+  ...Object.fromEntries(features.map((f) => [f, ['shell']])),
+};
+const layerRules = Object.entries(above).map(([room, banned]) => ({
+  files: [`src/${room}/**`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: banned.flatMap((b) => [`**/${b}`, `**/${b}/**`]),
+            message: `src/${room} sits below the room it imports from.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
   js.configs.recommended,
@@ -28,5 +55,6 @@ export default tseslint.config(
     files: ['e2e/**', 'scripts/**', 'devserver/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  ...layerRules,
   prettier,
 );

@@ -25,6 +25,7 @@ function finish(code) {
 }
 
 if (run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) !== 0) finish(1);
+if (run('room rule', 'node', ['scripts/check-layers.mjs']) !== 0) finish(1);
 if (run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']) !== 0) finish(1);
 if (run('type check', 'npx', ['tsc', '--noEmit']) !== 0) finish(1);
 

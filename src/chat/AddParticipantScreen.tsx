@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** Adding participants to a group chat. */
 export function AddParticipantScreen(props: PageProps) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The forward picker. */
 export function ForwardMessageScreen(props: PageProps) {

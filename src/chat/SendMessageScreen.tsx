@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The recipient picker of a new private message. */
 export function SendMessageScreen(props: PageProps) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The post editor: a new post, or editing one. */
 export function CreatePostScreen(props: PageProps) {

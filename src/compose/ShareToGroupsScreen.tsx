@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The further groups to share a post into. */
 export function ShareToGroupsScreen(props: PageProps) {

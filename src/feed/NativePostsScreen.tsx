@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The regional public feed (a tab without a bar button). */
 export function NativePostsScreen(props: PageProps) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** A post's statistics in top tabs. */
 export function PostActivitiesTopTabNavigator(props: PageProps) {

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { RouteNames } from '../core/edition';
 import { useAuth } from '../core/auth';
 import { requestFeedRefresh, takeFeedRefresh } from '../core/util/Settings';
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /**
  * The home feed and, inside the group portal, a group's feed. Its list is not here yet; on every

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The group form: a new group, or editing one. */
 export function CreateGroupScreen(props: PageProps) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** Finding and joining groups. */
 export function EnterGroupScreen(props: PageProps) {

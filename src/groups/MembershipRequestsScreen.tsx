@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The pending join requests of a group. */
 export function MembershipRequestsScreen(props: PageProps) {

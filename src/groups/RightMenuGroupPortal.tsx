@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { PublicAreaScreen } from '../feed/PublicAreaScreen';
-import type { PageProps } from '../shell/widgets';
+import type { PageProps } from '../widgets';
 
 const Drawer = createDrawerNavigator();
 

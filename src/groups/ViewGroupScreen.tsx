@@ -7,7 +7,7 @@ import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { FormButtonPrimary, VorlaHeader } from '../shell/widgets';
+import { FormButtonPrimary, VorlaHeader } from '../widgets';
 
 export interface ViewGroupParams {
   groupId: string | number;

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** FAQ and about us. */
 export function FAQAndSupportScreen(props: PageProps) {

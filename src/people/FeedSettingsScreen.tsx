@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The groups that make up the personalised feed. */
 export function FeedSettingsScreen(props: PageProps) {

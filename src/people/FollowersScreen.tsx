@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** The people page: those the member follows and the member's followers. */
 export function FollowersScreen(props: PageProps) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** Terms, imprint and privacy. */
 export function GeneralInfoScreen(props: PageProps) {

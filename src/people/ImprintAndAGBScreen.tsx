@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** Imprint and terms. */
 export function ImprintAndAGBScreen(props: PageProps) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../shell/widgets';
+import { PlaceholderPage, type PageProps } from '../widgets';
 
 /** Another member's profile. */
 export function ViewProfileScreen(props: PageProps) {

@@ -6,7 +6,7 @@ import { colorPalette, logos, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
 import { storage } from '../platform/storage';
-import { ChatConfirmModal, FormButtonPrimary } from '../shell/widgets';
+import { ChatConfirmModal, FormButtonPrimary } from '../widgets';
 import type { SignedOutScreenProps } from './signedOutScreenProps';
 import { isSet } from '../core/util/isSet';
 

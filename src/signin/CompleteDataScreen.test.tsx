@@ -14,7 +14,7 @@ jest.mock('../core/api', () => ({
   getMunicipality: jest.fn(),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/widgets', () => require('./signinTestDoubles').widgetDoubles);
+jest.mock('../widgets', () => require('../../test/doubles/signinTestDoubles').widgetDoubles);
 
 const signInFb = jest.fn();
 const municipality = getMunicipality as jest.Mock;

@@ -6,7 +6,7 @@ import { ExternalWebScreen } from './ExternalWebScreen';
 import { dropCompletionToken, getCompletionToken } from './pendingCompletion';
 
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
-jest.mock('../shell/widgets', () => require('./signinTestDoubles').widgetDoubles);
+jest.mock('../widgets', () => require('../../test/doubles/signinTestDoubles').widgetDoubles);
 
 const signInAuto = jest.fn();
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

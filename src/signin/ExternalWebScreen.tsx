@@ -5,7 +5,7 @@ import { useAuth } from '../core/auth';
 import { colorPalette, RouteNames } from '../core/edition';
 import { storage } from '../platform/storage';
 import { WebPageView, type WebPageState } from '../platform/webView';
-import { Loader } from '../shell/widgets';
+import { Loader } from '../widgets';
 import { isIncompleteSignIn } from './isIncompleteSignIn';
 import { holdCompletionToken } from './pendingCompletion';
 import { routeParam, type SignedOutScreenProps } from './signedOutScreenProps';

@@ -8,7 +8,7 @@ import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 
 jest.mock('../core/api', () => ({ forgetPassword: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/widgets', () => require('./signinTestDoubles').widgetDoubles);
+jest.mock('../widgets', () => require('../../test/doubles/signinTestDoubles').widgetDoubles);
 
 const alertMock = showAlert as jest.Mock;
 const resetMock = forgetPassword as jest.Mock;

@@ -6,7 +6,7 @@ import { colorPalette, endpoints, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
-import { storePageUrl } from '../shell/drawer/storePageUrl';
+import { storePageUrl } from '../core/edition/storePageUrl';
 import { emailField } from './emailField';
 import { Form, KEEP_ENTERED_VALUES, type FieldMap, type FormValues } from './form';
 import { isIncompleteSignIn } from './isIncompleteSignIn';

@@ -7,7 +7,7 @@ import { LostPassScreen } from './LostPassScreen';
 
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/widgets', () => require('./signinTestDoubles').widgetDoubles);
+jest.mock('../widgets', () => require('../../test/doubles/signinTestDoubles').widgetDoubles);
 
 const lostPass = jest.fn();
 const alertMock = showAlert as jest.Mock;

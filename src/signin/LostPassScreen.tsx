@@ -5,7 +5,7 @@ import { useAuth } from '../core/auth';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
-import { Loader } from '../shell/widgets';
+import { Loader } from '../widgets';
 import { emailField } from './emailField';
 import { Form, type FieldMap, type FormValues } from './form';
 import { SignedOutPage } from './SignedOutPage';

@@ -11,7 +11,7 @@ import { languageDefault, RegistrationScreen } from './RegistrationScreen';
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('../core/api', () => ({ getCountriesAndLangs: jest.fn(), getMunicipality: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/widgets', () => require('./signinTestDoubles').widgetDoubles);
+jest.mock('../widgets', () => require('../../test/doubles/signinTestDoubles').widgetDoubles);
 
 const signUp = jest.fn();
 const alertMock = showAlert as jest.Mock;

@@ -20,9 +20,9 @@ import { getPlatformName } from '../../platform/device';
 import { openUrl } from '../../platform/linking';
 import { isConnected } from '../../platform/network';
 import { dismissAllNotifications, setBadgeCount } from '../../platform/notifications';
-import { ModalComponent } from '../widgets/ModalComponent';
+import { ModalComponent } from '../../widgets/ModalComponent';
 import { DrawerHeader } from './DrawerHeader';
-import { storePageUrl } from './storePageUrl';
+import { storePageUrl } from '../../core/edition/storePageUrl';
 
 type CommunityIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type MaterialIcon = ComponentProps<typeof MaterialIcons>['name'];

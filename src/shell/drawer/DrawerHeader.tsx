@@ -3,8 +3,8 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { colorPalette, edition, fontFamilies, RouteNames } from '../../core/edition';
 import { useAuth } from '../../core/auth';
 import { t } from '../../core/i18n';
-import { HeaderIconButton } from '../widgets/HeaderIconButton';
-import { VorlaAvatar } from '../widgets/VorlaAvatar';
+import { HeaderIconButton } from '../../widgets/HeaderIconButton';
+import { VorlaAvatar } from '../../widgets/VorlaAvatar';
 import { drawerTextLogo, textLogoWeights } from './drawerTextLogo';
 
 export interface DrawerHeaderProps {

@@ -13,7 +13,7 @@ import { LostPassScreen } from '../../signin/LostPassScreen';
 import { PrivacyWebviewScreen } from '../../signin/PrivacyWebviewScreen';
 import { RegistrationScreen } from '../../signin/RegistrationScreen';
 import { TermsWebviewScreen } from '../../signin/TermsWebviewScreen';
-import { HeaderTitleElement } from '../widgets';
+import { HeaderTitleElement } from '../../widgets';
 
 const Stack = createStackNavigator<ParamListBase>();
 

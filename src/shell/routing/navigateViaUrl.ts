@@ -4,7 +4,7 @@ import { navigate, navigationRef } from '../navigation/navigate';
 import { checkInviteUrlValid } from './checkInviteUrlValid';
 import { decodeBase64Text, parseEmailLinkQuery } from './decodeEmailLinkPayload';
 import { emailLinkNavigate } from './emailLinkNavigate';
-import { getLinkPayload, getLinkPostField } from './linkFields';
+import { getLinkPayload, getLinkPostField } from '../../core/util/linkFields';
 
 export interface NavigateViaUrlOptions {
   /**

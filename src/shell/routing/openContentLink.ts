@@ -1,6 +1,6 @@
 import { isInAppUrl } from '../../core/edition';
 import { openUrl } from '../../platform/linking';
-import { isSafeContentLink } from '../widgets/isSafeContentLink';
+import { isSafeContentLink } from '../../widgets/isSafeContentLink';
 import { navigateViaUrl } from './navigateViaUrl';
 
 /** Whether a link begins with a scheme ("https:", "mailto:"). */

@@ -7,7 +7,7 @@ import { NativePostsScreen } from '../../feed/NativePostsScreen';
 import { PublicAreaScreen } from '../../feed/PublicAreaScreen';
 import { MyGroupsScreen } from '../../groups/MyGroupsScreen';
 import { RightMenuGroupPortal } from '../../groups/RightMenuGroupPortal';
-import { useLocale } from '../widgets/useLocale';
+import { useLocale } from '../../widgets/useLocale';
 import { NotificationsScreen } from './NotificationsScreen';
 import { VorlaBottomTabNavigator } from './VorlaBottomTabNavigator';
 

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { commonStyles } from '../widgets/commonStyles';
+import { commonStyles } from '../../widgets/commonStyles';
 import { notificationBadgeText } from './tabBarRules';
 
 /** The unread badge over the notifications button; nothing while the count is "0". */

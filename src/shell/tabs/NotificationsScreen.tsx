@@ -1,4 +1,4 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import { PlaceholderPage, type PageProps } from '../../widgets';
 
 /** The notifications tab; its list is not here yet. */
 export function NotificationsScreen({ navigation, route }: PageProps) {

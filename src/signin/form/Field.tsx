@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { HelperText, TextInput } from 'react-native-paper';
 import { colorPalette } from '../../core/edition';
-import { VorlaAutocomplete, VorlaSelectBox } from '../../shell/widgets';
+import { VorlaAutocomplete, VorlaSelectBox } from '../../widgets';
 import type { AutocompleteItem, FieldInputHandle, FormFieldSpec } from './FormFieldSpec';
 
 const errorColor = 'rgb(213, 0, 0)';

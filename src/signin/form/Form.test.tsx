@@ -10,7 +10,7 @@ import {
 import { Form } from './Form';
 import { KEEP_ENTERED_VALUES, type FieldMap } from './FormFieldSpec';
 
-jest.mock('../../shell/widgets', () => require('../signinTestDoubles').widgetDoubles);
+jest.mock('../../widgets', () => require('../../../test/doubles/signinTestDoubles').widgetDoubles);
 
 const countries = [
   { value: 'DE', label: 'Germany' },

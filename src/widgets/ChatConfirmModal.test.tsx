@@ -1,0 +1,54 @@
+import { Text } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ChatConfirmModal } from './ChatConfirmModal';
+
+jest.mock('../core/i18n', () => {
+  const { I18n } = require('i18n-js');
+  const i18n = new I18n({ en: { cancel_alert: 'Cancel' }, de: { cancel_alert: 'Abbrechen' } });
+  i18n.locale = 'de';
+  return { i18n, t: (key: string) => i18n.t(key) };
+});
+
+function renderCard() {
+  const onCloseModal = jest.fn();
+  const onAction = jest.fn();
+  render(
+    <ChatConfirmModal
+      showModal
+      title="Send media"
+      actionButtonText="Send"
+      onCloseModal={onCloseModal}
+      onAction={onAction}
+    >
+      <Text>2 photos</Text>
+    </ChatConfirmModal>,
+  );
+  return { onCloseModal, onAction };
+}
+
+describe('ChatConfirmModal', () => {
+  it.each<[string, () => void]>([
+    ['the cancel button', () => fireEvent.press(screen.getByRole('button', { name: 'ABBRECHEN' }))],
+    [
+      'a tap outside the card',
+      () => fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backdropPress'),
+    ],
+    ['the Back key', () => fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backButtonPress')],
+  ])('%s calls onCloseModal and hides the card', (_name, request) => {
+    const { onCloseModal, onAction } = renderCard();
+    request();
+    expect(onCloseModal).toHaveBeenCalledTimes(1);
+    expect(onAction).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(false);
+  });
+
+  it('the action calls onAction only and the card stays', () => {
+    const { onCloseModal, onAction } = renderCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(onCloseModal).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(true);
+    expect(screen.getByText('2 photos')).toBeOnTheScreen();
+  });
+});

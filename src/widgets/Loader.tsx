@@ -1,0 +1,50 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { colorPalette } from '../core/edition';
+import { t } from '../core/i18n';
+
+export interface LoaderProps {
+  loading?: boolean;
+}
+
+const ignoreBack = () => {};
+
+/** The blocking spinner of long server calls; the member cannot dismiss it. */
+export function Loader({ loading = false }: LoaderProps) {
+  if (!loading) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={ignoreBack}
+    >
+      <View style={styles.dim}>
+        <View style={styles.box}>
+          <ActivityIndicator
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('please_wait')}
+            size="large"
+            color={colorPalette.primaryColor}
+            animating
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default Loader;

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { colorPalette } from '../core/edition';
+import { t } from '../core/i18n';
+import { getHeaderTitle, type HeaderTitleRoute } from './getHeaderTitle';
+import { commonStyles } from './commonStyles';
+import { HeaderIconButton } from './HeaderIconButton';
+import { useLocale } from './useLocale';
+
+export interface VorlaHeaderProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  route: HeaderTitleRoute;
+  /** Replaces the route's title when not empty. */
+  customTitle?: string | null;
+}
+
+/** The plain header of pages reached from another page: a back arrow and the page's title. */
+export function VorlaHeader({ navigation, route, customTitle }: VorlaHeaderProps) {
+  useLocale(); // redraws the title in a new interface language
+  const title = customTitle ? [customTitle] : getHeaderTitle(route);
+  return (
+    <View style={commonStyles.headerContainer}>
+      <HeaderIconButton
+        icon="keyboard-backspace"
+        label={t('commons_back_button')}
+        color={colorPalette.colorPrimaryHeadLine}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      />
+      <View
+        accessible
+        accessibilityRole="header"
+        style={[commonStyles.headerTextContainer, styles.title]}
+      >
+        {title.map((part, index) => (
+          <Text key={index} style={commonStyles.headerText}>
+            {part}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { zIndex: 1 },
+  // Shifted under the back button so that the title centres on the screen's width.
+  title: { justifyContent: 'center', marginLeft: -35, zIndex: 0 },
+});
+
+export default VorlaHeader;
