@@ -30,7 +30,11 @@ if (run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']) !=
 if (run('type check', 'npx', ['tsc', '--noEmit']) !== 0) finish(1);
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
-const jestCode = run('jest', 'npx', ['jest', '--json', `--outputFile=${out}`]);
+// JEST_MAX_WORKERS caps Jest's workers when several runs share one machine.
+const workers = process.env.JEST_MAX_WORKERS
+  ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`]
+  : [];
+const jestCode = run('jest', 'npx', ['jest', '--json', `--outputFile=${out}`, ...workers]);
 if (existsSync(out)) {
   const result = JSON.parse(readFileSync(out, 'utf8'));
   passed += result.numPassedTests;
