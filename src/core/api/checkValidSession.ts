@@ -1,6 +1,7 @@
 import { appEvents } from '../events';
 import { t } from '../i18n';
 import { showLongToast } from '../../platform/toast';
+import { serverText } from '../util/serverText';
 
 /**
  * The reply check: a reply whose `ER` is exactly "relogin" raises "makeUserLogout" and yields
@@ -12,7 +13,7 @@ export function checkValidSession<T>(reply: T): T | null {
   const record = reply as { ER?: unknown; MES?: unknown; MES_TEXT?: unknown };
   if (record.ER !== 'relogin') return reply;
   if (record.MES === 'version') {
-    const message = record.MES_TEXT == null ? undefined : String(record.MES_TEXT);
+    const message = serverText(record.MES_TEXT);
     appEvents.emit('makeUserLogout', { version: true, message });
     return null;
   }

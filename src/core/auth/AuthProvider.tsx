@@ -12,6 +12,7 @@ import { changeLaguage } from '../i18n';
 import { closeWebConnection } from '../socket';
 import { clearUserData, useAppStore } from '../store';
 import { getRegionalStatus } from '../util/device';
+import { serverText } from '../util/serverText';
 import { AuthContext } from './AuthContext';
 import { authReducer, initialAuthState } from './authReducer';
 import { getProfileDataFromApi, type ProfileStore } from './getProfileDataFromApi';
@@ -22,14 +23,12 @@ import type { AuthContextValue } from './types';
 /** A reply with `OK` whose postcode is missing or "0" belongs to a member with incomplete data. */
 function completesSignIn(reply: ApiResponse | null | undefined): reply is ApiResponse {
   if (!reply || reply.OK === undefined || reply.OK === null) return false;
-  const plz = reply.Plz;
-  return plz !== undefined && plz !== null && String(plz) !== '0';
+  const plz = serverText(reply.Plz);
+  return plz !== undefined && plz !== '0';
 }
 
 function tokenOf(reply: ApiResponse): string | null {
-  const token = reply.Jarv_ACC_TOKEN;
-  if (typeof token === 'number') return String(token);
-  return typeof token === 'string' && token !== '' ? token : null;
+  return serverText(reply.Jarv_ACC_TOKEN) || null;
 }
 
 function quietly(label: string) {

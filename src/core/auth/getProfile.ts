@@ -1,9 +1,10 @@
+import { serverText } from '../util/serverText';
 import type { AuthProfile, MemberId } from './types';
 
 type Rec = Record<string, unknown>;
 
 function text(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  return serverText(value) ?? null;
 }
 
 /** The reply's `OK` record, or null when the reply has none. */
@@ -18,6 +19,7 @@ export function getProfile(reply: unknown): AuthProfile | null {
   const record = okRecord(reply);
   if (!record) return null;
   const userId = (reply as Rec).userID;
+  const language = record.FK_languageID;
   return {
     userId: typeof userId === 'string' || typeof userId === 'number' ? (userId as MemberId) : null,
     name: text(record.USE_firstname),
@@ -25,13 +27,12 @@ export function getProfile(reply: unknown): AuthProfile | null {
     pic: text(record.USE_pic),
     premium: record.VCU_mayor === 'y',
     community: record.VCU_community === 'y',
-    language: (record.FK_languageID as string | number | null | undefined) ?? null,
+    language: typeof language === 'string' || typeof language === 'number' ? language : null,
     newsEditor: record.VCU_news === 'y',
   };
 }
 
 /** True when the reply is a usable own profile: it has `OK` with a non-empty `USE_email`. */
 export function isUsableProfileReply(reply: unknown): boolean {
-  const email = okRecord(reply)?.USE_email;
-  return email !== undefined && email !== null && String(email).trim() !== '';
+  return (serverText(okRecord(reply)?.USE_email) ?? '').trim() !== '';
 }

@@ -25,3 +25,4 @@ export * from './navigateToEditPosts';
 export * from './navigateToPublicFeedGroups';
 export * from './openGroupFeed';
 export * from './isSet';
+export * from './serverText';

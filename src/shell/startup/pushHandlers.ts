@@ -1,5 +1,6 @@
 import { colorPalette } from '../../core/edition';
 import { appEvents } from '../../core/events';
+import { serverText } from '../../core/util';
 import {
   setBadgeCount,
   showLocalNotification,
@@ -9,7 +10,7 @@ import {
 
 /** The badge a push asks for: the integer value of its `badge` field; absent or empty gives 0. */
 export function parseBadge(data: PushData | null | undefined): number {
-  const value = parseInt(String(data?.badge ?? ''), 10);
+  const value = parseInt(serverText(data?.badge) ?? '', 10);
   return Number.isFinite(value) && value >= 0 ? value : 0;
 }
 
