@@ -14,12 +14,25 @@ const above = {
   widgets: [...features, 'shell'],
   ...Object.fromEntries(features.map((f) => [f, ['shell']])),
 };
+// The icon package's index pulls in every icon set and font: each set is imported by its own path.
+const restrictedPaths = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+  },
+];
+const iconRule = {
+  files: ['**/*.{ts,tsx,js,mjs}'],
+  rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
+};
 const layerRules = Object.entries(above).map(([room, banned]) => ({
   files: [`src/${room}/**`],
   rules: {
     'no-restricted-imports': [
       'error',
       {
+        paths: restrictedPaths,
         patterns: [
           {
             group: banned.flatMap((b) => [`**/${b}`, `**/${b}/**`]),
@@ -55,6 +68,7 @@ export default tseslint.config(
     files: ['e2e/**', 'scripts/**', 'devserver/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  iconRule,
   ...layerRules,
   prettier,
 );

@@ -1,9 +1,18 @@
 // Server times are read on the local wall clock: tests run in one fixed zone.
 process.env.TZ = 'Europe/Berlin';
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    // jest-expo's own transform, plus lazily loaded pages as plain requires
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(__dirname), plugins: ['./test/dynamicImportToRequire.js'] },
+    ],
+  },
   setupFiles: ['./test/setup.js'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   testTimeout: 20_000, // must exceed asyncUtilTimeout

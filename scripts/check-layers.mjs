@@ -1,5 +1,6 @@
-// Proves the room rule of eslint.config.mjs bites: each fixture is linted as if it stood at the
-// path its first line names; a ".bad" fixture must break the rule, an ".ok" one must not.
+// Proves the import rules of eslint.config.mjs bite (the order of the rooms, one icon set per
+// import): each fixture is linted as if it stood at the path its first line names; a ".bad"
+// fixture must break a rule, an ".ok" one must not.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
@@ -16,7 +17,7 @@ for (const name of readdirSync(dir).sort()) {
   const hits = result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length;
   const allowed = name.endsWith('.ok.fixture');
   const ok = allowed ? hits === 0 : hits > 0;
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name} (${hits} room errors)`);
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name} (${hits} import errors)`);
   if (!ok) bad++;
 }
 process.exit(bad ? 1 : 0);

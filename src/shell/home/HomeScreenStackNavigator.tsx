@@ -4,45 +4,122 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { RouteNames } from '../../core/edition';
-import { AddParticipantScreen } from '../../chat/AddParticipantScreen';
-import { ChatScreen } from '../../chat/ChatScreen';
-import { ForwardMessageScreen } from '../../chat/ForwardMessageScreen';
-import { GroupChatCreate } from '../../chat/GroupChatCreate';
-import { GroupInfoScreen } from '../../chat/GroupInfoScreen';
-import { ParticipantScreen } from '../../chat/ParticipantScreen';
-import { SendMessageScreen } from '../../chat/SendMessageScreen';
-import { CreatePostScreen } from '../../compose/CreatePostScreen';
-import { ShareToGroupsScreen } from '../../compose/ShareToGroupsScreen';
-import { CommentsScreen } from '../../feed/CommentsScreen';
-import { MyPostScreen } from '../../feed/MyPostScreen';
-import { PostActivitiesTopTabNavigator } from '../../feed/PostActivitiesTopTabNavigator';
-import { PostDetailsScreen } from '../../feed/PostDetailsScreen';
-import { UserPostsScreen } from '../../feed/UserPostsScreen';
-import { CreateGroupScreen } from '../../groups/CreateGroupScreen';
-import { EnterGroupScreen } from '../../groups/EnterGroupScreen';
-import { GroupAdminsScreen } from '../../groups/GroupAdminsScreen';
-import { GroupMembersScreen } from '../../groups/GroupMembersScreen';
-import { InvitePeopleScreen } from '../../groups/InvitePeopleScreen';
-import { InviteUserScreen } from '../../groups/InviteUserScreen';
-import { MembershipRequestsScreen } from '../../groups/MembershipRequestsScreen';
-import { SelectVorlaUsers } from '../../groups/SelectVorlaUsers';
-import { SettingsGroupScreen } from '../../groups/SettingsGroupScreen';
-import { ViewGroupScreen } from '../../groups/ViewGroupScreen';
-import { BlackListScreen } from '../../people/BlackListScreen';
-import { EditProfile } from '../../people/EditProfile';
-import { FAQAndSupportScreen } from '../../people/FAQAndSupportScreen';
-import { FavoritesScreen } from '../../people/FavoritesScreen';
-import { FeedSettingsScreen } from '../../people/FeedSettingsScreen';
-import { FollowerScreen } from '../../people/FollowerScreen';
-import { FollowersScreen } from '../../people/FollowersScreen';
-import { GeneralInfoScreen } from '../../people/GeneralInfoScreen';
-import { ImprintAndAGBScreen } from '../../people/ImprintAndAGBScreen';
-import { MyCitizensScreen } from '../../people/MyCitizensScreen';
-import { PrivacyPolicyScreen } from '../../people/PrivacyPolicyScreen';
-import { SettingsScreen } from '../../people/SettingsScreen';
-import { ViewProfileScreen } from '../../people/ViewProfileScreen';
-import { ExternalWebScreen } from '../../signin/ExternalWebScreen';
 import { MainBottomNavigation } from '../tabs/MainBottomNavigation';
+import { lazyPage } from '../navigation/lazyPage';
+
+const AddParticipantScreen = lazyPage(
+  () => import('../../chat/AddParticipantScreen'),
+  'AddParticipantScreen',
+);
+const ChatScreen = lazyPage(() => import('../../chat/ChatScreen'), 'ChatScreen');
+const ForwardMessageScreen = lazyPage(
+  () => import('../../chat/ForwardMessageScreen'),
+  'ForwardMessageScreen',
+);
+const GroupChatCreate = lazyPage(() => import('../../chat/GroupChatCreate'), 'GroupChatCreate');
+const GroupInfoScreen = lazyPage(() => import('../../chat/GroupInfoScreen'), 'GroupInfoScreen');
+const ParticipantScreen = lazyPage(
+  () => import('../../chat/ParticipantScreen'),
+  'ParticipantScreen',
+);
+const SendMessageScreen = lazyPage(
+  () => import('../../chat/SendMessageScreen'),
+  'SendMessageScreen',
+);
+const CreatePostScreen = lazyPage(
+  () => import('../../compose/CreatePostScreen'),
+  'CreatePostScreen',
+);
+const ShareToGroupsScreen = lazyPage(
+  () => import('../../compose/ShareToGroupsScreen'),
+  'ShareToGroupsScreen',
+);
+const CommentsScreen = lazyPage(() => import('../../feed/CommentsScreen'), 'CommentsScreen');
+const MyPostScreen = lazyPage(() => import('../../feed/MyPostScreen'), 'MyPostScreen');
+const PostActivitiesTopTabNavigator = lazyPage(
+  () => import('../../feed/PostActivitiesTopTabNavigator'),
+  'PostActivitiesTopTabNavigator',
+);
+const PostDetailsScreen = lazyPage(
+  () => import('../../feed/PostDetailsScreen'),
+  'PostDetailsScreen',
+);
+const UserPostsScreen = lazyPage(() => import('../../feed/UserPostsScreen'), 'UserPostsScreen');
+const CreateGroupScreen = lazyPage(
+  () => import('../../groups/CreateGroupScreen'),
+  'CreateGroupScreen',
+);
+const EnterGroupScreen = lazyPage(
+  () => import('../../groups/EnterGroupScreen'),
+  'EnterGroupScreen',
+);
+const GroupAdminsScreen = lazyPage(
+  () => import('../../groups/GroupAdminsScreen'),
+  'GroupAdminsScreen',
+);
+const GroupMembersScreen = lazyPage(
+  () => import('../../groups/GroupMembersScreen'),
+  'GroupMembersScreen',
+);
+const InvitePeopleScreen = lazyPage(
+  () => import('../../groups/InvitePeopleScreen'),
+  'InvitePeopleScreen',
+);
+const InviteUserScreen = lazyPage(
+  () => import('../../groups/InviteUserScreen'),
+  'InviteUserScreen',
+);
+const MembershipRequestsScreen = lazyPage(
+  () => import('../../groups/MembershipRequestsScreen'),
+  'MembershipRequestsScreen',
+);
+const SelectVorlaUsers = lazyPage(
+  () => import('../../groups/SelectVorlaUsers'),
+  'SelectVorlaUsers',
+);
+const SettingsGroupScreen = lazyPage(
+  () => import('../../groups/SettingsGroupScreen'),
+  'SettingsGroupScreen',
+);
+const ViewGroupScreen = lazyPage(() => import('../../groups/ViewGroupScreen'), 'ViewGroupScreen');
+const BlackListScreen = lazyPage(() => import('../../people/BlackListScreen'), 'BlackListScreen');
+const EditProfile = lazyPage(() => import('../../people/EditProfile'), 'EditProfile');
+const FAQAndSupportScreen = lazyPage(
+  () => import('../../people/FAQAndSupportScreen'),
+  'FAQAndSupportScreen',
+);
+const FavoritesScreen = lazyPage(() => import('../../people/FavoritesScreen'), 'FavoritesScreen');
+const FeedSettingsScreen = lazyPage(
+  () => import('../../people/FeedSettingsScreen'),
+  'FeedSettingsScreen',
+);
+const FollowerScreen = lazyPage(() => import('../../people/FollowerScreen'), 'FollowerScreen');
+const FollowersScreen = lazyPage(() => import('../../people/FollowersScreen'), 'FollowersScreen');
+const GeneralInfoScreen = lazyPage(
+  () => import('../../people/GeneralInfoScreen'),
+  'GeneralInfoScreen',
+);
+const ImprintAndAGBScreen = lazyPage(
+  () => import('../../people/ImprintAndAGBScreen'),
+  'ImprintAndAGBScreen',
+);
+const MyCitizensScreen = lazyPage(
+  () => import('../../people/MyCitizensScreen'),
+  'MyCitizensScreen',
+);
+const PrivacyPolicyScreen = lazyPage(
+  () => import('../../people/PrivacyPolicyScreen'),
+  'PrivacyPolicyScreen',
+);
+const SettingsScreen = lazyPage(() => import('../../people/SettingsScreen'), 'SettingsScreen');
+const ViewProfileScreen = lazyPage(
+  () => import('../../people/ViewProfileScreen'),
+  'ViewProfileScreen',
+);
+const ExternalWebScreen = lazyPage(
+  () => import('../../signin/ExternalWebScreen'),
+  'ExternalWebScreen',
+);
 
 const Stack = createNativeStackNavigator();
 const R = RouteNames;

@@ -2,18 +2,41 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { colorPalette, RouteNames } from '../../core/edition';
-import { PostDetailsScreen } from '../../feed/PostDetailsScreen';
-import { ViewGroupScreen } from '../../groups/ViewGroupScreen';
 import { AuthLandingScreen } from '../../signin/AuthLandingScreen';
-import { CompleteDataScreen } from '../../signin/CompleteDataScreen';
-import { ExternalWebScreen } from '../../signin/ExternalWebScreen';
-import { ForgetPasswordScreen } from '../../signin/ForgetPasswordScreen';
-import { LogInScreen } from '../../signin/LogInScreen';
-import { LostPassScreen } from '../../signin/LostPassScreen';
-import { PrivacyWebviewScreen } from '../../signin/PrivacyWebviewScreen';
-import { RegistrationScreen } from '../../signin/RegistrationScreen';
-import { TermsWebviewScreen } from '../../signin/TermsWebviewScreen';
 import { HeaderTitleElement } from '../../widgets';
+import { lazyPage } from './lazyPage';
+
+const PostDetailsScreen = lazyPage(
+  () => import('../../feed/PostDetailsScreen'),
+  'PostDetailsScreen',
+);
+const ViewGroupScreen = lazyPage(() => import('../../groups/ViewGroupScreen'), 'ViewGroupScreen');
+const CompleteDataScreen = lazyPage(
+  () => import('../../signin/CompleteDataScreen'),
+  'CompleteDataScreen',
+);
+const ExternalWebScreen = lazyPage(
+  () => import('../../signin/ExternalWebScreen'),
+  'ExternalWebScreen',
+);
+const ForgetPasswordScreen = lazyPage(
+  () => import('../../signin/ForgetPasswordScreen'),
+  'ForgetPasswordScreen',
+);
+const LogInScreen = lazyPage(() => import('../../signin/LogInScreen'), 'LogInScreen');
+const LostPassScreen = lazyPage(() => import('../../signin/LostPassScreen'), 'LostPassScreen');
+const PrivacyWebviewScreen = lazyPage(
+  () => import('../../signin/PrivacyWebviewScreen'),
+  'PrivacyWebviewScreen',
+);
+const RegistrationScreen = lazyPage(
+  () => import('../../signin/RegistrationScreen'),
+  'RegistrationScreen',
+);
+const TermsWebviewScreen = lazyPage(
+  () => import('../../signin/TermsWebviewScreen'),
+  'TermsWebviewScreen',
+);
 
 const Stack = createStackNavigator<ParamListBase>();
 

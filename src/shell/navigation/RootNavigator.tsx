@@ -3,12 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useAuth } from '../../core/auth';
 import { AuthLoadingScreen } from '../../signin/AuthLoadingScreen';
 import { AuthNavigator } from './AuthNavigator';
-import { MainNavigator } from './MainNavigator';
+import { lazyValue, useLazyValue } from './lazyPage';
 
 /** The root's two routes: the signed-out stack and the signed-in tree. */
 export const rootRoutes = { auth: 'Auth', app: 'App' } as const;
 
 const Root = createStackNavigator<ParamListBase>();
+
+// The start-up script carries the signed-out stack; the signed-in frame is loaded when a token
+// calls for it, before the root draws it, so that the container is ready only once the frame's
+// own navigators are there for the link and push routers.
+const signedInFrame = lazyValue(() => import('./MainNavigator').then((m) => m.MainNavigator));
 
 /**
  * The loading screen until the stored sign-in is restored, then exactly one route: swapping it
@@ -16,10 +21,12 @@ const Root = createStackNavigator<ParamListBase>();
  */
 export function RootNavigator() {
   const { state } = useAuth();
-  if (state.isLoading) return <AuthLoadingScreen />;
+  const signedIn = state.token !== null;
+  const MainNavigator = useLazyValue(signedInFrame, !state.isLoading && signedIn);
+  if (state.isLoading || (signedIn && !MainNavigator)) return <AuthLoadingScreen />;
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>
-      {state.token === null ? (
+      {!signedIn || !MainNavigator ? (
         <Root.Screen name={rootRoutes.auth} component={AuthNavigator} />
       ) : (
         <Root.Screen name={rootRoutes.app} component={MainNavigator} />

@@ -1,15 +1,26 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { MessagesScreen } from '../../chat/MessagesScreen';
-import { CreatePostScreen } from '../../compose/CreatePostScreen';
-import { NativePostsScreen } from '../../feed/NativePostsScreen';
 import { PublicAreaScreen } from '../../feed/PublicAreaScreen';
-import { MyGroupsScreen } from '../../groups/MyGroupsScreen';
-import { RightMenuGroupPortal } from '../../groups/RightMenuGroupPortal';
 import { useLocale } from '../../widgets/useLocale';
-import { NotificationsScreen } from './NotificationsScreen';
+import { lazyPage } from '../navigation/lazyPage';
 import { VorlaBottomTabNavigator } from './VorlaBottomTabNavigator';
+
+const MessagesScreen = lazyPage(() => import('../../chat/MessagesScreen'), 'MessagesScreen');
+const CreatePostScreen = lazyPage(
+  () => import('../../compose/CreatePostScreen'),
+  'CreatePostScreen',
+);
+const NativePostsScreen = lazyPage(
+  () => import('../../feed/NativePostsScreen'),
+  'NativePostsScreen',
+);
+const MyGroupsScreen = lazyPage(() => import('../../groups/MyGroupsScreen'), 'MyGroupsScreen');
+const RightMenuGroupPortal = lazyPage(
+  () => import('../../groups/RightMenuGroupPortal'),
+  'RightMenuGroupPortal',
+);
+const NotificationsScreen = lazyPage(() => import('./NotificationsScreen'), 'NotificationsScreen');
 
 const Tab = createBottomTabNavigator();
 const R = RouteNames;

@@ -1,6 +1,6 @@
 import React, { type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { HelperText, TextInput } from 'react-native-paper';
 import { colorPalette } from '../../core/edition';
 import { VorlaAutocomplete, VorlaSelectBox } from '../../widgets';
