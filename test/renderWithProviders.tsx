@@ -53,7 +53,7 @@ export function makeAuthValue(
     },
     signIn: jest.fn(async () => undefined),
     signInAuto: jest.fn(async () => undefined),
-    signInFb: jest.fn(async () => undefined),
+    signInFb: jest.fn(async () => true),
     signOut: jest.fn(),
     signUp: jest.fn(async () => null),
     lostPass: jest.fn(async () => null),

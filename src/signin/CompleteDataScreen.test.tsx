@@ -1,18 +1,25 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { confirmData, getCountriesAndLangs, getMunicipality } from '../core/api';
-import { useAuth } from '../core/auth';
+import { makeRestoredStore } from '../../test/renderWithProviders';
+import { confirmData, getCountriesAndLangs, getMunicipality, getMyProfileData } from '../core/api';
+import { AuthProvider, useAuth } from '../core/auth';
 import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
 import { CompleteDataScreen } from './CompleteDataScreen';
 import { getCompletionToken, holdCompletionToken } from './pendingCompletion';
 
-jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), useAuth: jest.fn() }));
 jest.mock('../core/api', () => ({
   confirmData: jest.fn(),
   getCountriesAndLangs: jest.fn(),
   getMunicipality: jest.fn(),
+  getMyProfileData: jest.fn(),
+  registerGCM: jest.fn(async () => ({})),
 }));
+jest.mock('../platform/notifications', () => ({ getDevicePushToken: jest.fn(async () => null) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../widgets', () => require('../../test/doubles/signinTestDoubles').widgetDoubles);
 
@@ -23,6 +30,7 @@ const label = (key: string) => `${t(key)}*`;
 beforeEach(() => {
   jest.clearAllMocks();
   holdCompletionToken('tok-incomplete');
+  signInFb.mockResolvedValue(true);
   (useAuth as jest.Mock).mockReturnValue({ signInFb });
   (getCountriesAndLangs as jest.Mock).mockResolvedValue({
     contriesAPI: [{ value: 'AT', label: 'Österreich' }],
@@ -31,8 +39,12 @@ beforeEach(() => {
   municipality.mockResolvedValue({ plz: { 1: { id: 5, n: '1010 Wien' } }, offset: 20, total: 40 });
 });
 
-async function fill() {
-  render(<CompleteDataScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never} />);
+const page = () => (
+  <CompleteDataScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never} />
+);
+
+async function fill(ui: ReactElement = page()) {
+  render(ui);
   // No language default, whatever the device speaks.
   expect(await screen.findByLabelText(`${label('language')} English`)).toBeTruthy();
   expect(screen.getByText(`${label('language')}: `)).toBeTruthy();
@@ -61,7 +73,8 @@ describe('CompleteDataScreen', () => {
       language: '1',
     });
     expect(values.promoCode).toBeUndefined();
-    expect(getCompletionToken()).toBeNull();
+    await waitFor(() => expect(getCompletionToken()).toBeNull());
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('shows a refusal and keeps the member signed out with the values kept', async () => {
@@ -108,5 +121,51 @@ describe('CompleteDataScreen', () => {
     pressSubmit();
     expect(await screen.findAllByText(t('blank'))).toHaveLength(3);
     expect(confirmData).not.toHaveBeenCalled();
+  });
+});
+
+describe('CompleteDataScreen with the real sign-in state', () => {
+  function SignInProbe() {
+    const { token } = jest.requireActual('../core/auth').useAuth().state;
+    return <Text>{`signed in: ${token ?? 'no'}`}</Text>;
+  }
+
+  it('keeps the held token when the profile request fails, says so, and signs in on the second submit', async () => {
+    await AsyncStorage.clear();
+    (useAuth as jest.Mock).mockImplementation(jest.requireActual('../core/auth').useAuth);
+    (confirmData as jest.Mock).mockResolvedValue({ OK: 'done', Jarv_ACC_TOKEN: 'tok-final' });
+    (getMyProfileData as jest.Mock).mockResolvedValueOnce(null).mockResolvedValueOnce({
+      userID: '12',
+      OK: { USE_firstname: 'Ada', USE_surename: 'L', USE_email: 'ada@example.org' },
+    });
+    const store = await makeRestoredStore();
+    await fill(
+      <Provider store={store}>
+        <AuthProvider>
+          <SignInProbe />
+          {page()}
+        </AuthProvider>
+      </Provider>,
+    );
+
+    pressSubmit();
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        t('error_alert_title'),
+        t('error_alert_text'),
+        expect.any(Array),
+      ),
+    );
+    expect(screen.getByText('signed in: no')).toBeOnTheScreen();
+    expect(getCompletionToken()).toBe('tok-incomplete');
+
+    pressSubmit();
+    expect(await screen.findByText('signed in: tok-final')).toBeOnTheScreen();
+    expect((confirmData as jest.Mock).mock.calls.map(([token]) => token)).toEqual([
+      'tok-incomplete',
+      'tok-incomplete',
+    ]);
+    expect(getCompletionToken()).toBeNull();
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });

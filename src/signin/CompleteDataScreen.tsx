@@ -56,8 +56,11 @@ export function CompleteDataScreen(props: SignedOutScreenProps) {
       showAlert(t('error_alert_title'), String(reply.ER), [{ text: t('close') }]);
       return;
     }
-    await signInFb(reply);
-    dropCompletionToken();
+    // The held token goes only once the sign-in has really completed, so that a second
+    // submission after a failed profile request can still send it.
+    const signedIn = await signInFb(reply).catch(() => false);
+    if (signedIn) dropCompletionToken();
+    else showAlert(t('error_alert_title'), t('error_alert_text'), [{ text: t('close') }]);
   };
 
   return (

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useAuth } from '../core/auth';
 import { storage } from '../platform/storage';
@@ -42,6 +43,7 @@ describe('ExternalWebScreen', () => {
     const { web, report } = renderPage();
     expect(web().props.source).toEqual({ uri: link });
     expect(web().props.incognito).toBe(true);
+    expect(StyleSheet.flatten(web().props.style)).toMatchObject({ height: 0, opacity: 0 });
     expect(screen.getByTestId('loader')).toBeTruthy();
 
     await report('https://dev.vorla.de/step1', true);
@@ -64,8 +66,12 @@ describe('ExternalWebScreen', () => {
     expect((await storage.getItem('inviteCode')) ?? '').toBe('');
   });
 
-  it('opens the completion of data for an accepted link without postcode', async () => {
-    signInAuto.mockResolvedValue({ OK: 'ok', Plz: 0, Jarv_ACC_TOKEN: 'tok-link' });
+  it.each([
+    ['Plz "0"', { Plz: '0' }],
+    ['Plz 0', { Plz: 0 }],
+    ['no Plz', {}],
+  ])('opens the completion of data for an accepted link with %s', async (_case, plz) => {
+    signInAuto.mockResolvedValue({ OK: 'ok', ...plz, Jarv_ACC_TOKEN: 'tok-link' });
     const { report } = renderPage();
     await report('https://dev.vorla.de/login', true);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CompleteData'));

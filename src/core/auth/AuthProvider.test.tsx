@@ -168,24 +168,40 @@ describe('signIn', () => {
     expect(JSON.stringify(store.getState())).not.toContain('T2');
   });
 
-  it.each([
+  const refused: [string, Record<string, unknown>][] = [
     ['Plz "0"', { OK: 'y', Plz: '0', Jarv_ACC_TOKEN: 'T2' }],
     ['Plz 0', { OK: 'y', Plz: 0, Jarv_ACC_TOKEN: 'T2' }],
     ['no Plz', { OK: 'y', Jarv_ACC_TOKEN: 'T2' }],
     ['an error', { ER: 'Wrong password' }],
     ['OK none', { OK: null, Plz: '80331', Jarv_ACC_TOKEN: 'T2' }],
-  ])('returns the reply and changes nothing for %s', async (_case, reply) => {
-    await start();
-    mocked(login).mockResolvedValue(reply);
-    let result: unknown;
-    await act(async () => {
-      result = await auth.signIn({ email: 'a@b.c', password: 'pw' });
-    });
-    expect(result).toEqual(reply);
-    expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
-    expect(getMyProfileData).not.toHaveBeenCalled();
-    expect(secure.__items.has('userToken')).toBe(false);
-  });
+  ];
+  const variants = [
+    ['signIn', () => auth.signIn({ email: 'a@b.c', password: 'pw' }), login],
+    [
+      'signInAuto',
+      () => auth.signInAuto({ link: 'https://dev.vorla.de/5tz7,,x,' }),
+      loginAutomatic,
+    ],
+  ] as const;
+  it.each(
+    variants.flatMap(([name, call, request]) =>
+      refused.map(([c, r]) => [name, c, call, request, r] as const),
+    ),
+  )(
+    '%s returns the reply and changes nothing for %s',
+    async (_name, _case, call, request, reply) => {
+      await start();
+      mocked(request).mockResolvedValue(reply);
+      let result: unknown;
+      await act(async () => {
+        result = await call();
+      });
+      expect(result).toEqual(reply);
+      expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+      expect(getMyProfileData).not.toHaveBeenCalled();
+      expect(secure.__items.has('userToken')).toBe(false);
+    },
+  );
 
   it.each([
     ['no own profile comes', () => mocked(getMyProfileData).mockResolvedValue(null)],
@@ -230,13 +246,30 @@ describe('signIn', () => {
     store.dispatch(setMyGroups([{ id: 'g1' }]));
     await start(store);
     mocked(getMyProfileData).mockResolvedValue(profileReply(userID));
+    let signedIn: unknown;
     await act(async () => {
-      await auth.signInFb({ Jarv_ACC_TOKEN: 'T3' });
+      signedIn = await auth.signInFb({ Jarv_ACC_TOKEN: 'T3' });
     });
+    expect(signedIn).toBe(true);
     expect(screen.getByText('token:T3 name:Ada')).toBeOnTheScreen();
     expect(store.getState().groups.myGroups).toEqual(groupsAfter);
     expect(getProfilePermissions(store.getState())).toEqual(profileReply(userID));
   });
+});
+
+it.each([
+  ['no own profile comes', { Jarv_ACC_TOKEN: 'T3' }, null],
+  ['the reply has no token', { OK: 'done' }, profileReply('12')],
+])('signInFb yields false and changes nothing when %s', async (_case, reply, profile) => {
+  await start();
+  mocked(getMyProfileData).mockResolvedValue(profile);
+  let signedIn: unknown;
+  await act(async () => {
+    signedIn = await auth.signInFb(reply);
+  });
+  expect(signedIn).toBe(false);
+  expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+  expect(secure.__items.has('userToken')).toBe(false);
 });
 
 describe('signOut', () => {

@@ -39,23 +39,27 @@ function quietly(label: string) {
 type Dispatch = (action: Parameters<typeof authReducer>[1]) => void;
 
 function makeOperations(dispatch: Dispatch, store: ProfileStore): Omit<AuthContextValue, 'state'> {
-  /** The shared end of every sign-in variant; nothing changes when no profile is obtained. */
-  async function completeSignIn(token: string | null, refreshRegional: boolean): Promise<void> {
-    if (!token) return;
+  /**
+   * The shared end of every sign-in variant; nothing changes when no profile is obtained.
+   * Yields whether the member is now signed in.
+   */
+  async function completeSignIn(token: string | null, refreshRegional: boolean): Promise<boolean> {
+    if (!token) return false;
     const profile = await getProfileDataFromApi(token, store);
-    if (!profile) return;
+    if (!profile) return false;
     if (refreshRegional) {
       try {
         await getRegionalStatus({ token }, store);
       } catch (error) {
         quietly('Sign-in ended: regional status not refreshed')(error);
-        return;
+        return false;
       }
     }
     changeLaguage(profile.language);
     void registerForNotifications(token);
     saveToken(token).catch(quietly('Access token not stored'));
     dispatch({ type: 'SIGN_IN', token, profile });
+    return true;
   }
 
   return {
@@ -71,8 +75,8 @@ function makeOperations(dispatch: Dispatch, store: ProfileStore): Omit<AuthConte
       await completeSignIn(tokenOf(reply), false);
       return undefined;
     },
-    async signInFb(reply) {
-      await completeSignIn(tokenOf(reply), false);
+    signInFb(reply) {
+      return completeSignIn(tokenOf(reply), false);
     },
     signOut(token) {
       registerGCM(token, null, getPlatformName()).catch(quietly('Push token not withdrawn'));

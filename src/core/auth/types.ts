@@ -35,8 +35,8 @@ export interface AuthContextValue {
   /** Yields the server's reply when the sign-in does not complete, nothing when it does. */
   signIn(form: SignInForm): Promise<ApiResponse | undefined>;
   signInAuto(args: { link: string }): Promise<ApiResponse | undefined>;
-  /** Completes a sign-in from a reply that holds the access token. */
-  signInFb(reply: ApiResponse): Promise<void>;
+  /** Completes a sign-in from a reply that holds the access token; yields whether it did. */
+  signInFb(reply: ApiResponse): Promise<boolean>;
   signOut(token: string | null): void;
   signUp(form: RegistrationRecord): Promise<ApiResponse | null | undefined>;
   lostPass(form: { email: string }): Promise<ApiResponse | null | undefined>;
