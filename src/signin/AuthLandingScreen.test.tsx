@@ -39,14 +39,27 @@ describe('AuthLandingScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
-  it('skips the code dialog when an invitation is pending', async () => {
-    await storage.setItem('inviteCode', 'FROM-LINK');
-    render(<AuthLandingScreen navigation={navigation as never} />);
-    fireEvent.press(screen.getByRole('button', { name: t('register') }));
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('Registration', { promoCode: '' }),
-    );
-    expect(screen.queryByText(t('register_with_promo'))).toBeNull();
+  it.each(['FROM-LINK', ' '])(
+    'skips the code dialog when the invitation %p is pending',
+    async (code) => {
+      await storage.setItem('inviteCode', code);
+      render(<AuthLandingScreen navigation={navigation as never} />);
+      fireEvent.press(screen.getByRole('button', { name: t('register') }));
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Registration', { promoCode: '' }),
+      );
+      expect(screen.queryByText(t('register_with_promo'))).toBeNull();
+    },
+  );
+
+  it.each([
+    ['an empty stored invitation code', ''],
+    ['no stored invitation code', null],
+  ])('opens the code dialog for %s', async (_case, stored) => {
+    if (stored !== null) await storage.setItem('inviteCode', stored);
+    expect(await storage.getItem('inviteCode')).toBe(stored);
+    expect(await openCodeDialog()).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('sends a valid code trimmed and hands it to the registration as typed', async () => {

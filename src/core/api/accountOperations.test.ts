@@ -110,23 +110,26 @@ describe('own profile', () => {
 
 describe('places', () => {
   it('lists countries and languages in the numeric order of their keys', async () => {
+    // The language orders small whole-number keys by itself; keys with a leading zero or beyond
+    // its index range keep the reply's order, so only a real sort puts these in line.
     env.server.control('queueReply', {
       reply: {
         OK: {
-          state: { 10: 'Italien', 1: 'Deutschland', 2: 'Österreich' },
-          lang: { 2: 'Deutsch', 1: 'English' },
+          state: { AT: 'Österreich', '4294967296': 'Fernland', '07': 'Italien', 2: 'Deutschland' },
+          lang: { '010': 'Deutsch', '9': 'English' },
         },
       },
     });
     expect(await env.api.getCountriesAndLangs()).toEqual({
       contriesAPI: [
-        { value: '1', label: 'Deutschland' },
-        { value: '2', label: 'Österreich' },
-        { value: '10', label: 'Italien' },
+        { value: '2', label: 'Deutschland' },
+        { value: '07', label: 'Italien' },
+        { value: '4294967296', label: 'Fernland' },
+        { value: 'AT', label: 'Österreich' },
       ],
       languagesAPI: [
-        { value: '1', label: 'English' },
-        { value: '2', label: 'Deutsch' },
+        { value: '9', label: 'English' },
+        { value: '010', label: 'Deutsch' },
       ],
     });
     expect(env.lastRequest().query).toBe('action=14');

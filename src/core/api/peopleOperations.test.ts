@@ -61,8 +61,8 @@ describe('people and notifications', () => {
     await expect(env.api.readNotificationFromPush(44, T)).resolves.toBeNull();
   });
 
-  it('sends the user id to remove from the favourites as text', async () => {
-    await env.api.removeFavorite(T, 42);
+  it.each([42, '42'])('sends the user id %p to remove from the favourites as FDel', async (id) => {
+    await env.api.removeFavorite(T, id);
     expect(env.lastRequest().fields).toEqual({ Jarv_ACC_TOKEN: T, FDel: '42', action: 'O' });
   });
 
