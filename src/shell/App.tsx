@@ -9,6 +9,7 @@ import { setStatusBar } from '../platform/statusBar';
 import { AppProviders } from './AppProviders';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { RootNavigator } from './navigation/RootNavigator';
+import { installContentLinkRouter } from './startup/contentLinkRouter';
 import { installErrorHandlers } from './startup/installErrorHandlers';
 import { handleBackgroundPush } from './startup/pushHandlers';
 import { useAppStartup } from './useAppStartup';
@@ -19,6 +20,7 @@ installErrorHandlers();
 LogBox.ignoreAllLogs();
 registerBackgroundPushHandler(handleBackgroundPush);
 keepSplashVisible();
+installContentLinkRouter();
 
 function StatusBarSetter() {
   // On every draw once the fonts are in.

@@ -1,10 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setInAppLinkRouter } from '../core/events';
 import { openUrl } from '../platform/linking';
 import { VorlaHTMLView } from './VorlaHTMLView';
 
 jest.mock('../platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 const openUrlMock = jest.mocked(openUrl);
-beforeEach(() => openUrlMock.mockClear());
+const router = jest.fn();
+beforeEach(() => {
+  openUrlMock.mockClear();
+  router.mockClear();
+  setInAppLinkRouter(router);
+});
+afterAll(() => setInAppLinkRouter(null));
 
 describe('VorlaHTMLView', () => {
   it.each([
@@ -34,6 +41,13 @@ describe('VorlaHTMLView', () => {
     expect(onLinkPress).not.toHaveBeenCalled();
   });
 
+  it('keeps our own link in the app without an onLinkPress of its caller', () => {
+    render(<VorlaHTMLView value='<a href="https://dev.vorla.de/post,17">post</a>' />);
+    fireEvent.press(screen.getByText('post'));
+    expect(router).toHaveBeenCalledWith('https://dev.vorla.de/post,17');
+    expect(openUrlMock).not.toHaveBeenCalled();
+  });
+
   it('hands a permitted link to onLinkPress instead of the system when given', () => {
     const onLinkPress = jest.fn();
     render(
@@ -47,8 +61,17 @@ describe('VorlaHTMLView', () => {
     expect(openUrlMock).not.toHaveBeenCalled();
   });
 
-  it('draws an empty value without failing, and leaves no trace of an iframe', () => {
-    render(<VorlaHTMLView value="" />);
+  it.each(['', null, undefined])('draws an empty block for the value %p', (value) => {
+    const warn = jest.spyOn(console, 'warn');
+    render(<VorlaHTMLView value={value} />);
+    // Still drawn (a missing source draws nothing at all and warns), and without any text.
+    expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('leaves no trace of an iframe', () => {
     render(
       <VorlaHTMLView value='<div>before<iframe src="https://v.example.org">inside</iframe></div>' />,
     );

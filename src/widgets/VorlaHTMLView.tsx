@@ -2,16 +2,17 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 import { colorPalette } from '../core/edition';
-import { openUrl } from '../platform/linking';
 import { commonStyles } from './commonStyles';
 import { isSafeContentLink } from './isSafeContentLink';
+import { openContentLink } from './openContentLink';
 
 export interface VorlaHTMLViewProps {
   /** HTML text; empty draws an empty block. */
   value?: string | null;
   /**
-   * Receives the address of a tapped link (only http, https and mailto links get this far), for
-   * example to route in-app links. Without it the link opens outside the app.
+   * Receives the address of a tapped link (only http, https and mailto links get this far).
+   * Without it the content-link opener takes it: our own links stay in the app, others open
+   * outside it.
    */
   onLinkPress?: (href: string) => void;
 }
@@ -32,9 +33,7 @@ export function VorlaHTMLView({ value, onLinkPress }: VorlaHTMLViewProps) {
       a: {
         onPress: (_event: unknown, href: string) => {
           if (!isSafeContentLink(href)) return;
-          const address = href.trim();
-          if (onLinkPress) onLinkPress(address);
-          else openUrl(address).catch((error: unknown) => console.log('link not opened', error));
+          (onLinkPress ?? openContentLink)(href.trim());
         },
       },
     }),

@@ -8,6 +8,7 @@ export { ButtonSecondary, type ButtonSecondaryProps } from './ButtonSecondary';
 export { VorlaAvatar, AVATAR_MEDIUM, type VorlaAvatarProps } from './VorlaAvatar';
 export { VorlaHTMLView, type VorlaHTMLViewProps } from './VorlaHTMLView';
 export { isSafeContentLink } from './isSafeContentLink';
+export { openContentLink } from './openContentLink';
 export { BottomSheetOptions, type BottomSheetOptionsProps } from './BottomSheetOptions';
 export { VorlaRadioButton, type VorlaRadioButtonProps } from './VorlaRadioButton';
 export { ModalComponent, type ModalComponentProps } from './ModalComponent';

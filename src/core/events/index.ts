@@ -1,1 +1,2 @@
 export * from './appEvents';
+export * from './inAppLinkRouter';

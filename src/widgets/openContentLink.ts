@@ -1,7 +1,7 @@
-import { isInAppUrl } from '../../core/edition';
-import { openUrl } from '../../platform/linking';
-import { isSafeContentLink } from '../../widgets/isSafeContentLink';
-import { navigateViaUrl } from './navigateViaUrl';
+import { isInAppUrl } from '../core/edition';
+import { routeInAppLink } from '../core/events';
+import { openUrl } from '../platform/linking';
+import { isSafeContentLink } from './isSafeContentLink';
 
 /** Whether a link begins with a scheme ("https:", "mailto:"). */
 function hasScheme(link: string): boolean {
@@ -12,7 +12,7 @@ function hasScheme(link: string): boolean {
 
 /**
  * Opens a link tapped in content (posts, comments, chat messages, group texts): our own
- * links go to the link router, other web and mail links to the system, anything else
+ * links go to the in-app link router, other web and mail links to the system, anything else
  * (javascript:, data:, file:, intent: ...) nowhere.
  */
 export function openContentLink(url: string | null | undefined): void {
@@ -24,7 +24,9 @@ export function openContentLink(url: string | null | undefined): void {
   if (!isSafeContentLink(address)) return;
 
   if (isInAppUrl(address)) {
-    navigateViaUrl(address);
+    // Without a router our own link stays put: handed to the system it would come back through
+    // the link intake as a link from outside, where its sign-in markers act.
+    routeInAppLink(address);
     return;
   }
   Promise.resolve(openUrl(address)).catch(() => undefined);
