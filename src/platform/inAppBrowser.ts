@@ -11,11 +11,13 @@ export interface InAppBrowserLook {
   enableDefaultShareMenuItem?: boolean;
 }
 
-/**
- * Shows a web page over the app; resolves when the browser is closed. The browser library here
- * cannot colour the system navigation bar (Android).
- */
+/** Shows a web page over the app; resolves when the browser is closed. */
 export async function openInAppBrowserPage(url: string, look: InAppBrowserLook): Promise<void> {
+  // The one place the browser's options are built. Two wishes of the video player's black look
+  // are dropped here, as the library has no option for them: the colours of Android's system
+  // navigation bar and its divider (it colours the tool bars only), and closing by itself when
+  // the page redirects (the browser tells the app nothing of a page's redirects; only the
+  // library's sign-in session closes, and only on a return address known beforehand).
   await WebBrowser.openBrowserAsync(url, {
     toolbarColor: look.toolbarColor,
     controlsColor: look.controlsColor,
