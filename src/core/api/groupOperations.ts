@@ -131,17 +131,18 @@ export function deleteGroup(token: AccessToken, groupId: ServerId) {
   return sendOperation(ops.deleteGroup, { Jarv_ACC_TOKEN: token, groupID: groupId });
 }
 
+/** A promo code of `undefined` sends no `promo` part; null sends it empty. */
 export function enterGroup(
   token: AccessToken,
   groupId: ServerId,
-  promo?: string | null,
+  promo: string | null | undefined,
   invitationId?: ServerId | null,
   newUser?: ServerId | null,
 ) {
   return sendOperation(ops.enterGroup, {
     Jarv_ACC_TOKEN: token,
     groupID: groupId,
-    promo: orEmpty(promo),
+    promo: promo === undefined ? undefined : orEmpty(promo),
     invitationID: invitationId ?? undefined,
     newUser: orZero(newUser),
   });

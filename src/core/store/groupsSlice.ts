@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { clearMemberData } from './clearMemberData';
-import { EMPTY_LIST, lookupEntry, upsertEntry, type Id } from './keyedCache';
+import { EMPTY_LIST, lookupEntry, sameIdValue, upsertEntry, type Id } from './keyedCache';
 import type { RootState } from './rootReducer';
 import type { SliceShape } from './sliceShape';
 
@@ -55,9 +55,11 @@ const groupsSlice = createSlice({
       const { groupId, posts } = action.payload;
       upsertEntry(state, 'groupPosts', 'groupId', groupId, 'posts', posts);
     },
+    // Keyed by the id's text: the group "17" is the group 17, whichever form the caller holds.
     setGroupPermissions(state, action: PayloadAction<GroupPermissionsEntry>) {
       const { groupId, permissions } = action.payload;
-      upsertEntry(state, 'groupPermissions', 'groupId', groupId, 'permissions', permissions);
+      const list = 'groupPermissions';
+      upsertEntry(state, list, 'groupId', groupId, 'permissions', permissions, sameIdValue);
     },
   },
   extraReducers: (builder) => builder.addCase(clearMemberData, () => initialGroups),
@@ -79,3 +81,8 @@ export const getMyGroupsPosts = <T = unknown>(state: RootState, groupId: Id): T[
 /** The whole list: the reader takes the entry of its own group. */
 export const getMyGroupPermissions = (state: RootState): GroupPermissionsEntry[] =>
   (state.groups?.groupPermissions ?? EMPTY_LIST) as GroupPermissionsEntry[];
+
+/** The stored permission reply of one group (its id compared as text), or undefined. */
+export const getStoredGroupPermissions = (state: RootState, groupId: Id): object | undefined =>
+  getMyGroupPermissions(state).find((entry) => entry != null && sameIdValue(entry.groupId, groupId))
+    ?.permissions;

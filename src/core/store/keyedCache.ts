@@ -20,9 +20,12 @@ function entriesOf<S, F extends keyof S>(state: S, field: F): Entry[] {
   return list;
 }
 
+const sameExactly = (a: unknown, b: unknown) => a === b;
+
 /**
- * Replaces the first entry whose key equals `key` exactly (in its place) or appends one.
- * The new entry holds only the key and the payload field. A missing list counts as empty.
+ * Replaces the first entry whose key equals `key` (exactly, unless `same` says otherwise; in its
+ * place) or appends one. The new entry holds only the key and the payload field. A missing list
+ * counts as empty.
  */
 export function upsertEntry<S, F extends keyof S>(
   state: S,
@@ -31,10 +34,11 @@ export function upsertEntry<S, F extends keyof S>(
   key: Id,
   payloadName: string,
   payload: unknown,
+  same: (a: unknown, b: unknown) => boolean = sameExactly,
 ): void {
   const list = entriesOf(state, field);
   const entry: Entry = { [keyName]: key, [payloadName]: payload };
-  const index = list.findIndex((e) => e != null && e[keyName] === key);
+  const index = list.findIndex((e) => e != null && same(e[keyName], key));
   if (index >= 0) list[index] = entry;
   else list.push(entry);
 }

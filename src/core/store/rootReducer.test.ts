@@ -13,6 +13,7 @@ import {
   getlinkData,
   getdocData,
   getMyGroupPermissions,
+  getStoredGroupPermissions,
   getMyGroups,
   getMyGroupsInfo,
   getMyGroupsMembers,
@@ -124,7 +125,7 @@ const keyedCaches: KeyedCase[] = [
   keyed(setGroupPosts, getMyGroupsPosts, (s) => s.groups.groupPosts, 'groupId', 'posts'),
   keyed(
     setGroupPermissions,
-    (s, k) => getMyGroupPermissions(s).find((e) => e.groupId === k)?.permissions,
+    (s, k) => getStoredGroupPermissions(s, k),
     (s) => s.groups.groupPermissions,
     'groupId',
     'permissions',
@@ -176,7 +177,7 @@ describe('per-item caches', () => {
     },
   );
 
-  it.each(keyedCaches)(
+  it.each(keyedCaches.filter(([name]) => name !== 'setGroupPermissions'))(
     '%s tells a text id from a numeric one and from one with a leading zero',
     (_n, set, read, list) => {
       const s = apply(set('7', 'text'), set(7, 'number'));
@@ -186,6 +187,16 @@ describe('per-item caches', () => {
       expect(read(s, '07')).not.toBe('text');
     },
   );
+
+  it('keeps one permission entry per group id text, apart from a leading zero', () => {
+    const s = apply(
+      setGroupPermissions({ groupId: '7', permissions: { OK: 'text' } }),
+      setGroupPermissions({ groupId: 7, permissions: { OK: 'number' } }),
+    );
+    expect(getMyGroupPermissions(s)).toEqual([{ groupId: 7, permissions: { OK: 'number' } }]);
+    expect(getStoredGroupPermissions(s, '7')).toEqual({ OK: 'number' });
+    expect(getStoredGroupPermissions(s, '07')).toBeUndefined();
+  });
 
   it('appends to a draft list that an older stored copy lacked', () => {
     const s = apply();

@@ -86,27 +86,44 @@ describe('openGroupFeed', () => {
     });
   });
 
-  it('offline: opens a group opened before with the rights of the kept reply, without asking', async () => {
+  it('keeps one entry per group however its id is written', async () => {
     networkState.mockResolvedValue(online);
     askPermissions.mockResolvedValue(chessReply as never);
-    await openGroupFeed('token-1', '41', recordingNavigation());
-
-    networkState.mockResolvedValue(offline);
-    askPermissions.mockClear();
-    const navigation = recordingNavigation();
-    await expect(openGroupFeed('token-1', '41', navigation)).resolves.toBe('opened');
-
-    expect(askPermissions).not.toHaveBeenCalled();
-    expect(openedFeed(navigation)).toMatchObject({
-      groupId: '41',
-      groupTitle: 'Chess club',
-      groupData: chessFlags,
-    });
+    await openGroupFeed('token-1', '77', recordingNavigation());
+    const renamed = { ...chessReply, data: { ...chessReply.data, name: 'Chess club 2' } };
+    askPermissions.mockResolvedValue(renamed as never);
+    await openGroupFeed('token-1', 77, recordingNavigation());
+    const kept = getMyGroupPermissions(store.getState()).filter((e) => String(e.groupId) === '77');
+    expect(kept).toEqual([{ groupId: 77, permissions: renamed }]);
   });
 
   it.each([
+    ['the same text id', '41'],
+    ['the number of the kept text id', 41],
+  ])(
+    'offline: opens a group opened before (%s) with the kept reply, without asking',
+    async (_case, groupId) => {
+      networkState.mockResolvedValue(online);
+      askPermissions.mockResolvedValue(chessReply as never);
+      await openGroupFeed('token-1', '41', recordingNavigation());
+
+      networkState.mockResolvedValue(offline);
+      askPermissions.mockClear();
+      const navigation = recordingNavigation();
+      await expect(openGroupFeed('token-1', groupId, navigation)).resolves.toBe('opened');
+
+      expect(askPermissions).not.toHaveBeenCalled();
+      expect(openedFeed(navigation)).toMatchObject({
+        groupId,
+        groupTitle: 'Chess club',
+        groupData: chessFlags,
+      });
+    },
+  );
+
+  it.each([
     ['never opened', 99],
-    ['kept under the text id, asked with the number', 41],
+    ['only sharing a prefix with a kept id', '4'],
   ])('offline: a group %s opens nothing and tells the caller', async (_case, groupId) => {
     networkState.mockResolvedValue(online);
     askPermissions.mockResolvedValue(chessReply as never);

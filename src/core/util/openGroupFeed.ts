@@ -1,5 +1,5 @@
 import { getGroupPermissions } from '../api';
-import { getMyGroupPermissions, setGroupPermissions, store } from '../store';
+import { getStoredGroupPermissions, setGroupPermissions, store } from '../store';
 import { getNetworkState } from '../../platform/network';
 import type { GroupPermissionsReply } from './GroupPermissionFlags';
 import type { GroupNavigator } from './GroupFeedParams';
@@ -14,11 +14,6 @@ import { isSet } from './isSet';
  */
 export type OpenGroupFeedResult = 'opened' | 'refused' | 'no-reply' | 'offline-unknown';
 
-interface StoredGroupPermissions {
-  groupId: unknown;
-  permissions: GroupPermissionsReply;
-}
-
 async function isOnline(): Promise<boolean> {
   const state = await getNetworkState();
   // An unknown reachability on a live connection is worth a try; a failed request opens nothing.
@@ -28,7 +23,7 @@ async function isOnline(): Promise<boolean> {
 /**
  * Opens a group's feed from the group list. Online it asks for the member's rights, keeps every valid
  * reply under its group id and opens the feed with it; offline it opens the feed with the reply kept
- * for exactly this id (the text "12" and the number 12 are different groups).
+ * for this id (compared as text: "12" and 12 are the same group).
  * `onLoading` brackets the server call, for a loading overlay.
  */
 export async function openGroupFeed(
@@ -38,11 +33,10 @@ export async function openGroupFeed(
   onLoading?: (loading: boolean) => void,
 ): Promise<OpenGroupFeedResult> {
   if (!(await isOnline())) {
-    const stored = (
-      getMyGroupPermissions(store.getState()) as StoredGroupPermissions[] | undefined
-    )?.find((entry) => entry.groupId === groupId);
-    if (!stored || !navigateToGroupPosts(stored.permissions, groupId, navigation))
-      return 'offline-unknown';
+    const stored = getStoredGroupPermissions(store.getState(), groupId) as
+      | GroupPermissionsReply
+      | undefined;
+    if (!stored || !navigateToGroupPosts(stored, groupId, navigation)) return 'offline-unknown';
     return 'opened';
   }
 
