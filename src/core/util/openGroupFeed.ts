@@ -34,8 +34,7 @@ export async function openGroupFeed(
 ): Promise<OpenGroupFeedResult> {
   if (!(await isOnline())) {
     const stored = getStoredGroupPermissions(store.getState(), groupId) as
-      | GroupPermissionsReply
-      | undefined;
+      GroupPermissionsReply | undefined;
     if (!stored || !navigateToGroupPosts(stored, groupId, navigation)) return 'offline-unknown';
     return 'opened';
   }
