@@ -1,8 +1,9 @@
 // Browser tests: the web build against the local server, in Debian's chromium.
 //   node e2e/run.mjs [filter]   runs every e2e/*.e2e.mjs (or those whose file or test name
 //                               contains the filter); one line per test; e2e/artifacts/summary.json
-// Each file exports `tests = [{ name, run: async ({ page, baseUrl, devserver }) => {} }]`; every
-// test gets a fresh browser context, and any page error fails it.
+// Each file exports `tests = [{ name, locale?, run: async ({ page, baseUrl, devserver }) => {} }]`;
+// every test gets a fresh browser context (browser language `locale`, else en-US), and any page
+// error fails it.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -143,7 +144,7 @@ const safeName = (text) =>
 async function runOne(browser, baseUrl, devserver, file, test) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    locale: 'en-US',
+    locale: test.locale ?? 'en-US',
   });
   const page = await context.newPage();
   const pageErrors = [];

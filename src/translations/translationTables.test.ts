@@ -7,6 +7,21 @@ import { languageCodes } from './languageCodes';
 const tables = Object.entries(translationTables);
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
+// The literal keys a source text reads: t('key'), t("key", ...), t(`key`) and i18n.t(...); a
+// property named like labelKey or titleKey holding a literal (menus kept as data); and the header
+// title rows' key('...') and keyBlank('...'). Computed keys are not seen.
+const keyForms = [
+  /(?:^|[^\w$.]|i18n\.)t\(\s*(['"`])([^'"`\\$\n]*)\1\s*[,)]/g,
+  /\b\w*Key\s*:\s*(['"`])([^'"`\\$\n]*)\1/g,
+  /(?:^|[^\w$.])key(?:Blank)?\(\s*(['"`])([^'"`\\$\n]*)\1\s*\)/g,
+];
+function keysReadIn(source: string): string[] {
+  return keyForms
+    .flatMap((form) => [...source.matchAll(form)].map((match) => [match.index, match[2]!] as const))
+    .sort((a, b) => a[0] - b[0])
+    .map(([, key]) => key);
+}
+
 describe('catalogue', () => {
   it('lists every key once, in the key alphabet', () => {
     const seen = new Map<string, string>();
@@ -23,11 +38,11 @@ describe('catalogue', () => {
 
   it('declares gaps only for catalogued keys', () => {
     const known = new Set(catalogueKeys);
-    const stray = Object.values(declaredGaps).flatMap((gaps) => gaps!.filter((k) => !known.has(k)));
+    const stray = Object.values(declaredGaps).flatMap((gaps) => gaps.filter((k) => !known.has(k)));
     expect(stray).toEqual([]);
   });
 
-  it('holds every key that code reads through t', () => {
+  it('holds every key that code reads, through t or kept as data', () => {
     const srcRoot = path.resolve(__dirname, '..');
     const sourceFiles = (dir: string): string[] =>
       fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -35,16 +50,30 @@ describe('catalogue', () => {
         if (entry.isDirectory()) return sourceFiles(full);
         return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
       });
-    // t('key'), t("key", ...), t(`key`) and i18n.t(...) with a literal key; computed keys are not seen.
-    const call = /(?:^|[^\w$.]|i18n\.)t\(\s*(['"`])([^'"`\\$\n]*)\1\s*[,)]/g;
     const known = new Set(catalogueKeys);
-    const unknown: string[] = [];
-    for (const file of sourceFiles(srcRoot)) {
-      for (const match of fs.readFileSync(file, 'utf8').matchAll(call)) {
-        if (!known.has(match[2])) unknown.push(`${path.relative(srcRoot, file)}: ${match[2]}`);
-      }
-    }
+    const unknown = sourceFiles(srcRoot).flatMap((file) =>
+      keysReadIn(fs.readFileSync(file, 'utf8'))
+        .filter((key) => !known.has(key))
+        .map((key) => `${path.relative(srcRoot, file)}: ${key}`),
+    );
     expect(unknown).toEqual([]);
+  });
+
+  it('finds keys in calls of t and in the forms that hold keys as data', () => {
+    const source = `
+      t('login'); i18n.t("logout", { a: 1 }); t(\`close\`); format('not_a_key');
+      const items = [{ labelKey: 'followers', route: 'x' }, { titleKey: "blacklist" }];
+      const rows = [[names, key('public_feed_name_primary'), keyBlank('complete_data_title_primary')]];
+      t(computed); cacheKey: userPicture;`;
+    expect(keysReadIn(source)).toEqual([
+      'login',
+      'logout',
+      'close',
+      'followers',
+      'blacklist',
+      'public_feed_name_primary',
+      'complete_data_title_primary',
+    ]);
   });
 });
 
@@ -53,18 +82,36 @@ describe('tables', () => {
     expect(sorted(Object.keys(translationTables))).toEqual(sorted(languageCodes));
   });
 
-  it.each(['de', 'en'] as const)(
-    '%s holds exactly the catalogue minus its declared gaps',
-    (code) => {
-      const gaps = new Set(declaredGaps[code]);
-      const expected = sorted(catalogueKeys.filter((key) => !gaps.has(key)));
-      const held = sorted(Object.keys(translationTables[code]));
-      expect({
-        missing: expected.filter((key) => !held.includes(key)),
-        extra: held.filter((key) => !expected.includes(key)),
-      }).toEqual({ missing: [], extra: [] });
-    },
-  );
+  // Tables still being written join this list as they are filled.
+  const filled = ['de', 'en', 'hu', 'cs'] as const;
+
+  it.each(filled)('%s holds exactly the catalogue minus its declared gaps', (code) => {
+    const gaps = new Set(declaredGaps[code]);
+    const expected = sorted(catalogueKeys.filter((key) => !gaps.has(key)));
+    const held = sorted(Object.keys(translationTables[code]));
+    expect({
+      missing: expected.filter((key) => !held.includes(key)),
+      extra: held.filter((key) => !expected.includes(key)),
+    }).toEqual({ missing: [], extra: [] });
+  });
+
+  it.each([
+    ['de', 481],
+    ['en', 483],
+    ['hu', 482],
+    ['cs', 483],
+    ['it', 406],
+    ['ru', 406],
+    ['ca', 407],
+    ['ro', 395],
+    ['es', 399],
+  ] as const)('%s declares gaps leaving %i of the keys screens read', (code, held) => {
+    const gaps = new Set(declaredGaps[code]);
+    const screenKeys = translationCatalogue
+      .filter((family) => family.name !== 'Control labels')
+      .flatMap((family) => family.keys);
+    expect(screenKeys.filter((key) => !gaps.has(key))).toHaveLength(held);
+  });
 
   it('hold no key outside the catalogue and only texts', () => {
     const known = new Set(catalogueKeys);
@@ -112,6 +159,16 @@ describe('tables', () => {
       ],
     ],
     ['en', ['registration_title_primary', 'settings_title_primary']],
+    [
+      'hu',
+      [
+        'group_portal_nav_title_primary',
+        'my_posts_name_primary',
+        'registration_title_primary',
+        'settings_title_primary',
+      ],
+    ],
+    ['cs', ['registration_title_primary', 'settings_title_primary']],
   ] as const)('%s has blank texts only where screens expect them', (code, blankKeys) => {
     const blank = Object.entries(translationTables[code]).filter(([, text]) => text.trim() === '');
     expect(sorted(blank.map(([key]) => key))).toEqual(sorted(blankKeys));
@@ -124,7 +181,7 @@ describe('tables', () => {
     expect(sorted(formal)).toEqual(['are_you_sure_delete', 'please_select', 'user_inactive']);
   });
 
-  it.each(['de', 'en'] as const)('%s never names the product', (code) => {
+  it.each(['de', 'en', 'hu', 'cs'] as const)('%s never names the product', (code) => {
     const naming = Object.entries(translationTables[code]).filter(([, text]) =>
       /vorla/i.test(text),
     );
@@ -244,6 +301,111 @@ it.each([
   ['de', 'firstname', 'Vorname'],
   ['de', 'file_size_error', 'Bitte lade ein Dokument mit weniger als 64 MB hoch!'],
   ['en', 'login_password_description', 'Password with min. 8 characters'],
+  // Hungarian
+  ['hu', 'logout_text', 'Biztos vagy benne, hogy ki szeretnél lépni?'],
+  ['hu', 'delete_account_msg', 'Biztos vagy benne, hogy törölni kívánod a fiókodat?'],
+  ['hu', 'are_you_sure_delete', 'Biztosan törli ezt az üzenetet?'],
+  ['hu', 'update_alert_button', 'Frissítse most'],
+  ['hu', 'FAQ_support', 'GYIK & Támogatás'],
+  ['hu', 'imprint_AGB', 'Impresszum & ÁSZF'],
+  ['hu', 'agb_title_tab_title', 'ÁSZF'],
+  ['hu', 'faq_support_title_primary', 'GYIK '],
+  ['hu', 'faq_support_title_secondary', '& Támogatás'],
+  ['hu', 'imprint_title_secondary', ' & ÁSZF'],
+  ['hu', 'privacy_title_primary', 'Adatvédelmi '],
+  ['hu', 'privacy_title_secondary', 'irányelvek'],
+  ['hu', 'post_activities_title_primary', 'Bejegyzés '],
+  ['hu', 'post_activities_title_secondary', 'tevékenységek'],
+  ['hu', 'registration_title_primary', ' '],
+  ['hu', 'registration_title_secondary', 'Regisztráció'],
+  ['hu', 'settings_title_primary', ' '],
+  ['hu', 'settings_title_secondary', 'Beállítások'],
+  ['hu', 'my_posts_name_primary', ' '],
+  ['hu', 'my_posts_name_secondary', 'Bejegyzéseim'],
+  ['hu', 'group_portal_nav_title_primary', ''],
+  ['hu', 'group_portal_nav_title_secondary', 'Csoportmenü'],
+  ['hu', 'public_feed_name_primary', 'Regionális'],
+  ['hu', 'public_feed_name_secondary', 'hírfolyam'],
+  ['hu', 'prompt_remove_favorite_text_pt1', 'Biztos vagy benne, hogy el akarod távolítani '],
+  ['hu', 'prompt_remove_blacklist_text_pt1', 'Biztos vagy benne, hogy el akarod távolítani '],
+  ['hu', 'group_members_screen_remove_text_pt1', 'Biztos vagy benne, hogy el akarod távolítani '],
+  ['hu', 'prompt_remove_favorite_text_pt2', 'a Kedvencek listádról?'],
+  ['hu', 'prompt_remove_blacklist_text_pt2', 'a Tiltólistáról?'],
+  ['hu', 'group_members_screen_remove_text_pt2', 'a csoportodból?'],
+  ['hu', 'add_edit_group_create_confirm', 'Biztosan létrehozod a'],
+  ['hu', 'add_edit_group_create_confirm_end', 'csoportot?'],
+  ['hu', 'add_edit_group_delete_confirm', 'Biztosan törli a {{group}} csoportot?'],
+  ['hu', 'settings_radius_text', 'Nyilvános bejegyzések mutatása a kijelölt körön belül '],
+  ['hu', 'enter_group_screen_enter_group_prompt_enter_action', 'Belépés'],
+  ['hu', 'enter_group_screen_enter_group_prompt_text_rules2', 'Csoportszabályzat'],
+  ['hu', 'share_qr_code', 'QR Code megosztása'],
+  ['hu', 'vorla_users', 'Személyek'],
+  ['hu', 'vorla_feed_title', 'Rendszerhírek'],
+  ['hu', 'participants', 'Résztvevők'],
+  ['hu', 'close', 'Bezárás'],
+  // Czech
+  ['cs', 'logout_text', 'Opravdu se chcete odhlásit?'],
+  ['cs', 'read_less', 'Ukaž méně'],
+  ['cs', 'read_more', '... zobrazit více'],
+  ['cs', 'cta', 'CTA'],
+  ['cs', 'mailto', 'poslat'],
+  ['cs', 'share_qr_code', 'Sdílejte QR Code'],
+  ['cs', 'registration_title_primary', ' '],
+  ['cs', 'registration_title_secondary', 'Registrovat'],
+  ['cs', 'settings_title_primary', ' '],
+  ['cs', 'settings_title_secondary', 'Nastavení'],
+  ['cs', 'general_title_primary', 'Všeobecné '],
+  ['cs', 'my_posts_name_primary', 'Mé '],
+  ['cs', 'my_posts_name_secondary', 'Příspěvky'],
+  ['cs', 'privacy_title_primary', 'Soukromí '],
+  ['cs', 'privacy_title_secondary', 'Bezpečí'],
+  ['cs', 'faq_support_title_primary', 'FAQ '],
+  ['cs', 'faq_support_title_secondary', 'podpora'],
+  ['cs', 'post_activities_title_primary', 'Příspěvkové '],
+  ['cs', 'post_activities_title_secondary', 'aktivity'],
+  ['cs', 'imprint_title_secondary', ' & AGB'],
+  ['cs', 'public_feed_name_primary', 'Veřejný'],
+  ['cs', 'public_feed_name_secondary', 'kanál'],
+  ['cs', 'group_members_screen_remove_text_pt1', 'Opravdu chcete odstranit?'],
+  ['cs', 'prompt_remove_favorite_text_pt1', 'Opravdu chcete odstranit? '],
+  ['cs', 'prompt_remove_blacklist_text_pt1', 'Opravdu chcete odstranit? '],
+  ['cs', 'prompt_remove_favorite_text_pt2', 'ze seznamu oblíbených?'],
+  ['cs', 'prompt_remove_blacklist_text_pt2', 'z vaší černé listiny?'],
+  ['cs', 'group_members_screen_remove_text_pt2', 'z vaší skupiny?'],
+  ['cs', 'are_you_sure_remove_participant1', 'Jste si jisti, že chcete odebrat uživatele?'],
+  ['cs', 'are_you_sure_remove_participant2', 'ze skupinového chatu'],
+  ['cs', 'add_edit_group_create_confirm', 'Jste si jisti, že chcete vytvořit'],
+  ['cs', 'add_edit_group_create_confirm_end', 'skupina?'],
+  ['cs', 'are_you_sure_delete_group', 'Jste si jisti, že chcete trvale smazat skupinu?'],
+  ['cs', 'add_edit_group_delete_confirm', 'Opravdu chcete smazat skupinu?'],
+  ['cs', 'delete_post_description', 'Opravdu chcete příspěvek smazat? '],
+  ['cs', 'commons_select_header_text', 'Vybrat '],
+  ['cs', 'enter_group_screen_radius_text', 'Zobrazte veřejné skupiny v rádiusu '],
+  ['cs', 'settings_radius_text', 'Zobrazit veřejné příspěvky v rádiusu '],
+  ['cs', 'enter_group_screen_enter_group_prompt_enter_action', 'Vstupte'],
+  ['cs', 'enter_group_screen_enter_group_prompt_text_rules2', 'skupinová pravidla'],
+  ['cs', 'participant', 'Účastník'],
+  ['cs', 'participants', 'Účastníci'],
+  ['cs', 'vorla_users', 'Uživatelé'],
+  ['cs', 'vorla_feed_title', 'Systémové novinky'],
+  ['cs', 'close', 'Zavřít'],
 ] as const)('%s %s reads word for word', (code, key, text) => {
   expect(translationTables[code][key]).toBe(text);
+});
+
+// Captions shown in capitals are upper-cased at display: the marks must survive.
+it.each([
+  ['cs', 'close', 'ZAVŘÍT'],
+  ['hu', 'close', 'BEZÁRÁS'],
+] as const)('%s %s shows in capitals as %s', (code, key, caption) => {
+  expect(translationTables[code][key]!.toUpperCase()).toBe(caption);
+});
+
+// The rules line of the group entry dialog names the join button as the member sees it quoted.
+it.each([
+  ['hu', '"Belépés"'],
+  ['cs', '"Vstoupit"'],
+] as const)('%s rules line quotes the join button as %s', (code, quoted) => {
+  const text = translationTables[code].enter_group_screen_enter_group_prompt_text_rules!;
+  expect(text.match(/"[^"]*"/g)).toEqual([quoted]);
 });

@@ -34,6 +34,15 @@ describe('changeLaguage', () => {
     expect(i18n.locale).toBe(code);
   });
 
+  it.each([
+    ['27', 'Opravdu se chcete odhlásit?'],
+    ['8', 'Biztos vagy benne, hogy ki szeretnél lépni?'],
+  ])('makes t read the table of id %p at once', (id, text) => {
+    deviceTag('en-US');
+    changeLaguage(id);
+    expect(t('logout_text')).toBe(text);
+  });
+
   it('leaves a code without a table answering with the missing-key rule', () => {
     deviceTag('fr-FR');
     changeLaguage('3');

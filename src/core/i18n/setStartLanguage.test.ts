@@ -34,10 +34,22 @@ describe('start language', () => {
     ['it-IT', 'de'],
     ['es-ES', 'de'],
     ['ru-RU', 'de'],
+    ['ca-ES', 'de'],
+    ['ro-RO', 'de'],
+    // a neighbour of a start language is not taken for it
+    ['sk-SK', 'de'],
     ['fr-FR', 'de'],
     ['zh-Hans-CN', 'de'],
   ])('is chosen when the translator is created: %s gives %s', (tag, code) => {
     expect(loadTranslator(tag).i18n.locale).toBe(code);
+  });
+
+  it.each([
+    ['hu-HU', 'Bezárás'],
+    ['cs-CZ', 'Zavřít'],
+    ['sk-SK', 'Schließen'],
+  ])('on a %s device reads its texts from the start table', (tag, close) => {
+    expect(loadTranslator(tag).i18n.t('close')).toBe(close);
   });
 
   it('stays German and is logged when the device locale cannot be read at creation', () => {

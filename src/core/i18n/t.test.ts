@@ -34,11 +34,14 @@ describe('t', () => {
     );
   });
 
-  it('fills the English placeholder where the English sentence puts it', () => {
-    i18n.locale = 'en';
-    expect(t('add_edit_group_delete_confirm', { group: 'Lauftreff' })).toBe(
-      'Are you sure you want to delete the group Lauftreff?',
-    );
+  it.each([
+    ['en', 'Are you sure you want to delete the group Lauftreff?'],
+    ['hu', 'Biztosan törli a Lauftreff csoportot?'],
+    // the Czech question names no group, so the name does not show
+    ['cs', 'Opravdu chcete smazat skupinu?'],
+  ])('fills the %s placeholder where its sentence puts the name', (locale, text) => {
+    i18n.locale = locale;
+    expect(t('add_edit_group_delete_confirm', { group: 'Lauftreff' })).toBe(text);
   });
 
   it('returns texts without placeholders unchanged, options or not, blanks kept', () => {
@@ -50,6 +53,7 @@ describe('t', () => {
     // the German table lacks it; the English text must not leak in
     ['de', 'share_qr_code'],
     ['de', 'participant'],
+    ['hu', 'participant'],
     // a code with no table, reachable through the profile rule
     ['fr', 'login'],
     // keys are exact: no case folding, no nesting, nothing inherited from Object
