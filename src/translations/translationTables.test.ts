@@ -83,7 +83,7 @@ describe('tables', () => {
   });
 
   // Tables still being written join this list as they are filled.
-  const filled = ['de', 'en', 'hu', 'cs'] as const;
+  const filled = ['de', 'en', 'hu', 'cs', 'it', 'ru'] as const;
 
   it.each(filled)('%s holds exactly the catalogue minus its declared gaps', (code) => {
     const gaps = new Set(declaredGaps[code]);
@@ -144,6 +144,16 @@ describe('tables', () => {
     expect(bad).toEqual([]);
   });
 
+  // Halves the Italian and Russian tables leave empty where German holds a blank.
+  const emptyItalianRussianHalves = [
+    'add_edit_group_create_confirm_end',
+    'group_portal_nav_title_primary',
+    'member_request_screen_title_secondary',
+    'post_activities_title_primary',
+    'privacy_title_secondary',
+    'settings_title_notification_secondary',
+    'settings_title_secondary',
+  ];
   it.each([
     [
       'de',
@@ -169,6 +179,8 @@ describe('tables', () => {
       ],
     ],
     ['cs', ['registration_title_primary', 'settings_title_primary']],
+    ['it', emptyItalianRussianHalves],
+    ['ru', [...emptyItalianRussianHalves, 'public_feed_name_secondary']],
   ] as const)('%s has blank texts only where screens expect them', (code, blankKeys) => {
     const blank = Object.entries(translationTables[code]).filter(([, text]) => text.trim() === '');
     expect(sorted(blank.map(([key]) => key))).toEqual(sorted(blankKeys));
@@ -181,11 +193,33 @@ describe('tables', () => {
     expect(sorted(formal)).toEqual(['are_you_sure_delete', 'please_select', 'user_inactive']);
   });
 
-  it.each(['de', 'en', 'hu', 'cs'] as const)('%s never names the product', (code) => {
-    const naming = Object.entries(translationTables[code]).filter(([, text]) =>
-      /vorla/i.test(text),
-    );
-    expect(naming).toEqual([]);
+  const namingInItalianAndRussian = [
+    'add_edit_post_settings_visible_for_others',
+    'feed_setting_vorla',
+    'invite_vorla_users',
+    'joined_vorla_on',
+    'login_signup_message',
+    'no_citizens',
+    'register_with_promo',
+    'registrationPopupText1',
+    'registrationPopupText2',
+    'registration_title_primary',
+    'select_vorla_user',
+    'view_profile_since',
+    'vorla_feed_title',
+    'vorla_news',
+    'vorla_users',
+  ];
+  it.each([
+    ['de', []],
+    ['en', []],
+    ['hu', []],
+    ['cs', []],
+    ['it', namingInItalianAndRussian],
+    ['ru', namingInItalianAndRussian],
+  ] as const)('%s names the product in exactly the expected texts', (code, naming) => {
+    const found = Object.entries(translationTables[code]).filter(([, text]) => /vorla/i.test(text));
+    expect(sorted(found.map(([key]) => key))).toEqual(sorted(naming));
   });
 });
 
@@ -389,6 +423,65 @@ it.each([
   ['cs', 'vorla_users', 'Uživatelé'],
   ['cs', 'vorla_feed_title', 'Systémové novinky'],
   ['cs', 'close', 'Zavřít'],
+  // Italian
+  ['it', 'registration_title_primary', 'VORLA'],
+  ['it', 'view_profile_since', 'Utente VORLA da'],
+  ['it', 'vorla_news', 'Vorla News.'],
+  ['it', 'vorla_feed_title', 'VORLA Feed'],
+  ['it', 'select_user', 'Seleziona User.'],
+  ['it', 'select_vorla_user', 'Seleziona VORLA User.'],
+  ['it', 'joined_vorla_on', 'verbunden vorla on'],
+  ['it', 'public_feed_title', 'PUBLIC Feed'],
+  ['it', 'customize', 'Customize'],
+  ['it', 'read_more', '.. read more'],
+  ['it', 'profile_updated_messgae', 'Profile information updated successfully.'],
+  ['it', 'join_pending', 'Joined Pending'],
+  ['it', 'delete_account', 'MEIN KONTO LÖSCHEN'],
+  ['it', 'delete_account_success', 'Dein Account wurde gelöscht!'],
+  ['it', 'login_again', 'Bitte melden Sie sich erneut an'],
+  [
+    'it',
+    'add_edit_group_checkbox_member_can_share_post_other_groups',
+    'Mitglieder dürfen Beiträge in anderen Gruppen teilen',
+  ],
+  ['it', 'edit_group_screen_primary', 'Gruppo'],
+  ['it', 'edit_group_screen_secondary', 'modificare'],
+  ['it', 'public_feed_name_primary', 'Feed'],
+  ['it', 'public_feed_name_secondary', 'publico'],
+  ['it', 'imprint_title_secondary', ' & CONDIZIONI'],
+  ['it', 'prompt_remove_favorite_text_pt1', 'Sei sicuro di te '],
+  ['it', 'prompt_remove_favorite_text_pt2', 'vuoi rimuoverlo dalla tua lista?'],
+  ['it', 'prompt_remove_blacklist_text_pt1', 'Sei sicuro di te '],
+  ['it', 'prompt_remove_blacklist_text_pt2', 'vuoi rimuoverlo dalla tua lista nera?'],
+  ['it', 'group_members_screen_remove_text_pt1', 'Sei sicuro di voler rimuovere'],
+  ['it', 'group_members_screen_remove_text_pt2', 'dal tuo gruppo?'],
+  ['it', 'enter_group_screen_enter_group_prompt_text_rules2', 'regole di gruppo'],
+  ['it', 'add_edit_group_delete_confirm', 'Sei sicuro di voler eliminare il gruppo {{group}}?'],
+  ['it', 'commons_message_button_text', '+ MESSAGGIO'],
+  ['it', 'unit_km', 'km'],
+  // Russian
+  ['ru', 'registration_title_primary', 'VORLA'],
+  ['ru', 'view_profile_since', 'Пользователь VORLA с'],
+  ['ru', 'vorla_news', 'Новости Vorla'],
+  ['ru', 'vorla_feed_title', 'Vorla Feed.'],
+  ['ru', 'group_delete_success', 'Group deleted successfully!'],
+  ['ru', 'file_not_offline', 'File is not available in offline mode.'],
+  ['ru', 'delete_account_msg', 'Möchten Sie Ihr Konto wirklich löschen?'],
+  ['ru', 'edit_group_screen_primary', 'Группа'],
+  ['ru', 'edit_group_screen_secondary', 'редактировать'],
+  ['ru', 'public_feed_name_primary', 'Паблик'],
+  ['ru', 'public_feed_name_secondary', ' '],
+  ['ru', 'imprint_title_secondary', ' & УСЛОВИЯ'],
+  ['ru', 'prompt_remove_favorite_text_pt1', 'Ты уверен, что ты '],
+  ['ru', 'prompt_remove_favorite_text_pt2', 'хотите удалить его из своего списка?'],
+  ['ru', 'prompt_remove_blacklist_text_pt1', 'Ты уверен, что ты '],
+  ['ru', 'prompt_remove_blacklist_text_pt2', 'хотите удалить его из черного списка?'],
+  ['ru', 'group_members_screen_remove_text_pt1', 'Ты уверен что хочешь удалить'],
+  ['ru', 'group_members_screen_remove_text_pt2', 'из вашей группы?'],
+  ['ru', 'add_edit_group_delete_confirm', 'Вы действительно хотите удалить группу {{group}}?'],
+  ['ru', 'commons_message_button_text', '+ СООБЩЕНИЕ'],
+  ['ru', 'unit_km', 'км'],
+  ['ru', 'you', 'Ты'],
 ] as const)('%s %s reads word for word', (code, key, text) => {
   expect(translationTables[code][key]).toBe(text);
 });
@@ -405,6 +498,7 @@ it.each([
 it.each([
   ['hu', '"Belépés"'],
   ['cs', '"Vstoupit"'],
+  ['it', '"ENTRA"'],
 ] as const)('%s rules line quotes the join button as %s', (code, quoted) => {
   const text = translationTables[code].enter_group_screen_enter_group_prompt_text_rules!;
   expect(text.match(/"[^"]*"/g)).toEqual([quoted]);

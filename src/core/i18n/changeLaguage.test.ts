@@ -37,6 +37,8 @@ describe('changeLaguage', () => {
   it.each([
     ['27', 'Opravdu se chcete odhlásit?'],
     ['8', 'Biztos vagy benne, hogy ki szeretnél lépni?'],
+    ['4', 'Sei sicuro di voler uscire?'],
+    ['15', 'Вы действительно хотите выйти?'],
   ])('makes t read the table of id %p at once', (id, text) => {
     deviceTag('en-US');
     changeLaguage(id);

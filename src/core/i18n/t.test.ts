@@ -39,6 +39,8 @@ describe('t', () => {
     ['hu', 'Biztosan törli a Lauftreff csoportot?'],
     // the Czech question names no group, so the name does not show
     ['cs', 'Opravdu chcete smazat skupinu?'],
+    ['it', 'Sei sicuro di voler eliminare il gruppo Lauftreff?'],
+    ['ru', 'Вы действительно хотите удалить группу Lauftreff?'],
   ])('fills the %s placeholder where its sentence puts the name', (locale, text) => {
     i18n.locale = locale;
     expect(t('add_edit_group_delete_confirm', { group: 'Lauftreff' })).toBe(text);
@@ -54,6 +56,9 @@ describe('t', () => {
     ['de', 'share_qr_code'],
     ['de', 'participant'],
     ['hu', 'participant'],
+    ['it', 'no_notifications'],
+    ['it', 'list_empty'],
+    ['ru', 'join_pending'],
     // a code with no table, reachable through the profile rule
     ['fr', 'login'],
     // keys are exact: no case folding, no nesting, nothing inherited from Object
