@@ -21,7 +21,7 @@ const buildsDir = join(root, 'node_modules', '.cache', 'e2e-web');
 const buildDirOf = (port) => join(buildsDir, String(port));
 const KEEP_BUILDS = 3;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 90_000);
-const LAUNCH_FLAGS = [
+export const LAUNCH_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -149,6 +149,18 @@ async function runOne(browser, baseUrl, devserver, file, test) {
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  // A script chunk that cannot be fetched fails the test too, even when a page error screen hides it.
+  const isScript = (url) => url.includes('/_expo/static/js/');
+  page.on('response', (response) => {
+    if (isScript(response.url()) && response.status() >= 400)
+      pageErrors.push(new Error(`Script chunk ${response.url()} answered ${response.status()}`));
+  });
+  page.on('requestfailed', (request) => {
+    // A navigation of the test itself cancels what the previous page was still fetching.
+    const reason = request.failure()?.errorText ?? '';
+    if (isScript(request.url()) && !reason.includes('ERR_ABORTED'))
+      pageErrors.push(new Error(`Script chunk ${request.url()} failed: ${reason}`));
+  });
   // Kept for the report of a failure.
   const consoleLines = [];
   page.on('console', (message) => {
@@ -219,18 +231,20 @@ async function main() {
   return summary.failed === 0 ? 0 : 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(`e2e: ${error.stack ?? error}`);
-    try {
-      writeFileSync(
-        join(artifacts, 'summary.json'),
-        JSON.stringify({ passed: 0, failed: 1, error: String(error) }),
-      );
-    } catch {
-      // nothing more to report
-    }
-    process.exit(1);
-  },
-);
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(`e2e: ${error.stack ?? error}`);
+      try {
+        writeFileSync(
+          join(artifacts, 'summary.json'),
+          JSON.stringify({ passed: 0, failed: 1, error: String(error) }),
+        );
+      } catch {
+        // nothing more to report
+      }
+      process.exit(1);
+    },
+  );
+}

@@ -1,9 +1,20 @@
-// The web app starts: the loading screen gives way to the signed-out stack's first page.
+// The web app starts: the loading screen gives way to the signed-out stack's first page, or with a
+// stored sign-in to the signed-in frame, whose scripts are fetched only then.
 
 import { expect, requests } from './helpers.mjs';
 
 const TIMEOUT = 20_000;
 const landing = (page) => page.getByRole('button', { name: 'Register', exact: true });
+
+/** The app's script files the page fetched, by their names without the content hash. */
+function watchScripts(page) {
+  const names = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name && request.resourceType() === 'script') names.push(name);
+  });
+  return names;
+}
 
 export const tests = [
   {
@@ -12,9 +23,15 @@ export const tests = [
       await page.goto(baseUrl);
       await page.evaluate(() => localStorage.clear());
       devserver.clearRequests();
+      const scripts = watchScripts(page);
       await page.goto(baseUrl);
       await landing(page).waitFor({ timeout: TIMEOUT });
       expect(!(await page.getByTestId('auth-loading').count()), 'The loading screen stayed');
+      // The landing page draws from the first script alone: no page or signed-in chunk is run.
+      expect(
+        scripts.every((name) => ['index', '__expo-metro-runtime'].includes(name)),
+        `The landing page ran ${scripts.join(', ')}`,
+      );
       // Without a stored token the server is not asked for a profile.
       expect(
         requests(devserver, 'U').length === 0,
@@ -54,6 +71,31 @@ export const tests = [
       expect(kept === 'no-such-token', `The stored token became ${kept}`);
       const persisted = await page.evaluate(() => localStorage.getItem('root') ?? '');
       expect(!persisted.includes('no-such-token'), 'The token reached the persisted store');
+    },
+  },
+  {
+    name: 'a stored sign-in starts straight in the signed-in frame, fetching its scripts then',
+    run: async ({ page, baseUrl, devserver }) => {
+      await devserver.control('reset');
+      await page.goto(baseUrl);
+      await page.evaluate(() => {
+        localStorage.clear();
+        localStorage.setItem('userToken', 'seed-token-anna');
+      });
+      // Notes whether the landing page ever stood in the document during the start.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.body?.textContent?.includes('Register')) window.__landingSeen = true;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      const scripts = watchScripts(page);
+      await page.goto(baseUrl);
+      await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
+      expect(!(await page.evaluate(() => window.__landingSeen)), 'The landing page showed first');
+      expect(
+        scripts.includes('MainNavigator') && scripts.includes('__common'),
+        `The signed-in frame came without its chunks: ${scripts.join(', ')}`,
+      );
     },
   },
 ];

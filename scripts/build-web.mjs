@@ -21,6 +21,7 @@ const sourceRoots = [
   'app.config.ts',
   'package.json',
   'package-lock.json',
+  'scripts/build-web.mjs',
 ];
 
 function listFiles(path, out) {
@@ -59,6 +60,41 @@ export function buildSettings(port, edition = process.env.EDITION ?? 'devvorl') 
     VORLA_ENDPOINT_IMPRINT_URL: `${origin}/docs/imprint_`,
     VORLA_ENDPOINT_IN_APP_URL1: origin,
   };
+}
+
+const sharedChunkTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export loads the chunk that the lazily loaded pages share with the first page. The first
+ * page needs none of it: it is only prefetched there, and fetched with the first page chunk
+ * (src/platform/sharedChunk.web.ts). Returns the chunk's path, or null when the build has none.
+ */
+export function deferSharedChunk(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const found = sharedChunkTag.exec(html);
+  if (!found) return null;
+  const link = `<link rel="prefetch" as="script" href="${found[1]}" data-shared-chunk>`;
+  writeFileSync(file, html.replace(sharedChunkTag, link));
+  return found[1];
+}
+
+/**
+ * Nothing draws before the text fonts are registered, and the app asks for them only once its
+ * scripts have run: the page fetches them alongside the scripts instead. Returns their paths.
+ */
+export function preloadTextFonts(outDir) {
+  const fontRoot = 'assets/node_modules/@expo-google-fonts';
+  const fonts = listFiles(join(outDir, fontRoot), [])
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => `/${relative(outDir, file).split('\\').join('/')}`);
+  if (fonts.length === 0) return [];
+  const file = join(outDir, 'index.html');
+  const links = fonts
+    .map((href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin>`)
+    .join('');
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
+  return fonts;
 }
 
 /** The settings of the build in the folder, or null. */
@@ -108,6 +144,8 @@ export function buildWeb({
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   if (res.status !== 0) throw new Error(`expo export failed with exit code ${res.status}`);
+  deferSharedChunk(outDir);
+  preloadTextFonts(outDir);
   writeFileSync(
     infoFileOf(outDir),
     JSON.stringify(

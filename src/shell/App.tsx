@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colorPalette, editionConfigError } from '../core/edition';
 import { registerBackgroundPushHandler } from '../platform/notifications';
+import { loadSharedChunkWithPages } from '../platform/sharedChunk';
 import { keepSplashVisible } from '../platform/splash';
 import { setStatusBar } from '../platform/statusBar';
 import { AppProviders } from './AppProviders';
@@ -21,6 +22,7 @@ LogBox.ignoreAllLogs();
 registerBackgroundPushHandler(handleBackgroundPush);
 keepSplashVisible();
 installContentLinkRouter();
+loadSharedChunkWithPages();
 
 function StatusBarSetter() {
   // On every draw once the fonts are in.
@@ -50,11 +52,11 @@ function AppRoot() {
 /** The root component, registered as "main". */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {editionConfigError ? <ConfigErrorScreen message={editionConfigError} /> : <AppRoot />}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,7 +11,14 @@ jest.mock('../core/util/device', () => ({
   requestMediaPermission: jest.fn(async () => 'granted'),
   showCameraPermissionAlert: jest.fn(),
 }));
-jest.mock('../widgets', () => require('../../test/doubles/signinTestDoubles').widgetDoubles);
+jest.mock(
+  '../widgets/ChatConfirmModal',
+  () => require('../../test/doubles/signinTestDoubles').widgetDoubles,
+);
+jest.mock(
+  '../widgets/FormButtonPrimary',
+  () => require('../../test/doubles/signinTestDoubles').widgetDoubles,
+);
 
 const verifyMock = verifyPromo as jest.Mock;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

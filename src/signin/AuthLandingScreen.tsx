@@ -1,14 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { verifyPromo, type ApiResponse } from '../core/api';
 import { colorPalette, logos, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
 import { storage } from '../platform/storage';
-import { ChatConfirmModal, FormButtonPrimary } from '../widgets';
+import { FormButtonPrimary } from '../widgets/FormButtonPrimary';
 import type { SignedOutScreenProps } from './signedOutScreenProps';
 import { isSet } from '../core/util/isSet';
+
+// The dialog's text field and modal libraries load when it first opens, not with the first page.
+const PromoCodeDialog = lazy(() =>
+  import('./PromoCodeDialog').then((m) => ({ default: m.PromoCodeDialog })),
+);
 
 /** The first signed-out page: the ways to the login and, with an invitation, the registration. */
 export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {
@@ -85,29 +89,15 @@ export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {
       </ScrollView>
       <View style={styles.strip} />
       {dialogOpen ? (
-        <ChatConfirmModal
-          showModal
-          title={t('register_with_promo')}
-          onCloseModal={() => setDialogOpen(false)}
-          actionButtonText={t('member_request_screen_confirm_button_text').toUpperCase()}
-          onAction={() => void onConfirm()}
-        >
-          <TextInput
-            mode="outlined"
-            placeholder={t('enter_group_screen_title_tab_promocode')}
-            accessibilityLabel={t('enter_group_screen_title_tab_promocode')}
-            outlineColor={colorPalette.colorInputOutLine}
-            activeOutlineColor={colorPalette.colorInputOutLine}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={code}
-            error={invalid}
-            onChangeText={setCode}
+        <Suspense fallback={null}>
+          <PromoCodeDialog
+            code={code}
+            invalid={invalid}
+            onChangeCode={setCode}
+            onClose={() => setDialogOpen(false)}
+            onConfirm={() => void onConfirm()}
           />
-          {invalid ? (
-            <Text style={styles.error}>{t('enter_group_screen_invalid_promo_text')}</Text>
-          ) : null}
-        </ChatConfirmModal>
+        </Suspense>
       ) : null}
     </View>
   );
@@ -121,7 +111,6 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'stretch', paddingBottom: 50, minWidth: 220 },
   gap: { height: 18 },
   strip: { height: 40, width: '100%', backgroundColor: colorPalette.stripColor },
-  error: { color: 'rgb(213, 0, 0)', fontSize: 13, marginTop: 4 },
 });
 
 export default AuthLandingScreen;

@@ -1,5 +1,5 @@
 import { I18n } from 'i18n-js';
-import { translationTables } from '../../translations';
+import { translationTables } from '../../translations/translationTables';
 import { fillPlaceholders, placeholderPattern } from './fillPlaceholders';
 import { startLanguage } from './startLanguage';
 

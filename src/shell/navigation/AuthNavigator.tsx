@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { colorPalette, RouteNames } from '../../core/edition';
 import { AuthLandingScreen } from '../../signin/AuthLandingScreen';
-import { HeaderTitleElement } from '../../widgets';
+import { HeaderTitleElement } from '../../widgets/HeaderTitleElement';
 import { lazyPage } from './lazyPage';
 
 const PostDetailsScreen = lazyPage(
