@@ -26,3 +26,4 @@ export * from './navigateToPublicFeedGroups';
 export * from './openGroupFeed';
 export * from './isSet';
 export * from './serverText';
+export * from './wellFormed';
