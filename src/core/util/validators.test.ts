@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { assertProperty } from '../../../test/property';
 import { i18n } from '../i18n';
 import {
   validateContent,
@@ -93,6 +95,25 @@ describe('validateEmail', () => {
   it('answers quickly on a long address that almost matches', () => {
     const nearMiss = `${'a.'.repeat(5000)}a@${'b.'.repeat(5000)}b!`;
     expect(passes(validateEmail, nearMiss)).toBe(false);
+  });
+
+  it('reads every text as the address form does, and never throws', () => {
+    // The form written as one pattern: right, but slow on long near misses, so short texts only.
+    const form = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,20})+$/;
+    const nearAddress = fc
+      .array(fc.constantFrom('a', 'b', '_', '1', '.', '-', '@', ' ', '+', 'ü', 'aa', '.de'), {
+        maxLength: 24,
+      })
+      .map((pieces) => pieces.join(''));
+    const anyValue = fc.oneof(nearAddress, fc.string(), fc.jsonValue());
+    assertProperty('e-mail validator', anyValue, (value) => {
+      const expected =
+        typeof value === 'string' && form.test(value.trim())
+          ? undefined
+          : 'Enter valid email address';
+      i18n.locale = 'en';
+      expect(validateEmail(value)).toBe(expected);
+    });
   });
 });
 
