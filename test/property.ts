@@ -27,13 +27,16 @@ export function assertProperty<Ts extends [unknown, ...unknown[]]>(
   const predicate = args[args.length - 1] as (...values: Ts) => boolean | void;
   const arbitraries = args.slice(0, -1) as unknown as Arbitraries<Ts>;
   let slowest = { ms: -1, values: [] as unknown[] };
+  let warm = false;
   const timed = (...values: Ts) => {
     const start = performance.now();
     try {
       return predicate(...values);
     } finally {
+      // The first input pays for compiling the code under test, so it is not counted.
       const ms = performance.now() - start;
-      if (ms > slowest.ms) slowest = { ms, values };
+      if (warm && ms > slowest.ms) slowest = { ms, values };
+      warm = true;
     }
   };
   const property = (fc.property as (...a: unknown[]) => fc.IPropertyWithHooks<Ts>)(

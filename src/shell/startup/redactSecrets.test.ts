@@ -1,9 +1,10 @@
+import { URLSearchParams as StandardSearchParams } from 'node:url';
 import fc from 'fast-check';
 import { assertProperty } from '../../../test/property';
 import { wellFormed } from '../../core/util';
 import { redactSecrets } from './redactSecrets';
 
-/** The forms in which an address or a report can carry a text. */
+/** The forms in which an address or a report can carry a text, each made the way its source makes it. */
 function encodings(token: string): string[] {
   const component = encodeURIComponent(wellFormed(token));
   return [
@@ -12,7 +13,7 @@ function encodings(token: string): string[] {
     component.replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase()),
     encodeURIComponent(component),
     encodeURI(wellFormed(token)),
-    new URLSearchParams({ id: token }).toString().slice(3),
+    new StandardSearchParams({ id: token }).toString().slice(3),
   ];
 }
 
@@ -24,7 +25,11 @@ describe('redactSecrets', () => {
     ['the token as it is', `token ${token} expired`, token],
     ['the socket address', `wss://x/?id=${encodeURIComponent(token)}`, encodeURIComponent(token)],
     ['lower-case escapes', `id=${encodeURIComponent(token).toLowerCase()}`, '%c3%bc'],
-    ['a form-encoded value', `id=${new URLSearchParams({ t: token }).toString().slice(2)}`, 'e+f'],
+    [
+      'a form-encoded value',
+      `id=${new StandardSearchParams({ t: token }).toString().slice(2)}`,
+      'e+f',
+    ],
     [
       'an address quoted in an address',
       `u=${encodeURIComponent(`?id=${encodeURIComponent(token)}`)}`,

@@ -3,30 +3,29 @@ import { wellFormed } from '../../core/util';
 const tokenField = /(Jarv_ACC_TOKEN=)[^&\s"']*/g;
 const REDACTED = '[redacted]';
 
-const regexEscaped = (text: string) => text.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&');
-// Either case of a hex digit, as decoders read both.
-const caseless = (hex: string) => hex.replace(/[A-F]/g, (d) => `[${d}${d.toLowerCase()}]`);
+const escapeOf = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`;
 
-/** Every way a decoder could read one character back: as it is, or as escapes, once or more. */
-function characterForms(character: string): string {
-  const encoded = encodeURIComponent(wellFormed(character));
-  const bytes =
-    encoded.length === 1
-      ? [encoded.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')]
-      : encoded.slice(1).split('%');
-  const escapes = bytes.map((byte) => `%(?:25)*${caseless(byte)}`).join('');
-  const forms = [regexEscaped(character), escapes];
-  if (character === ' ') forms.push('\\+');
-  return `(?:${forms.join('|')})`;
-}
-
-/** Matches the token as it is and in its percent-encoded forms (socket and request addresses). */
-function tokenForms(token: string): RegExp {
-  return new RegExp([...token].map(characterForms).join(''), 'g');
+/**
+ * The token as it is and in the forms addresses carry it: percent-encoded (the socket address
+ * and request fields, also with lower-case hex digits), form-encoded, as part of a whole
+ * address, and encoded twice (an address quoted inside another). Longest first.
+ */
+function tokenForms(token: string): string[] {
+  const component = encodeURIComponent(wellFormed(token));
+  const forms = new Set([
+    token,
+    component,
+    component.replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase()),
+    component.replace(/[!'()~]/g, escapeOf).replace(/%20/g, '+'),
+    encodeURI(wellFormed(token)),
+    encodeURIComponent(component),
+  ]);
+  return [...forms].sort((a, b) => b.length - a.length);
 }
 
 /** The text with the access token left out: as a query field and, when known, anywhere. */
 export function redactSecrets(text: string, token?: string | null): string {
-  const out = text.replace(tokenField, `$1${REDACTED}`);
-  return token ? out.replace(tokenForms(token), REDACTED) : out;
+  let out = text.replace(tokenField, `$1${REDACTED}`);
+  if (token) for (const form of tokenForms(token)) out = out.split(form).join(REDACTED);
+  return out;
 }
