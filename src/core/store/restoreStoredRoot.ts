@@ -1,3 +1,4 @@
+import { mendEntries } from './entryShapes';
 import { sliceLayouts, type RootState } from './rootReducer';
 import { isPlainRecord, mendSlice } from './sliceShape';
 
@@ -5,9 +6,12 @@ interface TextStorage {
   getItem(key: string): Promise<string | null>;
 }
 
+// Keys that would reach an object's prototype machinery when the copy is merged or checked.
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 function parse(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text, (key, value: unknown) => (PROTOTYPE_KEYS.has(key) ? undefined : value));
   } catch {
     return undefined;
   }
@@ -16,8 +20,9 @@ function parse(text: string): unknown {
 /**
  * Reads the stored state and keeps only what fits: a record that cannot be read or decoded,
  * a slice that is not valid or not a record, and fields of the wrong kind all fall back to
- * their initial values, and slices the app does not know are left behind. The next write
- * therefore carries nothing of a damaged copy.
+ * their initial values, entries of the keyed caches that do not fit are dropped, keys named
+ * "__proto__", "constructor" or "prototype" are dropped at every depth, and slices the app does
+ * not know are left behind. The next write therefore carries nothing of a damaged copy.
  */
 export async function restoreStoredRoot(
   storage: TextStorage,
@@ -29,6 +34,11 @@ export async function restoreStoredRoot(
   } catch {
     return undefined;
   }
+  return readStoredRoot(text);
+}
+
+/** The restore of one stored text (see `restoreStoredRoot`). */
+export function readStoredRoot(text: string | null): Partial<RootState> | undefined {
   if (!text) return undefined;
   const stored = parse(text);
   if (!isPlainRecord(stored)) return undefined;
@@ -41,7 +51,7 @@ export async function restoreStoredRoot(
     const value = typeof raw === 'string' ? parse(raw) : raw;
     const { initial, shape } = sliceLayouts[key];
     const slice = mendSlice(value, initial as object, shape as never);
-    if (slice) restored[key] = slice;
+    if (slice) restored[key] = mendEntries(key, slice as RootState[typeof key]);
   }
   return restored as Partial<RootState>;
 }
