@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import fc from 'fast-check';
+import { assertProperty } from '../../test/property';
 import {
   getInitialPush,
   onForegroundPush,
@@ -94,6 +95,17 @@ it('tells taps on pushes from taps on local notifications, and routes the start 
   expect(localTaps.mock.calls).toEqual([[{ screen: 'group' }]]);
 });
 
+it('hands on a push whose data is a list as one without data', async () => {
+  const pushTaps = jest.fn();
+  onPushOpened(pushTaps);
+  mock.__responses.forEach((fn) => fn(tap(notification('push', ['3']))));
+  expect(pushTaps.mock.calls).toEqual([[{}]]);
+  (Notifications.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce(
+    tap(notification('push', ['3'])),
+  );
+  await expect(getInitialPush()).resolves.toEqual({});
+});
+
 it('gives no start push when the app was opened by a local notification or by nothing', async () => {
   (Notifications.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce(null);
   await expect(getInitialPush()).resolves.toBeNull();
@@ -114,15 +126,26 @@ describe('readBackgroundPushData', () => {
     expect(readBackgroundPushData(payload)).toEqual(expected);
   });
 
+  it.each([
+    ['a list', { data: ['3'] }],
+    ['a JSON text of a list', { data: { dataString: '["3"]' } }],
+    ['a payload that is a list', [{ data: { badge: '1' } }]],
+  ])('takes %s for no data', (_case, payload) => {
+    expect(readBackgroundPushData(payload)).toEqual({});
+  });
+
   it('never throws and always gives a record, whatever arrives', () => {
-    fc.assert(
-      fc.property(fc.anything(), fc.string(), (data, text) => {
-        for (const payload of [data, { data }, { data: { dataString: text } }]) {
-          const result = readBackgroundPushData(payload);
-          expect(typeof result).toBe('object');
-          expect(result).not.toBeNull();
-        }
-      }),
+    const jsonText = fc.oneof(
+      fc.string(),
+      fc.jsonValue().map((v) => JSON.stringify(v)),
     );
+    assertProperty('push data reader', fc.anything(), jsonText, (data, text) => {
+      for (const payload of [data, { data }, { data: { dataString: text } }]) {
+        const result = readBackgroundPushData(payload);
+        expect(typeof result).toBe('object');
+        expect(result).not.toBeNull();
+        expect(Array.isArray(result)).toBe(false);
+      }
+    });
   });
 });

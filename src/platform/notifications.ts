@@ -20,9 +20,14 @@ function isRemote(notification: Notifications.Notification): boolean {
   return (notification.request.trigger as Trigger)?.type === 'push';
 }
 
+/** Only a plain record is push data: a list or any other value is none. */
+function isPushData(value: unknown): value is PushData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function dataOf(notification: Notifications.Notification): PushData {
-  const data = notification.request.content.data;
-  return data && typeof data === 'object' ? (data as PushData) : {};
+  const data: unknown = notification.request.content.data;
+  return isPushData(data) ? data : {};
 }
 
 /**
@@ -142,14 +147,14 @@ const BACKGROUND_PUSH_TASK = 'background-push';
 
 /** The data fields of a background task's payload (given as fields or as one JSON text). */
 export function readBackgroundPushData(payload: unknown): PushData {
-  if (!payload || typeof payload !== 'object') return {};
-  const data = (payload as { data?: unknown }).data;
-  if (!data || typeof data !== 'object') return {};
+  if (!isPushData(payload)) return {};
+  const data = payload.data;
+  if (!isPushData(data)) return {};
   const fields = data as { dataString?: unknown } & PushData;
   if (typeof fields.dataString === 'string') {
     try {
       const parsed: unknown = JSON.parse(fields.dataString);
-      if (parsed && typeof parsed === 'object') return parsed as PushData;
+      if (isPushData(parsed)) return parsed;
     } catch {
       // Not JSON: the plain fields below are all there is.
     }

@@ -40,6 +40,12 @@ export async function handleForegroundPush(push: ForegroundPush): Promise<void> 
   appEvents.emit('NewNotification', {});
 }
 
+/** Whether a push carries data to route by: a record (not a list) with at least one field. */
 export function hasData(data: PushData | null | undefined): data is PushData {
-  return !!data && Object.keys(data).length > 0;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    !Array.isArray(data) &&
+    Object.keys(data).length > 0
+  );
 }
