@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { getAppVersion, getBundleIdentifier } from '../../platform/application';
 import { storage } from '../../platform/storage';
+import { serverText } from '../util/serverText';
 import { operationCatalogue as ops } from './operationCatalogue';
 import { sendOperation } from './sendOperation';
 import type { FilePart } from './types';
@@ -157,7 +158,7 @@ function toOptions(map: Record<string, unknown>): ListOption[] {
   const keys = Object.keys(map);
   const numeric = keys.filter(isWholeNumber).sort((a, b) => Number(a) - Number(b));
   const others = keys.filter((key) => !isWholeNumber(key));
-  return [...numeric, ...others].map((key) => ({ value: key, label: String(map[key]) }));
+  return [...numeric, ...others].map((key) => ({ value: key, label: serverText(map[key]) ?? '' }));
 }
 
 // The server writes an empty map, or one keyed 0, 1, 2..., as a JSON list; its indexes are the keys.

@@ -1,4 +1,5 @@
 import { appEvents } from '../events';
+import { serverText } from '../util/serverText';
 import { dismissAllNotifications, setBadgeCount } from '../../platform/notifications';
 import { operationCatalogue as ops } from './operationCatalogue';
 import { OMIT, sendOperation } from './sendOperation';
@@ -86,9 +87,10 @@ function hasCount(anz: unknown): boolean {
 export async function getUnreadCount(token: AccessToken): Promise<ApiResponse | null> {
   const reply = await sendOperation(ops.getUnreadCount, { Jarv_ACC_TOKEN: token });
   const anz = reply?.anz;
-  if (hasCount(anz)) {
+  const anzText = serverText(anz);
+  if (anzText !== undefined && hasCount(anz)) {
     appEvents.emit('NotificationCount', anz);
-    const count = parseInt(String(anz), 10);
+    const count = parseInt(anzText, 10);
     await quietly(() => setBadgeCount(Number.isNaN(count) ? 0 : count));
   } else {
     appEvents.emit('NotificationCount', '0');

@@ -1,3 +1,5 @@
+import { serverText } from './serverText';
+
 const WORD_CHARACTER = /[A-Za-z0-9_]/;
 
 /**
@@ -8,7 +10,7 @@ export function getInitials<T extends string | null | undefined>(name: T): T | s
   if (!name) return name;
   const starts: string[] = [];
   let previousIsWord = false;
-  for (const character of String(name)) {
+  for (const character of serverText(name) ?? '') {
     const isWord = WORD_CHARACTER.test(character);
     if (isWord && !previousIsWord) starts.push(character);
     previousIsWord = isWord;

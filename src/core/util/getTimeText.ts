@@ -1,4 +1,5 @@
 import { t } from '../i18n';
+import { serverText } from './serverText';
 import { formatTimeParts, parseTimeText, timePartsOfDate, wallClockMillis } from './timeParts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -11,7 +12,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function getTimeText(value: string | null | undefined, inputForm: string): string {
   if (value === null || value === undefined) return '';
   const parts = parseTimeText(value, inputForm);
-  if (!parts) return String(value);
+  if (!parts) return serverText(value) ?? '';
   const now = wallClockMillis(timePartsOfDate(new Date(Date.now())));
   const fullDays = Math.trunc((now - wallClockMillis(parts)) / DAY_MS);
   switch (fullDays) {

@@ -1,3 +1,5 @@
+import { serverText } from './serverText';
+
 /** The fields of a wall-clock time as the server writes it; all times are local. */
 export interface TimeParts {
   year: number;
@@ -146,7 +148,7 @@ export function reformatTimeText(
 ): string {
   if (value === null || value === undefined) return '';
   const parts = parseTimeText(value, inputForm);
-  return parts ? formatTimeParts(parts, outputForm) : String(value);
+  return parts ? formatTimeParts(parts, outputForm) : (serverText(value) ?? '');
 }
 
 export const SERVER_TIME_FORM = 'YYYY-MM-DD HH:mm:ss';

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RouteNames } from '../../core/edition';
-import type { GroupPermissionFlags } from '../../core/util';
+import { serverText, type GroupPermissionFlags } from '../../core/util';
 
 // Positions of the tabs as MainBottomNavigation registers them; the bar's actions are keyed on them.
 const TabIndex = {
@@ -184,7 +184,7 @@ export function countText(payload: unknown): string {
   if (payload === null || payload === undefined) return '0';
   const record = asRecord(payload);
   if (record) return 'count' in record ? countText(record.count) : '0';
-  return String(payload);
+  return serverText(payload) ?? '0';
 }
 
 /**
