@@ -10,7 +10,7 @@ import { getPostData } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
-import { clearFeedRefresh } from '../core/util';
+import { clearFeedRefresh, serverText } from '../core/util';
 import { showLongToast } from '../platform/toast';
 
 export interface PostDetailsParams {
@@ -87,7 +87,9 @@ export function PostDetailsScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {author ? <Text style={styles.author}>{author}</Text> : null}
-      {post.VCP_subject ? <Text style={styles.subject}>{String(post.VCP_subject)}</Text> : null}
+      {serverText(post.VCP_subject) ? (
+        <Text style={styles.subject}>{serverText(post.VCP_subject)}</Text>
+      ) : null}
       <Text style={styles.text}>{plainText(post.VCP_mess)}</Text>
     </ScrollView>
   );

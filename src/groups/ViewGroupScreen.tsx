@@ -5,6 +5,7 @@ import { enterGroup, getViewGroupData } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
+import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { FormButtonPrimary, VorlaHeader } from '../widgets';
@@ -62,7 +63,7 @@ export function ViewGroupScreen({ navigation, route }: Props) {
     const reply = await enterGroup(state.token, groupId, '', invitationCode ?? '', 'n');
     if (!reply) return;
     if (reply.OK) showToast(joinedText(reply.OK));
-    else if (reply.ER) showAlert(String(reply.ER));
+    else if (reply.ER) showAlert(serverText(reply.ER) ?? t('error_alert_text'));
   };
 
   return (
@@ -75,9 +76,11 @@ export function ViewGroupScreen({ navigation, route }: Props) {
           {group ? (
             <>
               <Text accessibilityRole="header" style={styles.name}>
-                {String(group.VGP_name ?? '')}
+                {serverText(group.VGP_name) ?? ''}
               </Text>
-              {group.VGP_about ? <Text style={styles.text}>{String(group.VGP_about)}</Text> : null}
+              {serverText(group.VGP_about) ? (
+                <Text style={styles.text}>{serverText(group.VGP_about)}</Text>
+              ) : null}
               <FormButtonPrimary buttonText={t('join_group')} onPress={() => void join()} />
             </>
           ) : (

@@ -15,6 +15,7 @@ import { useCountriesAndLangs } from './useCountriesAndLangs';
 import { useDocumentDialogs } from './useDocumentDialogs';
 import { usePostcodeSearch } from './usePostcodeSearch';
 import { isSet } from '../core/util/isSet';
+import { serverText } from '../core/util/serverText';
 
 const submitStyle = {
   button: { backgroundColor: colorPalette.primaryColor, borderRadius: 40, paddingHorizontal: 28 },
@@ -53,7 +54,9 @@ export function CompleteDataScreen(props: SignedOutScreenProps) {
   const afterSubmit = async (reply: ApiResponse | null | undefined) => {
     if (!reply) return;
     if (isSet(reply.ER)) {
-      showAlert(t('error_alert_title'), String(reply.ER), [{ text: t('close') }]);
+      showAlert(t('error_alert_title'), serverText(reply.ER) ?? t('error_alert_text'), [
+        { text: t('close') },
+      ]);
       return;
     }
     // The held token goes only once the sign-in has really completed, so that a second

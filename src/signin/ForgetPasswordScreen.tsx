@@ -11,6 +11,7 @@ import { revealablePasswordField } from './revealablePasswordField';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
 import { isSet } from '../core/util/isSet';
+import { serverText } from '../core/util/serverText';
 
 const notDismissable = { cancelable: false };
 
@@ -58,10 +59,10 @@ export function ForgetPasswordScreen(props: SignedOutScreenProps) {
     if (!reply) return;
     const close = [{ text: t('close') }];
     if (!isSet(reply.OK)) {
-      showAlert(t('error_alert_title'), String(reply.ER ?? ''), close, notDismissable);
+      showAlert(t('error_alert_title'), serverText(reply.ER) ?? '', close, notDismissable);
       return;
     }
-    showAlert(String(reply.OK), t('login_again'), close, notDismissable);
+    showAlert(serverText(reply.OK) ?? '', t('login_again'), close, notDismissable);
     navigation.goBack();
     appEvents.emit('makeUserLogout', {});
   };

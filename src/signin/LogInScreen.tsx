@@ -15,6 +15,7 @@ import { revealablePasswordField } from './revealablePasswordField';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, type SignedOutScreenProps } from './signedOutScreenProps';
 import { isSet } from '../core/util/isSet';
+import { serverText } from '../core/util/serverText';
 
 const notDismissable = { cancelable: false };
 
@@ -45,8 +46,8 @@ export function LogInScreen(props: SignedOutScreenProps) {
     }
     if (!reply) return;
     const close = [{ text: t('close') }];
-    const message = isSet(reply.OK) ? reply.OK : (reply.ER ?? '');
-    showAlert(String(message), undefined, close, notDismissable);
+    const message = isSet(reply.OK) ? reply.OK : reply.ER;
+    showAlert(serverText(message) ?? '', undefined, close, notDismissable);
   };
 
   const submit = async (values: FormValues) => {
@@ -65,7 +66,7 @@ export function LogInScreen(props: SignedOutScreenProps) {
 
   const afterSubmit = (reply: ApiResponse | undefined) => {
     if (!reply || !isSet(reply.ER)) return;
-    const message = String(reply.ER);
+    const message = serverText(reply.ER) ?? t('error_alert_text');
     if (isSet(reply.MES)) {
       showAlert(
         t('update_alert_title'),

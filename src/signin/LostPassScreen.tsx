@@ -11,6 +11,7 @@ import { Form, type FieldMap, type FormValues } from './form';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle } from './signedOutScreenProps';
 import { isSet } from '../core/util/isSet';
+import { serverText } from '../core/util/serverText';
 
 /** Asks the server for a password-reset mail. */
 export function LostPassScreen() {
@@ -38,7 +39,8 @@ export function LostPassScreen() {
       setLoading(false);
     }
     const close = [{ text: t('close') }];
-    if (reply && isSet(reply.ER)) showAlert('', String(reply.ER), close);
+    if (reply && isSet(reply.ER))
+      showAlert('', serverText(reply.ER) ?? t('error_alert_text'), close);
     else showAlert('', t('lost_pass_req_text'), close);
   };
 

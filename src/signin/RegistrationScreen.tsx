@@ -22,6 +22,7 @@ import { useCountriesAndLangs } from './useCountriesAndLangs';
 import { useDocumentDialogs } from './useDocumentDialogs';
 import { usePostcodeSearch } from './usePostcodeSearch';
 import { isSet } from '../core/util/isSet';
+import { serverText } from '../core/util/serverText';
 
 /** Server id of German, the language taken when no label matches the device's language. */
 const GERMAN_LANGUAGE_ID = '2';
@@ -104,7 +105,11 @@ export function RegistrationScreen(props: SignedOutScreenProps) {
   const afterSubmit = (reply: ApiResponse | null | undefined) => {
     const close = [{ text: t('close') }];
     if (reply && isSet(reply.ER)) {
-      showAlert(t('error_alert_title'), refusalMessage(String(reply.ER)), close);
+      showAlert(
+        t('error_alert_title'),
+        refusalMessage(serverText(reply.ER) ?? t('error_alert_text')),
+        close,
+      );
     } else if (reply && isSet(reply.OK)) {
       setSucceeded(true);
     } else {

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { getMunicipality } from '../core/api';
+import { serverText } from '../core/util/serverText';
 import type { AutocompleteItem } from './form';
 
 interface PagingMemory {
@@ -41,7 +42,7 @@ export function usePostcodeSearch() {
       if (!plz || typeof plz !== 'object') return [];
       return Object.values(plz as Record<string, { id?: unknown; n?: unknown }>)
         .filter((town) => town && typeof town === 'object')
-        .map((town) => ({ id: town.id as string | number, name: String(town.n ?? '') }));
+        .map((town) => ({ id: town.id as string | number, name: serverText(town.n) ?? '' }));
     },
     [],
   );

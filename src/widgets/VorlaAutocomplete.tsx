@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { isNumeric } from '../core/util/isNumeric';
+import { serverText } from '../core/util/serverText';
 import { PickerPage, pickerTitleStyles } from './PickerPage';
 import { PickerRow } from './PickerRow';
 import { ReadOnlyField } from './ReadOnlyField';
@@ -167,7 +168,7 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
           <FlatList
             testID="autocomplete-results"
             data={rows}
-            keyExtractor={(row, index) => `${index}:${String(row.id)}`}
+            keyExtractor={(row, index) => `${index}:${serverText(row.id) ?? ''}`}
             keyboardShouldPersistTaps="handled"
             onScrollEndDrag={loadNextPage}
             renderItem={({ item }) => <PickerRow text={item.name} onPress={() => pick(item)} />}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
+import { serverText } from '../core/util/serverText';
 import { PickerPage, pickerTitleStyles } from './PickerPage';
 import { PickerRow } from './PickerRow';
 import { ReadOnlyField } from './ReadOnlyField';
@@ -48,7 +49,7 @@ export function VorlaSelectBox<V = string | number>({
     setOpen(false);
   };
   const isCurrent = (entry: SelectEntry<V>) =>
-    defaultValue != null && String(entry.value) === String(defaultValue);
+    serverText(defaultValue) !== undefined && serverText(entry.value) === serverText(defaultValue);
 
   return (
     <>
@@ -72,7 +73,7 @@ export function VorlaSelectBox<V = string | number>({
       >
         <FlatList
           data={data}
-          keyExtractor={(entry, index) => `${index}:${String(entry.value)}`}
+          keyExtractor={(entry, index) => `${index}:${serverText(entry.value) ?? ''}`}
           initialNumToRender={4}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
