@@ -9,7 +9,7 @@ import { onIncomingUrl } from '../platform/linking';
 import { requestAndroidPermission } from '../platform/permissions';
 import { setStatusBar } from '../platform/statusBar';
 import { isReadyRef, navigationRef } from './navigation/navigate';
-import { notificationNavigateCalls } from './routing/doNotificationNavigate';
+import { doNotificationNavigate } from './routing/doNotificationNavigate';
 import { navigateViaUrl } from './routing/navigateViaUrl';
 import App from './App';
 
@@ -94,6 +94,7 @@ jest.mock('../platform/crashHandlers', () => ({
   installNativeCrashHandler: jest.fn(),
 }));
 jest.mock('./routing/navigateViaUrl', () => ({ navigateViaUrl: jest.fn() }));
+jest.mock('./routing/doNotificationNavigate', () => ({ doNotificationNavigate: jest.fn() }));
 // Pages of other parts of the app are not under test here.
 jest.mock('../signin/AuthLandingScreen', () => {
   const { Text } = require('react-native');
@@ -145,10 +146,10 @@ it('starts in order: nothing drawn before the fonts and the store restore, the s
   ]);
   expect(requestAndroidPermission).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
   // The push that started the app is routed with "quit".
-  expect(notificationNavigateCalls).toContainEqual({
-    payload: { screen: 'public_posts', postId: '9' },
-    origin: 'quit',
-  });
+  expect(doNotificationNavigate).toHaveBeenCalledWith(
+    { screen: 'public_posts', postId: '9' },
+    'quit',
+  );
   // Nothing is drawn while the fonts load, though the splash is gone.
   expect(drawn()).toBe(false);
   expect(setStatusBar).not.toHaveBeenCalled();
@@ -196,11 +197,12 @@ describe('while the app runs', () => {
     ['onPushOpened', { screen: 'chat', userId: '3' }, 'minimise'],
     ['onLocalNotificationOpened', { screen: 'group', groupId: '5' }, 'foreground'],
   ])('a tap reported by %s is routed with "%s" when it carries data', (name, data, origin) => {
-    const before = notificationNavigateCalls.length;
+    const routed = jest.mocked(doNotificationNavigate);
+    routed.mockClear();
     act(() => (mockListeners[name] as (d: object) => void)({}));
-    expect(notificationNavigateCalls).toHaveLength(before);
+    expect(routed).not.toHaveBeenCalled();
     act(() => (mockListeners[name] as (d: object) => void)(data));
-    expect(notificationNavigateCalls[before]).toEqual({ payload: data, origin });
+    expect(routed.mock.calls).toEqual([[data, origin]]);
   });
 
   it.each([

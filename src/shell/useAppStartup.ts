@@ -63,15 +63,15 @@ export function useAppStartup(): boolean {
     // 5-8. Pushes in front, taps on pushes, the push that started the app, taps on local ones.
     onForegroundPush((push) => void handleForegroundPush(push));
     onPushOpened((data) => {
-      if (hasData(data)) doNotificationNavigate(data, 'minimise');
+      if (hasData(data)) void doNotificationNavigate(data, 'minimise');
     });
     getInitialPush()
       .then((data) => {
-        if (hasData(data)) doNotificationNavigate(data, 'quit');
+        if (hasData(data)) void doNotificationNavigate(data, 'quit');
       })
       .catch(logFailure('Start push not read'));
     const removeLocalTaps = onLocalNotificationOpened((data) => {
-      if (hasData(data)) doNotificationNavigate(data, 'foreground');
+      if (hasData(data)) void doNotificationNavigate(data, 'foreground');
     });
     // 9, 10. App-state changes renew the link listener, installed now as if the app became active.
     const removeAppState = onAppStateChange(() => renewLinkListener());

@@ -5,8 +5,8 @@ import { appEvents } from '../../core/events';
 import { t } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
-import { navigate } from '../navigation/navigate';
-import { getLastEmailLinkArrival } from './emailLinkNavigate';
+import { navigate, navigationRef } from '../navigation/navigate';
+import { emailLinkNavigate } from './emailLinkNavigate';
 import { navigatieWithUrl, navigateViaUrl } from './navigateViaUrl';
 
 jest.mock('../navigation/navigate', () => ({
@@ -16,6 +16,7 @@ jest.mock('../navigation/navigate', () => ({
 jest.mock('../../core/auth', () => ({ getToken: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/api', () => ({ verifyUserInvite: jest.fn() }));
+jest.mock('./emailLinkNavigate', () => ({ emailLinkNavigate: jest.fn(async () => undefined) }));
 
 const navigateMock = navigate as jest.Mock;
 const verifyMock = verifyUserInvite as jest.Mock;
@@ -103,7 +104,7 @@ describe('link router', () => {
   it('routes a link with both invitation and notification markers as an invitation', async () => {
     await navigatieWithUrl(`${site}/Gj9J/LP87,,CODE7,`);
     expect(verifyMock).toHaveBeenCalledWith('tok-1', 'CODE7');
-    expect(getLastEmailLinkArrival()).toBeNull();
+    expect(emailLinkNavigate).not.toHaveBeenCalled();
     expect(navigateMock).toHaveBeenCalledWith('ViewGroupScreen', {
       groupId: '42',
       invitationCode: 'CODE7',
@@ -113,9 +114,10 @@ describe('link router', () => {
   it('hands an e-mailed notification to the e-mail router with its decoded pairs', async () => {
     const query = 'type=Pcom&notid=5&incus=1=2&flag&type=Plike&__proto__=x';
     await navigatieWithUrl(`${site}/LP87,,${base64(query)},tail`);
-    const arrival = getLastEmailLinkArrival();
-    expect(arrival?.query).toBe(query);
-    const payload = arrival!.payload;
+    expect(jest.mocked(emailLinkNavigate).mock.calls).toHaveLength(1);
+    const [sentQuery, payload, navigation] = jest.mocked(emailLinkNavigate).mock.calls[0];
+    expect(sentQuery).toBe(query);
+    expect(navigation).toBe(navigationRef);
     expect(Object.keys(payload)).toEqual(['type', 'notid', 'incus', 'flag', '__proto__']);
     expect([payload.type, payload.notid, payload.incus, payload.flag]).toEqual([
       'Plike',
@@ -124,7 +126,7 @@ describe('link router', () => {
       undefined,
     ]);
     expect(Object.getOwnPropertyDescriptor(payload, '__proto__')?.value).toBe('x');
-    expect(Object.getPrototypeOf(arrival?.payload)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(payload)).toBe(Object.prototype);
   });
 
   it.each(['Gj9J', 'LP87'])('does nothing for a %s link without ",,"', async (marker) => {

@@ -59,7 +59,7 @@ export async function navigatieWithUrl(
     const encoded = getLinkPayload(link);
     if (encoded === null) return;
     const query = decodeBase64Text(encoded);
-    emailLinkNavigate(query, parseEmailLinkQuery(query), navigationRef);
+    void emailLinkNavigate(query, parseEmailLinkQuery(query), navigationRef);
     return;
   }
 

@@ -1,0 +1,65 @@
+// The vocabulary that pushes, e-mailed links and the notifications tab share.
+
+/** The data of a remote message: texts by key as the server sent them (not trusted to be texts). */
+export type PushPayload = Record<string, unknown>;
+
+/** The sixteen kinds of notification the server sends. */
+export const NotificationType = {
+  Pmail: 'Pmail',
+  Pfollow: 'Pfollow',
+  Pgrp: 'Pgrp',
+  Pgrpadminpostnotify: 'Pgrpadminpostnotify',
+  Pcom: 'Pcom',
+  Pcomgrp: 'Pcomgrp',
+  Pintern: 'Pintern',
+  Pgrpjoinaccept: 'Pgrpjoinaccept',
+  Pgrpinvite: 'Pgrpinvite',
+  Pgrpjoin: 'Pgrpjoin',
+  Pgrpjoinpending: 'Pgrpjoinpending',
+  Plike: 'Plike',
+  Pfavorite: 'Pfavorite',
+  Preg: 'Preg',
+  Premgrp: 'Premgrp',
+  Paddgrp: 'Paddgrp',
+} as const;
+
+export type NotificationTypeCode = (typeof NotificationType)[keyof typeof NotificationType];
+
+/** Kinds about activity in a group: opened through the groups tab after a member test. */
+export const groupActivityTypes: ReadonlySet<string> = new Set([
+  NotificationType.Pgrp,
+  NotificationType.Pgrpadminpostnotify,
+  NotificationType.Pcom,
+  NotificationType.Pcomgrp,
+  NotificationType.Pintern,
+]);
+
+/**
+ * The route parameter `notification`: what a page needs to finish a notification's road after
+ * it has loaded its own data.
+ */
+export interface NotificationParam {
+  query: string | undefined;
+  type: string | undefined;
+  groupId?: string;
+  userId?: string | null;
+  roomId?: string | null;
+  mTypes?: string;
+  title?: string;
+  message?: string;
+  name?: string;
+  /** On the notifications tab: the invitation code of an invitation. */
+  postId?: string;
+}
+
+/** A value of outside data as text: texts stay, numbers become texts, anything else is absent. */
+export function textField(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A group id that stands for the public feed rather than a group: 0, "0" or empty. */
+export function isPublicFeedGroup(groupId: unknown): boolean {
+  return groupId === undefined || groupId === null || groupId === '' || String(groupId) === '0';
+}

@@ -1,0 +1,27 @@
+import { RouteNames } from '../../core/edition';
+
+/** Whatever can navigate by route name: the container's reference, a screen's navigation. */
+export interface RouteOpener {
+  navigate(name: string, params?: object): void;
+}
+
+const R = RouteNames;
+const tabRoutes: ReadonlySet<string> = new Set([
+  R.bottomTabScreenNamePublicFeed,
+  R.bottomTabScreenNameMyGroups,
+  R.bottomTabScreenNameCreatePost,
+  R.bottomTabScreenNameMessages,
+  R.bottomTabScreenNameNotifications,
+  R.bottomTabScreenNamePublicFeedGroups,
+  R.nativePostsScreen,
+]);
+
+/**
+ * Opens a page by name from anywhere in the signed-in tree. A tab is reached through the home
+ * stack's first page, since the page shown now (a post, a chat) may lie above the tabs and its
+ * navigators know no tab by name.
+ */
+export function openRoute(opener: RouteOpener, route: string, params?: object): void {
+  if (tabRoutes.has(route)) opener.navigate(R.bottomMenuName, { screen: route, params });
+  else opener.navigate(route, params);
+}
