@@ -2,14 +2,13 @@ import { readNotificationFromPush } from '../../core/api';
 import { getToken } from '../../core/auth';
 import { RouteNames } from '../../core/edition';
 import { appEvents } from '../../core/events';
-import { GroupPermissionFlags, getQueryVariable, isSet } from '../../core/util';
+import { GroupPermissionFlags, getQueryVariable, isSet, serverText } from '../../core/util';
 import { getPlatformName } from '../../platform/device';
 import { navigate, navigationRef } from '../navigation/navigate';
 import { askGroupPermissions } from './groupMembership';
 import {
   NotificationType,
   isPublicFeedGroup,
-  textField,
   type NotificationParam,
   type PushPayload,
 } from './notificationTypes';
@@ -169,8 +168,8 @@ function openChat({ type, query }: PushFields): void {
 
 function openByScreen(fields: PushFields): void {
   const { payload, screen, type, query, groupId } = fields;
-  const title = textField(payload.title);
-  const message = textField(payload.message);
+  const title = serverText(payload.title);
+  const message = serverText(payload.message);
   const group = groupId ?? undefined;
   switch (screen) {
     case 'notification_screen': {
@@ -178,9 +177,9 @@ function openByScreen(fields: PushFields): void {
         query,
         type,
         title,
-        groupId: textField(payload.groupID),
-        name: textField(payload.senderName),
-        postId: textField(payload.invitationID),
+        groupId: serverText(payload.groupID),
+        name: serverText(payload.senderName),
+        postId: serverText(payload.invitationID),
       };
       openRoute(pushOpener, R.bottomTabScreenNameNotifications, { notification });
       return;
@@ -232,8 +231,8 @@ export async function doNotificationNavigate(
     openByScreen({
       payload,
       how,
-      screen: textField(payload.screen),
-      type: textField(payload.type),
+      screen: serverText(payload.screen),
+      type: serverText(payload.type),
       query,
       groupId,
     });

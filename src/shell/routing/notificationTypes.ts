@@ -52,13 +52,6 @@ export interface NotificationParam {
   postId?: string;
 }
 
-/** A value of outside data as text: texts stay, numbers become texts, anything else is absent. */
-export function textField(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** A group id that stands for the public feed rather than a group: 0, "0" or empty. */
 export function isPublicFeedGroup(groupId: unknown): boolean {
   return groupId === undefined || groupId === null || groupId === '' || String(groupId) === '0';
