@@ -172,6 +172,7 @@ describe('signIn', () => {
     ['Plz "0"', { OK: 'y', Plz: '0', Jarv_ACC_TOKEN: 'T2' }],
     ['Plz 0', { OK: 'y', Plz: 0, Jarv_ACC_TOKEN: 'T2' }],
     ['no Plz', { OK: 'y', Jarv_ACC_TOKEN: 'T2' }],
+    ['a Plz that is a record', { OK: 'y', Plz: { toString: 1 }, Jarv_ACC_TOKEN: 'T2' }],
     ['an error', { ER: 'Wrong password' }],
     ['OK none', { OK: null, Plz: '80331', Jarv_ACC_TOKEN: 'T2' }],
   ];

@@ -21,7 +21,7 @@ import { registerForNotifications } from './registerForNotifications';
 import type { AuthContextValue } from './types';
 
 /** A reply with `OK` whose postcode is missing or "0" belongs to a member with incomplete data. */
-function completesSignIn(reply: ApiResponse | null | undefined): reply is ApiResponse {
+export function completesSignIn(reply: ApiResponse | null | undefined): reply is ApiResponse {
   if (!reply || reply.OK === undefined || reply.OK === null) return false;
   const plz = serverText(reply.Plz);
   return plz !== undefined && plz !== '0';
