@@ -26,7 +26,7 @@ const lines = existsSync(report)
 console.log(`\n== fuzz: ${runs} runs per property`);
 for (const line of lines.sort((a, b) => a.name.localeCompare(b.name))) {
   console.log(
-    `${line.name}: ${line.runs} runs, ${line.failed} failed, slowest ${line.slowestMs} ms on ${line.slowestInput}`,
+    `${line.name}: ${line.runs} runs, ${line.failed} failed, median ${line.medianMs} ms, slowest ${line.slowestMs} ms on ${line.slowestInput}`,
   );
   if (line.counterexample) console.log(`  counterexample: ${line.counterexample}`);
 }

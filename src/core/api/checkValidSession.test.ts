@@ -1,3 +1,4 @@
+import { assertProperty, hostileJson } from '../../../test/property';
 import { appEvents } from '../events';
 import { i18n } from '../i18n';
 import { showLongToast } from '../../platform/toast';
@@ -44,6 +45,19 @@ describe('checkValidSession', () => {
     expect(checkValidSession(reply)).toBe(reply);
     expect(events).toEqual([]);
     expect(showLongToast).not.toHaveBeenCalled();
+  });
+
+  it('yields the reply or null for any JSON reply, and raises an event only for null', () => {
+    const reply = hostileJson(['ER', 'MES', 'MES_TEXT', 'OK'], ['relogin', 'version']);
+    assertProperty('reply check', reply, (value) => {
+      events.length = 0;
+      const checked = checkValidSession(value);
+      expect(checked === null || checked === value).toBe(true);
+      expect(events).toHaveLength(checked === null && value !== null ? 1 : 0);
+      for (const payload of events as { message?: unknown }[]) {
+        expect(['string', 'undefined']).toContain(typeof payload.message);
+      }
+    });
   });
 
   it('raises one event per failing reply', () => {

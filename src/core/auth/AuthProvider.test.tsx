@@ -3,8 +3,17 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import fc from 'fast-check';
+import { assertProperty, hostileJson } from '../../../test/property';
 import { makeRestoredStore } from '../../../test/renderWithProviders';
-import { getMyProfileData, login, loginAutomatic, reginolFeedStatus, registerGCM } from '../api';
+import {
+  getMyProfileData,
+  login,
+  loginAutomatic,
+  reginolFeedStatus,
+  registerGCM,
+  type ApiResponse,
+} from '../api';
 import { i18n } from '../i18n';
 import { getWebConnection, setWebConnection, type ChatConnection } from '../socket';
 import {
@@ -16,7 +25,7 @@ import {
   type AppStore,
 } from '../store';
 import { isConnected } from '../../platform/network';
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider, completesSignIn } from './AuthProvider';
 import { useAuth } from './useAuth';
 import type { AuthContextValue } from './types';
 
@@ -316,4 +325,24 @@ it('refreshProfileData keeps the profile when the request gives nothing', async 
 it('useAuth outside the provider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow('useAuth must be inside a Provider with a value');
+});
+
+describe('completesSignIn', () => {
+  it('reads any reply without throwing: complete only with OK and a postcode other than "0"', () => {
+    const reply = fc.oneof(
+      hostileJson(['OK', 'Plz', 'Jarv_ACC_TOKEN'], ['0', '80331', 0]),
+      fc
+        .tuple(hostileJson([], ['y']), hostileJson([], ['0', '80331', 0]))
+        .map(([OK, Plz]) => ({ OK, Plz }) as unknown),
+    );
+    assertProperty('sign-in reply reader', reply, (value) => {
+      const complete = completesSignIn(value as ApiResponse | null);
+      const record = (typeof value === 'object' && value !== null ? value : {}) as ApiResponse;
+      const plz = record.Plz;
+      const plzText = typeof plz === 'string' || typeof plz === 'number' ? String(plz) : undefined;
+      expect(complete).toBe(
+        record.OK !== undefined && record.OK !== null && plzText !== undefined && plzText !== '0',
+      );
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import fc from 'fast-check';
-import { assertProperty } from '../../../test/property';
+import { assertProperty, HOSTILE_KEYS, hostileJsonText, objectText } from '../../../test/property';
 import { getBlackListedUsers } from './blackListedSlice';
 import { getCacheOwner } from './cacheOwnerSlice';
 import {
@@ -120,30 +120,13 @@ const selectorTypes: [
 // Copies are built as JSON text, so keys such as "__proto__" arrive as the device would hold them.
 type Json = string;
 const text = (v: unknown) => JSON.stringify(v);
-const objectOf = (pairs: [string, Json][]) =>
-  `{${pairs.map(([k, v]) => `${text(k)}:${v}`).join(',')}}`;
-const hostileKeys = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf'];
-
-const anyJson: fc.Arbitrary<Json> = fc.letrec<{ value: Json }>((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small', withCrossShrink: true },
-    fc
-      .oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.constantFrom(...ids))
-      .map(text),
-    fc.array(tie('value'), { maxLength: 3 }).map((items) => `[${items.join(',')}]`),
-    fc
-      .array(fc.tuple(fc.oneof(fc.constantFrom(...hostileKeys), fc.string()), tie('value')), {
-        maxLength: 3,
-      })
-      .map(objectOf),
-  ),
-})).value;
+const anyJson: fc.Arbitrary<Json> = hostileJsonText([], ids);
 
 const validFor: Record<string, fc.Arbitrary<Json>> = {
   id: fc.constantFrom(...ids).map(text),
   list: fc.array(anyJson, { maxLength: 2 }).map((items) => `[${items.join(',')}]`),
   'list?': fc.array(anyJson, { maxLength: 2 }).map((items) => `[${items.join(',')}]`),
-  record: fc.array(fc.tuple(fc.string(), anyJson), { maxLength: 2 }).map(objectOf),
+  record: fc.array(fc.tuple(fc.string(), anyJson), { maxLength: 2 }).map(objectText),
   text: fc.string().map(text),
 };
 
@@ -154,10 +137,10 @@ function nearRecord(fields: Record<string, fc.Arbitrary<Json>>): fc.Arbitrary<Js
       freq: 5,
     }),
   );
-  const extra = fc.array(fc.tuple(fc.constantFrom(...hostileKeys), anyJson), { maxLength: 2 });
+  const extra = fc.array(fc.tuple(fc.constantFrom(...HOSTILE_KEYS), anyJson), { maxLength: 2 });
   return fc
     .tuple(fc.tuple(...pairs), extra)
-    .map(([known, more]) => objectOf([...known.filter((p) => p !== null), ...more]));
+    .map(([known, more]) => objectText([...known.filter((p) => p !== null), ...more]));
 }
 
 type Shape = string | { [field: string]: Shape };
@@ -192,7 +175,7 @@ const storedRoot: fc.Arbitrary<string> = fc
       fc.option(fc.tuple(fc.constant(key as string), storedSlice(key)), { freq: 6 }),
     ),
   )
-  .map((pairs) => objectOf(pairs.filter((p) => p !== null)));
+  .map((pairs) => objectText(pairs.filter((p) => p !== null)));
 
 /** A store as a development build makes it, with its state-mutation and serialisation checks. */
 const devStore = (state: RootState) =>

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { assertProperty, hostileJson } from '../../../test/property';
 import { serverText } from './serverText';
 
 describe('serverText', () => {
@@ -24,13 +25,12 @@ describe('serverText', () => {
   });
 
   it('never throws on any JSON value and yields text only for texts and numbers', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (value) => {
-        const text = serverText(value);
-        if (typeof value === 'string') expect(text).toBe(value);
-        else if (typeof value === 'number') expect(text).toBe(String(value));
-        else expect(text).toBeUndefined();
-      }),
-    );
+    assertProperty('server text', fc.oneof(hostileJson(), fc.anything()), (value) => {
+      const text = serverText(value);
+      if (typeof value === 'string') expect(text).toBe(value);
+      else if (typeof value === 'number' && Number.isFinite(value))
+        expect(text).toBe(String(value));
+      else expect(text).toBeUndefined();
+    });
   });
 });
