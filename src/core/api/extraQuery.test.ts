@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { assertProperty } from '../../../test/property';
 import { extraQuery } from './extraQuery';
 
 const own = ['Jarv_ACC_TOKEN', 'offset', 'search', 'incus', 'html', 'action'];
@@ -54,23 +55,21 @@ describe('extraQuery', () => {
   });
 
   it('never lets outside text set an own field, and keeps every other pair intact', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        const result = extraQuery(text, own);
-        expect(result === '' || result.startsWith('&')).toBe(true);
-        // Read the way the server reads the address.
-        const sent = [...new URLSearchParams(result.slice(1))];
-        for (const [key] of sent) expect(setsOwn(key)).toBe(false);
-        const kept = text
-          .split('&')
-          .filter((piece) => piece !== '' && !piece.startsWith('='))
-          .map((piece) => {
-            const eq = piece.indexOf('=');
-            return eq < 0 ? [piece, ''] : [piece.slice(0, eq), piece.slice(eq + 1)];
-          })
-          .filter(([key]) => !setsOwn(key));
-        expect(sent).toEqual(kept);
-      }),
-    );
+    assertProperty('extra-query splitter', fc.string({ unit: 'grapheme' }), (text) => {
+      const result = extraQuery(text, own);
+      expect(result === '' || result.startsWith('&')).toBe(true);
+      // Read the way the server reads the address.
+      const sent = [...new URLSearchParams(result.slice(1))];
+      for (const [key] of sent) expect(setsOwn(key)).toBe(false);
+      const kept = text
+        .split('&')
+        .filter((piece) => piece !== '' && !piece.startsWith('='))
+        .map((piece) => {
+          const eq = piece.indexOf('=');
+          return eq < 0 ? [piece, ''] : [piece.slice(0, eq), piece.slice(eq + 1)];
+        })
+        .filter(([key]) => !setsOwn(key));
+      expect(sent).toEqual(kept);
+    });
   });
 });
