@@ -1,0 +1,17 @@
+export { TwitterTv, findMentionTarget, type TwitterTvProps, type PressHandler } from './TwitterTv';
+export {
+  renderTextWithMentions,
+  splitByMentions,
+  type MentionMap,
+  type MentionRun,
+} from './renderTextWithMentions';
+export {
+  findMatches,
+  splitStringByMatches,
+  layoutText,
+  READ_MORE_LIMIT,
+  type TextPiece,
+  type PieceKind,
+  type PatternMatch,
+} from './textPieces';
+export { openIfSafe, withScheme } from './openContentLink';
