@@ -59,6 +59,8 @@ export function buildSettings(port, edition = process.env.EDITION ?? 'devvorl') 
     VORLA_ENDPOINT_ABOUT_US: `${origin}/docs/overus_`,
     VORLA_ENDPOINT_IMPRINT_URL: `${origin}/docs/imprint_`,
     VORLA_ENDPOINT_IN_APP_URL1: origin,
+    VORLA_ENDPOINT_VIMEO_API_URL: origin,
+    VORLA_ENDPOINT_VIMEO_PLAYER_URL: origin,
   };
 }
 

@@ -10,3 +10,12 @@ export function getLocalFileSize(uri: string): number | null {
     return null;
   }
 }
+
+/** Whether a local file is there. */
+export function localFileExists(uri: string): boolean {
+  try {
+    return new File(uri).exists;
+  } catch {
+    return false;
+  }
+}

@@ -2,3 +2,7 @@
 export function getLocalFileSize(_uri: string): number | null {
   return null;
 }
+
+export function localFileExists(_uri: string): boolean {
+  return false;
+}

@@ -14,3 +14,8 @@ export function setStatusBar(look: StatusBarLook): void {
     StatusBar.setBackgroundColor(look.backgroundColor);
   }
 }
+
+/** The status bar's background colour alone (Android; elsewhere the bar has none). */
+export function setStatusBarBackground(color: string): void {
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
+}

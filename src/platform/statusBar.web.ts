@@ -4,3 +4,5 @@ export type { StatusBarLook };
 
 // A browser tab has no status bar of its own.
 export function setStatusBar(_look: StatusBarLook): void {}
+
+export function setStatusBarBackground(_color: string): void {}

@@ -16,6 +16,8 @@ const allKeys = [
   'IN_APP_URL4',
   'PACKAGE_NAME',
   'APP_STORE_LINK',
+  'VIMEO_API_URL',
+  'VIMEO_PLAYER_URL',
 ].sort();
 
 const rows = Object.entries(editionEndpoints);

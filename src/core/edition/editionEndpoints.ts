@@ -17,6 +17,10 @@ export interface EditionEndpoints {
   IN_APP_URL5?: string;
   PACKAGE_NAME: string;
   APP_STORE_LINK: string;
+  /** The video site's public metadata service ("/api/v2/video/<id>.json" below it). */
+  VIMEO_API_URL: string;
+  /** The video site's player pages ("/video/<id>" below it). */
+  VIMEO_PLAYER_URL: string;
 }
 
 export type EditionEndpointKey = keyof EditionEndpoints;
@@ -37,6 +41,8 @@ export const editionEndpointKeys: readonly EditionEndpointKey[] = [
   'IN_APP_URL5',
   'PACKAGE_NAME',
   'APP_STORE_LINK',
+  'VIMEO_API_URL',
+  'VIMEO_PLAYER_URL',
 ];
 
 export const inAppOriginKeys = [
@@ -65,6 +71,8 @@ function hostedRow(host: string, packageName: string, appStoreLink: string): Edi
     IN_APP_URL4: `https://share.${host}`,
     PACKAGE_NAME: packageName,
     APP_STORE_LINK: appStoreLink,
+    VIMEO_API_URL: 'https://vimeo.com',
+    VIMEO_PLAYER_URL: 'https://player.vimeo.com',
   };
 }
 

@@ -27,3 +27,4 @@ export * from './openGroupFeed';
 export * from './isSet';
 export * from './serverText';
 export * from './wellFormed';
+export * from './safeFileName';

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+/** A picture by address, or a bundled one. */
+export type ViewerImage = { uri: string } | number;
+
+export interface ImageViewerProps {
+  images: readonly ViewerImage[];
+  imageIndex: number;
+  visible: boolean;
+  onRequestClose: () => void;
+  onImageIndexChange?: (index: number) => void;
+  HeaderComponent?: ComponentType<{ imageIndex: number }>;
+  FooterComponent?: ComponentType<{ imageIndex: number }>;
+}
+
+/** Pages of pictures swiped sideways; the browser's own zoom enlarges them. */
+export function ImageViewer({
+  images,
+  imageIndex,
+  visible,
+  onRequestClose,
+  onImageIndexChange,
+  HeaderComponent,
+  FooterComponent,
+}: ImageViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const [current, setCurrent] = useState(imageIndex);
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    setCurrent(imageIndex);
+    scroller.current?.scrollTo({ x: imageIndex * width, animated: false });
+  }, [imageIndex, width, visible]);
+  useEffect(() => {
+    onImageIndexChange?.(current);
+    // Only a new page is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
+  if (!visible) return null;
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    setCurrent(Math.min(Math.max(page, 0), images.length - 1));
+  };
+  return (
+    <Modal transparent visible onRequestClose={onRequestClose}>
+      <View style={styles.container}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          contentOffset={{ x: imageIndex * width, y: 0 }}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          scrollEventThrottle={100}
+        >
+          {images.map((image, index) => (
+            <Image key={index} source={image} resizeMode="contain" style={{ width, height }} />
+          ))}
+        </ScrollView>
+        {HeaderComponent ? (
+          <View style={styles.header}>
+            <HeaderComponent imageIndex={current} />
+          </View>
+        ) : null}
+        {FooterComponent ? (
+          <View style={styles.footer}>
+            <FooterComponent imageIndex={current} />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000' },
+  header: { position: 'absolute', top: 0, width: '100%' },
+  footer: { position: 'absolute', bottom: 0, width: '100%' },
+});
+
+export default ImageViewer;
