@@ -20,6 +20,7 @@ describe('safeFileName', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 40 }), (name) => {
         const safe = safeFileName(name);
+        // eslint-disable-next-line no-control-regex
         expect(safe).not.toMatch(/[\\/\u0000-\u001f]|\.\.|^\./);
         expect(safe.length).toBeGreaterThan(0);
       }),

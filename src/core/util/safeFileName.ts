@@ -1,5 +1,6 @@
 // Characters that have no place in a local file name: separators, controls and what file
 // systems reject.
+// eslint-disable-next-line no-control-regex
 const UNSAFE = /[\\/\u0000-\u001f\u007f<>:"|?*]/g;
 
 /**

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { i18n } from '../../../core/i18n';
+import { makeStore, setStoredMedia } from '../../../core/store';
+import { showAlert } from '../../../platform/alert';
+import { localFileExists } from '../../../platform/fileSystem';
+import { getNetworkState } from '../../../platform/network';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import type { PostMediaItem } from '../PostRecord';
+import { MediaTileGrid } from './MediaTileGrid';
+import { mediaFolders } from './mediaFolders';
+import { offlineFileName } from './offlineCopies';
+
+jest.mock(
+  '../../../platform/imageViewer',
+  () => require('../../../../test/doubles/mediaDoubles').imageViewerModule,
+);
+jest.mock(
+  '../../../platform/videoPlayer',
+  () => require('../../../../test/doubles/mediaDoubles').videoPlayerModule,
+);
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/fileSystem', () => ({ localFileExists: jest.fn(() => true) }));
+jest.mock('../../../platform/network', () => ({
+  getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+  onNetworkChange: jest.fn(() => () => undefined),
+}));
+
+const photo = (n: number): PostMediaItem => ({
+  vorl_imageID: `m${n}`,
+  img: `http://media.test/s_vorl_${n}.jpg`,
+  type: 'p',
+});
+const video: PostMediaItem = {
+  vorl_imageID: 'v1',
+  img: 'http://media.test/clip.mp4',
+  type: 'v',
+  thumb: 'http://media.test/clip.jpg',
+};
+
+const offline = { isConnected: false, isInternetReachable: false };
+
+function renderGrid(images: PostMediaItem[], downloadFile = jest.fn()) {
+  const view = renderWithProviders(
+    <MediaTileGrid
+      images={images}
+      author="Ada Lovelace"
+      postId="9001"
+      downloadFile={downloadFile}
+    />,
+  );
+  return { ...view, downloadFile };
+}
+
+const tiles = () => screen.getAllByRole('imagebutton');
+
+describe('MediaTileGrid', () => {
+  beforeEach(() => {
+    i18n.locale = 'en';
+    jest.clearAllMocks();
+  });
+
+  it('shows "+ N" over the fourth of five tiles and opens the gallery on the tapped item', async () => {
+    const { downloadFile } = renderGrid([photo(1), photo(2), photo(3), photo(4), photo(5)]);
+    expect(tiles()).toHaveLength(4);
+    expect(screen.getByText('+ 1')).toBeOnTheScreen();
+    fireEvent.press(tiles()[3]);
+    expect(await screen.findByText('start:3')).toBeOnTheScreen();
+    // Pages show the full pictures, and the copy kept is the full picture too.
+    expect(screen.getByText('page:http://media.test/vorl_4.jpg')).toBeOnTheScreen();
+    expect(downloadFile).toHaveBeenCalledWith(
+      'http://media.test/vorl_4.jpg',
+      '9001',
+      mediaFolders.postImagesFolder,
+    );
+    fireEvent.press(screen.getByLabelText('Ada Lovelace'.length ? 'Back' : ''));
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it('does not save a photo again whose copy is on the device, but does when its file is gone', async () => {
+    const { store, downloadFile } = renderGrid([photo(1), photo(2)]);
+    const full = 'http://media.test/vorl_1.jpg';
+    act(() => {
+      store.dispatch(
+        setStoredMedia({
+          postId: 9001,
+          fileName: offlineFileName(full),
+          fileUri: 'file:///copies/1.jpg',
+        }),
+      );
+    });
+    fireEvent.press(tiles()[0]);
+    await screen.findByTestId('image-viewer');
+    expect(downloadFile).not.toHaveBeenCalled();
+    jest.mocked(localFileExists).mockReturnValue(false);
+    fireEvent.press(screen.getByText(`page:${full}`));
+    expect(downloadFile).toHaveBeenCalledWith(full, '9001', mediaFolders.postImagesFolder);
+  });
+
+  it('shows the stored copy of a photo while offline', async () => {
+    jest.mocked(localFileExists).mockReturnValue(true);
+    jest.mocked(getNetworkState).mockResolvedValue(offline);
+    const { store } = renderGrid([photo(1), photo(2)]);
+    act(() => {
+      store.dispatch(
+        setStoredMedia({
+          postId: '9001',
+          fileName: offlineFileName('http://media.test/vorl_2.jpg'),
+          fileUri: 'file:///copies/2.jpg',
+        }),
+      );
+    });
+    await act(async () => undefined);
+    fireEvent.press(tiles()[1]);
+    expect(await screen.findByText('page:file:///copies/2.jpg')).toBeOnTheScreen();
+    expect(screen.getByText('page:http://media.test/vorl_1.jpg')).toBeOnTheScreen();
+  });
+
+  it('plays a video of a small grid at once and keeps a copy of it', async () => {
+    const { downloadFile } = renderGrid([photo(1), video]);
+    fireEvent.press(tiles()[1]);
+    expect(await screen.findByText('playing:http://media.test/clip.mp4')).toBeOnTheScreen();
+    expect(downloadFile).toHaveBeenCalledWith(video.img, '9001', mediaFolders.postVideosFolder);
+  });
+
+  it('says a video without a copy is not available offline, and plays nothing', async () => {
+    jest.mocked(getNetworkState).mockResolvedValue(offline);
+    const { downloadFile } = renderGrid([video]);
+    fireEvent.press(tiles()[0]);
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledWith('', 'File is not available in offline mode.');
+    expect(screen.queryByText(/^playing:/)).toBeNull();
+    expect(downloadFile).not.toHaveBeenCalled();
+  });
+
+  it('opens a video of a large grid in the gallery, plays it from its page and returns there', async () => {
+    renderGrid([photo(1), photo(2), video, photo(3), photo(4)]);
+    fireEvent.press(tiles()[2]);
+    expect(await screen.findByText('page:http://media.test/clip.jpg')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Video'));
+    expect(await screen.findByText('playing:http://media.test/clip.mp4')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('start:2')).toBeOnTheScreen();
+  });
+
+  it('draws a replaced editor medium with its new picture', () => {
+    const first = { img: 'file:///picked/a.jpg', type: 'p' };
+    const view = renderWithProviders(
+      <MediaTileGrid
+        images={[first, photo(2)]}
+        author=""
+        postId="0"
+        downloadFile={jest.fn()}
+        newPostScreen
+        onDelete={jest.fn()}
+      />,
+    );
+    const sourceOf = () => JSON.stringify(view.toJSON());
+    expect(sourceOf()).toContain('file:///picked/a.jpg');
+    view.rerender(
+      <MediaTileGrid
+        images={[{ img: 'file:///picked/b.jpg', type: 'p' }, photo(2)]}
+        author=""
+        postId="0"
+        downloadFile={jest.fn()}
+        newPostScreen
+        onDelete={jest.fn()}
+      />,
+    );
+    expect(sourceOf()).toContain('file:///picked/b.jpg');
+    expect(sourceOf()).not.toContain('file:///picked/a.jpg');
+  });
+});
+
+describe('offlineFileName', () => {
+  it('keeps media of one post apart and builds no path from the address', () => {
+    const a = offlineFileName('http://a.test/x/photo.jpg');
+    const b = offlineFileName('http://a.test/y/photo.jpg');
+    expect(a).not.toBe(b);
+    expect(a).toMatch(/^photo-[0-9a-f]{8}\.jpg$/);
+    expect(offlineFileName('http://a.test/..%2F..%2Fetc%2Fpasswd')).toMatch(/^passwd-[0-9a-f]{8}$/);
+    expect(offlineFileName('http://a.test/')).toMatch(/^media-/);
+  });
+});

@@ -1,0 +1,50 @@
+// Stand-ins for the picture viewer, the video player and the embedded player: each draws what it
+// was given as text, so a test sees which pages, addresses and play states a screen asks for.
+import { Pressable, Text, View } from 'react-native';
+import type { ImageViewerProps } from '../../src/platform/imageViewer';
+import type { VideoPlayerViewProps } from '../../src/platform/videoPlayer';
+import type { YoutubePlayerProps } from '../../src/platform/youtubePlayer';
+
+const source = (image: { uri: string } | number) =>
+  typeof image === 'number' ? 'bundled-picture' : image.uri;
+
+export function ImageViewer({
+  images,
+  imageIndex,
+  visible,
+  onRequestClose,
+  onImageIndexChange,
+  HeaderComponent,
+  FooterComponent,
+}: ImageViewerProps) {
+  if (!visible) return null;
+  return (
+    <View testID="image-viewer">
+      <Text>{`start:${imageIndex}`}</Text>
+      {images.map((image, i) => (
+        <Pressable key={i} onPress={() => onImageIndexChange?.(i)}>
+          <Text>{`page:${source(image)}`}</Text>
+        </Pressable>
+      ))}
+      {HeaderComponent ? <HeaderComponent imageIndex={imageIndex} /> : null}
+      {FooterComponent ? <FooterComponent imageIndex={imageIndex} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="system back"
+        onPress={onRequestClose}
+      />
+    </View>
+  );
+}
+
+export function VideoPlayerView({ uri }: VideoPlayerViewProps) {
+  return <Text>{`playing:${uri}`}</Text>;
+}
+
+export function YoutubePlayer({ videoId, play }: YoutubePlayerProps) {
+  return <Text>{`youtube:${videoId}:${play ? 'playing' : 'stopped'}`}</Text>;
+}
+
+export const imageViewerModule = { ImageViewer, default: ImageViewer };
+export const videoPlayerModule = { VideoPlayerView, default: VideoPlayerView };
+export const youtubePlayerModule = { YoutubePlayer, default: YoutubePlayer, __esModule: true };
