@@ -1,5 +1,5 @@
 import { sameIdValue, type Id } from '../../core/store';
-import { isSet } from '../../core/util';
+import { isSet, serverText } from '../../core/util';
 import { htmlToPlainText } from './htmlToPlainText';
 import type { MentionData, MentionTarget, PostCardItem, PostRecord } from './PostRecord';
 
@@ -12,11 +12,7 @@ export interface PostListContext {
 }
 
 // Records come from the server unchecked: a field may hold anything.
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const text = (value: unknown): string => serverText(value) ?? '';
 
 function id(value: unknown): Id | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;

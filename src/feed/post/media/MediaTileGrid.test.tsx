@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { i18n } from '../../../core/i18n';
 import { makeStore, setStoredMedia } from '../../../core/store';
 import { showAlert } from '../../../platform/alert';
 import { localFileExists } from '../../../platform/fileSystem';
 import { getNetworkState } from '../../../platform/network';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { makeRestoredStore, renderWithProviders } from '../../../../test/renderWithProviders';
 import type { PostMediaItem } from '../PostRecord';
 import { MediaTileGrid } from './MediaTileGrid';
 import { mediaFolders } from './mediaFolders';
@@ -40,7 +41,8 @@ const video: PostMediaItem = {
 
 const offline = { isConnected: false, isInternetReachable: false };
 
-function renderGrid(images: PostMediaItem[], downloadFile = jest.fn()) {
+async function renderGrid(images: PostMediaItem[], downloadFile = jest.fn()) {
+  const store = await makeRestoredStore();
   const view = renderWithProviders(
     <MediaTileGrid
       images={images}
@@ -48,6 +50,7 @@ function renderGrid(images: PostMediaItem[], downloadFile = jest.fn()) {
       postId="9001"
       downloadFile={downloadFile}
     />,
+    { store },
   );
   return { ...view, downloadFile };
 }
@@ -55,13 +58,18 @@ function renderGrid(images: PostMediaItem[], downloadFile = jest.fn()) {
 const tiles = () => screen.getAllByRole('imagebutton');
 
 describe('MediaTileGrid', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
     i18n.locale = 'en';
     jest.clearAllMocks();
+    jest.mocked(localFileExists).mockReturnValue(true);
+    jest
+      .mocked(getNetworkState)
+      .mockResolvedValue({ isConnected: true, isInternetReachable: true });
   });
 
   it('shows "+ N" over the fourth of five tiles and opens the gallery on the tapped item', async () => {
-    const { downloadFile } = renderGrid([photo(1), photo(2), photo(3), photo(4), photo(5)]);
+    const { downloadFile } = await renderGrid([photo(1), photo(2), photo(3), photo(4), photo(5)]);
     expect(tiles()).toHaveLength(4);
     expect(screen.getByText('+ 1')).toBeOnTheScreen();
     fireEvent.press(tiles()[3]);
@@ -73,12 +81,12 @@ describe('MediaTileGrid', () => {
       '9001',
       mediaFolders.postImagesFolder,
     );
-    fireEvent.press(screen.getByLabelText('Ada Lovelace'.length ? 'Back' : ''));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 
   it('does not save a photo again whose copy is on the device, but does when its file is gone', async () => {
-    const { store, downloadFile } = renderGrid([photo(1), photo(2)]);
+    const { store, downloadFile } = await renderGrid([photo(1), photo(2)]);
     const full = 'http://media.test/vorl_1.jpg';
     act(() => {
       store.dispatch(
@@ -100,7 +108,7 @@ describe('MediaTileGrid', () => {
   it('shows the stored copy of a photo while offline', async () => {
     jest.mocked(localFileExists).mockReturnValue(true);
     jest.mocked(getNetworkState).mockResolvedValue(offline);
-    const { store } = renderGrid([photo(1), photo(2)]);
+    const { store } = await renderGrid([photo(1), photo(2)]);
     act(() => {
       store.dispatch(
         setStoredMedia({
@@ -110,14 +118,13 @@ describe('MediaTileGrid', () => {
         }),
       );
     });
-    await act(async () => undefined);
     fireEvent.press(tiles()[1]);
     expect(await screen.findByText('page:file:///copies/2.jpg')).toBeOnTheScreen();
     expect(screen.getByText('page:http://media.test/vorl_1.jpg')).toBeOnTheScreen();
   });
 
   it('plays a video of a small grid at once and keeps a copy of it', async () => {
-    const { downloadFile } = renderGrid([photo(1), video]);
+    const { downloadFile } = await renderGrid([photo(1), video]);
     fireEvent.press(tiles()[1]);
     expect(await screen.findByText('playing:http://media.test/clip.mp4')).toBeOnTheScreen();
     expect(downloadFile).toHaveBeenCalledWith(video.img, '9001', mediaFolders.postVideosFolder);
@@ -125,7 +132,7 @@ describe('MediaTileGrid', () => {
 
   it('says a video without a copy is not available offline, and plays nothing', async () => {
     jest.mocked(getNetworkState).mockResolvedValue(offline);
-    const { downloadFile } = renderGrid([video]);
+    const { downloadFile } = await renderGrid([video]);
     fireEvent.press(tiles()[0]);
     await act(async () => undefined);
     expect(showAlert).toHaveBeenCalledWith('', 'File is not available in offline mode.');
@@ -134,39 +141,33 @@ describe('MediaTileGrid', () => {
   });
 
   it('opens a video of a large grid in the gallery, plays it from its page and returns there', async () => {
-    renderGrid([photo(1), photo(2), video, photo(3), photo(4)]);
+    await renderGrid([photo(1), photo(2), video, photo(3), photo(4)]);
     fireEvent.press(tiles()[2]);
     expect(await screen.findByText('page:http://media.test/clip.jpg')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Video'));
+    fireEvent.press(within(screen.getByTestId('image-viewer')).getByLabelText('Video'));
     expect(await screen.findByText('playing:http://media.test/clip.mp4')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('start:2')).toBeOnTheScreen();
   });
 
   it('draws a replaced editor medium with its new picture', () => {
-    const first = { img: 'file:///picked/a.jpg', type: 'p' };
-    const view = renderWithProviders(
-      <MediaTileGrid
-        images={[first, photo(2)]}
-        author=""
-        postId="0"
-        downloadFile={jest.fn()}
-        newPostScreen
-        onDelete={jest.fn()}
-      />,
+    const { store } = makeStore();
+    const editor = (img: string) => (
+      <Provider store={store}>
+        <MediaTileGrid
+          images={[{ img, type: 'p' }, photo(2)]}
+          author=""
+          postId="0"
+          downloadFile={jest.fn()}
+          newPostScreen
+          onDelete={jest.fn()}
+        />
+      </Provider>
     );
+    const view = render(editor('file:///picked/a.jpg'));
     const sourceOf = () => JSON.stringify(view.toJSON());
     expect(sourceOf()).toContain('file:///picked/a.jpg');
-    view.rerender(
-      <MediaTileGrid
-        images={[{ img: 'file:///picked/b.jpg', type: 'p' }, photo(2)]}
-        author=""
-        postId="0"
-        downloadFile={jest.fn()}
-        newPostScreen
-        onDelete={jest.fn()}
-      />,
-    );
+    view.rerender(editor('file:///picked/b.jpg'));
     expect(sourceOf()).toContain('file:///picked/b.jpg');
     expect(sourceOf()).not.toContain('file:///picked/a.jpg');
   });

@@ -13,7 +13,7 @@ import { mediaFolders } from './mediaFolders';
 import { MediaTile, mediaKey, type TilePress } from './MediaTile';
 import { findStoredCopy, fullImageUrl, isVideoItem, type DownloadFile } from './offlineCopies';
 import { arrangeTiles, calcTileDimensions, type TilePlace } from './tileLayout';
-import { isOnline, useOnline } from './useOnline';
+import { isOnline } from './isOnline';
 
 // The viewer and the player load with the first gallery a member opens, not with the feed.
 const MediaGallery = lazy(() => import('./MediaGallery'));
@@ -29,6 +29,8 @@ export interface MediaTileGridProps {
 }
 
 const NO_MEDIA: readonly PostMediaItem[] = Object.freeze([]);
+
+const reachable = () => getNetworkState().then(isOnline, () => false);
 
 function useTileSize() {
   const { width, height } = useWindowDimensions();
@@ -47,11 +49,12 @@ export const MediaTileGrid = memo(function MediaTileGrid({
 }: MediaTileGridProps) {
   const media = images ?? NO_MEDIA;
   const size = useTileSize();
-  const online = useOnline();
   const storedMedia = useAppSelector(getStoredMedia);
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [videoUri, setVideoUri] = useState<string | null>(null);
   const [startIndex, setStartIndex] = useState(0);
+  // Taken when the gallery opens: offline, its photos show their stored copies.
+  const [online, setOnline] = useState(true);
 
   useEffect(() => setStatusBarBackground(colorPalette.statusBarBackground));
 
@@ -76,8 +79,7 @@ export const MediaTileGrid = memo(function MediaTileGrid({
       setVideoUri(copy.fileUri);
       return;
     }
-    const reachable = await getNetworkState().then(isOnline, () => false);
-    if (reachable) {
+    if (await reachable()) {
       setVideoUri(address);
       save(address, id, mediaFolders.postVideosFolder);
     } else {
@@ -89,8 +91,11 @@ export const MediaTileGrid = memo(function MediaTileGrid({
     (item, index) => {
       if (!isVideoItem(item) || live.current.media.length > 4) {
         setStartIndex(index);
-        setGalleryOpen(true);
         keepOfflineCopy(item);
+        void reachable().then((now) => {
+          setOnline(now);
+          setGalleryOpen(true);
+        });
         return;
       }
       setGalleryOpen(false);

@@ -16,4 +16,4 @@ export {
   offlineFileName,
   type DownloadFile,
 } from './offlineCopies';
-export { useOnline, isOnline } from './useOnline';
+export { isOnline } from './isOnline';
