@@ -41,8 +41,17 @@ export function VideoPlayerView({ uri }: VideoPlayerViewProps) {
   return <Text>{`playing:${uri}`}</Text>;
 }
 
-export function YoutubePlayer({ videoId, play }: YoutubePlayerProps) {
-  return <Text>{`youtube:${videoId}:${play ? 'playing' : 'stopped'}`}</Text>;
+/** Its button stands for the player's own report that the member started it. */
+export function YoutubePlayer({ videoId, play, onStateChange }: YoutubePlayerProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`start ${videoId}`}
+      onPress={() => onStateChange?.('playing')}
+    >
+      <Text>{`youtube:${videoId}:${play ? 'playing' : 'stopped'}`}</Text>
+    </Pressable>
+  );
 }
 
 export const imageViewerModule = { ImageViewer, default: ImageViewer };
