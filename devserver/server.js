@@ -56,14 +56,16 @@ function loadOps(dir) {
   const endpoints = new Map();
   const controls = new Map();
   const sockets = new Map();
+  const paths = new Map();
   for (const { name, module } of loadFolder(dir)) {
     const endpoint = module.endpoint || API_PATH;
     if (!endpoints.has(endpoint)) endpoints.set(endpoint, new Map());
     addOnce(endpoints.get(endpoint), module.actions, 'action', name, ` at ${endpoint}`);
     addOnce(controls, module.control, 'control', name);
     addOnce(sockets, module.sockets, 'socket', name);
+    addOnce(paths, module.paths, 'path', name);
   }
-  return { endpoints, controls, sockets };
+  return { endpoints, controls, sockets, paths };
 }
 
 /** The seed: the top-level keys of every seed file, merged into one record. */
@@ -426,6 +428,17 @@ async function startDevServer(options = {}) {
     else fs.createReadStream(file).pipe(res);
   }
 
+  // GET addresses below a path prefix that an ops file answers (files, outside services' stand-ins).
+  function pathHandler(pathname) {
+    for (const [prefix, handler] of registry.paths) if (pathname.startsWith(prefix)) return handler;
+    return null;
+  }
+
+  async function handlePath(handler, req, res, url) {
+    const origin = `http://${req.headers.host || `${host}:${api.port}`}`;
+    send(res, await handler({ method: req.method, path: url.pathname, url, origin }, ctx));
+  }
+
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://devserver.local');
     cors(req, res);
@@ -436,13 +449,16 @@ async function startDevServer(options = {}) {
     }
     const actions =
       registry.endpoints.get(url.pathname) || (url.pathname === API_PATH ? new Map() : null);
+    const byPath = actions ? null : pathHandler(url.pathname);
     const work = actions
       ? handleEndpoint(req, res, url, actions)
-      : url.pathname.startsWith(CONTROL_PREFIX)
-        ? handleControl(req, res, url)
-        : url.pathname.startsWith('/docs/')
-          ? Promise.resolve(handleDocument(res, url))
-          : Promise.resolve(handleStatic(req, res, url));
+      : byPath
+        ? handlePath(byPath, req, res, url)
+        : url.pathname.startsWith(CONTROL_PREFIX)
+          ? handleControl(req, res, url)
+          : url.pathname.startsWith('/docs/')
+            ? Promise.resolve(handleDocument(res, url))
+            : Promise.resolve(handleStatic(req, res, url));
     work.catch((error) => {
       if (res.headersSent) {
         res.end();

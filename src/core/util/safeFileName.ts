@@ -11,6 +11,10 @@ const UNSAFE = /[\\/\u0000-\u001f\u007f<>:"|?*]/g;
 export function safeFileName(name: string | null | undefined, fallback = 'file'): string {
   let base = typeof name === 'string' ? name : '';
   base = base.slice(Math.max(base.lastIndexOf('/'), base.lastIndexOf('\\')) + 1);
-  base = base.replace(UNSAFE, '_').replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').trim();
+  base = base
+    .replace(UNSAFE, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim();
   return base === '' ? fallback : base;
 }
