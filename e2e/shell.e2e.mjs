@@ -1,5 +1,5 @@
-// The signed-in shell in the browser: the drawer's sign-out, a sign-out forced by an expired
-// access token, and the update dialog of a too-old app.
+// The signed-in shell in the browser: what a screen reader meets, the drawer's sign-out, a
+// sign-out forced by an expired access token, and the update dialog of a too-old app.
 
 import { TIMEOUT, expect, requests } from './helpers.mjs';
 
@@ -46,6 +46,24 @@ async function expectSignedOutToLanding(page) {
 }
 
 export const tests = [
+  {
+    name: 'a screen reader meets the home page, not the closed drawer, and the drawer once open',
+    run: async (env) => {
+      const { page } = env;
+      await signedInStart(env);
+      const closed = await page.locator('body').ariaSnapshot();
+      expect(closed.includes('button "Public Feed"'), `the home page is not read out:\n${closed}`);
+      expect(
+        !closed.includes('"Logout"') && !closed.includes(MEMBER),
+        `the closed drawer is read out:\n${closed}`,
+      );
+
+      await page.getByRole('button', { name: /menu/i }).first().click();
+      await page.getByRole('button', { name: 'Logout', exact: true }).waitFor({ timeout: TIMEOUT });
+      const open = await page.locator('body').ariaSnapshot();
+      expect(open.includes('button "Logout"'), `the open drawer is not read out:\n${open}`);
+    },
+  },
   {
     name: 'a signed-in member opens the drawer and signs out after confirming',
     run: async (env) => {

@@ -1,5 +1,6 @@
-// The front door in the browser: registration with an invitation code, sign-in, a reload that
-// keeps the member signed in, and the completion of missing data.
+// The front door in the browser: what a screen reader hears on the login page, registration with
+// an invitation code, sign-in, a reload that keeps the member signed in, and the completion of
+// missing data.
 
 import { TIMEOUT, expect, requests, waitUntil } from './helpers.mjs';
 
@@ -57,6 +58,19 @@ async function expectSignedIn(page, memberName) {
 }
 
 export const tests = [
+  {
+    name: 'a screen reader hears the back link of the login page by its translated label',
+    run: async (env) => {
+      const { page } = env;
+      await freshStart(env);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByText('Login with e-mail').waitFor({ timeout: TIMEOUT });
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(/^- link "Back"/m.test(tree), `no back link labelled "Back":\n${tree}`);
+      // The link's address names the route; its spoken label must not.
+      expect(!/"[^"\n]*AuthLanding/.test(tree), `a route name is spoken:\n${tree}`);
+    },
+  },
   {
     name: 'a newcomer registers with an invitation code',
     run: async (env) => {

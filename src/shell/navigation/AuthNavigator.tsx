@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { colorPalette, RouteNames } from '../../core/edition';
+import { t } from '../../core/i18n';
 import { AuthLandingScreen } from '../../signin/AuthLandingScreen';
 import { HeaderTitleElement } from '../../widgets/HeaderTitleElement';
 import { lazyPage } from './lazyPage';
@@ -67,6 +68,8 @@ export function AuthNavigator() {
         headerStyle: { backgroundColor: colorPalette.safeAreaColor },
         headerTintColor: colorPalette.colorPrimaryHeadLine,
         headerBackButtonDisplayMode: 'minimal',
+        // Otherwise a screen reader speaks the previous route's name ("AuthLanding, back").
+        headerBackAccessibilityLabel: t('commons_back_button'),
       })}
     >
       {routes.map(([name, screen, options]) => (

@@ -1,5 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { colorPalette, RouteNames } from '../../core/edition';
 import { CustomDrawerContent } from '../drawer/CustomDrawerContent';
 import { drawerSwipeEnabled } from '../drawer/drawerSwipeEnabled';
@@ -12,7 +13,13 @@ export function MainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName={RouteNames.homeScreenMenuName}
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={(props) => (
+        // The closed panel stays laid out beside the page; a screen reader must not walk
+        // through its items before it reaches the page.
+        <View style={styles.panel} aria-hidden={getDrawerStatusFromState(props.state) !== 'open'}>
+          <CustomDrawerContent {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',
@@ -30,5 +37,7 @@ export function MainNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });
 
 export default MainNavigator;
