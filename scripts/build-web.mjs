@@ -4,7 +4,16 @@
 // A build whose sources and port have not changed since is reused.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -140,11 +149,19 @@ export function buildWeb({
   const started = Date.now();
   // The bundler caches the app config it inlines, and its cache does not see the settings change.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const res = spawnSync('npx', args, {
-    cwd: root,
-    env,
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-  });
+  // That cache lives in the temp folder, shared by every build on the machine: two builds side by
+  // side (other ports, other checkouts) would bake each other's settings in. Each gets its own.
+  const buildTemp = mkdtempSync(join(tmpdir(), 'web-build-'));
+  let res;
+  try {
+    res = spawnSync('npx', args, {
+      cwd: root,
+      env: { ...env, TMPDIR: buildTemp },
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    });
+  } finally {
+    rmSync(buildTemp, { recursive: true, force: true });
+  }
   if (res.status !== 0) throw new Error(`expo export failed with exit code ${res.status}`);
   deferSharedChunk(outDir);
   preloadTextFonts(outDir);
