@@ -39,6 +39,9 @@ describe('changeLaguage', () => {
     ['8', 'Biztos vagy benne, hogy ki szeretnél lépni?'],
     ['4', 'Sei sicuro di voler uscire?'],
     ['15', 'Вы действительно хотите выйти?'],
+    ['25', 'Esteu segur que voleu tancar la sessió?'],
+    ['21', 'Sigur doriți să vă deconectați?'],
+    ['13', '¿Está seguro de que desea cerrar la sesión?'],
   ])('makes t read the table of id %p at once', (id, text) => {
     deviceTag('en-US');
     changeLaguage(id);

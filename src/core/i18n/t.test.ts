@@ -41,6 +41,9 @@ describe('t', () => {
     ['cs', 'Opravdu chcete smazat skupinu?'],
     ['it', 'Sei sicuro di voler eliminare il gruppo Lauftreff?'],
     ['ru', 'Вы действительно хотите удалить группу Lauftreff?'],
+    ['ca', 'Esteu segur que voleu suprimir el grup Lauftreff?'],
+    ['ro', 'Sigur doriți să ștergeți grupul Lauftreff?'],
+    ['es', '¿Estás seguro de que deseas eliminar el grupo Lauftreff?'],
   ])('fills the %s placeholder where its sentence puts the name', (locale, text) => {
     i18n.locale = locale;
     expect(t('add_edit_group_delete_confirm', { group: 'Lauftreff' })).toBe(text);
@@ -59,6 +62,11 @@ describe('t', () => {
     ['it', 'no_notifications'],
     ['it', 'list_empty'],
     ['ru', 'join_pending'],
+    ['ca', 'file_size_error'],
+    ['ro', 'list_empty'],
+    ['ro', 'invited_you'],
+    ['es', 'feed_n_groups'],
+    ['es', 'delete_comment'],
     // a code with no table, reachable through the profile rule
     ['fr', 'login'],
     // keys are exact: no case folding, no nesting, nothing inherited from Object
