@@ -88,13 +88,24 @@ export interface ScreenOptions extends ProviderOptions {
   below?: string;
 }
 
+/** The parameters a route of `otherRoutes` was opened with (as JSON survives them). */
+export function paramsOf(routeName: string): Record<string, unknown> | null {
+  const { screen } = require('@testing-library/react-native');
+  return JSON.parse(screen.getByTestId(`params:${routeName}`).props.children);
+}
+
 /** Renders a screen as the first route of a stack inside a navigation container. */
 export function renderScreen(Screen: ComponentType<never>, options: ScreenOptions = {}) {
   const Stack = createStackNavigator<ParamListBase>();
   const routeName = options.routeName ?? 'Screen';
-  const Other = ({ route }: { route: { name: string } }) => {
-    const { Text } = require('react-native');
-    return <Text>{`route:${route.name}`}</Text>;
+  const Other = ({ route }: { route: { name: string; params?: object } }) => {
+    const { Text, View } = require('react-native');
+    return (
+      <View>
+        <Text>{`route:${route.name}`}</Text>
+        <Text testID={`params:${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      </View>
+    );
   };
   const initialState = options.below
     ? { index: 1, routes: [{ name: options.below }, { name: routeName, params: options.params }] }

@@ -1,8 +1,432 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { getGroupPermissions, getGroups } from '../core/api';
+import { useAuth } from '../core/auth';
+import { bottomNavigationHeight, colorPalette, fontFamilies, RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import {
+  getMyGroups,
+  getProfilePermissions,
+  publicPostRightStatus,
+  regionalAvatar,
+  regionalStatus,
+  setMyGroups,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../core/store';
+import {
+  buildPublicFeedEntry,
+  getQueryVariable,
+  GroupPermissionFlags,
+  isPublicFeedEntry,
+  isSet,
+  openGroupFeed,
+  type GroupListItem,
+  type GroupPermissionsReply,
+} from '../core/util';
+import { getRegionalStatus } from '../core/util/device';
+import { showAlert } from '../platform/alert';
+import { getNetworkState, onNetworkChange } from '../platform/network';
+import { SearchHeader, useBackKeyWhileFocused, useLocale, type PageProps } from '../widgets';
+import { LoadingOverlay } from './LoadingOverlay';
+import { ItemN } from './MyGroupsRow';
+import {
+  navigateToEditSuperAdmin,
+  navigateToGroupPushSettings,
+  settingsTargetFromListItem,
+} from './groupSettings';
 
-/** The member's groups. */
-export function MyGroupsScreen(props: PageProps) {
-  return <PlaceholderPage {...props} tab />;
+/** A group notification routed through this tab; only these fields are read. */
+export interface GroupNotification {
+  query?: string;
+  type?: string;
+  groupId?: string | number;
 }
+
+interface MyGroupsParams {
+  notification?: GroupNotification | null;
+  showModal?: number;
+  scrollToTop?: number;
+  reset?: boolean;
+}
+
+interface GroupsReply {
+  OK?: unknown;
+  grp?: unknown;
+  offset?: unknown;
+}
+
+function nextOffset(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The latest value, readable from callbacks that keep their identity across renders. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+/**
+ * The member's groups, the public feed first, a page at a time and searchable; the first page is
+ * kept for offline use. Group notifications wait here for a load and then open their group or post.
+ */
+export function MyGroupsScreen({ navigation, route }: PageProps) {
+  const params = (route.params ?? {}) as MyGroupsParams;
+  const { state } = useAuth();
+  const token = state.token;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const locale = useLocale();
+  const regional = useAppSelector(regionalStatus);
+  const publicRight = useAppSelector(publicPostRightStatus);
+
+  const [list, setList] = useState<GroupListItem[]>(() => getMyGroups(store.getState()));
+  const [loading, setLoading] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Built once: the title, picture and profile value stay as they were when the page was made.
+  const [publicEntry] = useState(() => {
+    const s = store.getState();
+    const profile = getProfilePermissions<{ OK?: { VCU_IsPublicPersonalize?: unknown } }>(s);
+    return buildPublicFeedEntry({
+      title: t('regional_feed'),
+      regionalAvatar: regionalAvatar(s),
+      publicPersonalized: profile.OK?.VCU_IsPublicPersonalize,
+    });
+  });
+
+  const offset = useRef(0);
+  const search = useRef<string | null>(null);
+  const pending = useRef<GroupNotification | null>(null);
+  const connected = useRef(false);
+  const scrollY = useRef(0);
+  const loadSeq = useRef(0);
+  const listView = useRef<FlatList<GroupListItem>>(null);
+  const latest = useLatest({ token, navigation, publicRight });
+
+  const openGroup = useCallback(
+    async (groupId: string | number) => {
+      const { token: tk, navigation: nav } = latest.current;
+      const result = await openGroupFeed(tk, groupId, nav, setOverlay);
+      if (result === 'offline-unknown') showAlert('', t('no_internet'));
+      else if (result !== 'no-reply') pending.current = null;
+    },
+    [latest],
+  );
+
+  const examinePending = useCallback(async () => {
+    const note = pending.current;
+    if (!note) return;
+    const query = typeof note.query === 'string' ? note.query : '';
+    let postId: string | null = null;
+    try {
+      postId = getQueryVariable(query, 'postId');
+    } catch {
+      postId = null;
+    }
+    if (postId !== null) {
+      const { token: tk, navigation: nav } = latest.current;
+      let reply: GroupPermissionsReply | null | undefined;
+      try {
+        reply = (await getGroupPermissions(tk, note.groupId ?? '')) as GroupPermissionsReply;
+      } catch {
+        reply = undefined;
+      }
+      if (!reply) return;
+      if (pending.current === note) pending.current = null;
+      if (!isSet(reply.OK) || !reply.data) return;
+      nav.navigate(RouteNames.postDetailsScreen, {
+        postId,
+        groupId: note.groupId,
+        groupTitle: reply.data.name,
+        promoCode: reply.data.VGP_promo,
+        groupData: GroupPermissionFlags.base(reply.data),
+      });
+    } else if (note.type === 'Pgrpjoinaccept' || note.type === 'Pgrpinvite') {
+      if (note.groupId !== undefined) await openGroup(note.groupId);
+    }
+  }, [latest, openGroup]);
+
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const sentOffset = offset.current;
+    const sentSearch = search.current;
+    setLoading(true);
+    let reply: GroupsReply | null | undefined;
+    try {
+      reply = (await getGroups(latest.current.token, sentOffset, sentSearch ?? '')) as GroupsReply;
+    } catch {
+      reply = undefined;
+    }
+    // Only the newest load is applied: an older reply would undo a newer search or first page.
+    if (seq !== loadSeq.current) return;
+    setLoading(false);
+    if (!reply || !isSet(reply.OK)) return;
+    const groups = (Array.isArray(reply.grp) ? reply.grp : []) as GroupListItem[];
+    const next = nextOffset(reply.offset);
+    if (sentOffset === 0) {
+      const page = sentSearch ? groups : [publicEntry, ...groups];
+      setList(page);
+      offset.current = next;
+      dispatch(setMyGroups(page));
+    } else if (next > offset.current && groups.length > 0) {
+      setList((shown) => [...shown, ...groups]);
+      offset.current = next;
+    }
+    await examinePending();
+  }, [dispatch, examinePending, latest, publicEntry]);
+
+  const reload = useCallback(
+    (dropNotification: boolean) => {
+      offset.current = 0;
+      if (dropNotification) pending.current = null;
+      void load();
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void getNetworkState().then((s) => {
+      if (live) connected.current = s.isConnected;
+    });
+    const stop = onNetworkChange((s) => {
+      connected.current = s.isConnected;
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (params.notification) pending.current = params.notification;
+  }, [params.notification]);
+
+  useEffect(() => {
+    if (params.showModal) setSheetOpen(true);
+  }, [params.showModal]);
+
+  useEffect(() => {
+    if (params.scrollToTop && list.length > 0)
+      listView.current?.scrollToOffset({ offset: 0, animated: true });
+    // Only a new request scrolls, not a list that grows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.scrollToTop]);
+
+  useEffect(() => {
+    if (params.reset === undefined || params.reset === false) return;
+    if (params.reset === true) reload(false);
+    navigation.setParams({ reset: false });
+  }, [params.reset, navigation, reload]);
+
+  // Every focus shows the list afresh from its first page, so groups joined or left elsewhere
+  // show; a pending notification waits for that load.
+  useFocusEffect(
+    useCallback(() => {
+      reload(false);
+      if (connected.current) {
+        void getRegionalStatus({ token: latest.current.token }).catch(() => undefined);
+      }
+    }, [reload, latest]),
+  );
+
+  useBackKeyWhileFocused(() => {
+    if (scrollY.current <= 0) return false;
+    if (!loading && list.length > 0) {
+      listView.current?.scrollToOffset({ offset: 0, animated: true });
+      scrollY.current = 0;
+    }
+    return true;
+  });
+
+  const onSearch = useCallback(
+    (text: string) => {
+      if (text !== '' && text.length <= 2) return;
+      search.current = text === '' ? null : text;
+      reload(true);
+    },
+    [reload],
+  );
+
+  const onResetSearch = useCallback(() => {
+    search.current = null;
+    reload(true);
+  }, [reload]);
+
+  const onOpen = useCallback(
+    (item: GroupListItem) => {
+      if (isPublicFeedEntry(item)) {
+        latest.current.navigation.navigate(RouteNames.nativePostsScreen, {
+          scrollToTop: Math.random(),
+          groupId: null,
+          groupData: GroupPermissionFlags.regionalFeed(latest.current.publicRight),
+          notification: null,
+        });
+        return;
+      }
+      void openGroup(item.id);
+    },
+    [latest, openGroup],
+  );
+
+  const onSettings = useCallback(
+    (item: GroupListItem) => {
+      const { token: tk, navigation: nav } = latest.current;
+      if (isPublicFeedEntry(item)) {
+        nav.navigate(RouteNames.settingsScreen, { onlyNotification: false });
+        return;
+      }
+      const target = settingsTargetFromListItem(item);
+      if (target.isSuperAdmin) {
+        void navigateToEditSuperAdmin(tk, item.id, nav, connected.current, setOverlay);
+      } else {
+        navigateToGroupPushSettings(nav, target);
+      }
+    },
+    [latest],
+  );
+
+  const openFromSheet = (routeName: string) => {
+    setSheetOpen(false);
+    navigation.navigate(routeName);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: GroupListItem }) => (
+      <ItemN
+        item={item}
+        regionalStatus={regional}
+        publicPostRight={publicRight}
+        locale={locale}
+        onOpen={onOpen}
+        onSettings={onSettings}
+      />
+    ),
+    [regional, publicRight, locale, onOpen, onSettings],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SearchHeader
+        navigation={navigation}
+        route={route}
+        autoSearchAfterNumberOfChars={2}
+        onSearch={onSearch}
+        onReset={onResetSearch}
+      />
+      <FlatList
+        ref={listView}
+        data={list}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        onEndReachedThreshold={0.7}
+        onEndReached={({ distanceFromEnd }) => {
+          if (distanceFromEnd >= 0) void load();
+        }}
+        onScroll={(e) => {
+          scrollY.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => reload(true)} />}
+        ListEmptyComponent={
+          loading ? null : <Text style={styles.empty}>{t('any_grp_member')}</Text>
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        contentContainerStyle={list.length === 0 ? styles.emptyContainer : null}
+      />
+      <LoadingOverlay visible={overlay} />
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setSheetOpen(false)}
+          accessibilityLabel={t('close')}
+        >
+          <View style={styles.sheet}>
+            <SheetButton
+              icon="account-group"
+              text={t('enter_group_modal_option')}
+              onPress={() => openFromSheet(RouteNames.enterGroupScreen)}
+            />
+            <SheetButton
+              icon="plus"
+              text={t('create_group_modal_option')}
+              onPress={() => openFromSheet(RouteNames.createGroupScreen)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              onPress={() => setSheetOpen(false)}
+              style={styles.closeCircle}
+            >
+              <MaterialCommunityIcons name="close" size={26} color={colorPalette.colorPrimary} />
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+function SheetButton({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: 'account-group' | 'plus';
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
+      <MaterialCommunityIcons name={icon} size={22} color={colorPalette.colorPrimary} />
+      <Text style={styles.pillText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+  empty: { textAlign: 'center', color: '#414141', fontFamily: fontFamilies.robotoRegular },
+  emptyContainer: { flexGrow: 1, justifyContent: 'center' },
+  footer: { height: bottomNavigationHeight },
+  backdrop: { flex: 1, backgroundColor: '#0000004D', justifyContent: 'flex-end' },
+  sheet: { alignItems: 'center', paddingBottom: 32, gap: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: 'white',
+    borderRadius: 30,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    minWidth: 220,
+    justifyContent: 'center',
+  },
+  pillText: {
+    fontFamily: fontFamilies.robotoMedium,
+    fontSize: 16,
+    color: colorPalette.colorPrimary,
+  },
+  closeCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
 
 export default MyGroupsScreen;

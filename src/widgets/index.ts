@@ -28,3 +28,4 @@ export { HeaderTitleElement, type HeaderTitleElementProps } from './HeaderTitleE
 export { HeaderIconButton, type HeaderIconButtonProps, type IconName } from './HeaderIconButton';
 export { useLocale } from './useLocale';
 export { PlaceholderPage, type PageProps } from './PlaceholderPage';
+export { useBackKeyWhileFocused } from './useBackKeyWhileFocused';

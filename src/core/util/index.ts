@@ -23,6 +23,7 @@ export * from './GroupFeedParams';
 export * from './navigateToGroupPosts';
 export * from './navigateToEditPosts';
 export * from './navigateToPublicFeedGroups';
+export * from './GroupListItem';
 export * from './openGroupFeed';
 export * from './isSet';
 export * from './serverText';
