@@ -1,40 +1,34 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { colorPalette, RouteNames } from '../core/edition';
-import { t } from '../core/i18n';
+import { RouteNames } from '../core/edition';
+import type { GroupFeedParams } from '../core/util';
 import { PublicAreaScreen } from '../feed/PublicAreaScreen';
 import type { PageProps } from '../widgets';
+import { DrawerContent } from './DrawerContent';
 
 const Drawer = createDrawerNavigator();
 
-/** The group menu of the portal; its entries are not here yet. */
-function GroupMenu() {
-  return (
-    <View style={styles.menu}>
-      <Text style={styles.line}>{t('No_data_available')}</Text>
-    </View>
-  );
+interface PortalTabParams {
+  screen?: string;
+  params?: Partial<GroupFeedParams>;
 }
 
-/** The group portal: a right-hand drawer (the group menu) around one group's feed. */
+/**
+ * The group portal: a right-hand drawer (the group menu) around one group's feed. The group is the
+ * one whose parameters the portal tab last received, nested for its feed route.
+ */
 export function RightMenuGroupPortal({ route }: PageProps) {
+  const group = (route.params as PortalTabParams | undefined)?.params ?? {};
   return (
     <Drawer.Navigator
-      drawerContent={() => <GroupMenu />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+      drawerContent={({ navigation }) => <DrawerContent navigation={navigation} group={group} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'slide' }}
     >
       <Drawer.Screen
         name={RouteNames.bottomTabScreenNamePublicFeedGroupsChild}
         component={PublicAreaScreen}
-        initialParams={route.params}
       />
     </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  line: { padding: 16, color: '#414141' },
-});
 
 export default RightMenuGroupPortal;
