@@ -6,7 +6,7 @@ import { getDefaultGroup, leaveGroup } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { isSet, type GroupFeedParams } from '../core/util';
+import { isSet, serverText, type GroupFeedParams } from '../core/util';
 import { showAlert } from '../platform/alert';
 import { getNetworkState } from '../platform/network';
 import { showToast } from '../platform/toast';
@@ -30,7 +30,8 @@ export interface DrawerContentProps {
   group: Partial<GroupFeedParams>;
 }
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  serverText(a) !== undefined && serverText(a) === serverText(b);
 
 async function online(): Promise<boolean> {
   const state = await getNetworkState();
@@ -105,7 +106,7 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
       closeDrawer();
       navigation.navigate(RouteNames.bottomTabScreenNamePublicFeed);
     } else {
-      showAlert(typeof reply.ER === 'string' && reply.ER ? reply.ER : t('error_alert_text'));
+      showAlert(serverText(reply.ER) || t('error_alert_text'));
     }
   };
 

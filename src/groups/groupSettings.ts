@@ -4,6 +4,7 @@ import { t } from '../core/i18n';
 import {
   GroupPermissionFlags,
   isSet,
+  serverText,
   toGroupRowItem,
   type GroupListItem,
   type GroupRowItem,
@@ -15,7 +16,7 @@ import { showAlert } from '../platform/alert';
 /** The group a group's push settings page serves (the parameter `group`): a list row's fields. */
 export type GroupSettingsTarget = GroupRowItem;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => serverText(value) ?? '';
 
 /** From a list record: the row form, creation date included. */
 export const settingsTargetFromListItem = (item: GroupListItem): GroupSettingsTarget =>

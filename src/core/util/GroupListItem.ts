@@ -1,3 +1,5 @@
+import { serverText } from './serverText';
+
 /** A group as the member's group lists ("20", "76") send it. */
 export interface GroupListItem {
   id: string | number;
@@ -29,7 +31,7 @@ export interface GroupRowItem {
 }
 
 const isOne = (value: unknown) => value === '1' || value === 1;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => serverText(value) ?? '';
 
 export function toGroupRowItem(item: GroupListItem): GroupRowItem {
   return {
@@ -82,7 +84,7 @@ export function buildPublicFeedEntry({
   regionalAvatar,
   publicPersonalized,
 }: PublicFeedEntrySource): PublicFeedEntry {
-  const personalized = typeof publicPersonalized === 'string' ? publicPersonalized : '';
+  const personalized = serverText(publicPersonalized) ?? '';
   return {
     id: PUBLIC_FEED_ENTRY_ID,
     name: title,
