@@ -14,6 +14,8 @@ export interface ModalComponentProps {
   onCloseModal: () => void;
   /** A close request calls onCloseModal, but the dialog stays. */
   notCancelable?: boolean;
+  /** False: a tap beside the card does nothing (the close button and Back still close). */
+  closeOnBackdrop?: boolean;
   hideCloseButton?: boolean;
   cancelBtnText?: string;
   actionButtonText?: string;
@@ -32,6 +34,7 @@ export function ModalComponent({
   children,
   onCloseModal,
   notCancelable = false,
+  closeOnBackdrop = true,
   hideCloseButton = false,
   cancelBtnText,
   actionButtonText,
@@ -59,7 +62,7 @@ export function ModalComponent({
       <Pressable
         testID="modal-dim-layer"
         accessible={false}
-        onPress={requestClose}
+        onPress={closeOnBackdrop ? requestClose : undefined}
         style={styles.dim}
       >
         <View style={styles.card} onAccessibilityEscape={requestClose}>

@@ -1,0 +1,38 @@
+import Slider from '@react-native-community/slider';
+
+export interface SeekSliderProps {
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  /** Where the thumb starts; later moves are the slider's own. */
+  initialValue: number;
+  /** Reported while the thumb moves, as often as the slider chooses. */
+  onValueChange: (value: number) => void;
+  tint: string;
+  accessibilityLabel: string;
+}
+
+/** A one-thumb slider. */
+export function SeekSlider({
+  minimumValue,
+  maximumValue,
+  step,
+  initialValue,
+  onValueChange,
+  tint,
+  accessibilityLabel,
+}: SeekSliderProps) {
+  return (
+    <Slider
+      minimumValue={minimumValue}
+      maximumValue={maximumValue}
+      step={step}
+      value={initialValue}
+      onValueChange={onValueChange}
+      minimumTrackTintColor={tint}
+      thumbTintColor={tint}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="adjustable"
+    />
+  );
+}
