@@ -231,4 +231,11 @@ module.exports = {
       return { OK: 'left' };
     },
   },
+  control: {
+    /** {userId, groupId}: makes the group the member's default group (the app cannot). */
+    setDefaultGroup: (body, ctx) => {
+      db(ctx).defaults[String(body.userId)] = String(body.groupId);
+      return {};
+    },
+  },
 };

@@ -119,6 +119,7 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}
+          testID="group-menu-close"
           onPress={closeDrawer}
           hitSlop={8}
         >

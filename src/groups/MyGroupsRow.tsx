@@ -40,13 +40,15 @@ function Activity({ item, regionalStatus, onOpen, onSettings }: MyGroupsRowProps
   const open = () => onOpen(item);
   return (
     <View style={styles.row}>
-      <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={row.title}>
+      {/* The avatar does what the title does: one control for screen readers. */}
+      <Pressable onPress={open} accessible={false}>
         <VorlaAvatar userTitle={row.title} userPicture={row.userpic} size={50} />
       </Pressable>
       <Pressable
         onPress={open}
         android_ripple={{ color: '#C9C9C9' }}
         accessibilityRole="button"
+        accessibilityLabel={row.title}
         style={styles.middle}
       >
         <Text style={styles.title} numberOfLines={2}>

@@ -389,7 +389,12 @@ function SheetButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.pill}
+    >
       <MaterialCommunityIcons name={icon} size={22} color={colorPalette.colorPrimary} />
       <Text style={styles.pillText}>{text}</Text>
     </Pressable>
