@@ -21,7 +21,18 @@ export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): (props: PropsOf<M[K]>) => ReactElement {
-  const Page = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  // A module that could not be fetched (offline on the web) goes to the error screen; its
+  // "Try again" draws the page anew, and that drawing loads the module again.
+  const makePage = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as ComponentType<object> };
+      } catch (error) {
+        Page = makePage();
+        throw error;
+      }
+    });
+  let Page = makePage();
   function LazyPage(props: PropsOf<M[K]>) {
     return (
       <Suspense fallback={<PageLoading />}>
