@@ -309,7 +309,7 @@ export const hu: TranslationTable = {
   enter_group_modal_option: 'Belépés csoportba',
   enter_group_screen_enter_group_prompt_enter_action: 'Belépés',
   enter_group_screen_enter_group_prompt_text:
-    'Biztos vagy benne, hogy be szeretnél lépni a következő csoportba?',
+    'Biztos vagy benne, hogy be szeretnél lépni a következő csoportba:',
   enter_group_screen_enter_group_prompt_text_rules:
     'A "Belépés" gombra kattintva megerősíted, hogy elolvastad és elfogadod a csoport szabályait.',
   enter_group_screen_enter_group_prompt_text_rules2: 'Csoportszabályzat',
@@ -333,7 +333,7 @@ export const hu: TranslationTable = {
   member_request_screen_confirm_button_text: 'Jóváhagyás',
   member_request_screen_decline_button_text: 'Elutasítás',
   member_request_screen_decline_text:
-    'Biztos vagy benne, hogy elutasítod a következő személy tagsági kérelmét?',
+    'Biztos vagy benne, hogy elutasítod a következő személy tagsági kérelmét:',
   member_request_screen_decline_title: 'Tagsági kérelem elutasítása',
   member_request_screen_reason_input_hint: 'Indoklás hozzáadása (nem kötelező)',
   member_request_screen_toast: 'Tag jóváhagyva',
@@ -355,7 +355,7 @@ export const hu: TranslationTable = {
   group_delete_success: 'A csoportot sikeresen törölted!',
   group_portal_leave_group: 'Kilépés a csoportból',
   group_portal_leave_group_text:
-    'Biztos vagy benne, hogy ki szeretnél lépni a következő csoportból?',
+    'Biztos vagy benne, hogy ki szeretnél lépni a következő csoportból:',
   group_portal_leave_modal_leave_button_text: 'Kilépés a csoportból',
   group_portal_nav_about_us: 'Rólunk',
   group_portal_nav_invite: 'Személyek meghívása',

@@ -51,7 +51,7 @@ export const it: TranslationTable = {
   settings_title_notification_secondary: '',
   settings_title_primary: 'Impostazioni',
   settings_title_secondary: '',
-  share_to_groups_screen_title_primary: 'Selezione ',
+  share_to_groups_screen_title_primary: 'Selezione',
   share_to_groups_screen_title_secondary: 'gruppi',
   view_profile_title_primary: 'Profilo',
 
@@ -273,7 +273,7 @@ export const it: TranslationTable = {
   // Entering a group
   enter_group_modal_option: 'Entra in un gruppo',
   enter_group_screen_enter_group_prompt_enter_action: 'ENTRA',
-  enter_group_screen_enter_group_prompt_text: 'Sei sicuro di voler entrare nel seguente gruppo?',
+  enter_group_screen_enter_group_prompt_text: 'Sei sicuro di voler entrare nel gruppo',
   enter_group_screen_enter_group_prompt_text_rules:
     'Facendo clic sul pulsante "ENTRA" confermi di aver letto e di accettare i',
   enter_group_screen_enter_group_prompt_text_rules2: 'regole di gruppo',
@@ -296,8 +296,7 @@ export const it: TranslationTable = {
   member_request_screen_close_button_text: 'CHIUDI',
   member_request_screen_confirm_button_text: 'CONFERMA',
   member_request_screen_decline_button_text: 'RIFIUTA',
-  member_request_screen_decline_text:
-    'Sei sicuro di voler rifiutare la richiesta di adesione della seguente persona?',
+  member_request_screen_decline_text: 'Sei sicuro di voler rifiutare la richiesta di adesione di',
   member_request_screen_decline_title: 'Rifiuta richiesta di adesione',
   member_request_screen_reason_input_hint: 'Aggiungi un motivo (facoltativo)',
   member_request_screen_toast: 'Membro confermato',
@@ -317,7 +316,7 @@ export const it: TranslationTable = {
   group_admins_title: 'Moderatori del gruppo',
   group_delete_success: 'Gruppo eliminato con successo!',
   group_portal_leave_group: 'Lascia il gruppo',
-  group_portal_leave_group_text: 'Sei sicuro di voler lasciare il gruppo?',
+  group_portal_leave_group_text: 'Sei sicuro di voler lasciare il gruppo',
   group_portal_leave_modal_leave_button_text: 'LASCIA IL GRUPPO',
   group_portal_nav_about_us: 'Chi siamo',
   group_portal_nav_invite: 'Invita persone',

@@ -51,7 +51,7 @@ export const ru: TranslationTable = {
   settings_title_notification_secondary: '',
   settings_title_primary: 'Настройки',
   settings_title_secondary: '',
-  share_to_groups_screen_title_primary: 'Выбор ',
+  share_to_groups_screen_title_primary: 'Выбор',
   share_to_groups_screen_title_secondary: 'групп',
   view_profile_title_primary: 'Профиль',
 
@@ -272,8 +272,7 @@ export const ru: TranslationTable = {
   // Entering a group
   enter_group_modal_option: 'Вступить в группу',
   enter_group_screen_enter_group_prompt_enter_action: 'ВСТУПИТЬ',
-  enter_group_screen_enter_group_prompt_text:
-    'Вы действительно хотите вступить в следующую группу?',
+  enter_group_screen_enter_group_prompt_text: 'Вы действительно хотите вступить в группу',
   enter_group_screen_enter_group_prompt_title: 'Вступить в группу',
   enter_group_screen_group_info: 'О группе',
   enter_group_screen_invalid_promo_text: 'Неверный код!',
@@ -293,7 +292,7 @@ export const ru: TranslationTable = {
   member_request_screen_confirm_button_text: 'ПОДТВЕРДИТЬ',
   member_request_screen_decline_button_text: 'ОТКЛОНИТЬ',
   member_request_screen_decline_text:
-    'Вы действительно хотите отклонить запрос на вступление следующего человека?',
+    'Вы действительно хотите отклонить запрос на вступление пользователя',
   member_request_screen_decline_title: 'Отклонить запрос на вступление',
   member_request_screen_reason_input_hint: 'Добавить причину (необязательно)',
   member_request_screen_toast: 'Участник подтверждён',
@@ -313,7 +312,7 @@ export const ru: TranslationTable = {
   group_admins_title: 'Модераторы группы',
   group_delete_success: 'Group deleted successfully!',
   group_portal_leave_group: 'Покинуть группу',
-  group_portal_leave_group_text: 'Вы действительно хотите покинуть группу?',
+  group_portal_leave_group_text: 'Вы действительно хотите покинуть группу',
   group_portal_leave_modal_leave_button_text: 'ПОКИНУТЬ ГРУППУ',
   group_portal_nav_about_us: 'О нас',
   group_portal_nav_invite: 'Пригласить людей',
