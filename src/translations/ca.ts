@@ -186,7 +186,7 @@ export const ca: TranslationTable = {
 
   // Post activities
   activity_has_favored_the_post: 'segueix la publicació',
-  activity_has_liked_the_post: 'li agrada la publicació',
+  activity_has_liked_the_post: "ha fet m'agrada a la publicació",
   activity_post_comments_text: 'Comentaris',
   activity_post_favorites_text: 'Seguidors',
   activity_post_likes_text: "M'agrada",

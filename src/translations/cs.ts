@@ -91,7 +91,7 @@ export const cs: TranslationTable = {
   // Sign-in, registration and password
   accept_privacy_policy: 'Ochrana osobních údajů',
   accept_terms_and_privacy: 'Přečetl(a) jsem si následující dokumenty a souhlasím s nimi: ',
-  accept_terms_of_service: 'AGB',
+  accept_terms_of_service: 'Obchodní podmínky',
   and: 'a',
   change_password: 'Změnit heslo',
   country: 'Země',
@@ -192,7 +192,7 @@ export const cs: TranslationTable = {
 
   // Post activities
   activity_has_favored_the_post: 'sleduje Váš příspěvek',
-  activity_has_liked_the_post: 'se líbí příspěvek',
+  activity_has_liked_the_post: 'ocenil(a) příspěvek',
   activity_post_comments_text: 'Komentáře',
   activity_post_favorites_text: 'Sledující',
   activity_post_likes_text: 'To se mi líbí',
@@ -410,7 +410,7 @@ export const cs: TranslationTable = {
   settings_option_followers: 'o nových sledujících mých příspěvků',
   settings_option_group_members: 'o nových členech mé skupiny',
   settings_option_group_post: 'o nových příspěvcích v mé skupině',
-  settings_option_message_like: 'o nových To se mi líbí u mých příspěvků',
+  settings_option_message_like: 'o nových hodnoceních To se mi líbí u mých příspěvků',
   settings_option_posts_in_region: 'o nových příspěvcích v mém regionu podle PSČ',
   settings_option_private_messages: 'o nových zprávách',
   settings_radius_text: 'Zobrazit veřejné příspěvky v rádiusu ',

@@ -178,7 +178,7 @@ export const es: TranslationTable = {
 
   // Post activities
   activity_has_favored_the_post: 'sigue la publicación',
-  activity_has_liked_the_post: 'le gusta la publicación',
+  activity_has_liked_the_post: 'ha indicado que le gusta la publicación',
   activity_post_comments_text: 'Comentarios',
   activity_post_favorites_text: 'Seguidores',
   activity_post_likes_text: 'Me gusta',

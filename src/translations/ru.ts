@@ -179,7 +179,7 @@ export const ru: TranslationTable = {
 
   // Post activities
   activity_has_favored_the_post: 'следит за Вашим постом',
-  activity_has_liked_the_post: 'понравился пост',
+  activity_has_liked_the_post: 'оценил(а) пост',
   activity_post_comments_text: 'Комментарии',
   activity_post_favorites_text: 'Подписчики',
   activity_post_likes_text: 'Нравится',
