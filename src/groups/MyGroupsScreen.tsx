@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { getGroupPermissions, getGroups } from '../core/api';
+import { getGroupPermissions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { bottomNavigationHeight, colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
@@ -30,7 +30,13 @@ import {
 import { getRegionalStatus } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { getNetworkState, onNetworkChange } from '../platform/network';
-import { SearchHeader, useBackKeyWhileFocused, useLocale, type PageProps } from '../widgets';
+import {
+  SearchHeader,
+  useBackKeyWhileFocused,
+  useGroupListPages,
+  useLocale,
+  type PageProps,
+} from '../widgets';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ItemN } from './MyGroupsRow';
 import {
@@ -51,17 +57,6 @@ interface MyGroupsParams {
   showModal?: number;
   scrollToTop?: number;
   reset?: boolean;
-}
-
-interface GroupsReply {
-  OK?: unknown;
-  grp?: unknown;
-  offset?: unknown;
-}
-
-function nextOffset(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 /** The latest value, readable from callbacks that keep their identity across renders. */
@@ -85,8 +80,7 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
   const regional = useAppSelector(regionalStatus);
   const publicRight = useAppSelector(publicPostRightStatus);
 
-  const [list, setList] = useState<GroupListItem[]>(() => getMyGroups(store.getState()));
-  const [loading, setLoading] = useState(false);
+  const [initialList] = useState<GroupListItem[]>(() => getMyGroups(store.getState()));
   const [overlay, setOverlay] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Built once: the title, picture and profile value stay as they were when the page was made.
@@ -100,12 +94,9 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
     });
   });
 
-  const offset = useRef(0);
-  const search = useRef<string | null>(null);
   const pending = useRef<GroupNotification | null>(null);
   const connected = useRef(false);
   const scrollY = useRef(0);
-  const loadSeq = useRef(0);
   const listView = useRef<FlatList<GroupListItem>>(null);
   const latest = useLatest({ token, navigation, publicRight });
 
@@ -152,42 +143,22 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
     }
   }, [latest, openGroup]);
 
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const sentOffset = offset.current;
-    const sentSearch = search.current;
-    setLoading(true);
-    let reply: GroupsReply | null | undefined;
-    try {
-      reply = (await getGroups(latest.current.token, sentOffset, sentSearch ?? '')) as GroupsReply;
-    } catch {
-      reply = undefined;
-    }
-    // Only the newest load is applied: an older reply would undo a newer search or first page.
-    if (seq !== loadSeq.current) return;
-    setLoading(false);
-    if (!reply || !isSet(reply.OK)) return;
-    const groups = (Array.isArray(reply.grp) ? reply.grp : []) as GroupListItem[];
-    const next = nextOffset(reply.offset);
-    if (sentOffset === 0) {
-      const page = sentSearch ? groups : [publicEntry, ...groups];
-      setList(page);
-      offset.current = next;
-      dispatch(setMyGroups(page));
-    } else if (next > offset.current && groups.length > 0) {
-      setList((shown) => [...shown, ...groups]);
-      offset.current = next;
-    }
-    await examinePending();
-  }, [dispatch, examinePending, latest, publicEntry]);
-
-  const reload = useCallback(
-    (dropNotification: boolean) => {
-      offset.current = 0;
-      if (dropNotification) pending.current = null;
-      void load();
+  const pages = useGroupListPages(
+    {
+      token,
+      leadingEntry: publicEntry,
+      onFirstPage: (page) => dispatch(setMyGroups(page)),
+      afterLoad: () => void examinePending(),
     },
-    [load],
+    initialList,
+  );
+  const { reload, search } = pages;
+  const refresh = useCallback(
+    (dropNotification: boolean) => {
+      if (dropNotification) pending.current = null;
+      reload();
+    },
+    [reload],
   );
 
   useEffect(() => {
@@ -213,7 +184,7 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
   }, [params.showModal]);
 
   useEffect(() => {
-    if (params.scrollToTop && list.length > 0)
+    if (params.scrollToTop && pages.list.length > 0)
       listView.current?.scrollToOffset({ offset: 0, animated: true });
     // Only a new request scrolls, not a list that grows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -221,24 +192,24 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
 
   useEffect(() => {
     if (params.reset === undefined || params.reset === false) return;
-    if (params.reset === true) reload(false);
+    if (params.reset === true) refresh(false);
     navigation.setParams({ reset: false });
-  }, [params.reset, navigation, reload]);
+  }, [params.reset, navigation, refresh]);
 
   // Every focus shows the list afresh from its first page, so groups joined or left elsewhere
   // show; a pending notification waits for that load.
   useFocusEffect(
     useCallback(() => {
-      reload(false);
+      refresh(false);
       if (connected.current) {
         void getRegionalStatus({ token: latest.current.token }).catch(() => undefined);
       }
-    }, [reload, latest]),
+    }, [refresh, latest]),
   );
 
   useBackKeyWhileFocused(() => {
     if (scrollY.current <= 0) return false;
-    if (!loading && list.length > 0) {
+    if (!pages.loading && pages.list.length > 0) {
       listView.current?.scrollToOffset({ offset: 0, animated: true });
       scrollY.current = 0;
     }
@@ -248,16 +219,13 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
   const onSearch = useCallback(
     (text: string) => {
       if (text !== '' && text.length <= 2) return;
-      search.current = text === '' ? null : text;
-      reload(true);
+      pending.current = null;
+      search(text);
     },
-    [reload],
+    [search],
   );
 
-  const onResetSearch = useCallback(() => {
-    search.current = null;
-    reload(true);
-  }, [reload]);
+  const onResetSearch = useCallback(() => onSearch(''), [onSearch]);
 
   const onOpen = useCallback(
     (item: GroupListItem) => {
@@ -322,24 +290,26 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
       />
       <FlatList
         ref={listView}
-        data={list}
+        data={pages.list}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         initialNumToRender={8}
         onEndReachedThreshold={0.7}
         onEndReached={({ distanceFromEnd }) => {
-          if (distanceFromEnd >= 0) void load();
+          if (distanceFromEnd >= 0) pages.loadMore();
         }}
         onScroll={(e) => {
           scrollY.current = e.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => reload(true)} />}
+        refreshControl={
+          <RefreshControl refreshing={pages.loading} onRefresh={() => refresh(true)} />
+        }
         ListEmptyComponent={
-          loading ? null : <Text style={styles.empty}>{t('any_grp_member')}</Text>
+          pages.loading ? null : <Text style={styles.empty}>{t('any_grp_member')}</Text>
         }
         ListFooterComponent={<View style={styles.footer} />}
-        contentContainerStyle={list.length === 0 ? styles.emptyContainer : null}
+        contentContainerStyle={pages.list.length === 0 ? styles.emptyContainer : null}
       />
       <LoadingOverlay visible={overlay} />
       <Modal

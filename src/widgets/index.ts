@@ -29,3 +29,8 @@ export { HeaderIconButton, type HeaderIconButtonProps, type IconName } from './H
 export { useLocale } from './useLocale';
 export { PlaceholderPage, type PageProps } from './PlaceholderPage';
 export { useBackKeyWhileFocused } from './useBackKeyWhileFocused';
+export {
+  useGroupListPages,
+  type GroupListPages,
+  type GroupListPagesOptions,
+} from './useGroupListPages';
