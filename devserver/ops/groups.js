@@ -216,6 +216,55 @@ module.exports = {
       return id === undefined ? { ER: 'no default group' } : { OK: 'default group', data: id };
     },
 
+    // The groups a post can be shared into, the public feed first under the id "0".
+    76: (req, ctx) => {
+      const user = ctx.user(req);
+      if (!user) return ctx.relogin();
+      const regional = (ctx.state.regionalFeedStatus || {})[String(user.userID)] || {} || {};
+      const publicFeed = {
+        id: '0',
+        name: ctx.text(req, { de: 'Public Feed', en: 'Public Feed' }),
+        created: '',
+        userpic: regional.VOP_avatar || '',
+        admin: '0',
+        superAdmin: '0',
+        promo: '',
+        allow_post: regional.VOP_post_right === 'y' ? '1' : '0',
+        community: 'n',
+        public: 'y',
+        UCM_IsPersonalized: 'y',
+      };
+      return {
+        OK: 'ok',
+        grp: [publicFeed, ...memberGroups(ctx, user).map(([id, g]) => listItem(ctx, id, g, user))],
+      };
+    },
+
+    // Sharing a post into a group where the member may post (or a community), or the public feed.
+    78: (req, ctx) => {
+      const user = ctx.user(req);
+      if (!user) return ctx.relogin();
+      const t = (de, en) => ctx.text(req, { de, en });
+      const target = String(req.get('grpID') || '');
+      const postId = String(req.get('postID') || '');
+      let allowed;
+      if (target === 'public') {
+        const regional = (ctx.state.regionalFeedStatus || {})[String(user.userID)] || {};
+        allowed = regional.VOP_post_right === 'y';
+      } else {
+        const group = recordOf(ctx, target);
+        allowed =
+          group !== null &&
+          isMember(roleOf(ctx, target, user)) &&
+          (permissions(ctx, target, group, user).VGP_post === 'y' || group.community === 'y');
+      }
+      if (!allowed || !postId) {
+        return { ER: t('Du darfst hier nicht teilen.', 'You may not share here.') };
+      }
+      db(ctx).shares.push({ postId, groupId: target, userId: String(user.userID) });
+      return { OK: t('Post geteilt', 'Post shared') };
+    },
+
     // Leaving a group; the default group and the administrator's own group cannot be left.
     38: (req, ctx) => {
       const user = ctx.user(req);

@@ -22,9 +22,9 @@ describe('the group operations of the local server', () => {
 
   it('lists the member groups by name, searched, and ends its pages on the same offset', async () => {
     const first = await env.api.getGroups(ANNA, 0, '');
-    expect(ids(first?.grp)).toEqual(['23', '17', '12']);
-    expect(first).toMatchObject({ offset: 3, show_regional: 'y' });
-    expect(await env.api.getGroups(ANNA, 3, '')).toMatchObject({ grp: [], offset: 3 });
+    expect(ids(first?.grp)).toEqual(['23', '17', '36', '12']);
+    expect(first).toMatchObject({ offset: 4, show_regional: 'y' });
+    expect(await env.api.getGroups(ANNA, 4, '')).toMatchObject({ grp: [], offset: 4 });
     expect(ids((await env.api.getGroups(ANNA, 0, 'gard'))?.grp)).toEqual(['17']);
   });
 
@@ -66,7 +66,7 @@ describe('the group operations of the local server', () => {
     expect(await env.api.leaveGroup(ANNA, '12')).toHaveProperty('ER');
     expect(await env.api.leaveGroup(ANNA, '23')).toHaveProperty('ER');
     expect(await env.api.leaveGroup(ANNA, '17')).toHaveProperty('OK');
-    expect(ids((await env.api.getGroups(ANNA, 0, ''))?.grp)).toEqual(['23', '12']);
+    expect(ids((await env.api.getGroups(ANNA, 0, ''))?.grp)).toEqual(['23', '36', '12']);
   });
 
   it('hands out the rules of a group that has some', async () => {
@@ -76,5 +76,24 @@ describe('the group operations of the local server', () => {
       expect.objectContaining({ vorl_group_mediaID: '902' }),
     ]);
     expect(await env.api.groupRules(ANNA, '23')).toHaveProperty('ER');
+  });
+
+  it('offers the groups to share a post into, the public feed first as "0"', async () => {
+    const reply = await env.api.getGroupsForPost(ANNA, '501');
+    expect(ids(reply?.grp)).toEqual(['0', '23', '17', '36', '12']);
+    const grp = reply?.grp as { id: string; allow_post: string; community: string }[];
+    expect(grp.find((g) => g.id === '36')).toMatchObject({ allow_post: '0', community: 'n' });
+    expect(grp.find((g) => g.id === '12')).toMatchObject({ allow_post: '0', community: 'y' });
+  });
+
+  it.each([
+    ['the public feed', null, 'OK'],
+    ['a group the member may post in', '17', 'OK'],
+    ['a community group', '12', 'OK'],
+    ['a group without the right to post', '36', 'ER'],
+    ['a group the member is not in', '19', 'ER'],
+  ])('shares a post into %s', async (_case, groupId, outcome) => {
+    const reply = await env.api.shareToAnotherGroup(ANNA, groupId, '501');
+    expect(reply).toHaveProperty(outcome);
   });
 });

@@ -105,6 +105,20 @@ module.exports = {
         VGP_confirm: 'n',
         VGP_share_to_group: 'n',
       },
+      36: {
+        name: "Parents' council",
+        created: '2022-09-01 08:00:00',
+        userpic: '',
+        public: 'n',
+        community: 'n',
+        promo: 'PARENTS36',
+        distance: 3,
+        VGP_post: 'n',
+        VGP_invite: 'n',
+        VGP_viewmember: 'y',
+        VGP_confirm: 'n',
+        VGP_share_to_group: 'n',
+      },
       44: {
         name: 'Far away sailing',
         created: '2018-06-06 12:00:00',
@@ -129,12 +143,15 @@ module.exports = {
       27: { 102: 'superAdmin' },
       29: { 102: 'superAdmin' },
       31: { 101: 'pending', 102: 'superAdmin' },
+      36: { 101: 'member', 102: 'superAdmin' },
       44: { 102: 'superAdmin' },
     },
     // Whether the member shows a group's posts in the personalised feed ("n" to leave one out).
     personalized: { 101: { 12: 'y', 17: 'y', 23: 'n' } },
     // The member's default group, which cannot be left.
     defaults: { 101: '12', 102: '12' },
+    // Posts shared into further groups ("78"): {postId, groupId, userId}.
+    shares: [],
     // Rule documents by group id.
     rules: {
       17: [

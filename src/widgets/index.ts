@@ -34,3 +34,11 @@ export {
   type GroupListPages,
   type GroupListPagesOptions,
 } from './useGroupListPages';
+export {
+  ItemN as GroupPickerItem,
+  groupIdText,
+  mayPostIn,
+  type GroupPickerRowKind,
+  type GroupPickerRowProps,
+} from './GroupPickerRow';
+export { GroupPickerList, type GroupPickerListProps } from './GroupPickerList';

@@ -1,0 +1,63 @@
+import { getGroupPermissions, shareToAnotherGroup } from '../core/api';
+import { RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import {
+  isSet,
+  navigateToGroupPosts,
+  requestFeedRefresh,
+  serverText,
+  type GroupNavigator,
+  type GroupPermissionsReply,
+} from '../core/util';
+import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
+
+export interface SharePostOptions {
+  token: string | null | undefined;
+  postId: string | number;
+  /** The chosen group; null or undefined shares into the public feed. */
+  groupId: string | number | null | undefined;
+  navigation: GroupNavigator;
+  /** Runs once the server has accepted, before anything is shown (the single post page goes back). */
+  onAccepted?: () => void;
+}
+
+/**
+ * Shares an existing post into a group or the public feed, then opens where it went. Resolves to
+ * whether the server accepted. A refusal shows the server's own text where it sends one.
+ */
+export async function sharePostToAnotherGroup({
+  token,
+  postId,
+  groupId,
+  navigation,
+  onAccepted,
+}: SharePostOptions): Promise<boolean> {
+  let reply;
+  try {
+    reply = await shareToAnotherGroup(token, groupId, postId);
+  } catch {
+    showAlert('', t('error_alert_text'));
+    return false;
+  }
+  if (!reply) return false;
+  if (!isSet(reply.OK)) {
+    if (reply.ER !== undefined) showAlert('', serverText(reply.ER) || t('error_alert_text'));
+    return false;
+  }
+  onAccepted?.();
+  showToast(t('publish_post_success'));
+  if (groupId !== null && groupId !== undefined) {
+    let rights: GroupPermissionsReply | null | undefined;
+    try {
+      rights = (await getGroupPermissions(token, groupId)) as GroupPermissionsReply;
+    } catch {
+      rights = undefined;
+    }
+    if (rights && isSet(rights.OK)) navigateToGroupPosts(rights, groupId, navigation);
+  } else {
+    navigation.navigate(RouteNames.bottomMenuName, { screen: RouteNames.nativePostsScreen });
+  }
+  requestFeedRefresh();
+  return true;
+}

@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { bottomNavigationHeight } from '../core/edition';
+import type { GroupListItem } from '../core/util';
+import { groupIdText } from './GroupPickerRow';
+
+export interface GroupPickerListProps {
+  data: GroupListItem[];
+  renderItem: (info: { item: GroupListItem }) => ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Near the end of the list; none for a list without pages. */
+  onEndReached?: () => void;
+  /** Redraws the rows when it changes. */
+  extraData?: unknown;
+}
+
+/** The list of the group pickers: white, pull-to-refresh, 8 rows first, a footer as high as the tab bar. */
+export function GroupPickerList({
+  data,
+  renderItem,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  extraData,
+}: GroupPickerListProps) {
+  return (
+    <FlatList
+      style={styles.list}
+      data={data}
+      extraData={extraData}
+      keyExtractor={groupIdText}
+      renderItem={renderItem}
+      initialNumToRender={8}
+      onEndReachedThreshold={0.7}
+      onEndReached={
+        onEndReached
+          ? ({ distanceFromEnd }) => {
+              if (distanceFromEnd >= 0) onEndReached();
+            }
+          : undefined
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListFooterComponent={<View style={styles.footer} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  footer: { height: bottomNavigationHeight },
+});
