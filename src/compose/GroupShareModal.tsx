@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { getGroupPermissions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
@@ -11,10 +10,10 @@ import {
   GroupPermissionFlags,
   isPublicFeedEntry,
   isSet,
+  requestGroupPermissions,
   serverText,
   type EditPostGroupFlags,
   type GroupListItem,
-  type GroupPermissionsReply,
 } from '../core/util';
 import {
   GroupPickerItem,
@@ -128,12 +127,7 @@ export function GroupShareModal({
       handBack({ ...choice, groupData: null });
       return;
     }
-    let reply: GroupPermissionsReply | null | undefined;
-    try {
-      reply = (await getGroupPermissions(token, record.id)) as GroupPermissionsReply;
-    } catch {
-      reply = undefined;
-    }
+    const reply = await requestGroupPermissions(token, record.id);
     if (!reply || !isSet(reply.OK)) {
       choosing.current = false; // nothing handed back: the member may tap again
       return;

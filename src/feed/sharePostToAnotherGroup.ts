@@ -1,13 +1,13 @@
-import { getGroupPermissions, shareToAnotherGroup } from '../core/api';
+import { shareToAnotherGroup } from '../core/api';
 import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import {
   isSet,
   navigateToGroupPosts,
   requestFeedRefresh,
+  requestGroupPermissions,
   serverText,
   type GroupNavigator,
-  type GroupPermissionsReply,
 } from '../core/util';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -48,12 +48,7 @@ export async function sharePostToAnotherGroup({
   onAccepted?.();
   showToast(t('publish_post_success'));
   if (groupId !== null && groupId !== undefined) {
-    let rights: GroupPermissionsReply | null | undefined;
-    try {
-      rights = (await getGroupPermissions(token, groupId)) as GroupPermissionsReply;
-    } catch {
-      rights = undefined;
-    }
+    const rights = await requestGroupPermissions(token, groupId);
     if (rights && isSet(rights.OK)) navigateToGroupPosts(rights, groupId, navigation);
   } else {
     navigation.navigate(RouteNames.bottomMenuName, { screen: RouteNames.nativePostsScreen });

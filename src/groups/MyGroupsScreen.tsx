@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { getGroupPermissions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { bottomNavigationHeight, colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
@@ -24,8 +23,8 @@ import {
   isPublicFeedEntry,
   isSet,
   openGroupFeed,
+  requestGroupPermissions,
   type GroupListItem,
-  type GroupPermissionsReply,
 } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
 import { showAlert } from '../platform/alert';
@@ -122,12 +121,7 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
     }
     if (postId !== null) {
       const { token: tk, navigation: nav } = latest.current;
-      let reply: GroupPermissionsReply | null | undefined;
-      try {
-        reply = (await getGroupPermissions(tk, note.groupId ?? '')) as GroupPermissionsReply;
-      } catch {
-        reply = undefined;
-      }
+      const reply = await requestGroupPermissions(tk, note.groupId ?? '');
       if (!reply) return;
       if (pending.current === note) pending.current = null;
       if (!isSet(reply.OK) || !reply.data) return;

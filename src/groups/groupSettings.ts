@@ -1,15 +1,14 @@
-import { getGroupPermissions } from '../core/api';
 import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import {
   GroupPermissionFlags,
   isSet,
+  requestGroupPermissions,
   serverText,
   toGroupRowItem,
   type GroupListItem,
   type GroupRowItem,
   type GroupNavigator,
-  type GroupPermissionsReply,
 } from '../core/util';
 import { showAlert } from '../platform/alert';
 
@@ -59,15 +58,7 @@ export async function navigateToEditSuperAdmin(
     showAlert('', t('no_internet'));
     return;
   }
-  onLoading?.(true);
-  let reply: GroupPermissionsReply | null | undefined;
-  try {
-    reply = (await getGroupPermissions(token, groupId)) as GroupPermissionsReply | null | undefined;
-  } catch {
-    reply = undefined;
-  } finally {
-    onLoading?.(false);
-  }
+  const reply = await requestGroupPermissions(token, groupId, onLoading);
   if (!reply || !isSet(reply.OK) || !reply.data) return;
   navigation.navigate(RouteNames.editGroupScreen, {
     groupId,

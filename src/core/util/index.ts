@@ -24,6 +24,7 @@ export * from './navigateToGroupPosts';
 export * from './navigateToEditPosts';
 export * from './navigateToPublicFeedGroups';
 export * from './GroupListItem';
+export * from './requestGroupPermissions';
 export * from './openGroupFeed';
 export * from './isSet';
 export * from './serverText';

@@ -1,10 +1,10 @@
-import { getGroupPermissions } from '../api';
 import { getStoredGroupPermissions, setGroupPermissions, store } from '../store';
 import { getNetworkState } from '../../platform/network';
 import type { GroupPermissionsReply } from './GroupPermissionFlags';
 import type { GroupNavigator } from './GroupFeedParams';
 import { navigateToGroupPosts } from './navigateToGroupPosts';
 import { isSet } from './isSet';
+import { requestGroupPermissions } from './requestGroupPermissions';
 
 /**
  * - "opened": the feed was opened (online from a fresh reply, offline from the stored one);
@@ -39,15 +39,7 @@ export async function openGroupFeed(
     return 'opened';
   }
 
-  onLoading?.(true);
-  let reply: GroupPermissionsReply | null | undefined;
-  try {
-    reply = (await getGroupPermissions(token, groupId)) as GroupPermissionsReply | null | undefined;
-  } catch {
-    reply = undefined;
-  } finally {
-    onLoading?.(false);
-  }
+  const reply = await requestGroupPermissions(token, groupId, onLoading);
   if (!reply) return 'no-reply';
   if (!isSet(reply.OK) || !reply.data) return 'refused';
   store.dispatch(setGroupPermissions({ groupId, permissions: reply }));
