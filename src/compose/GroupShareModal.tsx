@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useAuth } from '../core/auth';
-import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { getProfilePermissions, regionalAvatar, useAppStore } from '../core/store';
 import {
@@ -17,10 +15,9 @@ import {
 } from '../core/util';
 import {
   GroupPickerItem,
-  GroupPickerList,
+  GroupPickerPage,
   groupIdText,
   mayPostIn,
-  SearchHeader,
   useGroupListPages,
 } from '../widgets';
 
@@ -145,39 +142,24 @@ export function GroupShareModal({
   );
 
   return (
-    <View style={styles.page}>
-      <SearchHeader
-        navigation={navigation}
-        route={route}
-        disableLeftMenuButton
-        closeModal={onClose}
-        autoSearchAfterNumberOfChars={2}
-        onSearch={onSearch}
-        onReset={resetSearch}
-      />
-      <Text style={styles.subheading}>{t('choose_group_to_post')}</Text>
-      <GroupPickerList
-        data={pages.list}
-        renderItem={renderItem}
-        refreshing={pages.loading}
-        onRefresh={reload}
-        onEndReached={pages.loadMore}
-        extraData={status}
-      />
-    </View>
+    <GroupPickerPage
+      header={{
+        navigation,
+        route,
+        closeModal: onClose,
+        autoSearchAfterNumberOfChars: 2,
+        onSearch,
+        onReset: resetSearch,
+      }}
+      subheading={t('choose_group_to_post')}
+      data={pages.list}
+      renderItem={renderItem}
+      refreshing={pages.loading}
+      onRefresh={reload}
+      onEndReached={pages.loadMore}
+      extraData={status}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  subheading: {
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    fontFamily: fontFamilies.robotoRegular,
-    fontSize: 14,
-    color: '#414141',
-  },
-});
 
 export default GroupShareModal;

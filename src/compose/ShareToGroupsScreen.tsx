@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useAuth } from '../core/auth';
 import { serverText, type GroupListItem } from '../core/util';
-import {
-  GroupPickerItem,
-  GroupPickerList,
-  groupIdText,
-  SearchHeader,
-  useGroupListPages,
-} from '../widgets';
+import { GroupPickerItem, GroupPickerPage, groupIdText, useGroupListPages } from '../widgets';
 
 export interface ShareToGroupsParams {
   /** Receives the selection each time the page is removed, whichever way. */
@@ -79,29 +72,22 @@ export function ShareToGroupsScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <SearchHeader
-        navigation={navigation}
-        route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
-        onSearch={search}
-        onReset={resetSearch}
-      />
-      <GroupPickerList
-        data={pages.list}
-        renderItem={renderItem}
-        refreshing={pages.loading}
-        onRefresh={reload}
-        onEndReached={pages.loadMore}
-        extraData={selection}
-      />
-    </View>
+    <GroupPickerPage
+      header={{
+        navigation,
+        route,
+        autoSearchAfterNumberOfChars: 3,
+        onSearch: search,
+        onReset: resetSearch,
+      }}
+      data={pages.list}
+      renderItem={renderItem}
+      refreshing={pages.loading}
+      onRefresh={reload}
+      onEndReached={pages.loadMore}
+      extraData={selection}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-});
 
 export default ShareToGroupsScreen;

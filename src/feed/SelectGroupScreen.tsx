@@ -14,7 +14,7 @@ import {
 } from '../core/store';
 import { isSet, serverText, type GroupListItem } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
-import { GroupPickerItem, GroupPickerList, groupIdText, mayPostIn, SearchHeader } from '../widgets';
+import { GroupPickerItem, GroupPickerPage, groupIdText, mayPostIn } from '../widgets';
 
 /** The id under which the groups offered for a post list the public feed. */
 const PUBLIC_FEED_OFFER_ID = '0';
@@ -153,26 +153,23 @@ export function SelectGroupScreen({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={() => undefined}
     >
-      <View style={styles.page}>
-        <SearchHeader
-          navigation={navigation}
-          route={route}
-          headerTitle={t('share_post_internal')}
-          disableLeftMenuButton
-          closeModal={close}
-          autoSearchAfterNumberOfChars={2}
-          onSearch={onSearch}
-          onReset={() => void getGroupsForPostOnly()}
-        />
-        <Text style={styles.subheading}>{t('choose_personal_group')}</Text>
-        <GroupPickerList
-          data={list}
-          renderItem={renderItem}
-          refreshing={loading}
-          onRefresh={() => void getGroupsForPostOnly()}
-          extraData={status}
-        />
-      </View>
+      <GroupPickerPage
+        header={{
+          navigation,
+          route,
+          headerTitle: t('share_post_internal'),
+          closeModal: close,
+          autoSearchAfterNumberOfChars: 2,
+          onSearch,
+          onReset: () => void getGroupsForPostOnly(),
+        }}
+        subheading={t('choose_personal_group')}
+        data={list}
+        renderItem={renderItem}
+        refreshing={loading}
+        onRefresh={() => void getGroupsForPostOnly()}
+        extraData={status}
+      />
       <Modal
         visible={pending !== null}
         transparent
@@ -208,15 +205,6 @@ function DialogText({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  subheading: {
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    fontFamily: fontFamilies.robotoRegular,
-    fontSize: 14,
-    color: '#414141',
-  },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center' },
   card: { backgroundColor: 'white', marginHorizontal: 24, borderRadius: 8, padding: 20 },
   title: { fontFamily: fontFamilies.robotoMedium, fontSize: 18, color: '#414141' },

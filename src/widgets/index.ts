@@ -42,3 +42,4 @@ export {
   type GroupPickerRowProps,
 } from './GroupPickerRow';
 export { GroupPickerList, type GroupPickerListProps } from './GroupPickerList';
+export { GroupPickerPage, type GroupPickerPageProps } from './GroupPickerPage';
