@@ -1,0 +1,59 @@
+import type { Id } from '../../core/store';
+import type { ChatAttachment, ChatMessage } from '../protocol';
+
+/** A message as the chat list holds it (and as the chat's copy stores it). */
+export interface ChatListMessage {
+  _id: Id;
+  text: string;
+  system: boolean;
+  /** The server's date-time text, "yyyy-MM-DD hh:mm:ss". */
+  createdAt: string;
+  user: { _id: string | -1; name: ''; avatar: string };
+  senderName: string;
+  replyId: Id;
+  repliedMessage?: string;
+  repliedUserId?: Id;
+  repliedUserName: string;
+  forwardId?: Id;
+  attachments: ChatAttachment[];
+  repliedAttachment: ChatAttachment[];
+  /** Live frames only: the member's own message while its files are uploaded. */
+  uploading?: boolean;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const list = (value: unknown): ChatAttachment[] =>
+  Array.isArray(value) ? (value as ChatAttachment[]) : [];
+
+/** A history item (texts trimmed) or a live message (texts as they come) for the chat list. */
+export function toChatListMessage(message: ChatMessage, live: boolean): ChatListMessage {
+  const system = message.VC_message_type === 'system';
+  const body = text(message.VCM_text);
+  const replyId = message.VC_reply_id;
+  const built: ChatListMessage = {
+    _id: message.vorl_messID,
+    text: live ? body : body.trim(),
+    system,
+    createdAt: text(message.VCM_date),
+    user: { _id: system ? -1 : text(message.VCM_from), name: '', avatar: text(message.USE_pic) },
+    senderName: text(message.USE_firstname),
+    replyId: replyId === undefined || replyId === null || replyId === '' ? '0' : replyId,
+    repliedUserName: text(message.VCM_replied_USE_firstname),
+    attachments: list(message.VCM_attachment),
+    repliedAttachment: list(message.VCM_replied_attachment),
+  };
+  if (message.VCM_replied_message !== undefined)
+    built.repliedMessage = text(message.VCM_replied_message);
+  if (message.VCM_replied_userID !== undefined) built.repliedUserId = message.VCM_replied_userID;
+  if (message.VC_forward_id !== undefined) built.forwardId = message.VC_forward_id;
+  return built;
+}
+
+/** True for a stored entry that can be shown as a message (copies come back from the device). */
+export function isChatListMessage(value: unknown): value is ChatListMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const m = value as Partial<ChatListMessage>;
+  const idOk = typeof m._id === 'string' || typeof m._id === 'number';
+  return idOk && typeof m.text === 'string' && typeof m.user === 'object' && m.user !== null;
+}

@@ -1,0 +1,4 @@
+export * from './chatRecords';
+export * from './chatFrames';
+export * from './parseChatFrame';
+export * from './chatSocketAddress';
