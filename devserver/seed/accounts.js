@@ -83,5 +83,6 @@ module.exports = {
   sessions: {
     'seed-token-anna': '101',
     'seed-token-ben': '102',
+    'seed-token-cleo': '103',
   },
 };

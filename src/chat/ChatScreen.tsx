@@ -1,8 +1,125 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAuth } from '../core/auth';
+import { colorPalette } from '../core/edition';
+import { t } from '../core/i18n';
+import { useAppStore } from '../core/store';
+import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
+import { showAlert } from '../platform/alert';
+import { onAppStateChange } from '../platform/appState';
+import { getNetworkState, onNetworkChange } from '../platform/network';
+import { showLongToast } from '../platform/toast';
+import { VorlaHeader } from '../widgets';
+import { Conversation } from './conversation/Conversation';
+import type { ChatScreenParams, ChatTarget } from './conversation/ChatTarget';
 
-/** One conversation. */
-export function ChatScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
+// The chat list library is loaded with the first conversation, not at start.
+const ChatList = lazy(() => import('./conversation/ChatList'));
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ ChatScreen: ChatScreenParams }, 'ChatScreen'>;
 }
+
+/** The two checks of the page's opening; neither blocks anything. */
+async function checkPermissions(): Promise<void> {
+  try {
+    if ((await requestMediaPermission('mediaLibrary')) !== 'granted') {
+      showAlert('', t('missing_camera_roll_permission'));
+    }
+    if ((await requestMediaPermission('camera')) !== 'granted') showCameraPermissionAlert();
+  } catch (error) {
+    console.warn('Permissions not checked', error instanceof Error ? error.name : '');
+  }
+}
+
+/** One conversation: a private chat or a group room, over the shared chat connection. */
+export function ChatScreen({ navigation, route }: Props) {
+  const { state: auth } = useAuth();
+  const store = useAppStore();
+  const target = route.params?.userData;
+  const token = auth.token ?? '';
+  const ownId = auth.profile?.userId ?? '';
+  const [conversation] = useState(
+    () =>
+      new Conversation(target, {
+        token,
+        ownId,
+        dispatch: store.dispatch,
+        getState: store.getState,
+        alert: (text) => showAlert('', text),
+        toast: showLongToast,
+      }),
+  );
+  const view = useSyncExternalStore(conversation.subscribe, conversation.getView);
+  const shownTarget = useRef<ChatTarget | undefined>(target);
+
+  useEffect(() => {
+    conversation.start();
+    void checkPermissions();
+    return () => conversation.dispose();
+  }, [conversation]);
+
+  // Another chat handed to the open page.
+  useEffect(() => {
+    if (!target || target === shownTarget.current || !target.isRefresh) return;
+    shownTarget.current = target;
+    conversation.receive(target);
+    void checkPermissions();
+  }, [target, conversation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      conversation.onFocus();
+      return () => conversation.onBlur();
+    }, [conversation]),
+  );
+
+  useEffect(() => onAppStateChange((state) => conversation.onAppState(state)), [conversation]);
+
+  useEffect(() => {
+    let live = true;
+    getNetworkState()
+      .then((state) => live && conversation.onNetwork(state))
+      .catch(() => undefined);
+    const stop = onNetworkChange(conversation.onNetwork);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [conversation]);
+
+  return (
+    <View style={styles.page}>
+      <VorlaHeader navigation={navigation} route={route} customTitle={view.headerName} />
+      <Suspense
+        fallback={
+          <View style={styles.centre}>
+            <ActivityIndicator color={colorPalette.primaryColor} />
+          </View>
+        }
+      >
+        <ChatList
+          view={view}
+          ownId={String(ownId)}
+          onChangeText={conversation.setComposerText}
+          onSend={conversation.sendText}
+          onLoadEarlier={conversation.loadEarlier}
+        />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export default ChatScreen;

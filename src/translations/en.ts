@@ -62,6 +62,7 @@ export const en: TranslationTable = {
   commons_alert_unexpected_error_title: 'Unexpected error occured',
   commons_message_button_text: '+ Message',
   commons_right_drawer_header_text: 'Filter',
+  chat_send: 'Send',
   commons_back_button: 'Back',
   commons_menu_button: 'Menu',
   commons_select_header_text: 'Select ',
@@ -517,6 +518,8 @@ export const en: TranslationTable = {
   cancel_upload_alert:
     'Are you sure you want to cancel the uploading of media? All entries will be lost.',
   capture_video: 'Capture Video',
+  chat_connection_failed: 'The chat could not connect. Please try again later.',
+  chat_not_connected: 'Not connected to the chat yet: your text is kept, send it again in a moment.',
   contact: 'Contact',
   contacts: 'Contacts',
   document: 'Document',

@@ -606,6 +606,8 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
       'browse',
       'cancel_upload_alert',
       'capture_video',
+      'chat_connection_failed',
+      'chat_not_connected',
       'contact',
       'contacts',
       'document',
@@ -634,7 +636,7 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
   {
     // Spoken labels of icon-only controls, which screen readers need.
     name: 'Control labels',
-    keys: ['commons_back_button', 'commons_menu_button', 'show_password'],
+    keys: ['chat_send', 'commons_back_button', 'commons_menu_button', 'show_password'],
   },
 ];
 

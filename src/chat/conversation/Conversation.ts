@@ -1,5 +1,6 @@
 import { chatEvents } from '../../core/edition';
 import { t } from '../../core/i18n';
+import { serverText } from '../../core/util';
 import type { ChatConnection } from '../../core/socket';
 import {
   getDraftMessages,
@@ -23,7 +24,6 @@ import {
 } from '../connection';
 import {
   buildChatFrame,
-  isRoomFlagSet,
   type ChatFrame,
   type ChatFrameKind,
   type ChatFrameValues,
@@ -108,6 +108,8 @@ export class Conversation {
   /** The last text sent and not yet echoed: it goes back into the composer if the connection drops. */
   private awaitingEcho: string | null = null;
   private focused = false;
+  /** An earlier page is asked for and not answered yet. */
+  private loadingEarlier = false;
   private connectWhenFocused = false;
   private disposed = false;
   private copyTimer: ReturnType<typeof setTimeout> | null = null;
@@ -252,6 +254,7 @@ export class Conversation {
   loadEarlier = (): void => {
     if (!this.view.loadEarlierOffered || this.firstPage || this.end) return;
     this.page += 1;
+    this.loadingEarlier = true;
     this.sendAllMessagesRequest(this.page);
     this.emit();
   };
@@ -274,6 +277,7 @@ export class Conversation {
       // Answers owed on another connection will not come.
       this.owed = { room: 0, history: 0 };
       this.stale = { room: 0, history: 0 };
+      this.loadingEarlier = false;
     }
   }
 
@@ -377,10 +381,10 @@ export class Conversation {
   private onChatRoom(frame: ChatFrame): void {
     const roomId = frame.roomID;
     if (typeof roomId === 'string' || typeof roomId === 'number') this.roomId = roomId;
-    const refusal = frame.ER;
-    if (refusal !== undefined && refusal !== null && refusal !== '') {
+    const refusal = serverText(frame.ER) ?? '';
+    if (refusal !== '') {
       this.composerDisabled = true;
-      this.env.toast(String(refusal));
+      this.env.toast(refusal);
     } else {
       this.composerDisabled = false;
     }
@@ -388,6 +392,7 @@ export class Conversation {
   }
 
   private onHistory(frame: ChatFrame): void {
+    this.loadingEarlier = false;
     const items = Array.isArray(frame.list) ? (frame.list as ChatMessage[]) : [];
     if (items.length === 0) {
       this.end = true;
@@ -512,6 +517,7 @@ export class Conversation {
     this.headerPicture = target.userPicture ?? '';
     this.composerText = this.key ? getDraftMessages(state, this.key) : '';
     this.awaitingEcho = null;
+    this.loadingEarlier = false;
   }
 
   // --- view -----------------------------------------------------------------------------------
@@ -526,7 +532,7 @@ export class Conversation {
       canSend: this.reachable !== false,
       loadEarlierOffered:
         this.totalPages !== this.page && this.search === null && !this.end && !this.firstPage,
-      loadingEarlier: false,
+      loadingEarlier: this.loadingEarlier,
       waiting: this.waiting,
     };
   }
@@ -543,6 +549,3 @@ export class Conversation {
     for (const listener of this.listeners) listener();
   }
 }
-
-/** The flags of a room answer that the page reads. */
-export { isRoomFlagSet };

@@ -1,0 +1,132 @@
+// The conversation's message list and composer; loaded only when a conversation first opens.
+import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  GiftedChat,
+  Message,
+  Send,
+  type MessageProps,
+  type SendProps,
+  type SystemMessageProps,
+} from 'react-native-gifted-chat';
+import type { FlatList } from 'react-native-gesture-handler';
+import { colorPalette } from '../../core/edition';
+import { t } from '../../core/i18n';
+import { MessageSystemChat } from '../MessageSystemChat';
+import type { ConversationView } from './Conversation';
+import { giftedMessage, type GiftedChatMessage } from './giftedMessage';
+
+export interface ChatListProps {
+  view: ConversationView;
+  ownId: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onLoadEarlier: () => void;
+}
+
+const RETRY_SCROLL_MS = 50;
+
+// A row redraws only when its own message or its neighbours (day headers, avatars) change.
+const MessageRow = memo(
+  (props: MessageProps<GiftedChatMessage>) => <Message {...props} />,
+  (a, b) =>
+    a.currentMessage === b.currentMessage &&
+    a.previousMessage === b.previousMessage &&
+    a.nextMessage === b.nextMessage &&
+    a.position === b.position,
+);
+MessageRow.displayName = 'MessageRow';
+
+const renderMessage = (props: MessageProps<GiftedChatMessage>) => <MessageRow {...props} />;
+const renderSystemMessage = (props: SystemMessageProps<GiftedChatMessage>) => (
+  <MessageSystemChat props={props} />
+);
+const renderLoadEarlier = () => (
+  <View style={styles.earlier}>
+    <ActivityIndicator color={colorPalette.primaryColor} />
+  </View>
+);
+
+export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: ChatListProps) {
+  const messages = useMemo(() => view.messages.map(giftedMessage), [view.messages]);
+  const user = useMemo(() => ({ _id: ownId }), [ownId]);
+  const { canSend, composerDisabled } = view;
+
+  const renderSend = useCallback(
+    (props: SendProps<GiftedChatMessage>) => (
+      <Send
+        {...props}
+        label={t('chat_send')}
+        onSend={onSend}
+        sendButtonProps={{
+          enabled: canSend && !composerDisabled,
+          accessibilityLabel: t('chat_send'),
+          accessibilityState: { disabled: !canSend || composerDisabled },
+        }}
+      />
+    ),
+    [onSend, canSend, composerDisabled],
+  );
+
+  const textInputProps = useMemo(
+    () => ({
+      onChangeText,
+      editable: !composerDisabled,
+      placeholder: t('placeholder_input_type_a_message'),
+    }),
+    [onChangeText, composerDisabled],
+  );
+
+  const loadEarlierMessagesProps = useMemo(
+    () => ({
+      isAvailable: view.loadEarlierOffered,
+      isLoading: view.loadingEarlier,
+      isInfiniteScrollEnabled: true,
+      onPress: onLoadEarlier,
+    }),
+    [view.loadEarlierOffered, view.loadingEarlier, onLoadEarlier],
+  );
+
+  const listRef = useRef<FlatList<GiftedChatMessage>>(null);
+  const listProps = useMemo(
+    () => ({
+      windowSize: 61,
+      maxToRenderPerBatch: 10,
+      initialNumToRender: 10,
+      keyboardShouldPersistTaps: 'always' as const,
+      onScrollToIndexFailed: ({ index }: { index: number }) => {
+        // The row is not laid out yet: try again shortly.
+        setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), RETRY_SCROLL_MS);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <GiftedChat<GiftedChatMessage>
+      messagesContainerRef={listRef as RefObject<FlatList<GiftedChatMessage>>}
+      messages={messages}
+      user={user}
+      text={view.composerText}
+      textInputProps={textInputProps}
+      renderSend={renderSend}
+      renderMessage={renderMessage}
+      renderSystemMessage={renderSystemMessage}
+      renderLoadEarlier={renderLoadEarlier}
+      loadEarlierMessagesProps={loadEarlierMessagesProps}
+      isAvatarOnTop
+      isAvatarVisibleForEveryMessage
+      isScrollToBottomEnabled
+      dateFormat="DD/MM/YYYY"
+      timeFormat="HH:mm"
+      minInputToolbarHeight={70}
+      listProps={listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  earlier: { alignItems: 'center', paddingVertical: 10 },
+});
+
+export default ChatList;
