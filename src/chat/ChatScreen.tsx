@@ -4,8 +4,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
@@ -16,11 +16,9 @@ import { onAppStateChange } from '../platform/appState';
 import { getNetworkState, onNetworkChange } from '../platform/network';
 import { showLongToast } from '../platform/toast';
 import { VorlaHeader } from '../widgets';
+import { ChatList } from './conversation/ChatList';
 import { Conversation } from './conversation/Conversation';
 import type { ChatScreenParams, ChatTarget } from './conversation/ChatTarget';
-
-// The chat list library is loaded with the first conversation, not at start.
-const ChatList = lazy(() => import('./conversation/ChatList'));
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -98,28 +96,19 @@ export function ChatScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <VorlaHeader navigation={navigation} route={route} customTitle={view.headerName} />
-      <Suspense
-        fallback={
-          <View style={styles.centre}>
-            <ActivityIndicator color={colorPalette.primaryColor} />
-          </View>
-        }
-      >
-        <ChatList
-          view={view}
-          ownId={String(ownId)}
-          onChangeText={conversation.setComposerText}
-          onSend={conversation.sendText}
-          onLoadEarlier={conversation.loadEarlier}
-        />
-      </Suspense>
+      <ChatList
+        view={view}
+        ownId={String(ownId)}
+        onChangeText={conversation.setComposerText}
+        onSend={conversation.sendText}
+        onLoadEarlier={conversation.loadEarlier}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ChatScreen;

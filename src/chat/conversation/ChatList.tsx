@@ -1,4 +1,4 @@
-// The conversation's message list and composer; loaded only when a conversation first opens.
+// The conversation's message list and composer, drawn by the chat list library.
 import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
@@ -128,5 +128,3 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
 const styles = StyleSheet.create({
   earlier: { alignItems: 'center', paddingVertical: 10 },
 });
-
-export default ChatList;

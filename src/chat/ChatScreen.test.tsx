@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FakeChatSocket } from '../../test/doubles/FakeChatSocket';
+import { makeAuthValue, renderScreen } from '../../test/renderWithProviders';
+import { t } from '../core/i18n';
+import { closeWebConnection } from '../core/socket';
+import { getDraftMessages, makeStore, setDraftMessages, setUserChat } from '../core/store';
+import { ChatScreen } from './ChatScreen';
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('../platform/webSocket', () => ({
+  ...jest.requireActual('../platform/webSocket'),
+  openWebSocket: (address: string) =>
+    new (require('../../test/doubles/FakeChatSocket').FakeChatSocket)(address),
+}));
+jest.mock('../core/util/device', () => ({
+  ...jest.requireActual('../core/util/device'),
+  requestMediaPermission: jest.fn(async () => 'granted'),
+}));
+
+afterEach(() => {
+  closeWebConnection();
+  FakeChatSocket.made = [];
+});
+
+const history = (id: string, text: string, from = '103') => ({
+  vorl_messID: id,
+  VCM_text: text,
+  VCM_from: from,
+  VCM_date: '2026-12-01 09:30:00',
+  VC_message_type: 'text',
+});
+
+async function openPage() {
+  const store = makeStore().store;
+  store.dispatch(
+    setUserChat({
+      userId: '103',
+      messages: [
+        {
+          _id: '1',
+          text: 'From the copy',
+          system: false,
+          createdAt: '2026-11-30 08:00:00',
+          user: { _id: '103', name: '', avatar: '' },
+        },
+      ],
+    }),
+  );
+  store.dispatch(setDraftMessages({ userId: '103', text: 'my draft' }));
+  const view = renderScreen(ChatScreen as never, {
+    routeName: 'ChatScreen',
+    params: { userData: { userId: '103', firstName: 'Cleo', lastName: 'Neumann' } },
+    store,
+    auth: makeAuthValue({ state: { token: 'seed-token-anna', profile: { userId: '101' } } }),
+  });
+  const wrapper = await screen.findByTestId('GC_WRAPPER');
+  fireEvent(wrapper, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+  return { ...view, socket: FakeChatSocket.made[0]! };
+}
+
+describe('ChatScreen', () => {
+  it('shows the copy and the draft, loads the history and sends the typed text', async () => {
+    const { socket, store, unmount } = await openPage();
+    expect(await screen.findByText('From the copy')).toBeTruthy();
+    const input = screen.getByPlaceholderText(t('placeholder_input_type_a_message'));
+    expect(input.props.value).toBe('my draft');
+
+    act(() => {
+      socket.open();
+      socket.receive({ event: 'get_chat_room', roomID: '501' });
+      socket.receive({
+        event: 'chat_user_list',
+        list: [history('9002', 'Hello Anna')],
+        total_pages: 1,
+      });
+    });
+    expect(await screen.findByText('Hello Anna')).toBeTruthy();
+    expect(screen.queryByText('From the copy')).toBeNull();
+
+    fireEvent.changeText(input, 'See you');
+    fireEvent.press(screen.getByLabelText(t('chat_send')));
+    expect(JSON.parse(socket.sent[socket.sent.length - 1]!)).toMatchObject({
+      event: 'send_chat',
+      VC_message: 'See you',
+      VC_room_id: '501',
+    });
+    act(() =>
+      socket.receive({
+        event: 'send_chat',
+        VCM_room_id: '501',
+        ...history('9003', 'See you', '101'),
+      }),
+    );
+    expect(await screen.findByText('See you')).toBeTruthy();
+    await waitFor(() => expect(input.props.value).toBe(''));
+
+    fireEvent.changeText(input, 'unsent');
+    unmount();
+    expect(getDraftMessages(store.getState(), '103')).toBe('unsent');
+  });
+});

@@ -1,0 +1,125 @@
+import { FakeChatSocket } from '../../../test/doubles/FakeChatSocket';
+import { t } from '../../core/i18n';
+import { closeWebConnection } from '../../core/socket';
+import { getDraftMessages, makeStore } from '../../core/store';
+import { Conversation } from './Conversation';
+import type { ChatTarget } from './ChatTarget';
+
+jest.mock('../../platform/webSocket', () => ({
+  ...jest.requireActual('../../platform/webSocket'),
+  openWebSocket: (address: string) =>
+    new (require('../../../test/doubles/FakeChatSocket').FakeChatSocket)(address),
+}));
+
+const open: Conversation[] = [];
+afterEach(() => {
+  for (const c of open.splice(0)) c.dispose();
+  closeWebConnection();
+  FakeChatSocket.made = [];
+  jest.useRealTimers();
+});
+
+function openChat(target: ChatTarget) {
+  const store = makeStore().store;
+  const writes: unknown[][] = [];
+  const env = {
+    token: 'seed-token-anna',
+    ownId: 101,
+    dispatch: (action: { type: string; payload?: unknown }) => {
+      if (action.type === 'chatInbox/setUserChat')
+        writes.push((action.payload as { messages: unknown[] }).messages);
+      return store.dispatch(action as never);
+    },
+    getState: store.getState,
+    alert: jest.fn(),
+    toast: jest.fn(),
+  };
+  const conversation = new Conversation(target, env);
+  open.push(conversation);
+  conversation.start();
+  const socket = FakeChatSocket.made[FakeChatSocket.made.length - 1]!;
+  return { conversation, env, store, socket, writes, view: () => conversation.getView() };
+}
+
+const live = (id: number, room = '501') => ({
+  event: 'send_chat',
+  vorl_messID: String(id),
+  VCM_text: `m${id}`,
+  VCM_from: '103',
+  VCM_room_id: room,
+  VC_message_type: 'text',
+});
+
+function ready(c: ReturnType<typeof openChat>) {
+  c.socket.open();
+  c.socket.receive({ event: 'get_chat_room', roomID: '501' });
+  c.socket.receive({ event: 'chat_user_list', list: [live(1)], total_pages: 1 });
+}
+
+describe('the chat copy', () => {
+  it('takes live messages into one write a second, each reaching the store within 1000 ms', () => {
+    jest.useFakeTimers();
+    const c = openChat({ userId: '103' });
+    ready(c);
+    expect(c.writes).toHaveLength(1); // the history, at once
+    for (let id = 2; id <= 31; id += 1) {
+      c.socket.receive(live(id));
+      jest.advanceTimersByTime(100);
+    }
+    jest.advanceTimersByTime(1000);
+    expect(c.writes).toHaveLength(1 + 3);
+    expect(c.writes[c.writes.length - 1]).toHaveLength(31);
+    expect(c.writes[1]).toHaveLength(11); // the list as shown 1000 ms after message 2
+  });
+
+  it('writes a pending copy under its own chat when another chat is handed over', () => {
+    jest.useFakeTimers();
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.socket.receive(live(2));
+    c.conversation.receive({ userId: '102', isRefresh: true });
+    expect(c.writes).toHaveLength(2);
+    expect(c.writes[1]).toHaveLength(2);
+    jest.advanceTimersByTime(2000);
+    expect(c.writes).toHaveLength(2);
+  });
+});
+
+describe('another chat handed to the open page', () => {
+  it("starts over for it, keeps each chat's draft and drops the late answers of the previous one", () => {
+    const c = openChat({ userId: '103', firstName: 'Cleo' });
+    c.socket.open();
+    c.conversation.setComposerText('for Cleo');
+    c.conversation.receive({ userId: 102, firstName: 'Ben', isRefresh: true });
+    expect(c.view()).toMatchObject({ headerName: 'Ben', composerText: '', messages: [] });
+    expect(getDraftMessages(c.store.getState(), '103')).toBe('for Cleo');
+    expect(c.socket.sent.slice(-1)).toEqual(['{"event":"get_chat_room","VC_to_user":102}']);
+
+    c.socket.receive({ event: 'get_chat_room', roomID: '501' }); // the answer for Cleo
+    expect(c.socket.events()).toEqual(['get_chat_room', 'get_chat_room']);
+    c.socket.receive({ event: 'get_chat_room', roomID: '502' });
+    expect(JSON.parse(c.socket.sent[2]!)).toMatchObject({ VC_room_id: '502', page_no: '1' });
+    c.socket.receive({ event: 'send_chat', ...live(7, '502') });
+    expect(c.view().messages.map((m) => m._id)).toEqual(['7']);
+  });
+});
+
+describe('a dropped connection', () => {
+  it('is reported when it never opened', () => {
+    const c = openChat({ userId: '103' });
+    c.socket.drop();
+    expect(c.env.toast).toHaveBeenCalledWith(t('chat_connection_failed'));
+  });
+
+  it('gives an unanswered text back to the composer', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.conversation.setComposerText('are you there?');
+    c.conversation.sendText();
+    expect(c.view().composerText).toBe('');
+    c.socket.drop('Server restart', 4000);
+    expect(c.view().composerText).toBe('are you there?');
+    expect(c.env.toast).toHaveBeenCalledWith(t('chat_not_connected'));
+    expect(c.env.toast).not.toHaveBeenCalledWith(t('chat_connection_failed'));
+  });
+});
