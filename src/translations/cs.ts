@@ -542,6 +542,8 @@ export const cs: TranslationTable = {
   cancel_upload_alert:
     'Opravdu chcete zrušit nahrávání médií? Všechny zadané údaje budou ztraceny.',
   capture_video: 'Natočit video',
+  chat_connection_failed: 'Chat se nepodařilo připojit. Zkus to prosím později znovu.',
+  chat_not_connected: 'Chat ještě není připojen: tvůj text zůstane, odešli ho za chvíli znovu.',
   contact: 'Kontakt',
   contacts: 'Kontakty',
   document: 'Dokument',
@@ -567,6 +569,7 @@ export const cs: TranslationTable = {
   you: 'Vy',
 
   // Control labels
+  chat_send: 'Odeslat',
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
   show_password: 'Zobrazit heslo',

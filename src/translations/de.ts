@@ -528,8 +528,10 @@ export const de: TranslationTable = {
   browse: 'Durchsuche',
   cancel_upload_alert: 'Möchtest Du das Hochladen der Medien wirklich abbrechen?',
   capture_video: 'Video aufnehmen',
-  chat_connection_failed: 'Der Chat konnte sich nicht verbinden. Bitte versuche es später noch einmal.',
-  chat_not_connected: 'Der Chat ist noch nicht verbunden: Dein Text bleibt stehen, sende ihn gleich noch einmal.',
+  chat_connection_failed:
+    'Der Chat konnte sich nicht verbinden. Bitte versuche es später noch einmal.',
+  chat_not_connected:
+    'Der Chat ist noch nicht verbunden: Dein Text bleibt stehen, sende ihn gleich noch einmal.',
   contact: 'Kontakt',
   contacts: 'Kontakte',
   document: 'Datei',

@@ -519,7 +519,8 @@ export const en: TranslationTable = {
     'Are you sure you want to cancel the uploading of media? All entries will be lost.',
   capture_video: 'Capture Video',
   chat_connection_failed: 'The chat could not connect. Please try again later.',
-  chat_not_connected: 'Not connected to the chat yet: your text is kept, send it again in a moment.',
+  chat_not_connected:
+    'Not connected to the chat yet: your text is kept, send it again in a moment.',
   contact: 'Contact',
   contacts: 'Contacts',
   document: 'Document',

@@ -554,6 +554,9 @@ export const hu: TranslationTable = {
   browse: 'Tallózás',
   cancel_upload_alert: 'Biztosan megszakítja a médiafájlok feltöltését?',
   capture_video: 'Videó felvétele',
+  chat_connection_failed: 'A csevegés nem tudott csatlakozni. Kérjük, próbáld újra később.',
+  chat_not_connected:
+    'A csevegés még nem csatlakozott: a szöveged megmarad, küldd el újra egy pillanat múlva.',
   contact: 'Névjegy',
   contacts: 'Névjegyek',
   document: 'Dokumentum',
@@ -579,6 +582,7 @@ export const hu: TranslationTable = {
   you: 'Te',
 
   // Control labels
+  chat_send: 'Küldés',
   commons_back_button: 'Vissza',
   commons_menu_button: 'Menü',
   show_password: 'Jelszó megjelenítése',

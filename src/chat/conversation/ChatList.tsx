@@ -96,7 +96,10 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
       keyboardShouldPersistTaps: 'always' as const,
       onScrollToIndexFailed: ({ index }: { index: number }) => {
         // The row is not laid out yet: try again shortly.
-        setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), RETRY_SCROLL_MS);
+        setTimeout(
+          () => listRef.current?.scrollToIndex({ index, animated: true }),
+          RETRY_SCROLL_MS,
+        );
       },
     }),
     [],

@@ -99,7 +99,7 @@ describe('another chat handed to the open page', () => {
     expect(c.socket.events()).toEqual(['get_chat_room', 'get_chat_room']);
     c.socket.receive({ event: 'get_chat_room', roomID: '502' });
     expect(JSON.parse(c.socket.sent[2]!)).toMatchObject({ VC_room_id: '502', page_no: '1' });
-    c.socket.receive({ event: 'send_chat', ...live(7, '502') });
+    c.socket.receive(live(7, '502'));
     expect(c.view().messages.map((m) => m._id)).toEqual(['7']);
   });
 });

@@ -108,6 +108,7 @@ export class Conversation {
   /** The last text sent and not yet echoed: it goes back into the composer if the connection drops. */
   private awaitingEcho: string | null = null;
   private focused = false;
+  private firstComposerReport = true;
   /** An earlier page is asked for and not answered yet. */
   private loadingEarlier = false;
   private connectWhenFocused = false;
@@ -218,6 +219,10 @@ export class Conversation {
   };
 
   setComposerText = (text: string): void => {
+    const first = this.firstComposerReport;
+    this.firstComposerReport = false;
+    // The chat list reports an empty composer once when it is first laid out: the draft stays.
+    if (first && text === '') return;
     if (text === this.composerText) return;
     this.composerText = text;
     this.emit();
