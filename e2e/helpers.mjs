@@ -19,3 +19,48 @@ export async function waitUntil(check, message) {
   }
   throw new Error(message);
 }
+
+/**
+ * Signs a seeded member in the way a restart does: the session token lies where the app keeps it.
+ * Resolves once the signed-in frame shows.
+ */
+export async function signInWithToken(page, baseUrl, token) {
+  await page.goto(baseUrl);
+  await page.evaluate((value) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    localStorage.setItem('userToken', value);
+  }, token);
+  await page.goto(baseUrl);
+  await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * Opens a route of the home stack with parameters, as the app's own pages would through their
+ * navigation: the first tab's navigation object is taken from the drawn tree.
+ */
+export async function openRoute(page, name, params) {
+  await page.waitForFunction(
+    ([routeName, routeParams]) => {
+      const root = document.getElementById('root');
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack = key ? [root[key]] : [];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        const props = fiber.memoizedProps;
+        if (
+          props?.route?.name === 'PublicFeed' &&
+          typeof props.navigation?.navigate === 'function'
+        ) {
+          props.navigation.navigate(routeName, routeParams);
+          return true;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      return false;
+    },
+    [name, params],
+    { timeout: TIMEOUT },
+  );
+}

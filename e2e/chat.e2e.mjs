@@ -1,0 +1,79 @@
+// A private conversation between two members, each in a browser of their own: live messages both
+// ways over the local chat socket, and the stored copy when the conversation opens offline.
+
+import { TIMEOUT, expect, openRoute, signInWithToken, waitUntil } from './helpers.mjs';
+
+const PLACEHOLDER = 'Type a message...';
+
+const chatWith = (userId, firstName, lastName) => ({
+  userData: { userId, firstName, lastName, userPicture: '' },
+});
+
+async function send(page, text) {
+  await page.getByPlaceholder(PLACEHOLDER).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+const sentTexts = (devserver, userId) =>
+  devserver
+    .control('chatFrames', { userId, direction: 'in', event: 'send_chat' })
+    .frames.map((f) => JSON.parse(f.text).VC_message);
+
+/** The browser reports no network, and the server cannot be reached; the page itself still loads. */
+async function goOffline(page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await page.route('**/2vorl/index.php**', (route) => route.abort('internetdisconnected'));
+  await page.routeWebSocket(/\/hello/, (socket) => socket.close());
+}
+
+export const tests = [
+  {
+    name: 'two members talk live in a private conversation; offline the stored copy shows',
+    run: async ({ page: anna, baseUrl, devserver }) => {
+      const context = await anna
+        .context()
+        .browser()
+        .newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      try {
+        const cleo = await context.newPage();
+        await signInWithToken(anna, baseUrl, 'seed-token-anna');
+        await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
+        await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
+        await openRoute(cleo, 'ChatScreen', chatWith('101', 'Anna', 'Becker'));
+        for (const page of [anna, cleo]) {
+          await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
+        }
+
+        await send(anna, 'Hello Cleo, choir tonight?');
+        await cleo.getByText('Hello Cleo, choir tonight?').waitFor({ timeout: TIMEOUT });
+        await send(cleo, 'Yes, see you at eight');
+        await anna.getByText('Yes, see you at eight').waitFor({ timeout: TIMEOUT });
+        expect(
+          JSON.stringify(sentTexts(devserver, '101')) === '["Hello Cleo, choir tonight?"]',
+          `Anna sent ${JSON.stringify(sentTexts(devserver, '101'))}`,
+        );
+        // The composer is empty again after the send.
+        expect((await anna.getByPlaceholder(PLACEHOLDER).inputValue()) === '', 'text left over');
+
+        // The live reply reaches the stored copy a second later.
+        await waitUntil(
+          () =>
+            anna.evaluate(() =>
+              (localStorage.getItem('root') ?? '').includes('see you at eight'),
+            ),
+          'the copy was not stored',
+        );
+        await goOffline(anna);
+        await anna.reload();
+        await anna.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
+        await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
+        await anna.getByText('Yes, see you at eight').waitFor({ timeout: TIMEOUT });
+        await anna.getByText('Hello Cleo, choir tonight?').waitFor({ timeout: TIMEOUT });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
