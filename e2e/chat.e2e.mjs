@@ -60,9 +60,7 @@ export const tests = [
         // The live reply reaches the stored copy a second later.
         await waitUntil(
           () =>
-            anna.evaluate(() =>
-              (localStorage.getItem('root') ?? '').includes('see you at eight'),
-            ),
+            anna.evaluate(() => (localStorage.getItem('root') ?? '').includes('see you at eight')),
           'the copy was not stored',
         );
         await goOffline(anna);
