@@ -23,14 +23,23 @@ export interface ChatListMessage {
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const idOf = (value: unknown): Id | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 const list = (value: unknown): ChatAttachment[] =>
   Array.isArray(value) ? (value as ChatAttachment[]) : [];
+
+/** True for a server message the list can hold: an object with an id that is a text or number. */
+export function hasMessageId(value: unknown): value is ChatMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const id = (value as { vorl_messID?: unknown }).vorl_messID;
+  return typeof id === 'string' || typeof id === 'number';
+}
 
 /** A history item (texts trimmed) or a live message (texts as they come) for the chat list. */
 export function toChatListMessage(message: ChatMessage, live: boolean): ChatListMessage {
   const system = message.VC_message_type === 'system';
   const body = text(message.VCM_text);
-  const replyId = message.VC_reply_id;
+  const replyId = idOf(message.VC_reply_id);
   const built: ChatListMessage = {
     _id: message.vorl_messID,
     text: live ? body : body.trim(),
@@ -38,15 +47,17 @@ export function toChatListMessage(message: ChatMessage, live: boolean): ChatList
     createdAt: text(message.VCM_date),
     user: { _id: system ? -1 : text(message.VCM_from), name: '', avatar: text(message.USE_pic) },
     senderName: text(message.USE_firstname),
-    replyId: replyId === undefined || replyId === null || replyId === '' ? '0' : replyId,
+    replyId: replyId === undefined || replyId === '' ? '0' : replyId,
     repliedUserName: text(message.VCM_replied_USE_firstname),
     attachments: list(message.VCM_attachment),
     repliedAttachment: list(message.VCM_replied_attachment),
   };
   if (message.VCM_replied_message !== undefined)
     built.repliedMessage = text(message.VCM_replied_message);
-  if (message.VCM_replied_userID !== undefined) built.repliedUserId = message.VCM_replied_userID;
-  if (message.VC_forward_id !== undefined) built.forwardId = message.VC_forward_id;
+  const repliedUserId = idOf(message.VCM_replied_userID);
+  if (repliedUserId !== undefined) built.repliedUserId = repliedUserId;
+  const forwardId = idOf(message.VC_forward_id);
+  if (forwardId !== undefined) built.forwardId = forwardId;
   return built;
 }
 

@@ -29,7 +29,12 @@ import {
   type ChatFrameValues,
   type ChatMessage,
 } from '../protocol';
-import { isChatListMessage, toChatListMessage, type ChatListMessage } from './ChatListMessage';
+import {
+  hasMessageId,
+  isChatListMessage,
+  toChatListMessage,
+  type ChatListMessage,
+} from './ChatListMessage';
 import { chatKey, isGroupRoom, type ChatTarget } from './ChatTarget';
 
 /** The close reason after which the conversation connects again by itself. */
@@ -398,21 +403,21 @@ export class Conversation {
 
   private onHistory(frame: ChatFrame): void {
     this.loadingEarlier = false;
-    const items = Array.isArray(frame.list) ? (frame.list as ChatMessage[]) : [];
+    const items = Array.isArray(frame.list) ? (frame.list as unknown[]).filter(hasMessageId) : [];
     if (items.length === 0) {
       this.end = true;
       if (this.firstPage || this.page === 1) this.messages = [];
       this.firstPage = false;
     } else {
-      let page = items
-        .filter((item) => item !== null && typeof item === 'object')
-        .map((item) => toChatListMessage(item, false));
+      let page = items.map((item) => toChatListMessage(item, false));
       const last = page[page.length - 1];
       if (isGroupRoom(this.target) && !this.target.isadmin && last?.system) {
         page = page.slice(0, -1);
         if (page.length === 0 && (this.firstPage || this.page === 1)) this.end = true;
       }
-      const total = Number(frame.total_pages);
+      const pages = frame.total_pages;
+      const total =
+        typeof pages === 'number' ? pages : typeof pages === 'string' ? Number(pages) : NaN;
       if (Number.isFinite(total)) this.totalPages = total;
       if (this.firstPage) {
         this.messages = page;
@@ -448,7 +453,7 @@ export class Conversation {
   }
 
   private onLiveMessage(frame: ChatFrame & ChatMessage): void {
-    if (!sameId(frame.VCM_room_id, this.roomId)) return;
+    if (!sameId(frame.VCM_room_id, this.roomId) || !hasMessageId(frame)) return;
     const message = toChatListMessage(frame, true);
     const mine = sameId(frame.VCM_from, this.env.ownId);
     if (!mine) {
