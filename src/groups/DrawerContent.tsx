@@ -11,11 +11,7 @@ import { showAlert } from '../platform/alert';
 import { getNetworkState } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { ModalComponent } from '../widgets';
-import {
-  navigateToEditSuperAdmin,
-  navigateToGroupPushSettings,
-  settingsTargetFromPortal,
-} from './groupSettings';
+import { navigateToEditGroup, settingsTargetFromPortal } from './groupSettings';
 
 type IconName = 'information-outline' | 'account-multiple' | 'account-plus' | 'account' | 'cog';
 
@@ -51,7 +47,7 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
   // Offline the question is skipped, so that opening groups does not toast every time.
   useEffect(() => {
     let live = true;
-    void (async () => {
+    const defaultGroupApi = async () => {
       if (!(await online())) return;
       let reply;
       try {
@@ -60,7 +56,8 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
         return;
       }
       if (live && reply?.OK === 'default group') setDefaultGroupId(reply.data);
-    })();
+    };
+    void defaultGroupApi();
     return () => {
       live = false;
     };
@@ -69,13 +66,10 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
   const closeDrawer = () => navigation.dispatch(DrawerActions.closeDrawer());
   const open = (routeName: string, params: object) => navigation.navigate(routeName, params);
 
-  const openSettings = async () => {
+  const navigateToSettings = async () => {
     if (groupId === undefined) return;
-    if (flags.isSuperAdmin) {
-      await navigateToEditSuperAdmin(token, groupId, navigation, await online());
-    } else {
-      navigateToGroupPushSettings(navigation, settingsTargetFromPortal({ ...group, groupId }));
-    }
+    const target = settingsTargetFromPortal({ ...group, groupId });
+    await navigateToEditGroup(token, target, navigation, target.isSuperAdmin && (await online()));
   };
 
   const askToLeave = () => {
@@ -160,7 +154,7 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
           onPress={() => open(RouteNames.membershipRequestsScreen, pages)}
         />
       ) : null}
-      <MenuItem icon="cog" text={t('settings')} onPress={() => void openSettings()} />
+      <MenuItem icon="cog" text={t('settings')} onPress={() => void navigateToSettings()} />
       {showLeave ? (
         <View style={styles.leaveSection}>
           <MenuItem icon="exit-to-app" text={t('group_portal_leave_group')} onPress={askToLeave} />

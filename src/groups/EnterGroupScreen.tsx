@@ -248,6 +248,23 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     if (id !== undefined) void openInAppBrowser(getGroupAttachmentURL(tokenRef.current, id));
   };
 
+  const getDocumentsView = (docs: RuleDocument[]) =>
+    docs.map((doc) => (
+      <View key={String(doc.id)} style={[styles.document, { width: width * 0.75 }]}>
+        <Text style={styles.documentName} numberOfLines={1}>
+          {serverText(doc.VGM_img_name) ?? ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={serverText(doc.VGM_img_name) ?? ''}
+          onPress={() => openDocument(doc)}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="download" size={22} color={colorPalette.colorPrimary} />
+        </Pressable>
+      </View>
+    ));
+
   const renderItem = ({ item }: { item: PublicGroupItem }) => {
     const row = rowOf(item);
     return (
@@ -333,25 +350,7 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
           onAction={() => setRules(null)}
           onCloseModal={() => setRules(null)}
         >
-          {rules.map((doc) => (
-            <View key={String(doc.id)} style={[styles.document, { width: width * 0.75 }]}>
-              <Text style={styles.documentName} numberOfLines={1}>
-                {serverText(doc.VGM_img_name) ?? ''}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={serverText(doc.VGM_img_name) ?? ''}
-                onPress={() => openDocument(doc)}
-                hitSlop={8}
-              >
-                <MaterialCommunityIcons
-                  name="download"
-                  size={22}
-                  color={colorPalette.colorPrimary}
-                />
-              </Pressable>
-            </View>
-          ))}
+          {getDocumentsView(rules)}
         </ModalComponent>
       ) : null}
       <LoadingOverlay visible={rulesOverlay} />

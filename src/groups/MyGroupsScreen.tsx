@@ -38,11 +38,7 @@ import {
 } from '../widgets';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ItemN } from './MyGroupsRow';
-import {
-  navigateToEditSuperAdmin,
-  navigateToGroupPushSettings,
-  settingsTargetFromListItem,
-} from './groupSettings';
+import { navigateToEditGroup, settingsTargetFromListItem } from './groupSettings';
 
 /** A group notification routed through this tab; only these fields are read. */
 export interface GroupNotification {
@@ -99,7 +95,7 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
   const listView = useRef<FlatList<GroupListItem>>(null);
   const latest = useLatest({ token, navigation, publicRight });
 
-  const openGroup = useCallback(
+  const getGroupInfoAndNavigate = useCallback(
     async (groupId: string | number) => {
       const { token: tk, navigation: nav } = latest.current;
       const result = await openGroupFeed(tk, groupId, nav, setOverlay);
@@ -133,9 +129,9 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
         groupData: GroupPermissionFlags.base(reply.data),
       });
     } else if (note.type === 'Pgrpjoinaccept' || note.type === 'Pgrpinvite') {
-      if (note.groupId !== undefined) await openGroup(note.groupId);
+      if (note.groupId !== undefined) await getGroupInfoAndNavigate(note.groupId);
     }
-  }, [latest, openGroup]);
+  }, [latest, getGroupInfoAndNavigate]);
 
   const pages = useGroupListPages(
     {
@@ -232,9 +228,9 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
         });
         return;
       }
-      void openGroup(item.id);
+      void getGroupInfoAndNavigate(item.id);
     },
-    [latest, openGroup],
+    [latest, getGroupInfoAndNavigate],
   );
 
   const onSettings = useCallback(
@@ -244,12 +240,13 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
         nav.navigate(RouteNames.settingsScreen, { onlyNotification: false });
         return;
       }
-      const target = settingsTargetFromListItem(item);
-      if (target.isSuperAdmin) {
-        void navigateToEditSuperAdmin(tk, item.id, nav, connected.current, setOverlay);
-      } else {
-        navigateToGroupPushSettings(nav, target);
-      }
+      void navigateToEditGroup(
+        tk,
+        settingsTargetFromListItem(item),
+        nav,
+        connected.current,
+        setOverlay,
+      );
     },
     [latest],
   );

@@ -73,3 +73,18 @@ export function navigateToGroupPushSettings(
 ): void {
   navigation.navigate(RouteNames.settingsGroupScreen, { groupId: target.id, group: target });
 }
+
+/** A group's settings: the edit page for its administrator, the push settings for anyone else. */
+export async function navigateToEditGroup(
+  token: string | null | undefined,
+  target: GroupSettingsTarget,
+  navigation: GroupNavigator,
+  online: boolean,
+  onLoading?: (loading: boolean) => void,
+): Promise<void> {
+  if (target.isSuperAdmin) {
+    await navigateToEditSuperAdmin(token, target.id, navigation, online, onLoading);
+  } else {
+    navigateToGroupPushSettings(navigation, target);
+  }
+}
