@@ -122,7 +122,7 @@ describe('MyGroupsScreen', () => {
     expect(screen.queryByText('No records found')).toBeNull();
   });
 
-  it('searches only from three characters and stores the searched first page without the entry', async () => {
+  it('searches only from three characters, without the entry, and keeps the unsearched page stored', async () => {
     const { store } = await open();
     await screen.findByText('Garden club');
     groupsMock.mockClear();
@@ -132,8 +132,9 @@ describe('MyGroupsScreen', () => {
     groupsMock.mockResolvedValue(page([garden], 1));
     await search('gar');
     expect(groupsMock).toHaveBeenCalledWith('T1', 0, 'gar');
-    await waitFor(() => expect(ids(store)).toEqual(['17']));
-    expect(screen.queryByText('Public Feed')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Public Feed')).toBeNull());
+    expect(screen.queryByText('Chess circle')).toBeNull();
+    expect(ids(store)).toEqual(['public', '17', '23']);
   });
 
   it('a first page without offset asks for the first page again at the end of the list', async () => {
@@ -171,7 +172,7 @@ describe('MyGroupsScreen', () => {
     await screen.findByText('Garage band');
     await act(async () => older.forEach((answer) => answer(page([garden, chess], 2))));
     expect(screen.queryByText('Garden club')).toBeNull();
-    expect(ids(store)).toEqual(['30']);
+    expect(ids(store)).toEqual([]);
   });
 
   it('offline shows the stored page', async () => {

@@ -137,7 +137,10 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
     {
       token,
       leadingEntry: publicEntry,
-      onFirstPage: (page) => dispatch(setMyGroups(page)),
+      // The offline copy is the unsearched list's first page, never a search result.
+      onFirstPage: (page, searched) => {
+        if (!searched) dispatch(setMyGroups(page));
+      },
       afterLoad: () => void examinePending(),
     },
     initialList,
