@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getGroupsForPost } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies } from '../core/edition';
@@ -72,6 +73,8 @@ export function SelectGroupScreen({
   const loadSeq = useRef(0);
   const handedBack = useRef(false);
   const excluded = serverText(groupId) ?? '';
+  // The overlay starts below the top inset, as the hosts place it.
+  const { top } = useSafeAreaInsets();
 
   const getGroupsForPostOnly = useCallback(async () => {
     const mine = ++loadSeq.current;
@@ -153,23 +156,25 @@ export function SelectGroupScreen({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={() => undefined}
     >
-      <GroupPickerPage
-        header={{
-          navigation,
-          route,
-          headerTitle: t('share_post_internal'),
-          closeModal: close,
-          autoSearchAfterNumberOfChars: 2,
-          onSearch,
-          onReset: () => void getGroupsForPostOnly(),
-        }}
-        subheading={t('choose_personal_group')}
-        data={list}
-        renderItem={renderItem}
-        refreshing={loading}
-        onRefresh={() => void getGroupsForPostOnly()}
-        extraData={status}
-      />
+      <View style={[styles.page, { paddingTop: top }]}>
+        <GroupPickerPage
+          header={{
+            navigation,
+            route,
+            headerTitle: t('share_post_internal'),
+            closeModal: close,
+            autoSearchAfterNumberOfChars: 2,
+            onSearch,
+            onReset: () => void getGroupsForPostOnly(),
+          }}
+          subheading={t('choose_personal_group')}
+          data={list}
+          renderItem={renderItem}
+          refreshing={loading}
+          onRefresh={() => void getGroupsForPostOnly()}
+          extraData={status}
+        />
+      </View>
       <Modal
         visible={pending !== null}
         transparent
@@ -205,6 +210,7 @@ function DialogText({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center' },
   card: { backgroundColor: 'white', marginHorizontal: 24, borderRadius: 8, padding: 20 },
   title: { fontFamily: fontFamilies.robotoMedium, fontSize: 18, color: '#414141' },
