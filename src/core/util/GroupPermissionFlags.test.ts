@@ -94,4 +94,39 @@ describe('GroupPermissionFlags', () => {
   ])('gives the regional feed only the right to post (%p)', (right, expected) => {
     expect(GroupPermissionFlags.regionalFeed(right)).toStrictEqual(expected);
   });
+
+  const none = { isAdmin: false, allowPost: false, isSuperAdmin: false };
+  const closed = { ...none, canInvite: false, canViewMembers: false, canConfirmInvite: false };
+  it.each([
+    [
+      'base',
+      () => GroupPermissionFlags.base({ admin: 1, VGP_post: 'Y' }),
+      { ...closed, isAdmin: true },
+    ],
+    [
+      'editor',
+      () => GroupPermissionFlags.editPost({ superAdmin: '1', VGP_share_to_group: 'y' }),
+      { ...closed, isSuperAdmin: true, canShareToGroups: true },
+    ],
+    [
+      'group feed',
+      () => GroupPermissionFlags.groupFeed({ VGP_invite: 'y', userpic: 'p.png', public: 'Y' }),
+      {
+        ...closed,
+        canInvite: true,
+        canShareToGroups: false,
+        groupImage: 'p.png',
+        community: false,
+        isPublic: false,
+      },
+    ],
+    [
+      'reduced',
+      () => GroupPermissionFlags.joinByPromoCode({ allowPost: false }),
+      { allowPost: false },
+    ],
+    ['public feed', () => GroupPermissionFlags.regionalFeed(true), { allowPost: true }],
+  ])('the %s form carries exactly its flags', (_form, build, expected) => {
+    expect(build()).toStrictEqual(expected);
+  });
 });
