@@ -43,3 +43,4 @@ export {
 } from './GroupPickerRow';
 export { GroupPickerList, type GroupPickerListProps } from './GroupPickerList';
 export { GroupPickerPage, type GroupPickerPageProps } from './GroupPickerPage';
+export { ProgressCircle, type ProgressCircleProps } from './ProgressCircle';
