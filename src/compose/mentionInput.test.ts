@@ -1,0 +1,134 @@
+import fc from 'fast-check';
+import {
+  applyMentionPick,
+  applyTextChange,
+  mentionQueryOf,
+  mentionsFromStored,
+  type MentionCandidate,
+  type MentionMap,
+} from './mentionInput';
+
+const anna: MentionCandidate = { ID: 12, type: 'user', display_name: 'Anna' };
+const choir: MentionCandidate = { ID: '17', type: 'group', display_name: 'Choir Süd' };
+
+describe('the trigger', () => {
+  it.each([
+    ['@', ''],
+    ['hello @An', 'An'],
+    ['hello @Choir S', 'Choir S'],
+    ['line\n@x', 'x'],
+    ['mail me at a@b', null],
+    ['no at sign', null],
+    ['@one @two', 'two'],
+  ])('%j asks with %j', (text, query) => {
+    expect(mentionQueryOf(text)).toBe(query);
+  });
+});
+
+describe('a change of the text', () => {
+  const map: MentionMap = { '@Anna': '@[user:12]', '@Ben': '@[user:2]' };
+
+  it.each([
+    // [previous, next, text, keys kept]
+    ['hi @Anna and @Ben', 'hi @Ann and @Ben', 'hi  and @Ben', ['@Ben']],
+    // a selection over both mentions removes both, and the text between stays deleted
+    ['hi @Anna and @Ben!', 'hi !', 'hi !', []],
+    // typing right after a mention keeps it
+    ['@Anna ', '@Anna x', '@Anna x', ['@Anna']],
+    // a letter typed inside a mention takes the mention with it
+    ['@Anna ok', '@AnXna ok', ' ok', []],
+    // only the damaged one of two equal mentions goes
+    ['@Anna, @Anna', '@Anna, @Ann', '@Anna, ', ['@Anna']],
+    ['plain', 'plainer', 'plainer', ['@Anna', '@Ben']],
+  ])('%j to %j gives %j', (previous, next, text, kept) => {
+    const start: MentionMap = Object.fromEntries(
+      Object.entries(map).filter(([k]) => previous.includes(k)),
+    );
+    const result = applyTextChange(previous, next, start);
+    expect(result.text).toBe(text);
+    expect(Object.keys(result.map).sort()).toEqual(kept.filter((k) => previous.includes(k)).sort());
+  });
+});
+
+describe('a pick', () => {
+  it.each([
+    ['hello @An', 'hello @Anna '],
+    // a query with a blank or a letter outside ASCII is replaced too, so typing on keeps it
+    ['hello @Choir S', 'hello @Anna '],
+    ['hello @Sü', 'hello @Anna '],
+  ])('%j becomes %j', (text, expected) => {
+    const result = applyMentionPick(text, {}, anna);
+    expect(result.text).toBe(expected);
+    expect(result.map).toEqual({ '@Anna': '@[user:12]' });
+    expect(applyTextChange(result.text, `${result.text}x`, result.map).map).toEqual(result.map);
+  });
+
+  it('a later pick with the same display text replaces the token', () => {
+    const first = applyMentionPick('@An', {}, anna);
+    const again = applyMentionPick(`${first.text}@A`, first.map, { ...anna, ID: 99 });
+    expect(again.map).toEqual({ '@Anna': '@[user:99]' });
+  });
+
+  it('records nothing when the text no longer ends in a query', () => {
+    expect(applyMentionPick('done.', {}, anna)).toEqual({ text: 'done.', map: {} });
+  });
+});
+
+describe('a stored post', () => {
+  it('shows display names for known tokens and keeps unknown ones', () => {
+    const result = mentionsFromStored('Hi @[user:12] and @[group:17] and @[user:5]', {
+      '@[user:12]': { ID: '12', type: 'user', display_name: 'Anna', avatar: '' },
+      '@[group:17]': { ID: 17, type: 'group', display_name: 'Choir Süd', avatar: '' },
+    });
+    expect(result.text).toBe('Hi @Anna and @Choir Süd and @[user:5]');
+    expect(result.map).toEqual({ '@Anna': '@[user:12]', '@Choir Süd': '@[group:17]' });
+  });
+
+  it.each([[[]], [null], [undefined], ['x'], [{ '@[user:1]': { display_name: { toString: 1 } } }]])(
+    'treats %j as no mentions',
+    (mentions) => {
+      expect(mentionsFromStored('a @[user:1]', mentions)).toEqual({ text: 'a @[user:1]', map: {} });
+    },
+  );
+});
+
+it('any sequence of edits and picks keeps every key of the map in the text', () => {
+  const candidates = [anna, choir, { ID: 3, type: 'user', display_name: 'Ann' }];
+  const step = fc.oneof(
+    fc.record({ kind: fc.constant('type' as const), text: fc.string({ maxLength: 4 }) }),
+    fc.record({ kind: fc.constant('at' as const) }),
+    fc.record({ kind: fc.constant('delete' as const), at: fc.nat(), length: fc.nat({ max: 6 }) }),
+    fc.record({
+      kind: fc.constant('insert' as const),
+      at: fc.nat(),
+      text: fc.string({ maxLength: 3 }),
+    }),
+    fc.record({ kind: fc.constant('pick' as const), which: fc.nat({ max: 2 }) }),
+  );
+  fc.assert(
+    fc.property(fc.array(step, { maxLength: 25 }), (steps) => {
+      let text = '';
+      let map: MentionMap = {};
+      for (const s of steps) {
+        if (s.kind === 'pick') {
+          ({ text, map } = applyMentionPick(text, map, candidates[s.which]!));
+          continue;
+        }
+        let next = text;
+        if (s.kind === 'type') next = text + s.text;
+        if (s.kind === 'at') next = `${text} @`;
+        if (s.kind === 'delete') {
+          const at = text.length ? s.at % text.length : 0;
+          next = text.slice(0, at) + text.slice(at + s.length);
+        }
+        if (s.kind === 'insert') {
+          const at = text.length ? s.at % (text.length + 1) : 0;
+          next = text.slice(0, at) + s.text + text.slice(at);
+        }
+        ({ text, map } = applyTextChange(text, next, map));
+        for (const key of Object.keys(map)) if (!text.includes(key)) return false;
+      }
+      return Object.keys(map).every((key) => text.includes(key));
+    }),
+  );
+});

@@ -1,0 +1,150 @@
+// The rules of writing mentions into a text field: the trigger, a change that damages a
+// recorded mention, a pick, and rebuilding the map of a stored text. Pure functions; the post
+// editor and the comment composer keep the state.
+import { serverText } from '../core/util/serverText';
+
+import type { MentionTarget } from '../feed/post/PostRecord';
+import type { MentionMap } from '../feed/post/richText';
+
+export type { MentionMap };
+/** A member or group that can be mentioned, as the suggestions list it. */
+export type MentionCandidate = MentionTarget;
+
+const whiteSpace = /\s/;
+
+/**
+ * The query when the text ends in a mention query: an at sign at the start or after white
+ * space, followed to the end by characters none of which is an at sign. Null otherwise.
+ */
+export function mentionQueryOf(text: string): string | null {
+  const at = text.lastIndexOf('@');
+  if (at < 0) return null;
+  if (at > 0 && !whiteSpace.test(text.charAt(at - 1))) return null;
+  return text.slice(at + 1);
+}
+
+export function displayTextOf(candidate: MentionCandidate): string {
+  return `@${candidate.display_name}`;
+}
+
+export function tokenOf(candidate: MentionCandidate): string {
+  return `@[${candidate.type}:${serverText(candidate.ID) ?? ''}]`;
+}
+
+/** Occurrences [start, end) of the map's keys, left to right, the longest key at each place. */
+function occurrences(text: string, keys: readonly string[]): [number, number][] {
+  const byLength = [...keys].filter((k) => k.length > 0).sort((a, b) => b.length - a.length);
+  const found: [number, number][] = [];
+  let i = 0;
+  while (i < text.length) {
+    const key = byLength.find((k) => text.startsWith(k, i));
+    if (key) {
+      found.push([i, i + key.length]);
+      i += key.length;
+    } else {
+      i += 1;
+    }
+  }
+  return found;
+}
+
+function withoutLostKeys(map: MentionMap, text: string): MentionMap {
+  const kept: Record<string, string> = {};
+  for (const [key, token] of Object.entries(map)) if (text.includes(key)) kept[key] = token;
+  return kept;
+}
+
+export interface MentionText {
+  text: string;
+  map: MentionMap;
+}
+
+/**
+ * A change of the field from `previous` to `next`. An edit that reaches into a recorded mention
+ * removes that mention whole (and whatever the same edit typed into it); other occurrences of
+ * the same display text stay. Keys the result no longer contains leave the map.
+ */
+export function applyTextChange(previous: string, next: string, map: MentionMap): MentionText {
+  const keys = Object.keys(map);
+  if (keys.length === 0 || previous === next)
+    return { text: next, map: withoutLostKeys(map, next) };
+
+  let start = 0;
+  const shorter = Math.min(previous.length, next.length);
+  while (start < shorter && previous[start] === next[start]) start++;
+  let tail = 0;
+  while (
+    tail < shorter - start &&
+    previous[previous.length - 1 - tail] === next[next.length - 1 - tail]
+  )
+    tail++;
+  const previousEnd = previous.length - tail;
+  const nextEnd = next.length - tail;
+  const shift = next.length - previous.length;
+
+  // Ranges of `next` to cut: each damaged mention's remains plus the edit that touched it.
+  const cuts: [number, number][] = [];
+  for (const [a, b] of occurrences(previous, keys)) {
+    if (!(b > start && a < previousEnd)) continue;
+    const from = a < start ? a : start;
+    const to = b > previousEnd ? b + shift : nextEnd;
+    if (to > from) cuts.push([from, to]);
+  }
+  if (cuts.length === 0) return { text: next, map: withoutLostKeys(map, next) };
+
+  let text = '';
+  let cursor = 0;
+  for (const [from, to] of cuts) {
+    if (from > cursor) text += next.slice(cursor, from);
+    cursor = Math.max(cursor, to);
+  }
+  text += next.slice(cursor);
+  return { text, map: withoutLostKeys(map, text) };
+}
+
+/**
+ * A pick of a suggestion: the query at the end of the text (everything after its last at
+ * sign, blanks and letters of any script included) becomes the display text and a blank.
+ * When the text no longer ends in a query, nothing changes, so no entry without its text is
+ * recorded.
+ */
+export function applyMentionPick(
+  text: string,
+  map: MentionMap,
+  candidate: MentionCandidate,
+): MentionText {
+  const query = mentionQueryOf(text);
+  if (query === null) return { text, map };
+  const display = displayTextOf(candidate);
+  const next = `${text.slice(0, text.length - query.length - 1)}${display} `;
+  return { text: next, map: { ...map, [display]: tokenOf(candidate) } };
+}
+
+const storedToken = /@\[(group|user):([^\]]+)\]/g;
+
+/** The record's `mentions` (token to target); an array, null or anything else is no map. */
+function storedMentions(value: unknown): Record<string, MentionCandidate> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+  const out: Record<string, MentionCandidate> = {};
+  for (const [token, target] of Object.entries(value as Record<string, unknown>)) {
+    if (!target || typeof target !== 'object') continue;
+    const name = serverText((target as { display_name?: unknown }).display_name);
+    if (name !== undefined) out[token] = { ...(target as MentionCandidate), display_name: name };
+  }
+  return out;
+}
+
+/** The map and the shown text of a stored text and its record's `mentions`. */
+export function mentionsFromStored(storedText: unknown, mentions: unknown): MentionText {
+  const targets = storedMentions(mentions);
+  const map: Record<string, string> = {};
+  for (const [token, target] of Object.entries(targets)) map[`@${target.display_name}`] = token;
+  const text =
+    typeof storedText === 'string'
+      ? storedText.replace(storedToken, (token) => {
+          const target = targets[token];
+          return target ? `@${target.display_name}` : token;
+        })
+      : '';
+  return { text, map };
+}
