@@ -69,6 +69,14 @@ describe('a pick', () => {
     expect(again.map).toEqual({ '@Anna': '@[user:99]' });
   });
 
+  it('a pick right after a pick replaces the first mention and its entry', () => {
+    const first = applyMentionPick('hi @An', {}, anna);
+    expect(applyMentionPick(first.text, first.map, choir)).toEqual({
+      text: 'hi @Choir Süd ',
+      map: { '@Choir Süd': '@[group:17]' },
+    });
+  });
+
   it('records nothing when the text no longer ends in a query', () => {
     expect(applyMentionPick('done.', {}, anna)).toEqual({ text: 'done.', map: {} });
   });

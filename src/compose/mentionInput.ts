@@ -117,7 +117,8 @@ export function applyMentionPick(
   if (query === null) return { text, map };
   const display = displayTextOf(candidate);
   const next = `${text.slice(0, text.length - query.length - 1)}${display} `;
-  return { text: next, map: { ...map, [display]: tokenOf(candidate) } };
+  // A mention picked just before still counts as the query, and the new pick replaces it.
+  return { text: next, map: withoutLostKeys({ ...map, [display]: tokenOf(candidate) }, next) };
 }
 
 const storedToken = /@\[(group|user):([^\]]+)\]/g;
