@@ -32,6 +32,14 @@ jest.mock('../platform/network', () => ({
   onNetworkChange: jest.fn(() => () => undefined),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+const mockBackHandlers = new Set<() => boolean>();
+jest.mock('../platform/backKey', () => ({
+  onBackKey: (handler: () => boolean) => {
+    mockBackHandlers.add(handler);
+    return () => mockBackHandlers.delete(handler);
+  },
+}));
+const pressBack = () => [...mockBackHandlers].map((handler) => handler());
 
 const groupsMock = jest.mocked(getGroups);
 const permissionsMock = jest.mocked(getGroupPermissions);
@@ -244,5 +252,25 @@ describe('MyGroupsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Settings Chess circle' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', 'No internet connection!'));
     expect(permissionsMock).not.toHaveBeenCalled();
+  });
+
+  it('Back scrolls a scrolled list to the top, leaves it to the system at the top, and only while in front', async () => {
+    await open();
+    await screen.findByText('Garden club');
+    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const scrollTo = jest.spyOn(list.instance, 'scrollToOffset');
+    expect(pressBack()).toEqual([false]);
+    act(() => list.props.onScroll({ nativeEvent: { contentOffset: { y: 300 } } }));
+    expect(pressBack()).toEqual([true]);
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(pressBack()).toEqual([false]);
+
+    jest
+      .mocked(getNetworkState)
+      .mockResolvedValue({ isConnected: true, isInternetReachable: true });
+    permissionsMock.mockResolvedValue(rights as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Garden club' }));
+    await screen.findByText('route:PublicFeedRoot');
+    expect(mockBackHandlers.size).toBe(0);
   });
 });
