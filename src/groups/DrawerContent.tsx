@@ -11,6 +11,7 @@ import { showAlert } from '../platform/alert';
 import { getNetworkState } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { ModalComponent } from '../widgets';
+import { IconTextButton } from './IconTextButton';
 import { navigateToEditGroup, settingsTargetFromPortal } from './groupSettings';
 
 type IconName = 'information-outline' | 'account-multiple' | 'account-plus' | 'account' | 'cog';
@@ -188,15 +189,15 @@ function MenuItem({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <IconTextButton
+      icon={icon}
+      iconSize={24}
+      iconColor={colorPalette.colorSecondaryIcon}
+      text={text}
       onPress={onPress}
       style={styles.item}
-    >
-      <MaterialCommunityIcons name={icon} size={24} color={colorPalette.colorSecondaryIcon} />
-      <Text style={styles.itemText}>{text}</Text>
-    </Pressable>
+      textStyle={styles.itemText}
+    />
   );
 }
 

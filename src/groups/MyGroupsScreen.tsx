@@ -36,6 +36,7 @@ import {
   useLocale,
   type PageProps,
 } from '../widgets';
+import { IconTextButton } from './IconTextButton';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ItemN } from './MyGroupsRow';
 import { navigateToEditGroup, settingsTargetFromListItem } from './groupSettings';
@@ -318,15 +319,23 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
           accessibilityLabel={t('close')}
         >
           <View style={styles.sheet}>
-            <SheetButton
+            <IconTextButton
               icon="account-group"
+              iconSize={22}
+              iconColor={colorPalette.colorPrimary}
               text={t('enter_group_modal_option')}
               onPress={() => openFromSheet(RouteNames.enterGroupScreen)}
+              style={styles.pill}
+              textStyle={styles.pillText}
             />
-            <SheetButton
+            <IconTextButton
               icon="plus"
+              iconSize={22}
+              iconColor={colorPalette.colorPrimary}
               text={t('create_group_modal_option')}
               onPress={() => openFromSheet(RouteNames.createGroupScreen)}
+              style={styles.pill}
+              textStyle={styles.pillText}
             />
             <Pressable
               accessibilityRole="button"
@@ -340,28 +349,6 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
         </Pressable>
       </Modal>
     </View>
-  );
-}
-
-function SheetButton({
-  icon,
-  text,
-  onPress,
-}: {
-  icon: 'account-group' | 'plus';
-  text: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={styles.pill}
-    >
-      <MaterialCommunityIcons name={icon} size={22} color={colorPalette.colorPrimary} />
-      <Text style={styles.pillText}>{text}</Text>
-    </Pressable>
   );
 }
 
