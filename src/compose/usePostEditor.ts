@@ -22,6 +22,7 @@ import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { clearCompressorFiles } from '../platform/mediaCompressor';
+import type { PostTargetChoice } from './GroupShareModal';
 import {
   applyTextChange,
   applyMentionPick,
@@ -50,15 +51,11 @@ export interface PostEditorParams {
   selectRegional?: boolean;
 }
 
-/** The post's target as the target picker hands it over, or as the route presets it. */
-export interface EditorTarget {
+/** The post's target: the picker's choice, or what the route presets. */
+export type EditorTarget = Partial<Omit<PostTargetChoice, 'groupId' | 'groupData'>> & {
   groupId: string | number | null;
   groupData: GroupPermissionFlags | null;
-  groupTitle?: string;
-  groupImage?: string;
-  community?: boolean;
-  isPublic?: boolean;
-}
+};
 
 type Touched = keyof PostForm | 'text' | 'callToAction';
 

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { makeAuthValue, renderScreen } from '../../test/renderWithProviders';
+import {
+  createNewPost,
+  deleteCallToAction,
+  editPost,
+  getPostData,
+} from '../core/api/postOperations';
+import { t } from '../core/i18n';
+import { showAlert } from '../platform/alert';
+import { CreatePostScreen } from './CreatePostScreen';
+
+jest.mock('../core/api/postOperations', () => ({
+  ...jest.requireActual('../core/api/postOperations'),
+  getPostData: jest.fn(),
+  createNewPost: jest.fn(),
+  editPost: jest.fn(),
+  deleteCallToAction: jest.fn(),
+  deleteMedia: jest.fn(async () => ({ OK: 'deleted' })),
+  deleteAttachment: jest.fn(async () => ({ OK: 'deleted' })),
+  getSuggestionData: jest.fn(async () => ({ OK: { data: [] } })),
+}));
+jest.mock('../core/util/device', () => ({
+  ...jest.requireActual('../core/util/device'),
+  getRegionalStatus: jest.fn(async () => true),
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/mediaCompressor', () => ({
+  clearCompressorFiles: jest.fn(async () => undefined),
+}));
+jest.mock('./GroupShareModal', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    GroupShareModal: ({ onGroupSelected }: { onGroupSelected: (c: object) => void }) => (
+      <Pressable
+        onPress={() =>
+          onGroupSelected({ groupId: null, groupData: null, groupTitle: 'Public Feed' })
+        }
+      >
+        <Text>pick public feed</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const FEED = 'PublicFeedRoot';
+const storedPost = {
+  vorl_postID: '9001',
+  VCP_subject: 'Stored topic',
+  VCP_mess1: 'Hello @[user:103]',
+  mentions: { '@[user:103]': { ID: '103', type: 'user', display_name: 'Cleo Nowak', avatar: '' } },
+  VCP_mayor: 'n',
+  VCP_news: 'n',
+  VCP_comment: 'y',
+  VCP_admin_post: 'y',
+  VCP_cta: { VPC_action: 'link', VPC_title: 'Tickets', VPC_link: 'example.org' },
+};
+
+function open(params: object, profile: object = {}) {
+  return renderScreen(CreatePostScreen as never, {
+    routeName: 'Create post',
+    params,
+    otherRoutes: [FEED, 'Below'],
+    below: 'Below',
+    auth: makeAuthValue({
+      state: { profile: { userId: '101', name: 'Anna', surname: 'Becker', pic: null, ...profile } },
+    }),
+  });
+}
+
+const topicField = () => screen.getByLabelText(t('add_edit_post_topic'));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('creating', () => {
+  it('an empty topic shows its message and sends nothing', async () => {
+    open({ groupId: '17', groupTitle: 'Choir' });
+    fireEvent.press(await screen.findByRole('button', { name: t('add_edit_post_create') }));
+    expect(await screen.findByText(t('blank'))).toBeOnTheScreen();
+    expect(createNewPost).not.toHaveBeenCalled();
+  });
+
+  it('asks first, then saves into the group and opens its feed', async () => {
+    jest.mocked(createNewPost).mockResolvedValue({ OK: '9501' });
+    open({ groupId: '17', groupTitle: 'Choir' });
+    fireEvent.changeText(topicField(), '  Street festival');
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
+    expect(
+      await screen.findByText(`${t('add_edit_post_send_confirm_group')}Choir?`),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(t('send_button').toUpperCase()));
+    await screen.findByText(`route:${FEED}`);
+    const [, record, group] = jest.mocked(createNewPost).mock.calls[0]!;
+    expect(record.topic).toBe('Street festival');
+    expect(group).toEqual({ groupId: '17', userId: '101' });
+  });
+
+  it('a refusal keeps the form and shows the server text', async () => {
+    jest.mocked(createNewPost).mockResolvedValue({ ER: 'Not allowed here' });
+    open({ groupId: '17', groupTitle: 'Choir' });
+    fireEvent.changeText(topicField(), 'Festival');
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
+    fireEvent.press(await screen.findByText(t('send_button').toUpperCase()));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        t('error_alert_title'),
+        'Not allowed here',
+        expect.anything(),
+      ),
+    );
+    expect(topicField().props.value).toBe('Festival');
+  });
+
+  it('choosing the public feed in the picker drops the group and its options', async () => {
+    jest.mocked(createNewPost).mockResolvedValue({ OK: '9502' });
+    open({ groupId: '17', groupTitle: 'Choir', selectGrpFirst: true });
+    fireEvent.press(await screen.findByText('pick public feed'));
+    fireEvent.changeText(topicField(), 'Open to all');
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
+    expect(await screen.findByText(t('add_edit_post_send_confirm'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(t('send_button').toUpperCase()));
+    await waitFor(() => expect(createNewPost).toHaveBeenCalled());
+    expect(jest.mocked(createNewPost).mock.calls[0]![2]).toBeNull();
+  });
+
+  it('leaving with a typed topic asks; an untouched form leaves at once', async () => {
+    const { unmount } = open({ groupId: '17' });
+    fireEvent.press(await screen.findByLabelText(t('commons_back_button')));
+    expect(await screen.findByText('route:Below')).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+    unmount();
+    open({ groupId: '17' });
+    fireEvent.changeText(topicField(), 'Draft');
+    fireEvent.press(screen.getByLabelText(t('commons_back_button')));
+    expect(showAlert).toHaveBeenCalledWith(
+      t('cancel_alert'),
+      t('cancel_new_post_alert_body'),
+      expect.anything(),
+    );
+  });
+});
+
+describe('the post type section', () => {
+  it.each([
+    ['a premium member without a target group', { premium: true }, {}, true],
+    [
+      'a premium member in a group without admin rights',
+      { premium: true },
+      { groupData: { isAdmin: false } },
+      false,
+    ],
+    ['a group admin without premium', {}, { groupData: { isAdmin: true } }, true],
+    ['a super admin alone', {}, { groupData: { isSuperAdmin: true } }, false],
+  ])('%s: shown %s', async (_, profile, params, shown) => {
+    open({ groupId: '17', ...params }, profile);
+    await screen.findByText(t('add_edit_post_settings'));
+    expect(screen.queryByText(t('add_edit_post_type')) !== null).toBe(shown);
+  });
+});
+
+describe('editing', () => {
+  it('fills the form from the post, but keeps what was typed before it arrived', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    jest.mocked(getPostData).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    open({ postIdToEdit: '9001', groupId: '17' });
+    fireEvent.changeText(topicField(), 'My own topic');
+    await act(async () => answer({ OK: storedPost }));
+    expect(topicField().props.value).toBe('My own topic');
+    expect(await screen.findByText('Tickets')).toBeOnTheScreen();
+  });
+
+  it('saves at once with the stored text and its tokens, and asks before leaving with changes', async () => {
+    jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
+    jest.mocked(editPost).mockResolvedValue({ OK: '9001' });
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
+    await screen.findByText(`route:${FEED}`);
+    const [, record] = jest.mocked(editPost).mock.calls[0]!;
+    expect(record.description).toBe('Hello @[user:103]');
+    expect(record.mentions).toEqual({ '@Cleo Nowak': '@[user:103]' });
+  });
+
+  it('removing the button of a stored post asks the server; a refusal keeps the button', async () => {
+    jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
+    jest.mocked(deleteCallToAction).mockResolvedValue({ ER: 'No' });
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await screen.findByText('Tickets');
+    fireEvent.press(screen.getByLabelText(t('remove')));
+    await waitFor(() => expect(deleteCallToAction).toHaveBeenCalledWith('test-token', '9001'));
+    expect(showAlert).toHaveBeenCalledWith(t('error_alert_title'), 'No', expect.anything());
+    expect(screen.getByText('Tickets')).toBeOnTheScreen();
+  });
+});
