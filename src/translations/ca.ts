@@ -13,6 +13,7 @@ export const ca: TranslationTable = {
   edit_group_screen_primary: 'Edita',
   edit_group_screen_secondary: 'grup',
   edit_post_name_primary: 'Editar',
+  edit_post_name_secondary: 'publicació',
   edit_profile_title_primary: 'Edita',
   edit_profile_title_secondary: 'perfil',
   enter_group_screen_title_primary: 'Enter',

@@ -13,6 +13,7 @@ export const cs: TranslationTable = {
   edit_group_screen_primary: 'Upravit',
   edit_group_screen_secondary: 'skupinu',
   edit_post_name_primary: 'Upravit',
+  edit_post_name_secondary: 'příspěvek',
   edit_profile_title_primary: 'Upravit',
   edit_profile_title_secondary: 'profil',
   enter_group_screen_title_primary: 'Vstoupit',

@@ -13,6 +13,7 @@ export const de: TranslationTable = {
   edit_group_screen_primary: 'Gruppe',
   edit_group_screen_secondary: 'bearbeiten',
   edit_post_name_primary: 'Post',
+  edit_post_name_secondary: 'bearbeiten',
   edit_profile_title_primary: 'Profil',
   edit_profile_title_secondary: 'bearbeiten',
   enter_group_screen_title_primary: 'Gruppe',

@@ -13,6 +13,7 @@ export const en: TranslationTable = {
   edit_group_screen_primary: 'Edit',
   edit_group_screen_secondary: 'group',
   edit_post_name_primary: 'Edit',
+  edit_post_name_secondary: 'post',
   edit_profile_title_primary: 'Edit',
   edit_profile_title_secondary: 'profile',
   enter_group_screen_title_primary: 'Enter ',

@@ -14,6 +14,7 @@ export const es: TranslationTable = {
   edit_group_screen_primary: 'Editar',
   edit_group_screen_secondary: 'grupo',
   edit_post_name_primary: 'Editar',
+  edit_post_name_secondary: 'publicación',
   edit_profile_title_primary: 'Editar',
   edit_profile_title_secondary: 'perfil',
   enter_group_screen_title_primary: 'Entrar',

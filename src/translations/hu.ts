@@ -13,6 +13,7 @@ export const hu: TranslationTable = {
   edit_group_screen_primary: 'Csoport',
   edit_group_screen_secondary: 'szerkesztése',
   edit_post_name_primary: 'Szerkesztett',
+  edit_post_name_secondary: 'bejegyzés',
   edit_profile_title_primary: 'Saját',
   edit_profile_title_secondary: 'profil',
   enter_group_screen_title_primary: 'Belépés',

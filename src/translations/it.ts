@@ -13,6 +13,7 @@ export const it: TranslationTable = {
   edit_group_screen_primary: 'Gruppo',
   edit_group_screen_secondary: 'modificare',
   edit_post_name_primary: 'Post',
+  edit_post_name_secondary: 'modificare',
   edit_profile_title_primary: 'Profilo',
   edit_profile_title_secondary: 'modificare',
   enter_group_screen_title_primary: 'Gruppo',

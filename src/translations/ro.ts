@@ -13,6 +13,7 @@ export const ro: TranslationTable = {
   edit_group_screen_primary: 'Editați',
   edit_group_screen_secondary: 'grup',
   edit_post_name_primary: 'Editați',
+  edit_post_name_secondary: 'postarea',
   edit_profile_title_primary: 'Editați',
   edit_profile_title_secondary: 'profilul',
   enter_group_screen_title_primary: 'Intrați',

@@ -13,6 +13,7 @@ export const ru: TranslationTable = {
   edit_group_screen_primary: 'Группа',
   edit_group_screen_secondary: 'редактировать',
   edit_post_name_primary: 'Пост',
+  edit_post_name_secondary: 'редактировать',
   edit_profile_title_primary: 'Профиль',
   edit_profile_title_secondary: 'редактировать',
   enter_group_screen_title_primary: 'В группу',

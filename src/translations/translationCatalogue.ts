@@ -638,6 +638,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Control labels',
     keys: ['chat_send', 'commons_back_button', 'commons_menu_button', 'show_password'],
   },
+  {
+    // The second half of the edit page's title, where the create page's would say "create".
+    name: 'Added titles',
+    keys: ['edit_post_name_secondary'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(

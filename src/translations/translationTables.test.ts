@@ -105,7 +105,7 @@ describe('tables', () => {
   ] as const)('%s declares gaps leaving %i of the keys screens read', (code, held) => {
     const gaps = new Set(declaredGaps[code]);
     const screenKeys = translationCatalogue
-      .filter((family) => family.name !== 'Control labels')
+      .filter((family) => family.name !== 'Control labels' && family.name !== 'Added titles')
       .flatMap((family) => family.keys);
     expect(screenKeys.filter((key) => !gaps.has(key))).toHaveLength(held);
   });
@@ -264,6 +264,8 @@ it.each([
   ['de', 'post_screen_name_secondary', 'erstellen'],
   ['en', 'create_post_name_primary', 'Create'],
   ['en', 'post_screen_name_secondary', 'post'],
+  // The edit page says what it does: "Post bearbeiten", not the create page's "Post erstellen".
+  ['de', 'edit_post_name_secondary', 'bearbeiten'],
   ['de', 'my_posts_name_primary', 'Meine '],
   ['en', 'my_posts_name_primary', 'My '],
   ['de', 'faq_support_title_primary', 'FAQ '],

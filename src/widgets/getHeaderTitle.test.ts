@@ -12,6 +12,7 @@ beforeEach(() => {
 describe('getHeaderTitle', () => {
   it.each<[string, string[]]>([
     ['Create post', ['en:create_post_name_primary ', 'en:post_screen_name_secondary']],
+    ['Edit post', ['en:edit_post_name_primary ', 'en:edit_post_name_secondary']],
     ['EditProfile', ['en:edit_profile_title_primary ', 'en:edit_profile_title_secondary']],
     ['ViewProfile', ['en:view_profile_title_primary ', 'en:edit_profile_title_secondary']],
     ['PublicFeedRoot', ['en:public_feed_name_primary', 'en:public_feed_name_secondary']],

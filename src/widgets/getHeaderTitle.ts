@@ -47,7 +47,7 @@ const titleRows: Row[] = [
   ],
   [[R.homeScreenNameComments], key('comments_title_primary'), null],
   [[R.createPostName], keyBlank('create_post_name_primary'), key('post_screen_name_secondary')],
-  [[R.editPostName], keyBlank('edit_post_name_primary'), key('post_screen_name_secondary')],
+  [[R.editPostName], keyBlank('edit_post_name_primary'), key('edit_post_name_secondary')],
   [
     [
       R.topTabScreenNamePostSummary,
