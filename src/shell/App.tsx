@@ -4,6 +4,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colorPalette, editionConfigError } from '../core/edition';
 import { registerBackgroundPushHandler } from '../platform/notifications';
+import { startMetrics } from '../platform/safeAreaStart';
 import { loadSharedChunkWithPages } from '../platform/sharedChunk';
 import { keepSplashVisible } from '../platform/splash';
 import { setStatusBar } from '../platform/statusBar';
@@ -53,7 +54,7 @@ function AppRoot() {
 export default function App() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         {editionConfigError ? <ConfigErrorScreen message={editionConfigError} /> : <AppRoot />}
       </SafeAreaProvider>
     </GestureRoot>
