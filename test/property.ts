@@ -31,12 +31,12 @@ export function assertProperty<Ts extends [unknown, ...unknown[]]>(
   const times: number[] = [];
   let warm = false;
   const timed = (...values: Ts) => {
-    const start = performance.now();
+    const start = process.hrtime.bigint();
     try {
       return predicate(...values);
     } finally {
       // The first input pays for compiling the code under test, so it is not counted.
-      const ms = performance.now() - start;
+      const ms = Number(process.hrtime.bigint() - start) / 1e6;
       if (warm) times.push(ms);
       if (warm && ms > slowest.ms) slowest = { ms, values };
       warm = true;

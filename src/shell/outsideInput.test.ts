@@ -9,6 +9,8 @@ import { readStoredRoot } from '../core/store/restoreStoredRoot';
 import { validateEmail } from '../core/util';
 import { readBackgroundPushData } from '../platform/notifications';
 import { hasData, parseBadge } from './startup/pushHandlers';
+import { isGroupMember } from './routing/groupMembership';
+import { isPublicFeedGroup } from './routing/notificationTypes';
 import { redactSecrets } from './startup/redactSecrets';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
@@ -99,6 +101,12 @@ const cases: [string, () => unknown, unknown][] = [
     [{}],
   ],
   ['push data that is a list', () => readBackgroundPushData({ data: ['3'] }), {}],
+  ['a push group id that is a record', () => isPublicFeedGroup({ toString: 1 }), true],
+  [
+    'a membership flag that is a record',
+    () => isGroupMember(JSON.parse('{"data":{"member":{"valueOf":1}}}')),
+    false,
+  ],
   ['a list handed on as push data', () => hasData(['3'] as never), false],
   [
     'the socket address in an error report',

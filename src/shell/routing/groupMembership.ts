@@ -1,7 +1,7 @@
 import { getGroupPermissions, type ServerId } from '../../core/api';
 import { RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { GroupPermissionFlags, type GroupPermissionsReply } from '../../core/util';
+import { GroupPermissionFlags, serverText, type GroupPermissionsReply } from '../../core/util';
 import { showToast } from '../../platform/toast';
 import { openRoute, type RouteOpener } from './openRoute';
 
@@ -21,7 +21,7 @@ export async function askGroupPermissions(
 /** Whether the reply says the member belongs to the group (`member` "1" in its `data`). */
 export function isGroupMember(reply: GroupPermissionsReply | null | undefined): boolean {
   const data = reply?.data;
-  return !!data && typeof data === 'object' && String(data.member) === '1';
+  return !!data && typeof data === 'object' && serverText(data.member) === '1';
 }
 
 export function hasGroupData(reply: GroupPermissionsReply | null | undefined): boolean {

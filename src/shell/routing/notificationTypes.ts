@@ -1,3 +1,5 @@
+import { serverText } from '../../core/util/serverText';
+
 // The vocabulary that pushes, e-mailed links and the notifications tab share.
 
 /** The data of a remote message: texts by key as the server sent them (not trusted to be texts). */
@@ -52,7 +54,8 @@ export interface NotificationParam {
   postId?: string;
 }
 
-/** A group id that stands for the public feed rather than a group: 0, "0" or empty. */
+/** A group id that stands for the public feed rather than a group: 0, "0", empty or none. */
 export function isPublicFeedGroup(groupId: unknown): boolean {
-  return groupId === undefined || groupId === null || groupId === '' || String(groupId) === '0';
+  const id = serverText(groupId);
+  return id === undefined || id === '' || id === '0';
 }
