@@ -43,6 +43,7 @@ async function openPage(groups: object[] = []) {
     locale: 'en',
   });
   await screen.findByText('Garden club');
+  await act(async () => undefined);
   return addGroups;
 }
 

@@ -86,6 +86,7 @@ async function openOver(hostGroupId: string | null, status = true) {
     auth: makeAuthValue({ state: { token: 'T1' } }),
     locale: 'en',
   });
+  await act(async () => undefined);
 }
 
 const names = () =>

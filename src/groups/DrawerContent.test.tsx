@@ -23,12 +23,13 @@ const online = { isConnected: true, isInternetReachable: true };
 const member = { isAdmin: false, isSuperAdmin: false, allowPost: true };
 const garden = { groupId: '17', groupTitle: 'Garden club', promoCode: 'GARDEN17' };
 
-function openMenu(groupData: object = member, group: object = garden) {
+async function openMenu(groupData: object = member, group: object = garden) {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   renderWithProviders(<DrawerContent navigation={navigation} group={{ ...group, groupData }} />, {
     auth: makeAuthValue({ state: { token: 'T1' } }),
     locale: 'en',
   });
+  await act(async () => undefined);
   return navigation;
 }
 
@@ -56,13 +57,13 @@ describe('the group menu', () => {
       ['About us', 'Members', 'Invite people', 'Membership requests', 'Settings', 'Leave group'],
     ],
   ])('shows the items %s may use', async (_who, flags, expected) => {
-    openMenu(flags);
+    await openMenu(flags);
     await waitFor(() => expect(defaultGroup).toHaveBeenCalledWith('T1'));
     expect(items().filter((label) => label !== 'Close')).toEqual(expected);
   });
 
   it('hands the invite page the code and the open group', async () => {
-    const navigation = openMenu({ canInvite: true });
+    const navigation = await openMenu({ canInvite: true });
     fireEvent.press(screen.getByRole('button', { name: 'Invite people' }));
     expect(navigation.navigate).toHaveBeenCalledWith('InviteUserScreen', {
       promoCode: 'GARDEN17',
@@ -74,22 +75,25 @@ describe('the group menu', () => {
     ['a moderator', { isAdmin: true }],
     ['an administrator', { isSuperAdmin: true }],
   ])('tells %s they cannot leave, without a dialog', async (_who, flags) => {
-    openMenu(flags);
+    await openMenu(flags);
     fireEvent.press(screen.getByRole('button', { name: 'Leave group' }));
     expect(showToast).toHaveBeenCalledWith('Admin cannot leave group!');
     expect(screen.queryByText(/Are you sure you want to leave the group/)).toBeNull();
   });
 
   it('hides leaving in the default group once the answer has come', async () => {
-    openMenu(member, { ...garden, groupId: 12 });
+    let answer: (v: unknown) => void = () => undefined;
+    defaultGroup.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await openMenu(member, { ...garden, groupId: 12 });
     expect(screen.getByRole('button', { name: 'Leave group' })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Leave group' })).toBeNull());
+    await act(async () => answer({ OK: 'default group', data: '12' }));
+    expect(screen.queryByRole('button', { name: 'Leave group' })).toBeNull();
   });
 
   it('refuses the default group when the answer comes while the dialog is open', async () => {
     let answer: (v: unknown) => void = () => undefined;
     defaultGroup.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    openMenu(member, { ...garden, groupId: '12' });
+    await openMenu(member, { ...garden, groupId: '12' });
     fireEvent.press(screen.getByRole('button', { name: 'Leave group' }));
     await act(async () => answer({ OK: 'default group', data: 12 }));
     const confirm = screen.getAllByRole('button', { name: 'Leave group' });
@@ -99,7 +103,7 @@ describe('the group menu', () => {
   });
 
   it('leaves the group and lands on the home feed', async () => {
-    const navigation = openMenu();
+    const navigation = await openMenu();
     await waitFor(() => expect(defaultGroup).toHaveBeenCalled());
     await pressLeaveAndConfirm();
     expect(leave).toHaveBeenCalledWith('T1', '17');
@@ -116,7 +120,7 @@ describe('the group menu', () => {
     ],
   ])('shows %s and stays', async (_case, answer, shown) => {
     leave.mockImplementation(answer as never);
-    const navigation = openMenu();
+    const navigation = await openMenu();
     await pressLeaveAndConfirm();
     expect(showAlert).toHaveBeenCalledWith(shown);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -126,13 +130,13 @@ describe('the group menu', () => {
     jest
       .mocked(getNetworkState)
       .mockResolvedValue({ isConnected: false, isInternetReachable: false });
-    openMenu();
+    await openMenu();
     await act(async () => undefined);
     expect(defaultGroup).not.toHaveBeenCalled();
   });
 
   it('opens the push settings of a member with the open group and no date', async () => {
-    const navigation = openMenu({ ...member, groupImage: 'pic.png', community: true });
+    const navigation = await openMenu({ ...member, groupImage: 'pic.png', community: true });
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SettingsGroupScreen', {
       groupId: '17',
@@ -147,7 +151,7 @@ describe('the group menu', () => {
 
   it('opens the edit page of an administrator with fresh rights', async () => {
     jest.mocked(getGroupPermissions).mockResolvedValue({ OK: 'ok', data: { superAdmin: '1' } });
-    const navigation = openMenu({ isSuperAdmin: true });
+    const navigation = await openMenu({ isSuperAdmin: true });
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('EditGroupScreen', {

@@ -82,6 +82,7 @@ async function open(options: { regional?: boolean; params?: object; stored?: obj
     auth: makeAuthValue({ state: { token: 'T1' } }),
     locale: 'en',
   });
+  await act(async () => undefined);
   return { ...view, store };
 }
 
