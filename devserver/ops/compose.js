@@ -213,14 +213,12 @@ module.exports = {
     mentions: (req, ctx) => {
       if (!ctx.user(req)) return ctx.relogin();
       const search = String(req.get('search') || '').toLowerCase();
-      const people = ctx.state.users
-        .filter((u) => u.Active !== 'n')
-        .map((u) => ({
-          ID: u.userID,
-          type: 'user',
-          display_name: `${u.profile.USE_firstname} ${u.profile.USE_surename}`,
-          avatar: u.profile.USE_pic || '',
-        }));
+      const people = ctx.state.users.map((u) => ({
+        ID: u.userID,
+        type: 'user',
+        display_name: `${u.profile.USE_firstname} ${u.profile.USE_surename}`,
+        avatar: u.profile.USE_pic || '',
+      }));
       const groups = (Array.isArray(ctx.state.groups) ? ctx.state.groups : []).map((g) => ({
         ID: g.id,
         type: 'group',

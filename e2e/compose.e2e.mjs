@@ -1,0 +1,72 @@
+// Writing a post in the browser: a group chosen in the target picker, a mention picked from the
+// suggestions, a photo from the file chooser, the send question, and the saved post's parts as
+// the local server parsed them.
+
+import { fileURLToPath } from 'node:url';
+import { TIMEOUT, expect, requests, waitUntil } from './helpers.mjs';
+
+const PHOTO = fileURLToPath(new URL('../devserver/media/s_vorl_1.png', import.meta.url));
+
+async function signedInStart({ page, baseUrl, devserver }) {
+  await devserver.control('reset');
+  await page.goto(baseUrl);
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('userToken', 'seed-token-anna');
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
+}
+
+export const tests = [
+  {
+    name: 'a member writes a post with a mention and a photo into a group and saves it',
+    run: async (env) => {
+      const { page, devserver } = env;
+      await signedInStart(env);
+      await page.getByTestId('tabbar-add').click();
+
+      // The target picker opens first; the member chooses a group.
+      await page.getByText('Garden club', { exact: true }).first().click();
+      await page.getByLabel('Topic').fill('Seed swap on Saturday');
+
+      const text = page.getByLabel('Description');
+      await text.fill('Bring your seeds, @Cle');
+      await page.getByText('Cleo Neumann', { exact: true }).click();
+      await waitUntil(
+        async () => (await text.inputValue()) === 'Bring your seeds, @Cleo Neumann ',
+        'the pick did not put the name into the text',
+      );
+      await text.pressSequentially('please');
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: /image-multiple/ }).click();
+      await (await chooser).setFiles(PHOTO);
+      await page.getByRole('button', { name: 'Delete' }).first().waitFor({ timeout: TIMEOUT });
+
+      await page.getByRole('button', { name: 'Create post', exact: true }).click();
+      await page
+        .getByText('Are you sure you want to create a post in this group: Garden club?')
+        .waitFor({ timeout: TIMEOUT });
+      await page.getByText('SEND', { exact: true }).click();
+
+      await waitUntil(() => requests(devserver, 'S').length === 1, 'the post was not sent');
+      const [sent] = requests(devserver, 'S');
+      expect(sent.get('VCP_organi') === '17,101', `posted into ${sent.get('VCP_organi')}`);
+      expect(
+        sent.get('VCP_mess') === 'Bring your seeds, @Cleo Neumann please',
+        `text sent: ${sent.get('VCP_mess')}`,
+      );
+      expect(
+        sent.get('mentions') === '{"@Cleo Neumann":"@[user:103]"}',
+        `mentions sent: ${sent.get('mentions')}`,
+      );
+      expect(
+        sent.files.some((f) => f.key === 'AED_pic[]' && f.type === 'image/png'),
+        'the photo was not uploaded',
+      );
+      // The editor leaves for the group's feed.
+      await page.getByLabel('Topic').waitFor({ state: 'hidden', timeout: TIMEOUT });
+    },
+  },
+];
