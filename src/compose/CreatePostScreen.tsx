@@ -149,6 +149,13 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
     else setConfirming(true);
   };
 
+  const ctaProps = {
+    callToAction: editor.callToAction,
+    onTake: editor.takeCallToAction,
+    onRemove: editor.removeCallToAction,
+    onInput: () => editor.setDirty(true),
+  };
+
   const showTypeSection =
     (profile.premium === true && !targetFlags) || targetFlags?.isAdmin === true;
   const canShareToGroups =
@@ -190,13 +197,7 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
           onPick={editor.pickMention}
           onSuggestions={onSuggestions}
         />
-        <CallToActionBlock
-          place="button"
-          callToAction={editor.callToAction}
-          onTake={editor.takeCallToAction}
-          onRemove={editor.removeCallToAction}
-          onInput={() => editor.setDirty(true)}
-        />
+        <CallToActionBlock place="button" {...ctaProps} />
         <MediaBlock
           media={form.media}
           attachments={form.attachments}
@@ -207,13 +208,7 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
           onMediaDelete={onMediaDelete}
           onAttachmentDelete={onAttachmentDelete}
         />
-        <CallToActionBlock
-          place="add"
-          callToAction={editor.callToAction}
-          onTake={editor.takeCallToAction}
-          onRemove={editor.removeCallToAction}
-          onInput={() => editor.setDirty(true)}
-        />
+        <CallToActionBlock place="add" {...ctaProps} />
         {showTypeSection ? (
           <PostTypeSection
             form={form}

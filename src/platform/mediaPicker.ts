@@ -1,19 +1,7 @@
 // Photos and videos from the library or the camera. The picker library loads on first use.
+import { PickerCancelled, type PickedMedia } from './pickedMedia';
 
-/** One picked item: its local address and MIME type (empty when the system gives none). */
-export interface PickedMedia {
-  uri: string;
-  type: string;
-  fileName: string | null;
-}
-
-/** The member closed the picker or the camera without choosing. */
-export class PickerCancelled extends Error {
-  constructor() {
-    super('E_PICKER_CANCELLED');
-    this.name = 'PickerCancelled';
-  }
-}
+export { PickerCancelled, type PickedMedia };
 
 type PickerResult = {
   canceled: boolean;

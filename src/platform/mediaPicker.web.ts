@@ -1,18 +1,8 @@
 // The web build has no photo library or camera: a file input stands in for both.
 import { pickFiles } from './filePicker.web';
+import { PickerCancelled, type PickedMedia } from './pickedMedia';
 
-export interface PickedMedia {
-  uri: string;
-  type: string;
-  fileName: string | null;
-}
-
-export class PickerCancelled extends Error {
-  constructor() {
-    super('E_PICKER_CANCELLED');
-    this.name = 'PickerCancelled';
-  }
-}
+export { PickerCancelled, type PickedMedia };
 
 export async function pickFromLibrary(kind: 'photos' | 'videos'): Promise<PickedMedia[]> {
   const files = await pickFiles(kind === 'photos' ? 'image/*' : 'video/*', true);
