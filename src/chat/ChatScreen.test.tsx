@@ -9,11 +9,9 @@ import { ChatScreen } from './ChatScreen';
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('../platform/webSocket', () => ({
-  ...jest.requireActual('../platform/webSocket'),
-  openWebSocket: (address: string) =>
-    new (require('../../test/doubles/FakeChatSocket').FakeChatSocket)(address),
-}));
+jest.mock('../platform/webSocket', () =>
+  require('../../test/doubles/FakeChatSocket').fakeWebSocketModule(),
+);
 jest.mock('../core/util/device', () => ({
   ...jest.requireActual('../core/util/device'),
   requestMediaPermission: jest.fn(async () => 'granted'),

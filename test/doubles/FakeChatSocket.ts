@@ -48,3 +48,14 @@ export class FakeChatSocket {
     return this.sent.map((text) => (JSON.parse(text) as { event: string }).event);
   }
 }
+
+/**
+ * The platform's WebSocket module with this fake in place of the built-in client, for
+ * `jest.mock('<path>/platform/webSocket', () => require('<path>/test/doubles/FakeChatSocket').fakeWebSocketModule())`.
+ */
+export function fakeWebSocketModule() {
+  return {
+    ...jest.requireActual('../../src/platform/webSocket'),
+    openWebSocket: (address: string) => new FakeChatSocket(address),
+  };
+}

@@ -52,12 +52,19 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
   const user = useMemo(() => ({ _id: ownId }), [ownId]);
   const { canSend, composerDisabled } = view;
 
+  const listRef = useRef<FlatList<GiftedChatMessage>>(null);
+  const send = useCallback(() => {
+    // The newest message stands at offset 0 of the inverted list.
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    onSend();
+  }, [onSend]);
+
   const renderSend = useCallback(
     (props: SendProps<GiftedChatMessage>) => (
       <Send
         {...props}
         label={t('chat_send')}
-        onSend={onSend}
+        onSend={send}
         sendButtonProps={{
           enabled: canSend && !composerDisabled,
           accessibilityLabel: t('chat_send'),
@@ -65,7 +72,7 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
         }}
       />
     ),
-    [onSend, canSend, composerDisabled],
+    [send, canSend, composerDisabled],
   );
 
   const textInputProps = useMemo(
@@ -87,7 +94,6 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
     [view.loadEarlierOffered, view.loadingEarlier, onLoadEarlier],
   );
 
-  const listRef = useRef<FlatList<GiftedChatMessage>>(null);
   const listProps = useMemo(
     () => ({
       windowSize: 61,

@@ -6,11 +6,9 @@ import { makeStore } from '../../core/store';
 import { parseChatFrame } from '../protocol';
 import { Conversation } from './Conversation';
 
-jest.mock('../../platform/webSocket', () => ({
-  ...jest.requireActual('../../platform/webSocket'),
-  openWebSocket: (address: string) =>
-    new (require('../../../test/doubles/FakeChatSocket').FakeChatSocket)(address),
-}));
+jest.mock('../../platform/webSocket', () =>
+  require('../../../test/doubles/FakeChatSocket').fakeWebSocketModule(),
+);
 
 afterEach(() => {
   closeWebConnection();

@@ -5,11 +5,9 @@ import { getDraftMessages, makeStore } from '../../core/store';
 import { Conversation } from './Conversation';
 import type { ChatTarget } from './ChatTarget';
 
-jest.mock('../../platform/webSocket', () => ({
-  ...jest.requireActual('../../platform/webSocket'),
-  openWebSocket: (address: string) =>
-    new (require('../../../test/doubles/FakeChatSocket').FakeChatSocket)(address),
-}));
+jest.mock('../../platform/webSocket', () =>
+  require('../../../test/doubles/FakeChatSocket').fakeWebSocketModule(),
+);
 
 const open: Conversation[] = [];
 afterEach(() => {
@@ -121,5 +119,20 @@ describe('a dropped connection', () => {
     expect(c.view().composerText).toBe('are you there?');
     expect(c.env.toast).toHaveBeenCalledWith(t('chat_not_connected'));
     expect(c.env.toast).not.toHaveBeenCalledWith(t('chat_connection_failed'));
+  });
+});
+
+describe('the header', () => {
+  it('takes a new room name and picture from the room information page', () => {
+    const c = openChat({
+      chatRoomId: '601',
+      mtypes: 'g',
+      firstName: 'Choir',
+      userPicture: 'a.png',
+    });
+    c.conversation.onImageChanged({ groupname: 'Choir', avatr: 'b.png' });
+    expect(c.view()).toMatchObject({ headerName: 'Choir', headerPicture: 'b.png' });
+    c.conversation.onImageChanged({ groupname: 'Chamber choir', avatr: 7 });
+    expect(c.view()).toMatchObject({ headerName: 'Chamber choir', headerPicture: 'b.png' });
   });
 });

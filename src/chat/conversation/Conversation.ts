@@ -261,6 +261,15 @@ export class Conversation {
     this.emit();
   };
 
+  /** The room information page's new name or picture; the route's own values change nothing. */
+  onImageChanged = ({ groupname, avatr }: { groupname?: unknown; avatr?: unknown }): void => {
+    if (typeof groupname === 'string' && groupname !== (this.target.firstName ?? ''))
+      this.headerName = groupname;
+    if (typeof avatr === 'string' && avatr !== (this.target.userPicture ?? ''))
+      this.headerPicture = avatr;
+    this.emit();
+  };
+
   loadEarlier = (): void => {
     if (!this.view.loadEarlierOffered || this.firstPage || this.end) return;
     this.page += 1;

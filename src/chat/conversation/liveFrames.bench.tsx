@@ -21,11 +21,9 @@ jest.mock('react-native-gifted-chat', () => {
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('../../platform/webSocket', () => ({
-  ...jest.requireActual('../../platform/webSocket'),
-  openWebSocket: (address: string) =>
-    new (require('../../../test/doubles/FakeChatSocket').FakeChatSocket)(address),
-}));
+jest.mock('../../platform/webSocket', () =>
+  require('../../../test/doubles/FakeChatSocket').fakeWebSocketModule(),
+);
 
 const FRAMES = 1000;
 const SPACING_MS = 10;
