@@ -1,8 +1,8 @@
 import { FakeChatSocket } from '../../../test/doubles/FakeChatSocket';
 import { t } from '../../core/i18n';
-import { closeWebConnection } from '../../core/socket';
+import { closeWebConnection, setWebConnection } from '../../core/socket';
 import { getDraftMessages, makeStore } from '../../core/store';
-import { Conversation } from './Conversation';
+import { ABORT_REASON, Conversation } from './Conversation';
 import type { ChatTarget } from './ChatTarget';
 
 jest.mock('../../platform/webSocket', () =>
@@ -103,6 +103,21 @@ describe('another chat handed to the open page', () => {
 });
 
 describe('a dropped connection', () => {
+  it('says nothing once the page has moved to a newer connection', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    setWebConnection(null); // another page let go of it and the next one opens anew
+    c.conversation.onBlur();
+    c.conversation.onFocus();
+    const newer = FakeChatSocket.made[1]!;
+    newer.open();
+    c.socket.drop(ABORT_REASON, 4000);
+    c.socket.receive(live(9));
+    expect(FakeChatSocket.made).toHaveLength(2);
+    expect(newer.readyState).toBe(1);
+    expect(c.view().messages.map((m) => m._id)).not.toContain('9');
+  });
+
   it('is reported when it never opened', () => {
     const c = openChat({ userId: '103' });
     c.socket.drop();

@@ -132,7 +132,10 @@ export class Conversation {
     this.key = chatKey(this.target);
     this.handlers = {
       firstRequest: () => this.sendFirstRequest(),
-      onFrame: (frame) => this.onFrame(frame),
+      // A connection the page has moved away from says nothing to it any more.
+      onFrame: (frame, connection) => {
+        if (connection === this.own.current) this.onFrame(frame);
+      },
       onError: () => undefined,
       onClose: (report, connection) => this.onClose(report, connection),
     };
@@ -301,7 +304,7 @@ export class Conversation {
   }
 
   private onClose(report: ChatCloseReport, connection: ChatConnection): void {
-    if (this.disposed) return;
+    if (this.disposed || connection !== this.own.current) return;
     this.waiting = false;
     forgetHeld(connection);
     if (this.own.current === connection) this.own.current = null;
