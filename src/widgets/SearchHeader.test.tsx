@@ -98,11 +98,11 @@ describe('SearchHeader search', () => {
   it('the close button empties the text, calls onReset and shows the title again', () => {
     const { onReset, onSearch } = renderHeader();
     openSearch();
-    expect(screen.queryByText('Create')).toBeNull();
+    expect(screen.queryByText('Create post')).toBeNull();
     fireEvent.changeText(searchField(), 'lauf');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onReset).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Create')).toBeOnTheScreen();
+    expect(screen.getByText('Create post')).toBeOnTheScreen();
     openSearch();
     expect(searchField().props.value).toBe('');
     expect(onSearch).not.toHaveBeenCalled();
@@ -128,7 +128,7 @@ describe('SearchHeader search', () => {
     expect(hidden).toHaveStyle({ opacity: 0 });
     fireEvent.press(hidden);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(screen.getByText('Create')).toBeOnTheScreen();
+    expect(screen.getByText('Create post')).toBeOnTheScreen();
   });
 });
 
@@ -173,13 +173,13 @@ describe('SearchHeader buttons', () => {
 describe('SearchHeader title', () => {
   it('follows the interface language', () => {
     renderHeader();
-    expect(screen.getByText('Create')).toBeOnTheScreen();
+    // Both halves in one run, so the blank between them survives in the browser.
+    expect(screen.getByText('Create post')).toBeOnTheScreen();
     expect(screen.getByText('post')).toBeOnTheScreen();
     act(() => {
       i18n.locale = 'de';
     });
-    expect(screen.getByText('Post')).toBeOnTheScreen();
-    expect(screen.getByText('erstellen')).toBeOnTheScreen();
+    expect(screen.getByText('Post erstellen')).toBeOnTheScreen();
   });
 
   it('a caller title stays as given, at size 18, and follows the caller', () => {
@@ -188,7 +188,7 @@ describe('SearchHeader title', () => {
       i18n.locale = 'de';
     });
     expect(screen.getByText('Lauftreff')).toHaveStyle({ fontSize: 18 });
-    expect(screen.queryByText('Post')).toBeNull();
+    expect(screen.queryByText(/erstellen/)).toBeNull();
     rerender(
       <SearchHeader
         navigation={navigation as never}
@@ -202,8 +202,7 @@ describe('SearchHeader title', () => {
   it('shows a person’s avatar and name; a headerTitle wins over the name', () => {
     const person = { firstName: 'Anna', lastName: 'Berg', userPicture: '' };
     const { rerender, navigation } = renderHeader({ userDataParam: person });
-    expect(screen.getByText('Anna')).toBeOnTheScreen();
-    expect(screen.getByText('Berg')).toBeOnTheScreen();
+    expect(screen.getByText('Anna Berg')).toBeOnTheScreen();
     expect(screen.getByText('AB')).toBeOnTheScreen();
     rerender(
       <SearchHeader

@@ -92,7 +92,7 @@ export function SearchHeader({
   const title = headerTitle
     ? [headerTitle]
     : userDataParam
-      ? [userDataParam.firstName ?? '', userDataParam.lastName ?? '']
+      ? [`${userDataParam.firstName ?? ''} `, userDataParam.lastName ?? '']
       : getHeaderTitle(route);
 
   const changeText = (value: string) => {
@@ -190,14 +190,11 @@ export function SearchHeader({
               />
             </View>
           ) : null}
-          {title[0] !== undefined ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={firstPartStyle}>
+          {/* One text run for both halves: the browser would drop a blank that ends a run. */}
+          {title.length > 0 ? (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[firstPartStyle, styles.shrink]}>
               {title[0]}
-            </Text>
-          ) : null}
-          {title[1] !== undefined ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[firstPartStyle, styles.thin]}>
-              {title[1]}
+              {title[1] !== undefined ? <Text style={styles.thin}>{title[1]}</Text> : null}
             </Text>
           ) : null}
         </View>
@@ -243,7 +240,8 @@ const styles = StyleSheet.create({
   titleFromLeft: { justifyContent: 'flex-start' },
   avatar: { marginRight: 10 },
   smallTitle: { fontSize: 18 },
-  thin: { fontFamily: fontFamilies.robotoThin, flexShrink: 1 },
+  thin: { fontFamily: fontFamilies.robotoThin },
+  shrink: { flexShrink: 1 },
   tight: { padding: 0 },
   filter: { marginRight: 5 },
 });
