@@ -249,8 +249,11 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
   };
 
   const getDocumentsView = (docs: RuleDocument[]) =>
-    docs.map((doc) => (
-      <View key={String(doc.id)} style={[styles.document, { width: width * 0.75 }]}>
+    docs.map((doc, index) => (
+      <View
+        key={serverText(doc.id) ?? `doc-${index}`}
+        style={[styles.document, { width: width * 0.75 }]}
+      >
         <Text style={styles.documentName} numberOfLines={1}>
           {serverText(doc.VGM_img_name) ?? ''}
         </Text>
@@ -304,7 +307,7 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
       <SeekBarItem value={caption} onValueChange={onRadius} />
       <FlatList
         data={groups ?? []}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={(item, index) => serverText(item.id) ?? `row-${index}`}
         renderItem={renderItem}
         initialNumToRender={8}
         onEndReachedThreshold={0.7}

@@ -24,6 +24,7 @@ import {
   isSet,
   openGroupFeed,
   requestGroupPermissions,
+  serverText,
   type GroupListItem,
 } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
@@ -286,7 +287,7 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
       <FlatList
         ref={listView}
         data={pages.list}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={(item, index) => serverText(item.id) ?? `row-${index}`}
         renderItem={renderItem}
         initialNumToRender={8}
         onEndReachedThreshold={0.7}
