@@ -11,9 +11,9 @@ import { dropCompletionToken, getCompletionToken } from './pendingCompletion';
 import { placeFields } from './placeFields';
 import { SignedOutPage } from './SignedOutPage';
 import { routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
-import { useCountriesAndLangs } from './useCountriesAndLangs';
+import { useCountriesAndLangs } from '../widgets/useCountriesAndLangs';
 import { useDocumentDialogs } from './useDocumentDialogs';
-import { usePostcodeSearch } from './usePostcodeSearch';
+import { usePostcodeSearch } from '../widgets/usePostcodeSearch';
 import { isSet } from '../core/util/isSet';
 import { serverText } from '../core/util/serverText';
 

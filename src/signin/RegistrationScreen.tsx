@@ -18,9 +18,9 @@ import { deviceLanguageCode } from './documentPageUrl';
 import { placeFields } from './placeFields';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
-import { useCountriesAndLangs } from './useCountriesAndLangs';
+import { useCountriesAndLangs } from '../widgets/useCountriesAndLangs';
 import { useDocumentDialogs } from './useDocumentDialogs';
-import { usePostcodeSearch } from './usePostcodeSearch';
+import { usePostcodeSearch } from '../widgets/usePostcodeSearch';
 import { isSet } from '../core/util/isSet';
 import { serverText } from '../core/util/serverText';
 

@@ -14,6 +14,9 @@ export { VorlaRadioButton, type VorlaRadioButtonProps } from './VorlaRadioButton
 export { ModalComponent, type ModalComponentProps } from './ModalComponent';
 export { ChatConfirmModal, type ChatConfirmModalProps } from './ChatConfirmModal';
 export { Loader, type LoaderProps } from './Loader';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';
+export { usePostcodeSearch } from './usePostcodeSearch';
+export { useCountriesAndLangs } from './useCountriesAndLangs';
 export { VorlaSelectBox, type VorlaSelectBoxProps, type SelectEntry } from './VorlaSelectBox';
 export {
   VorlaAutocomplete,

@@ -9,16 +9,17 @@ import { currentLanguage, orEmpty, orZero, wireDate, yn } from './wireValues';
 export interface GroupFormRecord {
   /** The group's id (edit only). */
   id?: ServerId;
-  name: string;
-  about: string;
+  /** Texts left undefined were never filled in and send no part. */
+  name?: string;
+  about?: string;
   promo?: string | null;
-  postcode: { id: ServerId };
+  postcode?: { id: ServerId } | null;
   /** A new picture; none when the picture is not changed. */
   avatar?: FilePart | null;
   private?: boolean;
-  email: string;
-  telephone: string;
-  website: string;
+  email?: string;
+  telephone?: string;
+  website?: string;
   /** Documents to upload (in an edit, only the new ones). */
   attachments?: readonly FilePart[];
   /** Rules documents to upload (in an edit, only the new ones). */

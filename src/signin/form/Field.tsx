@@ -1,9 +1,9 @@
 import React, { type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { colorPalette } from '../../core/edition';
-import { VorlaAutocomplete, VorlaSelectBox } from '../../widgets';
+import { FormTextField, VorlaAutocomplete, VorlaSelectBox } from '../../widgets';
 import type { AutocompleteItem, FieldInputHandle, FormFieldSpec } from './FormFieldSpec';
 
 const errorColor = 'rgb(213, 0, 0)';
@@ -90,36 +90,22 @@ function TextField({
     />
   ) : undefined;
   return (
-    <View style={hidden ? styles.hidden : styles.block}>
-      <TextInput
-        mode="outlined"
-        label={spec.label}
-        accessibilityLabel={spec.label}
-        outlineColor={colorPalette.colorInputOutLine}
-        activeOutlineColor={colorPalette.colorInputOutLine}
-        autoCorrect={false}
-        value={textOf(value)}
-        onChangeText={(text) => {
-          try {
-            onChange(name, text);
-          } catch {
-            // A failing listener must not break typing.
-          }
-        }}
-        error={error !== ''}
-        right={icon}
-        {...inputProps}
-      />
-      {error !== '' ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : spec.description ? (
-        <HelperText type="info" visible style={styles.description}>
-          {spec.description}
-        </HelperText>
-      ) : null}
-    </View>
+    <FormTextField
+      label={spec.label}
+      description={spec.description}
+      hidden={hidden}
+      value={textOf(value)}
+      onChangeText={(text) => {
+        try {
+          onChange(name, text);
+        } catch {
+          // A failing listener must not break typing.
+        }
+      }}
+      error={error}
+      right={icon}
+      {...(inputProps as Omit<typeof inputProps, 'label' | 'error'>)}
+    />
   );
 }
 
@@ -163,8 +149,6 @@ function CheckBoxField({
 
 const styles = StyleSheet.create({
   block: { marginVertical: 6 },
-  hidden: { height: 0, overflow: 'hidden' },
-  description: { fontSize: 12, color: '#00000099' },
   row: { flexDirection: 'row', alignItems: 'center' },
   checkRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   checkLabel: { fontSize: 16 },

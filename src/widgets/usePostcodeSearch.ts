@@ -1,7 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { getMunicipality } from '../core/api';
 import { serverText } from '../core/util/serverText';
-import type { AutocompleteItem } from './form';
+import type { AutocompleteRow } from './VorlaAutocomplete';
+
+/** A town of the search: its id and the postcode-and-town text. */
+export type TownRow = AutocompleteRow & Record<string, unknown>;
 
 interface PagingMemory {
   next: unknown;
@@ -29,7 +32,7 @@ export function usePostcodeSearch() {
   }, []);
 
   const searchPostcode = useCallback(
-    async (text: string, country?: string | null, offset?: number): Promise<AutocompleteItem[]> => {
+    async (text: string, country?: string | null, offset?: number): Promise<TownRow[]> => {
       const chosen = country ?? formCountry.current ?? '';
       const from = offset ?? memory.current.next;
       const { total } = memory.current;

@@ -1,0 +1,212 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import {
+  createGroup,
+  deleteGroup,
+  deleteGroupMedia,
+  editGroup,
+  saveGroupNotificationSettings,
+  type ApiResponse,
+  type GroupPushSettings,
+} from '../core/api';
+import { RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import { isSet } from '../core/util/isSet';
+import { serverText } from '../core/util/serverText';
+import { showAlert } from '../platform/alert';
+import { mimeTypeOf } from '../platform/mimeType';
+import { groupRequest, type GroupForm, type PushFlag, type StoredFileEntry } from './GroupForm';
+
+type Reply = ApiResponse | null | undefined;
+
+/** Accepted: an `OK` that is neither empty nor "0". */
+const accepted = (reply: Reply) => !!reply && isSet(reply.OK) && reply.OK !== '0';
+
+/** What went wrong, in the member's words: the server's text, else the general one. */
+const refusalText = (reply: Reply) => serverText(reply?.ER) || t('error_alert_text');
+
+/** A request that fails without a reply counts as no reply. */
+async function send(request: () => Promise<Reply>): Promise<Reply> {
+  try {
+    return await request();
+  } catch (error) {
+    console.warn('Group request failed', error instanceof Error ? error.message : '');
+    return undefined;
+  }
+}
+
+export interface GroupFormRequestOptions {
+  navigation: NavigationProp<ParamListBase>;
+  token: string | null | undefined;
+  groupId: string | number | undefined;
+  formRef: RefObject<GroupForm>;
+  removedRef: RefObject<{ attachments: StoredFileEntry[]; rules: StoredFileEntry[] }>;
+}
+
+export interface PushState {
+  /** The member's push settings once the group's record has come; null before. */
+  flags: GroupPushSettings | null;
+  /** Taps made before the record came, sent with the whole set once it is there. */
+  pending: Partial<Record<PushFlag, string>>;
+}
+
+export type GroupFormQuestion = 'create' | 'delete' | null;
+
+/** Creating, saving and deleting a group, and the push settings saved tap by tap. */
+export function useGroupFormRequests({
+  navigation,
+  token,
+  groupId,
+  formRef,
+  removedRef,
+}: GroupFormRequestOptions) {
+  const [busy, setBusy] = useState(false);
+  const [question, setQuestion] = useState<GroupFormQuestion>(null);
+  const [push, setPushState] = useState<PushState>({ flags: null, pending: {} });
+  const pushRef = useRef(push);
+  /** Set just before the page leaves after a success: that leaving is not asked about. */
+  const leaving = useRef(false);
+
+  const setPush = useCallback((update: (current: PushState) => PushState) => {
+    pushRef.current = update(pushRef.current);
+    setPushState(pushRef.current);
+  }, []);
+
+  const openMyGroups = useCallback(() => {
+    leaving.current = true;
+    navigation.navigate(RouteNames.bottomMenuName, {
+      screen: RouteNames.bottomTabScreenNameMyGroups,
+      params: { reset: true },
+    });
+  }, [navigation]);
+
+  const createPostAPI = async () => {
+    setQuestion(null);
+    setBusy(true);
+    const record = groupRequest(formRef.current, { typeOfName: mimeTypeOf });
+    const reply = await send(() => createGroup(token, record));
+    setBusy(false);
+    if (!accepted(reply)) {
+      showAlert(t('error_alert_title'), refusalText(reply));
+      return;
+    }
+    showAlert(t('group_created_message'));
+    openMyGroups();
+  };
+
+  const editGroupApi = async () => {
+    if (groupId === undefined) return;
+    setBusy(true);
+    const record = groupRequest(formRef.current, { groupId, typeOfName: mimeTypeOf });
+    const reply = await send(() => editGroup(token, record));
+    if (!accepted(reply)) {
+      // The removals stay: a later successful save deletes them.
+      setBusy(false);
+      showAlert(t('error_alert_title'), refusalText(reply));
+      return;
+    }
+    const { rules, attachments } = removedRef.current;
+    // Started one after another without waiting; their answers are read together.
+    const deletions = [...rules, ...attachments].map((entry) =>
+      send(() => deleteGroupMedia(token, groupId, entry)),
+    );
+    const answers = await Promise.all(deletions);
+    const failed = answers.findIndex((answer) => !accepted(answer));
+    setBusy(false);
+    showAlert(
+      t('group_setting_saved'),
+      failed >= 0 ? refusalText(answers[failed]) : '',
+      [
+        {
+          text: t('ok_text').toUpperCase(),
+          onPress: () => {
+            leaving.current = true;
+            navigation.goBack();
+            navigation.navigate(RouteNames.viewGroupScreen, { groupId, reset: true });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const deletePostAPI = async () => {
+    if (groupId === undefined) return;
+    setQuestion(null);
+    setBusy(true);
+    const reply = await send(() => deleteGroup(token, groupId));
+    setBusy(false);
+    if (!accepted(reply)) {
+      // An expired sign-in (no reply) is already on its way out; nothing to tell.
+      if (reply) showAlert(t('error_alert_title'), refusalText(reply));
+      return;
+    }
+    showAlert('', t('group_delete_success'));
+    openMyGroups();
+  };
+
+  /** Sends a whole set; when it is not accepted, the tapped flags go back as they were. */
+  const sendPush = (flags: GroupPushSettings, before: Partial<Record<PushFlag, string>>) => {
+    if (groupId === undefined) return;
+    void send(() => saveGroupNotificationSettings(token, flags, groupId)).then((reply) => {
+      if (accepted(reply)) return;
+      setPush((current) => {
+        if (!current.flags) return current;
+        const reverted = { ...current.flags };
+        for (const [flag, value] of Object.entries(before) as [PushFlag, string][]) {
+          // A later tap on the same box wins over this answer.
+          if (reverted[flag] === flags[flag]) reverted[flag] = value;
+        }
+        return { ...current, flags: reverted };
+      });
+      // Offline the API client has said so already.
+      const offline = serverText(reply?.ER) === t('no_internet');
+      if (reply && !offline) showAlert(t('error_alert_title'), refusalText(reply));
+      else if (reply === undefined) showAlert(t('error_alert_title'), t('error_alert_text'));
+    });
+  };
+
+  const setSettingChecked = (flag: PushFlag, checked: boolean) => {
+    const value = checked ? 'y' : 'n';
+    const current = pushRef.current;
+    if (!current.flags) {
+      setPush((state) => ({ ...state, pending: { ...state.pending, [flag]: value } }));
+      return;
+    }
+    const next = { ...current.flags, [flag]: value };
+    setPush((state) => ({ ...state, flags: next }));
+    sendPush(next, { [flag]: current.flags[flag] });
+  };
+
+  /** The record's push settings; taps made before it came are sent now, with the whole set. */
+  const takeLoadedPush = (loaded: GroupPushSettings) => {
+    const { pending } = pushRef.current;
+    const tapped = Object.keys(pending) as PushFlag[];
+    const flags = { ...loaded, ...pending };
+    setPush(() => ({ flags, pending: {} }));
+    if (tapped.length > 0) {
+      sendPush(flags, Object.fromEntries(tapped.map((flag) => [flag, loaded[flag]])));
+    }
+  };
+
+  /** Without the group's record no tap can be saved: the boxes go back. */
+  const dropPendingPush = () => setPush((state) => ({ ...state, pending: {} }));
+
+  return {
+    busy,
+    question,
+    push,
+    leaving,
+    askCreate: () => setQuestion('create'),
+    askDelete: () => setQuestion('delete'),
+    closeQuestion: () => setQuestion(null),
+    createPostAPI,
+    editGroupApi,
+    deletePostAPI,
+    setSettingChecked,
+    takeLoadedPush,
+    dropPendingPush,
+  };
+}
+
+export type GroupFormRequests = ReturnType<typeof useGroupFormRequests>;
