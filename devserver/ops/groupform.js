@@ -3,7 +3,14 @@
 // its files, and the member's push settings for a group. Works on the seed's `groups` records.
 
 const FILE_PATH = '/groupfiles/';
-const PUSH_FLAGS = ['gcm_favpost', 'gcm_favcomment', 'gcm_like', 'gcm_follow', 'gcm_member', 'gcm_post'];
+const PUSH_FLAGS = [
+  'gcm_favpost',
+  'gcm_favcomment',
+  'gcm_like',
+  'gcm_follow',
+  'gcm_member',
+  'gcm_post',
+];
 const MEMBER_FLAGS = [
   'VGP_invite',
   'VGP_shareable',
@@ -33,8 +40,12 @@ function nextId(ctx, from) {
   const used = [
     ...Object.keys(groups.records),
     ...Object.keys(groups.uploads),
-    ...Object.values(groups.media).flat().map((d) => d.id),
-    ...Object.values(groups.rules).flat().map((d) => d.vorl_group_mediaID),
+    ...Object.values(groups.media)
+      .flat()
+      .map((d) => d.id),
+    ...Object.values(groups.rules)
+      .flat()
+      .map((d) => d.vorl_group_mediaID),
   ].map(Number);
   return String(Math.max(from, ...used.filter(Number.isFinite)) + 1);
 }
@@ -180,7 +191,8 @@ module.exports = {
       if (!user) return ctx.relogin();
       const id = String(req.get('pID') || '');
       const group = db(ctx).records[id];
-      if (!group) return { ER: ctx.text(req, { de: 'Gruppe nicht gefunden', en: 'Group not found' }) };
+      if (!group)
+        return { ER: ctx.text(req, { de: 'Gruppe nicht gefunden', en: 'Group not found' }) };
       return { OK: viewRecord(ctx, id, group, user) };
     },
 

@@ -41,5 +41,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  title: { fontFamily: fontFamilies.robotoMedium, fontSize: 16, color: colorPalette.colorTextPrimary },
+  title: {
+    fontFamily: fontFamilies.robotoMedium,
+    fontSize: 16,
+    color: colorPalette.colorTextPrimary,
+  },
 });

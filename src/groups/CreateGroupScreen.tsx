@@ -12,7 +12,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getViewGroupData, type GroupPushSettings } from '../core/api';
+import { getViewGroupData } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
@@ -121,7 +121,7 @@ export function CreateGroupScreen({ navigation, route }: Props) {
   const [loadState, loadStateRef, setLoadState] = useLatest<LoadState>(
     editMode ? 'loading' : 'loaded',
   );
-  const [removed, removedRef, setRemoved] = useLatest<{
+  const [, removedRef, setRemoved] = useLatest<{
     attachments: StoredFileEntry[];
     rules: StoredFileEntry[];
   }>({ attachments: [], rules: [] });
@@ -299,7 +299,10 @@ export function CreateGroupScreen({ navigation, route }: Props) {
     if (field === 'name' || field === 'email') clearError(field);
   };
 
-  const effectivePush: Record<string, string | undefined> = { ...(push.flags ?? {}), ...push.pending };
+  const effectivePush: Record<string, string | undefined> = {
+    ...(push.flags ?? {}),
+    ...push.pending,
+  };
   const isOwn = (admin: AdminEntry) =>
     serverText(admin.FK_userID) !== undefined && serverText(admin.FK_userID) === serverText(ownId);
 
@@ -501,10 +504,7 @@ export function CreateGroupScreen({ navigation, route }: Props) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <GroupFormDialogs
-        requests={requests}
-        name={form.name ?? ''}
-      />
+      <GroupFormDialogs requests={requests} name={form.name ?? ''} />
       <LoadingOverlay visible={busy} />
     </SafeAreaView>
   );
@@ -558,7 +558,11 @@ const styles = StyleSheet.create({
   block: { marginVertical: 6 },
   about: { minHeight: 110 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  rowText: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: colorPalette.colorTextPrimary },
+  rowText: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 14,
+    color: colorPalette.colorTextPrimary,
+  },
   uploadRow: {
     flexDirection: 'row',
     alignItems: 'center',

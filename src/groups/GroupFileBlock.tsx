@@ -28,7 +28,11 @@ export function Chip({ label, onClose, disabled = false, leading }: ChipProps) {
         onPress={onClose}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="close-circle" size={18} color={colorPalette.colorSecondaryIcon} />
+        <MaterialCommunityIcons
+          name="close-circle"
+          size={18}
+          color={colorPalette.colorSecondaryIcon}
+        />
       </Pressable>
     </View>
   );
@@ -59,7 +63,11 @@ export function GroupFileBlock({ title, onUpload, children }: GroupFileBlockProp
           onPress={onUpload}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="paperclip" size={26} color={colorPalette.colorSecondaryIcon} />
+          <MaterialCommunityIcons
+            name="paperclip"
+            size={26}
+            color={colorPalette.colorSecondaryIcon}
+          />
         </Pressable>
       </View>
       <ChipRow>{children}</ChipRow>
@@ -69,14 +77,22 @@ export function GroupFileBlock({ title, onUpload, children }: GroupFileBlockProp
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
-  heading: { fontFamily: fontFamilies.robotoMedium, fontSize: 16, color: colorPalette.colorTextPrimary },
+  heading: {
+    fontFamily: fontFamilies.robotoMedium,
+    fontSize: 16,
+    color: colorPalette.colorTextPrimary,
+  },
   uploadRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  uploadText: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: colorPalette.colorTextPrimary },
+  uploadText: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 14,
+    color: colorPalette.colorTextPrimary,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     flexDirection: 'row',

@@ -13,7 +13,8 @@ export interface GroupFormDialogsProps {
   name: string;
 }
 
-const createTitle = () => `${t('create_group_screen_primary')} ${t('create_group_screen_secondary')}`;
+const createTitle = () =>
+  `${t('create_group_screen_primary')} ${t('create_group_screen_secondary')}`;
 
 /** The creation and the deletion question of the group form. */
 export function GroupFormDialogs({ requests, name }: GroupFormDialogsProps) {
