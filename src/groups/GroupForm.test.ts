@@ -20,7 +20,8 @@ const noType = () => '';
 beforeEach(() => {
   i18n.locale = 'en';
   // The seed's chess circle lies in a town of the postcode search; Anna moderates it.
-  Object.assign(dev.server.state.groups.records['23'], {
+  const { groups } = dev.server.state as { groups: { records: Record<string, object> } };
+  Object.assign(groups.records['23']!, {
     townId: '5001',
     contact: 'chess@example.org',
   });

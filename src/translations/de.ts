@@ -269,7 +269,7 @@ export const de: TranslationTable = {
   add_edit_group_checkbox_member_create_posts_text:
     'Mitglieder dürfen Posts in der Gruppe erstellen',
   add_edit_group_checkbox_member_enter_confirmation_text:
-    'Gruppenmoderatoren/Administratoren müssen den Betritt von neuen Mitgliedern bestätigen',
+    'Gruppenmoderatoren/Administratoren müssen den Beitritt von neuen Mitgliedern bestätigen',
   add_edit_group_checkbox_member_enter_memberlist_text:
     'Mitglieder haben Zugriff auf die Mitgliederliste der Gruppe',
   add_edit_group_checkbox_member_invite_text: 'Mitglieder dürfen Einladungen versenden',

@@ -150,4 +150,6 @@ export const widgetDoubles = {
   ModalComponent,
   Loader,
   FormButtonPrimary,
+  // The real field: the doubles stand in for pickers and dialogs only.
+  FormTextField: jest.requireActual('../../src/widgets/FormTextField').FormTextField,
 };
