@@ -74,10 +74,12 @@ export function useGroupFormRequests({
 
   const openMyGroups = useCallback(() => {
     leaving.current = true;
-    navigation.navigate(RouteNames.bottomMenuName, {
-      screen: RouteNames.bottomTabScreenNameMyGroups,
-      params: { reset: true },
-    });
+    // Back down to the tabs rather than a second copy of them on top of the form.
+    navigation.navigate(
+      RouteNames.bottomMenuName,
+      { screen: RouteNames.bottomTabScreenNameMyGroups, params: { reset: true } },
+      { pop: true },
+    );
   }, [navigation]);
 
   const createPostAPI = async () => {
@@ -122,7 +124,12 @@ export function useGroupFormRequests({
           onPress: () => {
             leaving.current = true;
             navigation.goBack();
-            navigation.navigate(RouteNames.viewGroupScreen, { groupId, reset: true });
+            // The group's page the form was opened from reloads; else a new one opens.
+            navigation.navigate(
+              RouteNames.viewGroupScreen,
+              { groupId, reset: true },
+              { pop: true, merge: true },
+            );
           },
         },
       ],
