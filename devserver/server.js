@@ -193,6 +193,9 @@ const STATIC_TYPES = {
 };
 
 /** The file under `root` for a request path, or index.html for anything unknown. */
+// Paths of the web export whose file names carry their content hash.
+const HASHED_STATIC = /^\/(_expo\/static|assets)\//;
+
 function staticFile(root, pathname) {
   let decoded;
   try {
@@ -421,9 +424,14 @@ async function startDevServer(options = {}) {
       send(res, new RawReply('not found', { status: 404 }));
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': STATIC_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
-    });
+    };
+    // The web export names its scripts and assets by their content hash, so a copy never goes
+    // stale; a page can then run the script chunk it prefetched earlier without fetching it again.
+    if (HASHED_STATIC.test(url.pathname) && file !== path.join(staticDir, 'index.html'))
+      headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);
   }

@@ -1,4 +1,5 @@
 const fs = require('node:fs');
+const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const WebSocket = require('ws');
@@ -239,12 +240,30 @@ describe('extension by ops files, and the static folder', () => {
     await expect(startDevServer({ port: 0, opsDir: twice })).rejects.toThrow(/"U".*twice/);
   });
 
+  // Files of the export's hashed folders may be kept for good; index.html never.
+  const cacheHeaderOf = (url) =>
+    new Promise((resolve, reject) => {
+      http
+        .get(url, (res) => {
+          res.resume();
+          resolve(res.headers['cache-control'] ?? null);
+        })
+        .on('error', reject);
+    });
+  const forGood = 'public, max-age=31536000, immutable';
   it.each([
-    ['a file', '/assets/app.js', 'console.log(1)'],
-    ['index.html for an unknown path', '/groups/12', '<html>app</html>'],
-    ['index.html, not a file outside the folder', '/..%2Fdevserver-secret.txt', '<html>app</html>'],
-  ])('serves %s', async (_title, urlPath, text) => {
+    ['a file', '/assets/app.js', 'console.log(1)', forGood],
+    ['index.html for an unknown path', '/groups/12', '<html>app</html>', null],
+    ['index.html for a missing script', '/_expo/static/js/web/gone-1.js', '<html>app</html>', null],
+    [
+      'index.html, not a file outside the folder',
+      '/..%2Fdevserver-secret.txt',
+      '<html>app</html>',
+      null,
+    ],
+  ])('serves %s', async (_title, urlPath, text, cache) => {
     const res = await loopbackFetch(server.url + urlPath);
     expect(await res.text()).toBe(text);
+    expect(await cacheHeaderOf(server.url + urlPath)).toBe(cache);
   });
 });
