@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { analysePost, type ApiResponse } from '../core/api';
 import { getPostSummaries, setPostSummaries } from '../core/store';
 import { isConnected } from '../platform/network';
-import { makeRestoredStore, paramsOf, renderScreen } from '../../test/renderWithProviders';
+import {
+  makeAuthValue,
+  makeRestoredStore,
+  paramsOf,
+  renderScreen,
+} from '../../test/renderWithProviders';
 import { PostActivitiesTopTabNavigator } from './PostActivitiesTopTabNavigator';
 
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), analysePost: jest.fn() }));
@@ -43,13 +48,14 @@ const params = {
   params: { postId: '9001', userToken: 'route-token' },
 };
 
-async function open(stored?: object) {
+async function open(stored?: object, routeParams: object = params) {
   const store = await makeRestoredStore();
   if (stored) store.dispatch(setPostSummaries({ postId: '9001', summary: stored }));
   renderScreen(PostActivitiesTopTabNavigator as never, {
     store,
+    auth: makeAuthValue({ state: { token: 'member-token' } }),
     routeName: 'PostActivitiesRoot',
-    params,
+    params: routeParams,
     otherRoutes: ['ViewProfile'],
   });
   return store;
@@ -105,6 +111,13 @@ describe('post statistics', () => {
     fireEvent.press(screen.getByTestId('tab-PostActivitiesLikes'));
     await act(async () => undefined);
     expect(screen.queryByTestId('activities-list-likes')).toBeNull();
+  });
+
+  it('asks with the token of the sign-in state when the route carries none', async () => {
+    analyse.mockResolvedValue(summaryOf({ comment: [comment(1)] }));
+    await open(undefined, { screen: 'PostActivitiesSummary', params: { postId: 9001 } });
+    await screen.findByTestId('tab-PostActivitiesSummary');
+    expect(analyse).toHaveBeenCalledWith('member-token', 9001);
   });
 
   it('pages a list of 25 by ten rows as its end comes into view', async () => {

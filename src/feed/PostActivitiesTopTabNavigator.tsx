@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { analysePost } from '../core/api';
+import { useAuth } from '../core/auth';
 import { colorPalette, RouteNames as R } from '../core/edition';
 import { getPostSummaries, setPostSummaries, useAppDispatch, useAppSelector } from '../core/store';
 import { isConnected } from '../platform/network';
@@ -48,7 +49,9 @@ const listScreens = { comments: CommentsTab, likes: LikesTab, favorites: Favorit
 /** A post's statistics: a summary and the full lists of comments, likes and followers. */
 export function PostActivitiesTopTabNavigator({ navigation, route }: Props) {
   const postId = route.params?.params?.postId ?? '';
-  const token = route.params?.params?.userToken ?? null;
+  // The cards leave the token out of the route, where it would be kept with the navigation state.
+  const { state: auth } = useAuth();
+  const token = route.params?.params?.userToken || auth.token;
   const summary = useAppSelector((s) => getPostSummaries<object>(s, postId));
   const dispatch = useAppDispatch();
 
