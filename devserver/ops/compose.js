@@ -3,6 +3,8 @@
 // ("24", "25"), removing the call to action ("PCD") and mention suggestions. New posts join the
 // seeded records, so the feeds show them.
 
+const { escapeHtml, nextId, now, withTokens } = require('../records');
+
 const MAX_INLINE_BYTES = 2 * 1024 * 1024;
 
 function postsOf(ctx) {
@@ -21,47 +23,10 @@ function dataUrl(file) {
   return `data:${file.type || 'application/octet-stream'};base64,${file.data.toString('base64')}`;
 }
 
-function nextId(ctx, key, start) {
-  ctx.state.counters = ctx.state.counters || {};
-  ctx.state.counters[key] = (ctx.state.counters[key] || start) + 1;
-  return String(ctx.state.counters[key]);
-}
-
 function groupName(ctx, groupId) {
   const groups = Array.isArray(ctx.state.groups) ? ctx.state.groups : [];
   const group = groups.find((g) => String(g.id) === String(groupId));
   return group ? group.name : '';
-}
-
-function now() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** The display texts of the post's text turned into the tokens of its mention map. */
-function withTokens(text, mentionsJson) {
-  let map = {};
-  try {
-    map = mentionsJson ? JSON.parse(mentionsJson) : {};
-  } catch {
-    map = {};
-  }
-  let out = String(text || '');
-  const mentions = {};
-  const keys = Object.keys(map).sort((a, b) => b.length - a.length);
-  for (const display of keys) {
-    const token = map[display];
-    const match = /^@\[(user|group):(\d+)\]$/.exec(String(token));
-    if (!match) continue;
-    out = out.split(display).join(token);
-    mentions[token] = { ID: match[2], type: match[1], display_name: display.slice(1), avatar: '' };
-  }
-  return { text: out, mentions: Object.keys(mentions).length ? mentions : [] };
-}
-
-function escapeHtml(text) {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function ctaOf(req) {

@@ -1,35 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput as NativeInput,
-  View,
-} from 'react-native';
+import { memo, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { getSuggestionData } from '../core/api/postOperations';
-import { colorPalette, fontFamilies } from '../core/edition';
-import { t } from '../core/i18n';
-import { serverText } from '../core/util/serverText';
+import { colorPalette } from '../core/edition';
 import { renderTextWithMentions } from '../feed/post/richText';
-import { VorlaAvatar } from '../widgets';
+import { MentionSuggestionList } from './MentionSuggestionList';
 import { mentionQueryOf, type MentionCandidate, type MentionMap } from './mentionInput';
-
-// Suggestion requests wait for a pause in typing.
-const SUGGESTION_DELAY_MS = 300;
-
-function candidatesOf(reply: unknown): MentionCandidate[] | null {
-  const data = (reply as { OK?: { data?: unknown } } | null | undefined)?.OK?.data;
-  if (!Array.isArray(data)) return null;
-  return data.filter(
-    (c): c is MentionCandidate =>
-      !!c &&
-      typeof c === 'object' &&
-      serverText((c as MentionCandidate).display_name) !== undefined,
-  );
-}
+import { useMentionSuggestions } from './useMentionSuggestions';
 
 export interface MentionTextFieldProps {
   token: string | null;
@@ -57,46 +33,25 @@ export const MentionTextField = memo(function MentionTextField({
 }: MentionTextFieldProps) {
   const [suggestions, setSuggestions] = useState<MentionCandidate[]>([]);
   const [shown, setShown] = useState(false);
-  const asked = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const fetchSuggestions = (query: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    const request = ++asked.current;
-    timer.current = setTimeout(() => {
-      getSuggestionData(token, 0, query)
-        .then((reply) => {
-          const list = candidatesOf(reply);
-          // Only the answer to the newest query counts.
-          if (!list || request !== asked.current) return;
-          setSuggestions(list);
-          setShown(true);
-          onSuggestions?.(list.length > 0);
-        })
-        .catch(() => undefined);
-    }, SUGGESTION_DELAY_MS);
-  };
+  const suggestionsFor = useMentionSuggestions(token, (list) => {
+    setSuggestions(list);
+    setShown(true);
+    onSuggestions?.(list.length > 0);
+  });
 
   const handleTextChange = (next: string) => {
     const result = onChangeText(next);
     const query = mentionQueryOf(result);
     if (query !== null) {
-      fetchSuggestions(query);
+      suggestionsFor.ask(query);
     } else {
-      asked.current++;
+      suggestionsFor.drop();
       setShown(false);
     }
   };
 
   const handleMentionSelect = (candidate: MentionCandidate) => {
-    asked.current++;
+    suggestionsFor.drop();
     setShown(false);
     onPick(candidate);
   };
@@ -127,28 +82,7 @@ export const MentionTextField = memo(function MentionTextField({
             })}
       />
       {shown && suggestions.length > 0 ? (
-        <ScrollView
-          style={styles.list}
-          keyboardShouldPersistTaps="always"
-          nestedScrollEnabled
-          accessibilityLabel={t('add_edit_post_description')}
-        >
-          {suggestions.map((candidate, index) => (
-            <Pressable
-              key={`${candidate.type}:${serverText(candidate.ID) ?? index}`}
-              accessibilityRole="button"
-              onPress={() => handleMentionSelect(candidate)}
-              style={[styles.row, index > 0 ? styles.separated : null]}
-            >
-              <VorlaAvatar
-                size={30}
-                userTitle={candidate.display_name}
-                userPicture={candidate.avatar ?? ''}
-              />
-              <Text style={styles.name}>{candidate.display_name}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <MentionSuggestionList candidates={suggestions} onPick={handleMentionSelect} />
       ) : null}
     </View>
   );
@@ -156,8 +90,4 @@ export const MentionTextField = memo(function MentionTextField({
 
 const styles = StyleSheet.create({
   field: { maxHeight: 160, backgroundColor: 'white' },
-  list: { maxHeight: 180, borderWidth: 1, borderColor: '#C9C9C9', backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C9C9C9' },
-  name: { marginLeft: 10, fontFamily: fontFamilies.robotoRegular, color: '#414141' },
 });

@@ -24,6 +24,8 @@ export interface PostDetailsParams {
 interface Props {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<{ PostDetailsScreen: PostDetailsParams }, 'PostDetailsScreen'>;
+  /** False when the page stands embedded above a post's comments. */
+  header?: boolean;
 }
 
 type PostRecord = Record<string, unknown>;
@@ -33,7 +35,7 @@ function plainText(html: unknown): string {
 }
 
 /** One post, opened from a link, a notification or a feed; readable while signed out too. */
-export function PostDetailsScreen({ navigation, route }: Props) {
+export function PostDetailsScreen({ navigation, route, header = true }: Props) {
   const { state } = useAuth();
   const postId = route.params?.postId;
   const [post, setPost] = useState<PostRecord | null>(null);
@@ -42,8 +44,8 @@ export function PostDetailsScreen({ navigation, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       // Coming back to a feed from here must not reload it.
-      clearFeedRefresh();
-    }, []),
+      if (header) clearFeedRefresh();
+    }, [header]),
   );
 
   useEffect(() => {

@@ -7,3 +7,8 @@ export function onAppStateChange(listener: (state: AppStateName) => void): () =>
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
+
+/** The app state now: "active" while the app is in the foreground. */
+export function currentAppState(): AppStateName {
+  return AppState.currentState;
+}

@@ -489,6 +489,7 @@ export const ca: TranslationTable = {
   you: 'Vostè',
 
   // Control labels
+  comments_emoji_button: 'Emojis',
   commons_back_button: 'Enrere',
   commons_menu_button: 'Menú',
   show_password: 'Mostra la contrasenya',

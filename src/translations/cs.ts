@@ -571,6 +571,7 @@ export const cs: TranslationTable = {
 
   // Control labels
   chat_send: 'Odeslat',
+  comments_emoji_button: 'Emoji',
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
   show_password: 'Zobrazit heslo',

@@ -63,6 +63,7 @@ export const de: TranslationTable = {
   commons_message_button_text: '+ Nachricht',
   commons_right_drawer_header_text: 'Filter',
   chat_send: 'Senden',
+  comments_emoji_button: 'Emojis',
   commons_back_button: 'Zurück',
   commons_menu_button: 'Menü',
   commons_select_header_text: 'Auswahl ',

@@ -64,6 +64,7 @@ export const en: TranslationTable = {
   commons_message_button_text: '+ Message',
   commons_right_drawer_header_text: 'Filter',
   chat_send: 'Send',
+  comments_emoji_button: 'Emojis',
   commons_back_button: 'Back',
   commons_menu_button: 'Menu',
   commons_select_header_text: 'Select ',

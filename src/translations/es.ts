@@ -483,6 +483,7 @@ export const es: TranslationTable = {
   you: 'Tú',
 
   // Control labels
+  comments_emoji_button: 'Emojis',
   commons_back_button: 'Atrás',
   commons_menu_button: 'Menú',
   show_password: 'Mostrar contraseña',

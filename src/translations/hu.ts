@@ -584,6 +584,7 @@ export const hu: TranslationTable = {
 
   // Control labels
   chat_send: 'Küldés',
+  comments_emoji_button: 'Emojik',
   commons_back_button: 'Vissza',
   commons_menu_button: 'Menü',
   show_password: 'Jelszó megjelenítése',

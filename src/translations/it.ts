@@ -485,6 +485,7 @@ export const it: TranslationTable = {
   you: 'Tu',
 
   // Control labels
+  comments_emoji_button: 'Emoji',
   commons_back_button: 'Indietro',
   commons_menu_button: 'Menu',
   show_password: 'Mostra password',

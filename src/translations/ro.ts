@@ -472,6 +472,7 @@ export const ro: TranslationTable = {
   you: 'Tu',
 
   // Control labels
+  comments_emoji_button: 'Emoji-uri',
   commons_back_button: 'Înapoi',
   commons_menu_button: 'Meniu',
   show_password: 'Afișați parola',

@@ -482,6 +482,7 @@ export const ru: TranslationTable = {
   you: 'Ты',
 
   // Control labels
+  comments_emoji_button: 'Эмодзи',
   commons_back_button: 'Назад',
   commons_menu_button: 'Меню',
   show_password: 'Показать пароль',

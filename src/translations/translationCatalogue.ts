@@ -636,7 +636,13 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
   {
     // Spoken labels of icon-only controls, which screen readers need.
     name: 'Control labels',
-    keys: ['chat_send', 'commons_back_button', 'commons_menu_button', 'show_password'],
+    keys: [
+      'chat_send',
+      'comments_emoji_button',
+      'commons_back_button',
+      'commons_menu_button',
+      'show_password',
+    ],
   },
   {
     // The second half of the edit page's title, where the create page's would say "create".

@@ -5,3 +5,4 @@ export * from './richText';
 export * from './media';
 export * from './video';
 export { AttachmentsView, shortDocName, type AttachmentsViewProps } from './AttachmentsView';
+export { openMentionTarget, type MentionNavigator } from './openMentionTarget';
