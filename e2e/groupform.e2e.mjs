@@ -1,29 +1,10 @@
 // The group form in the browser: a member creates a group with a document, finds it in the
 // groups list, renames it and saves it, then deletes it and no longer sees it.
 
-import { TIMEOUT, expect, requests, waitUntil } from './helpers.mjs';
+import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
 
 const NAME = 'Street choir';
 const RENAMED = 'Street choir of the square';
-
-/** Anna is signed in with the seed's session token; browser dialogs are recorded and accepted. */
-async function signedInStart({ page, baseUrl, devserver }) {
-  await devserver.control('reset');
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await page.goto(baseUrl);
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    localStorage.setItem('userToken', 'seed-token-anna');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
-  return dialogs;
-}
 
 /** The name field of the form on top (a page below may still be drawn). */
 const nameField = (page) =>

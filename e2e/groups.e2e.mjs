@@ -1,28 +1,9 @@
 // A member's groups in the browser: finding a public group, joining it, opening it in the group
 // portal, its default-group rule and leaving it.
 
-import { TIMEOUT, expect, requests, waitUntil } from './helpers.mjs';
+import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
 
 const GROUP = 'Hiking friends';
-
-/** Anna is signed in with the seed's session token; browser dialogs are recorded and accepted. */
-async function signedInStart({ page, baseUrl, devserver }) {
-  await devserver.control('reset');
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await page.goto(baseUrl);
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    localStorage.setItem('userToken', 'seed-token-anna');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
-  return dialogs;
-}
 
 const groupsTab = (page) => page.getByTestId('tab-my-groups');
 

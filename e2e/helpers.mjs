@@ -64,3 +64,25 @@ export async function openRoute(page, name, params) {
     { timeout: TIMEOUT },
   );
 }
+
+/**
+ * Opens the app signed in with a seeded session token (Anna's by default) after a reset of the
+ * local server; browser dialogs are recorded (the list returned) and accepted.
+ */
+export async function signedInStart({ page, baseUrl, devserver }, token = 'seed-token-anna') {
+  await devserver.control('reset');
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(baseUrl);
+  await page.evaluate((stored) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    localStorage.setItem('userToken', stored);
+  }, token);
+  await page.goto(baseUrl);
+  await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
+  return dialogs;
+}

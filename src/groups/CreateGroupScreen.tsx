@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
@@ -38,7 +37,7 @@ import {
 } from '../widgets';
 import { CheckBoxItem, CheckBoxNotificationItem } from './CheckBoxItem';
 import { CollapsibleSection } from './CollapsibleSection';
-import { Chip, ChipRow, GroupFileBlock } from './GroupFileBlock';
+import { ActionRow, Chip, ChipRow, GroupFileBlock } from './GroupFileBlock';
 import {
   adminLabel,
   checkGroupForm,
@@ -262,6 +261,15 @@ export function CreateGroupScreen({ navigation, route }: Props) {
     change(key, () => ({ [key]: next.list }), false);
   };
 
+  const fileChips = (key: 'attachments' | 'rules') =>
+    form[key].map((entry, index) => (
+      <Chip
+        key={`${index}:${entry.name}`}
+        label={entry.name}
+        onClose={() => removeFrom(key, entry)}
+      />
+    ));
+
   const onAddAdmins = useCallback(
     (list: AdminEntry[]) => change('admins', () => ({ admins: [...list] })),
     [change],
@@ -413,25 +421,13 @@ export function CreateGroupScreen({ navigation, route }: Props) {
             title={t('add_edit_group_media_and_documents_title')}
             onUpload={() => void openDocumentsDialog(false)}
           >
-            {form.attachments.map((entry, index) => (
-              <Chip
-                key={`${index}:${entry.name}`}
-                label={entry.name}
-                onClose={() => removeFrom('attachments', entry)}
-              />
-            ))}
+            {fileChips('attachments')}
           </GroupFileBlock>
           <GroupFileBlock
             title={t('add_edit_group_group_rules_title')}
             onUpload={() => void openDocumentsDialog(true)}
           >
-            {form.rules.map((entry, index) => (
-              <Chip
-                key={`${index}:${entry.name}`}
-                label={entry.name}
-                onClose={() => removeFrom('rules', entry)}
-              />
-            ))}
+            {fileChips('rules')}
           </GroupFileBlock>
           <CollapsibleSection
             title={t('add_edit_group_settings_title')}
@@ -468,21 +464,12 @@ export function CreateGroupScreen({ navigation, route }: Props) {
           {editMode ? (
             <>
               <Text style={styles.heading}>{t('add_edit_group_group_admins_title')}</Text>
-              <View style={styles.uploadRow}>
-                <Text style={styles.rowText}>{t('add_edit_group_add_group_admins')}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('add_edit_group_add_group_admins')}
-                  onPress={openAdminPicker}
-                  hitSlop={8}
-                >
-                  <MaterialCommunityIcons
-                    name="account-plus"
-                    size={26}
-                    color={colorPalette.colorSecondaryIcon}
-                  />
-                </Pressable>
-              </View>
+              <ActionRow
+                text={t('add_edit_group_add_group_admins')}
+                icon="account-plus"
+                label={t('add_edit_group_add_group_admins')}
+                onPress={openAdminPicker}
+              />
             </>
           ) : null}
           <ChipRow>
@@ -562,12 +549,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.robotoRegular,
     fontSize: 14,
     color: colorPalette.colorTextPrimary,
-  },
-  uploadRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
   },
   button: { marginTop: 24 },
   deleteButton: { minWidth: 0, paddingHorizontal: 12, paddingVertical: 6 },

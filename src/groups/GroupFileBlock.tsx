@@ -50,26 +50,42 @@ export interface GroupFileBlockProps {
   children: ReactNode;
 }
 
-/** A heading, the upload row (only the paperclip takes taps) and the chips of one file list. */
+export interface ActionRowProps {
+  text: string;
+  icon: 'paperclip' | 'account-plus';
+  /** The spoken name of the icon button. */
+  label: string;
+  onPress: () => void;
+}
+
+/** A row of text with an icon button at its end; only the icon takes taps. */
+export function ActionRow({ text, icon, label, onPress }: ActionRowProps) {
+  return (
+    <View style={styles.actionRow}>
+      <Text style={styles.actionText}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons name={icon} size={26} color={colorPalette.colorSecondaryIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A heading, the upload row and the chips of one file list. */
 export function GroupFileBlock({ title, onUpload, children }: GroupFileBlockProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{title}</Text>
-      <View style={styles.uploadRow}>
-        <Text style={styles.uploadText}>{t('add_edit_upload_file')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('add_edit_upload_file')} ${title}`}
-          onPress={onUpload}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons
-            name="paperclip"
-            size={26}
-            color={colorPalette.colorSecondaryIcon}
-          />
-        </Pressable>
-      </View>
+      <ActionRow
+        text={t('add_edit_upload_file')}
+        icon="paperclip"
+        label={`${t('add_edit_upload_file')} ${title}`}
+        onPress={onUpload}
+      />
       <ChipRow>{children}</ChipRow>
     </View>
   );
@@ -82,13 +98,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colorPalette.colorTextPrimary,
   },
-  uploadRow: {
+  actionRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  uploadText: {
+  actionText: {
     fontFamily: fontFamilies.robotoRegular,
     fontSize: 14,
     color: colorPalette.colorTextPrimary,
