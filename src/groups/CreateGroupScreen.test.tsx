@@ -12,6 +12,8 @@ import {
 } from '../core/api';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { pickDocuments } from '../platform/documentPicker';
+import { pickPhoto } from '../platform/mediaPicker';
+import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
 import { makeAuthValue, paramsOf, renderScreen } from '../../test/renderWithProviders';
 import { CreateGroupScreen } from './CreateGroupScreen';
 
@@ -28,6 +30,12 @@ jest.mock('../core/api', () => ({
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
+jest.mock('../platform/mediaPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../core/util/device', () => ({
+  ...jest.requireActual('../core/util/device'),
+  requestMediaPermission: jest.fn(),
+  showCameraPermissionAlert: jest.fn(),
+}));
 
 const alerts = jest.mocked(showAlert);
 const countries = [
@@ -282,6 +290,28 @@ describe('creating', () => {
     expect(lastAlert()[0]).toBe('Group created successfully');
     expect(await screen.findByText('route:PublicFeedRoot')).toBeTruthy();
     expect(paramsOf('PublicFeedRoot')).toEqual({ screen: 'MyGroups', params: { reset: true } });
+  });
+
+  it('sends the picked photo under its own address; a refused permission only alerts', async () => {
+    jest.mocked(createGroup).mockResolvedValue({ OK: 'group created' } as never);
+    const uri = 'content://media/external/images/media/31.jpg';
+    jest.mocked(pickPhoto).mockResolvedValue({ uri, type: 'image/jpeg', fileName: null });
+    jest.mocked(requestMediaPermission).mockResolvedValueOnce('denied');
+    openCreate();
+    await press('Upload group avatar');
+    expect(showCameraPermissionAlert).toHaveBeenCalled();
+    expect(pickPhoto).not.toHaveBeenCalled();
+    jest.mocked(requestMediaPermission).mockResolvedValueOnce('granted');
+    await press('Upload group avatar');
+    await fillNewGroup();
+    await press('Create group');
+    fireEvent.press(screen.getByText('CREATE GROUP'));
+    await act(async () => undefined);
+    expect(jest.mocked(createGroup).mock.calls[0]?.[1].avatar).toEqual({
+      uri,
+      name: '31.jpg',
+      type: 'image/jpeg',
+    });
   });
 
   it('a refusal shows the server text and keeps the form', async () => {

@@ -21,7 +21,7 @@ import { serverText } from '../core/util/serverText';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { pickDocuments } from '../platform/documentPicker';
-import { pickFromLibrary } from '../platform/mediaPicker';
+import { pickPhoto } from '../platform/mediaPicker';
 import {
   ButtonSecondary,
   FormButtonGreen,
@@ -235,11 +235,10 @@ export function CreateGroupScreen({ navigation, route }: Props) {
     }
     let picked;
     try {
-      [picked] = await pickFromLibrary('photos');
+      picked = await pickPhoto();
     } catch {
       return; // cancelled or failed: the picture stays
     }
-    if (!picked) return;
     const picture = { uri: picked.uri, type: picked.type };
     change('newAvatar', () => ({ newAvatar: picture }));
   };

@@ -31,6 +31,23 @@ export async function pickFromLibrary(kind: 'photos' | 'videos'): Promise<Picked
   return toPicked(result);
 }
 
+/** One photo from the device's library, at full quality and uncropped. */
+export async function pickPhoto(): Promise<PickedMedia> {
+  const picker = await import('expo-image-picker');
+  const [photo] = toPicked(
+    await picker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      allowsEditing: false,
+      quality: 1,
+      preferredAssetRepresentationMode:
+        picker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+    }),
+  );
+  if (!photo) throw new PickerCancelled();
+  return photo;
+}
+
 /** One photo from the system camera, at full quality. */
 export async function takePhoto(): Promise<PickedMedia> {
   const picker = await import('expo-image-picker');

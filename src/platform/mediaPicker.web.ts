@@ -10,6 +10,12 @@ export async function pickFromLibrary(kind: 'photos' | 'videos'): Promise<Picked
   return files.map((file) => ({ uri: file.uri, type: file.type, fileName: file.name }));
 }
 
+export async function pickPhoto(): Promise<PickedMedia> {
+  const [file] = await pickFiles('image/*', false);
+  if (!file) throw new PickerCancelled();
+  return { uri: file.uri, type: file.type, fileName: file.name };
+}
+
 export async function takePhoto(): Promise<PickedMedia> {
   const [file] = await pickFiles('image/*', false);
   if (!file) throw new PickerCancelled();
