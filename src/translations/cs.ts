@@ -481,8 +481,8 @@ export const cs: TranslationTable = {
 
   // Notifications
   notification_modal_action_delete: 'Smazat',
-  notification_modal_delete_text: 'Opravdu chcete smazat všechna oznámení?',
-  notification_modal_delete_title: 'Smazat oznámení',
+  notification_modal_delete_text: 'Opravdu chcete smazat všechna přečtená oznámení?',
+  notification_modal_delete_title: 'Smazat přečtená oznámení',
 
   // Group chat confirmations
   are_you_sure: 'Jste si jisti, že chcete vytvořit novou skupinu?',

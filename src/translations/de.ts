@@ -471,8 +471,8 @@ export const de: TranslationTable = {
   // Notifications
   notification_modal_action_delete: 'Entfernen',
   notification_modal_delete_text:
-    'Bist Du sicher, dass Du alle Benachrichtigungen entfernen willst?',
-  notification_modal_delete_title: 'Benachrichtigungen löschen',
+    'Bist Du sicher, dass Du alle gelesenen Benachrichtigungen entfernen willst?',
+  notification_modal_delete_title: 'Gelesene Benachrichtigungen löschen',
   // Group chat confirmations
   are_you_sure: 'Bist Du sicher, dass Du folgende Gruppe erstellen möchtest:',
   are_you_sure_add_participant:

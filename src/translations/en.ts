@@ -461,8 +461,8 @@ export const en: TranslationTable = {
   terms_of_service: 'Terms of service',
   // Notifications
   notification_modal_action_delete: 'Delete',
-  notification_modal_delete_text: 'Are you sure you want to delete all messages?',
-  notification_modal_delete_title: 'Delete messages',
+  notification_modal_delete_text: 'Are you sure you want to delete all read notifications?',
+  notification_modal_delete_title: 'Delete read notifications',
   // Group chat confirmations
   are_you_sure: 'Are you sure that you want to create a new group',
   are_you_sure_add_participant:

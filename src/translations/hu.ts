@@ -490,8 +490,9 @@ export const hu: TranslationTable = {
 
   // Notifications
   notification_modal_action_delete: 'Törlés',
-  notification_modal_delete_text: 'Biztos vagy benne, hogy törölni szeretnéd az összes értesítést?',
-  notification_modal_delete_title: 'Értesítések törlése',
+  notification_modal_delete_text:
+    'Biztos vagy benne, hogy törölni szeretnéd az összes olvasott értesítést?',
+  notification_modal_delete_title: 'Olvasott értesítések törlése',
 
   // Group chat confirmations
   are_you_sure: 'Biztos vagy benne, hogy létre szeretnéd hozni a következő csoportot:',

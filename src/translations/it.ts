@@ -448,8 +448,8 @@ export const it: TranslationTable = {
 
   // Notifications
   notification_modal_action_delete: 'ELIMINA',
-  notification_modal_delete_text: 'Sei sicuro di voler eliminare tutte le notifiche?',
-  notification_modal_delete_title: 'Elimina notifiche',
+  notification_modal_delete_text: 'Sei sicuro di voler eliminare tutte le notifiche lette?',
+  notification_modal_delete_title: 'Elimina notifiche lette',
 
   // Chat deletion
   all_message_deleted_confirm: 'Tutti i messaggi eliminati!',

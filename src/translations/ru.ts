@@ -442,8 +442,8 @@ export const ru: TranslationTable = {
 
   // Notifications
   notification_modal_action_delete: 'УДАЛИТЬ',
-  notification_modal_delete_text: 'Вы действительно хотите удалить все уведомления?',
-  notification_modal_delete_title: 'Удалить уведомления',
+  notification_modal_delete_text: 'Вы действительно хотите удалить все прочитанные уведомления?',
+  notification_modal_delete_title: 'Удалить прочитанные уведомления',
 
   // Chat deletion
   all_message_deleted_confirm: 'Все сообщения удалены!',

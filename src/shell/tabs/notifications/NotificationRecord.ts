@@ -1,0 +1,38 @@
+import { isPlainRecord } from '../../../core/store/sliceShape';
+
+/** One notification as the server lists it (reply `not` of the notification list). */
+export interface NotificationRecord {
+  notid?: unknown;
+  title?: unknown;
+  mess?: unknown;
+  /** The sender's name. */
+  name?: unknown;
+  /** Address of the sender's picture. */
+  avatar?: unknown;
+  /** "y" once read. */
+  read?: unknown;
+  date?: unknown;
+  type?: unknown;
+  query?: unknown;
+  /** The post to open; for an invitation the invitation id. */
+  postId?: unknown;
+  /** "0" when the notification is about no group. */
+  groupId?: unknown;
+  /** The offset of the next page; read from a page's first record only. */
+  offset?: unknown;
+}
+
+/** The records of a reply's list; entries that are no records are left out. */
+export function notificationRecords(list: unknown): NotificationRecord[] {
+  return Array.isArray(list) ? list.filter(isPlainRecord) : [];
+}
+
+/** A page's next offset: its first record's `offset` as a number, or null when there is none. */
+export function nextPageOffset(page: readonly NotificationRecord[]): number | null {
+  if (page.length === 0) return null;
+  const value = page[0].offset;
+  const number = typeof value === 'number' ? value : Number(value);
+  return typeof value !== 'boolean' && value !== '' && value !== null && Number.isFinite(number)
+    ? number
+    : null;
+}
