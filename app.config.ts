@@ -17,6 +17,44 @@ for (const [name, value] of Object.entries(process.env)) {
   }
 }
 
+// The hosts of each variant; a variant's in-app origins are its host and the "www.", "app." and
+// "share." hosts under it (the regional organisation has no "share." host). E-mailed links to
+// these origins open the app: Android verifies them, iOS lists them as associated domains.
+const variantHosts: Record<string, string> = {
+  devvorl: 'dev.vorla.de',
+  stagvorl: 'stag.vorla.de',
+  vorl: 'vorla.de',
+  devqmn: 'dev.qmn.vorla.de',
+  stagqmn: 'stag.qmn.vorla.de',
+  qmn: 'qmn.vorla.de',
+  devkardel: 'dev.kardel.vorla.de',
+  kardel: 'kardel.vorla.de',
+  molvek: 'molvek.vorla.de',
+  dvkel: 'dvkel.vorla.de',
+};
+
+function inAppOrigins(): string[] {
+  const host = variantHosts[edition];
+  const defaults = host
+    ? [`https://${host}`, `https://www.${host}`, `https://app.${host}`]
+    : ['', '', ''];
+  defaults.push(host && edition !== 'dvkel' ? `https://share.${host}` : '', '');
+  // An origin overridden for this build replaces its default, as the app itself does.
+  const origins = defaults.map((origin, i) => endpoints[`IN_APP_URL${i + 1}`] || origin);
+  return origins.filter((origin) => origin.startsWith('https://'));
+}
+
+const linkHosts = [...new Set(inAppOrigins().map((origin) => new URL(origin).host))];
+
+// The accent of pushes shown by the system: the brand colour of the edition's palette.
+const brandColours: Record<string, string> = {
+  kardel: '#073b5d',
+  molvek: '#FBBE2F',
+  dvkel: '#E3000B',
+};
+const flavor = edition.replace(/^(dev|stag)/, '');
+const notificationColour = brandColours[flavor] ?? '#8eb934';
+
 const config: ExpoConfig = {
   name: 'Vorla',
   slug: 'vorla',
@@ -24,11 +62,44 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: bundleId, supportsTablet: false },
-  android: { package: bundleId },
+  ios: {
+    bundleIdentifier: bundleId,
+    supportsTablet: false,
+    associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+  },
+  android: {
+    package: bundleId,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: linkHosts.map((host) => ({
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    })),
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', 'expo-localization'],
-  extra: { edition, endpoints },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-localization',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/icons/notification_icon.png',
+        color: notificationColour,
+        defaultChannel: 'default',
+      },
+    ],
+  ],
+  extra: {
+    edition,
+    endpoints,
+    // Builds for the local test server only: where their device stand-in sends pushes and links.
+    ...(process.env.VORLA_DEVICE_EVENTS_URL
+      ? { deviceEventsUrl: process.env.VORLA_DEVICE_EVENTS_URL }
+      : {}),
+  },
 };
 
 export default config;

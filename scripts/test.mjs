@@ -28,6 +28,7 @@ if (run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) !== 0) finish(1);
 if (run('room rule', 'node', ['scripts/check-layers.mjs']) !== 0) finish(1);
 if (run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']) !== 0) finish(1);
 if (run('type check', 'npx', ['tsc', '--noEmit']) !== 0) finish(1);
+if (run('phone projects', 'node', ['scripts/prebuild-check.mjs']) !== 0) finish(1);
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
 // JEST_MAX_WORKERS caps Jest's workers when several runs share one machine.
