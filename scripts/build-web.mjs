@@ -70,6 +70,8 @@ export function buildSettings(port, edition = process.env.EDITION ?? 'devvorl') 
     VORLA_ENDPOINT_IN_APP_URL1: origin,
     VORLA_ENDPOINT_VIMEO_API_URL: origin,
     VORLA_ENDPOINT_VIMEO_PLAYER_URL: origin,
+    // The local server's device stand-in: pushes and links a browser test hands the app.
+    VORLA_DEVICE_EVENTS_URL: `ws://127.0.0.1:${port}/__devserver/device`,
   };
 }
 
@@ -142,7 +144,7 @@ export function buildWeb({
   }
   // Settings of the shell must not leak into the build: only these endpoint overrides count.
   const env = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !key.startsWith('VORLA_ENDPOINT_')),
+    Object.entries(process.env).filter(([key]) => !key.startsWith('VORLA_')),
   );
   Object.assign(env, settings, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' });
   console.log(`web build: expo export --platform web (endpoints at 127.0.0.1:${port})`);

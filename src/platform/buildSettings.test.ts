@@ -10,6 +10,7 @@ describe('readBuildSettings', () => {
     ).toEqual({
       edition: 'stagqmn',
       endpoints: { BASE_URL: 'http://127.0.0.1:8080/2vorl/index.php' },
+      deviceEventsUrl: null,
     });
   });
 
@@ -19,7 +20,11 @@ describe('readBuildSettings', () => {
     ['wrong types', { edition: 7, endpoints: ['https://x.example'] }],
     ['an empty edition', { edition: '' }],
   ])('gives no settings for %s', (_case, extra) => {
-    expect(readBuildSettings(extra)).toEqual({ edition: null, endpoints: {} });
+    expect(readBuildSettings(extra)).toEqual({
+      edition: null,
+      endpoints: {},
+      deviceEventsUrl: null,
+    });
   });
 
   it('drops override values that are not texts', () => {
@@ -30,6 +35,7 @@ describe('readBuildSettings', () => {
     ).toEqual({
       edition: null,
       endpoints: { BASE_URL: 'https://a.example' },
+      deviceEventsUrl: null,
     });
   });
 });

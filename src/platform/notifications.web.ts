@@ -1,9 +1,11 @@
+import { onDeviceEvent } from './deviceEventFeed';
 import type { ForegroundPush, LocalNotification, PushData } from './notifications';
 
 export type { ForegroundPush, LocalNotification, PushData };
 
 // A browser tab receives no pushes from the phone's push service: every call does nothing or
-// reports that the service is not available on this device.
+// reports that the service is not available on this device. A build for the local test server
+// receives pushes from its device-event socket instead.
 
 const none = () => undefined;
 
@@ -15,11 +17,15 @@ export async function requestPushPermission(): Promise<string> {
 export async function getDevicePushToken(): Promise<string | null> {
   return null;
 }
-export function onForegroundPush(_listener: (push: ForegroundPush) => void): () => void {
-  return none;
+export function onForegroundPush(listener: (push: ForegroundPush) => void): () => void {
+  return onDeviceEvent((event) => {
+    if (event.kind === 'push') listener({ title: event.title, body: event.body, data: event.data });
+  });
 }
-export function onPushOpened(_listener: (data: PushData) => void): () => void {
-  return none;
+export function onPushOpened(listener: (data: PushData) => void): () => void {
+  return onDeviceEvent((event) => {
+    if (event.kind === 'pushTap') listener(event.data);
+  });
 }
 export function onLocalNotificationOpened(_listener: (data: PushData) => void): () => void {
   return none;
