@@ -451,8 +451,9 @@ export const ca: TranslationTable = {
 
   // Notifications
   notification_modal_action_delete: 'Suprimeix',
-  notification_modal_delete_text: 'Esteu segur que voleu suprimir totes les notificacions?',
-  notification_modal_delete_title: 'Suprimeix les notificacions',
+  notification_modal_delete_text:
+    'Esteu segur que voleu suprimir totes les notificacions llegides?',
+  notification_modal_delete_title: 'Suprimeix les notificacions llegides',
 
   // Chat deletion
   all_message_deleted_confirm: "S'han suprimit tots els missatges!",

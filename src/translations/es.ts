@@ -443,8 +443,9 @@ export const es: TranslationTable = {
 
   // Notifications
   notification_modal_action_delete: 'Eliminar',
-  notification_modal_delete_text: '¿Estás seguro de que quieres eliminar todas las notificaciones?',
-  notification_modal_delete_title: 'Eliminar notificaciones',
+  notification_modal_delete_text:
+    '¿Estás seguro de que quieres eliminar todas las notificaciones leídas?',
+  notification_modal_delete_title: 'Eliminar notificaciones leídas',
 
   // Chat deletion
   all_message_deleted_confirm: '¡Todos los mensajes eliminados!',

@@ -432,8 +432,8 @@ export const ro: TranslationTable = {
 
   // Notifications
   notification_modal_action_delete: 'Ștergeți',
-  notification_modal_delete_text: 'Sigur doriți să ștergeți toate notificările?',
-  notification_modal_delete_title: 'Ștergeți notificările',
+  notification_modal_delete_text: 'Sigur doriți să ștergeți toate notificările citite?',
+  notification_modal_delete_title: 'Ștergeți notificările citite',
 
   // Chat deletion
   all_message_deleted_confirm: 'Toate mesajele au fost șterse!',
