@@ -43,6 +43,8 @@ export const tests = [
     name: 'the loading screen waits for the stored sign-in; a rejected token stays for the next start',
     run: async ({ page, baseUrl, devserver }) => {
       await page.goto(baseUrl);
+      // The first start must have read the empty storage before the token is put there.
+      await landing(page).waitFor({ timeout: TIMEOUT });
       await page.evaluate(() => {
         localStorage.clear();
         localStorage.setItem('userToken', 'no-such-token');
