@@ -37,21 +37,19 @@ export async function signInWithToken(page, baseUrl, token) {
 
 /**
  * Opens a route of the home stack with parameters, as the app's own pages would through their
- * navigation: the first tab's navigation object is taken from the drawn tree.
+ * navigation: the first tab's navigation object is taken from the drawn tree. `from` names the
+ * drawn route whose navigation is used ("AuthLanding" for the signed-out stack).
  */
-export async function openRoute(page, name, params) {
+export async function openRoute(page, name, params, from = 'PublicFeed') {
   await page.waitForFunction(
-    ([routeName, routeParams]) => {
+    ([routeName, routeParams, fromRoute]) => {
       const root = document.getElementById('root');
       const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
       const stack = key ? [root[key]] : [];
       while (stack.length > 0) {
         const fiber = stack.pop();
         const props = fiber.memoizedProps;
-        if (
-          props?.route?.name === 'PublicFeed' &&
-          typeof props.navigation?.navigate === 'function'
-        ) {
+        if (props?.route?.name === fromRoute && typeof props.navigation?.navigate === 'function') {
           props.navigation.navigate(routeName, routeParams);
           return true;
         }
@@ -60,7 +58,7 @@ export async function openRoute(page, name, params) {
       }
       return false;
     },
-    [name, params],
+    [name, params, from],
     { timeout: TIMEOUT },
   );
 }

@@ -31,6 +31,7 @@ export function MentionSuggestionList({ candidates, onPick, style }: MentionSugg
         <Pressable
           key={`${candidate.type}:${serverText(candidate.ID) ?? index}`}
           accessibilityRole="button"
+          accessibilityLabel={candidate.display_name}
           onPress={() => onPick(candidate)}
           style={[styles.row, index > 0 ? styles.separated : null]}
         >

@@ -47,6 +47,16 @@ describe('openContentLink', () => {
     expect(openMock).toHaveBeenCalledWith(opened);
   });
 
+  it('runs the step before the router for our own links only', () => {
+    const order: string[] = [];
+    router.mockImplementation(() => order.push('router'));
+    const leave = () => order.push('leave');
+    openContentLink('https://dev.vorla.de/post,17', { beforeInAppRoute: leave });
+    openContentLink('https://example.org/a', { beforeInAppRoute: leave });
+    expect(order).toEqual(['leave', 'router']);
+    router.mockReset();
+  });
+
   it('opens our own link nowhere while no router is set, never through the system', () => {
     setInAppLinkRouter(null);
     openContentLink('https://dev.vorla.de/5tz7,,key,');

@@ -13,9 +13,13 @@ function hasScheme(link: string): boolean {
 /**
  * Opens a link tapped in content (posts, comments, chat messages, group texts): our own
  * links go to the in-app link router, other web and mail links to the system, anything else
- * (javascript:, data:, file:, intent: ...) nowhere.
+ * (javascript:, data:, file:, intent: ...) nowhere. `beforeInAppRoute` runs just before our own
+ * link goes to the router (a page that must be left first).
  */
-export function openContentLink(url: string | null | undefined): void {
+export function openContentLink(
+  url: string | null | undefined,
+  options: { beforeInAppRoute?: () => void } = {},
+): void {
   if (typeof url !== 'string') return;
   const link = url.trim();
   if (link === '') return;
@@ -26,6 +30,7 @@ export function openContentLink(url: string | null | undefined): void {
   if (isInAppUrl(address)) {
     // Without a router our own link stays put: handed to the system it would come back through
     // the link intake as a link from outside, where its sign-in markers act.
+    options.beforeInAppRoute?.();
     routeInAppLink(address);
     return;
   }
