@@ -267,7 +267,10 @@ describe('the question on leaving', () => {
     await openEdit();
     type('Website', 'chess.example.org');
     await press('Back');
-    expect(lastAlert()[0]).toBe('Cancel');
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Cancel',
+      'Are you sure you want to cancel editing the group? All changes will be lost.',
+    ]);
     await answerAlert('Close');
     expect(screen.queryByText('route:PublicFeedRoot')).toBeNull();
   });

@@ -200,7 +200,10 @@ export function CreateGroupScreen({ navigation, route }: Props) {
       navigation.addListener('beforeRemove', (event) => {
         if (!hasChanges.current || requests.leaving.current) return;
         event.preventDefault();
-        showAlert(t('cancel_alert'), t('cancel_new_group_alert_body'), [
+        const text = editMode
+          ? t('cancel_edit_group_alert_body')
+          : t('cancel_new_group_alert_body');
+        showAlert(t('cancel_alert'), text, [
           { text: t('close'), style: 'cancel' },
           {
             text: t('cancel_alert'),
@@ -209,7 +212,7 @@ export function CreateGroupScreen({ navigation, route }: Props) {
           },
         ]);
       }),
-    [navigation, requests.leaving],
+    [navigation, requests.leaving, editMode],
   );
 
   const validateAndCallAPI = () => {

@@ -273,6 +273,8 @@ export const ca: TranslationTable = {
   add_edit_group_type_public: 'Grup públic',
   add_edit_group_update: 'Desa el grup',
   add_edit_group_website: 'Lloc web',
+  cancel_edit_group_alert_body:
+    "Esteu segur que voleu cancel·lar l'edició del grup? Es perdran tots els canvis.",
   cancel_new_group_alert_body:
     'Esteu segur que voleu cancel·lar la creació del grup? Es perdran tots els canvis.',
 

@@ -297,6 +297,8 @@ export const cs: TranslationTable = {
   add_edit_group_type_public: 'Veřejná skupina',
   add_edit_group_update: 'Uložit skupinu',
   add_edit_group_website: 'Webová stránka',
+  cancel_edit_group_alert_body:
+    'Opravdu chcete zrušit úpravy skupiny? Všechny změny budou ztraceny.',
   cancel_new_group_alert_body:
     'Opravdu chcete zrušit vytváření skupiny? Všechny změny budou ztraceny.',
 

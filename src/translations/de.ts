@@ -295,6 +295,8 @@ export const de: TranslationTable = {
   add_edit_group_type_public: 'Öffentlich',
   add_edit_group_update: 'Gruppe speichern',
   add_edit_group_website: 'Website',
+  cancel_edit_group_alert_body:
+    'Bist Du sicher, dass Du das Bearbeiten der Gruppe abbrechen willst? Alle Änderungen gehen verloren.',
   cancel_new_group_alert_body:
     'Bist Du sicher, dass Du das Erstellen der Gruppe abbrechen willst? Alle Änderungen gehen verloren.',
   // Entering a group

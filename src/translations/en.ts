@@ -290,6 +290,8 @@ export const en: TranslationTable = {
   add_edit_group_type_public: 'Public group',
   add_edit_group_update: 'Save group',
   add_edit_group_website: 'Website',
+  cancel_edit_group_alert_body:
+    'Are you sure you want to cancel editing the group? All changes will be lost.',
   cancel_new_group_alert_body:
     'Are you sure you want to cancel creating the group? All entries will be lost.',
   // Entering a group

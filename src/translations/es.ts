@@ -266,6 +266,8 @@ export const es: TranslationTable = {
   add_edit_group_type_public: 'Grupo público',
   add_edit_group_update: 'Guardar grupo',
   add_edit_group_website: 'Sitio web',
+  cancel_edit_group_alert_body:
+    '¿Está seguro de que desea cancelar la edición del grupo? Se perderán todos los cambios.',
   cancel_new_group_alert_body:
     '¿Está seguro de que desea cancelar la creación del grupo? Se perderán todos los cambios.',
 

@@ -303,6 +303,8 @@ export const hu: TranslationTable = {
   add_edit_group_type_public: 'Nyilvános csoport',
   add_edit_group_update: 'Csoport mentése',
   add_edit_group_website: 'Weboldal',
+  cancel_edit_group_alert_body:
+    'Biztosan megszakítja a csoport szerkesztését? Minden módosítás elvész.',
   cancel_new_group_alert_body:
     'Biztosan megszakítja a csoport létrehozását? Minden módosítás elvész.',
 

@@ -268,6 +268,8 @@ export const it: TranslationTable = {
   add_edit_group_type_public: 'Gruppo pubblico',
   add_edit_group_update: 'SALVA GRUPPO',
   add_edit_group_website: 'Sito web',
+  cancel_edit_group_alert_body:
+    'Sei sicuro di voler annullare la modifica del gruppo? Tutte le modifiche andranno perse.',
   cancel_new_group_alert_body:
     'Sei sicuro di voler annullare la creazione del gruppo? Tutte le modifiche andranno perse.',
 

@@ -271,6 +271,8 @@ export const ro: TranslationTable = {
   add_edit_group_type_public: 'Grup public',
   add_edit_group_update: 'SAVE GROUP',
   add_edit_group_website: 'Site web',
+  cancel_edit_group_alert_body:
+    'Sigur doriți să anulați editarea grupului? Toate modificările se vor pierde.',
   cancel_new_group_alert_body:
     'Sigur doriți să anulați crearea grupului? Toate modificările se vor pierde.',
 

@@ -267,6 +267,8 @@ export const ru: TranslationTable = {
   add_edit_group_type_public: 'Открытая группа',
   add_edit_group_update: 'СОХРАНИТЬ ГРУППУ',
   add_edit_group_website: 'Веб-сайт',
+  cancel_edit_group_alert_body:
+    'Вы действительно хотите отменить редактирование группы? Все изменения будут потеряны.',
   cancel_new_group_alert_body:
     'Вы действительно хотите отменить создание группы? Все изменения будут потеряны.',
 

@@ -322,6 +322,7 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
       'add_edit_group_type_public',
       'add_edit_group_update',
       'add_edit_group_website',
+      'cancel_edit_group_alert_body',
       'cancel_new_group_alert_body',
     ],
   },

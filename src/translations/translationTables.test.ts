@@ -93,15 +93,15 @@ describe('tables', () => {
   });
 
   it.each([
-    ['de', 483],
-    ['en', 485],
-    ['hu', 484],
-    ['cs', 485],
-    ['it', 406],
-    ['ru', 406],
-    ['ca', 407],
-    ['ro', 395],
-    ['es', 399],
+    ['de', 484],
+    ['en', 486],
+    ['hu', 485],
+    ['cs', 486],
+    ['it', 407],
+    ['ru', 407],
+    ['ca', 408],
+    ['ro', 396],
+    ['es', 400],
   ] as const)('%s declares gaps leaving %i of the keys screens read', (code, held) => {
     const gaps = new Set(declaredGaps[code]);
     const screenKeys = translationCatalogue
