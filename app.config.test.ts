@@ -7,7 +7,7 @@ import { inAppOriginKeys, resolveEndpoints } from './src/core/edition/editionEnd
 type Node = { $?: Record<string, string>; [child: string]: unknown };
 
 interface Introspected {
-  ios: { entitlements?: Record<string, unknown> };
+  ios: { entitlements?: Record<string, unknown>; infoPlist?: Record<string, unknown> };
   android: { manifest: { manifest: Node }; colors: { resources: { color: Node[] } } };
 }
 
@@ -66,6 +66,22 @@ describe.each([
       (c) => attr(c, 'name') === 'notification_icon_color',
     );
     expect(colour?._).toBe(getPalette(flavor).colorPrimaryIcon);
+  });
+
+  it('ask for the camera and the media the editor picks, with the texts iOS shows', () => {
+    const permissions = children(config.android.manifest.manifest, 'uses-permission').map((p) =>
+      attr(p, 'android:name'),
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ]),
+    );
+    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])
+      expect(config.ios.infoPlist?.[key]).toMatch(/Zugriff/);
   });
 
   it('open e-mailed links to every in-app origin, verified on Android, associated on iOS', () => {

@@ -69,7 +69,15 @@ const config: ExpoConfig = {
   },
   android: {
     package: bundleId,
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Pushes, and the media the app asks for before a picker, a download or a chat opens.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
     intentFilters: linkHosts.map((host) => ({
       action: 'VIEW',
       autoVerify: true,
@@ -83,6 +91,18 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-localization',
+    // The post editor and the group form take photos and pick media; iOS shows these texts when
+    // it asks for access.
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Damit du Fotos und Videos in Posts und Gruppen teilen kannst, braucht die App Zugriff auf deine Mediathek.',
+        cameraPermission:
+          'Damit du Fotos für deine Posts aufnehmen kannst, braucht die App Zugriff auf die Kamera.',
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-notifications',
       {
