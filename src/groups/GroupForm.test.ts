@@ -11,7 +11,9 @@ import {
   removeAdmin,
   removeFile,
   type GroupForm,
+  type StoredFileEntry,
 } from './GroupForm';
+import type * as SaveModule from './saveGroupWithDeletions';
 
 const dev = withDevServerApi();
 const BEN = 'seed-token-ben';
@@ -176,6 +178,46 @@ describe('the group form on the wire, as the server parses it', () => {
         expect(values(parts, 'VGP_promo')).toEqual([' CHESS ']);
         expect(values(parts, 'VGP_docs[]')).toEqual(['file:minutes.pdf']);
       },
+    },
+    {
+      name: 'a retry after a refused save deletes the files removed before it, rules first',
+      run: async () => {
+        // The group first gets a stored document and a stored rules file.
+        const doc = loopbackFixtureFile('minutes.pdf', 'application/pdf', 'pdf');
+        const rules = loopbackFixtureFile('rules.txt', 'text/plain', 'be kind');
+        const start = await loaded('23');
+        await dev.api.editGroup(
+          BEN,
+          groupRequest(
+            { ...start, attachments: [doc], rules: [rules] },
+            { groupId: '23', typeOfName: noType },
+          ),
+        );
+        const form = await loaded('23');
+        const removed = {
+          attachments: form.attachments as StoredFileEntry[],
+          rules: form.rules as StoredFileEntry[],
+        };
+        const kept = { ...form, attachments: [], rules: [] };
+        // Loaded once the server listens: the API client reads its address when it loads.
+        const { saveGroupWithDeletions } = require('./saveGroupWithDeletions') as typeof SaveModule;
+        await dev.server.control('queueReply', { action: '32', reply: { ER: 'Busy' } });
+        const refused = await saveGroupWithDeletions(BEN, '23', kept, removed);
+        expect(refused).toEqual({ reply: { ER: 'Busy' }, deletions: [] });
+        dev.server.clearRequests();
+        const saved = await saveGroupWithDeletions(BEN, '23', kept, removed);
+        expect(saved.deletions).toEqual([{ OK: 'deleted' }, { OK: 'deleted' }]);
+        const deleted = dev.server
+          .requests()
+          .filter((request) => request.action === '33')
+          .map((request) => request.fields.Del);
+        expect(deleted).toEqual([removed.rules[0]!.vorlaId, removed.attachments[0]!.vorlaId]);
+        const { groups } = dev.server.state as { groups: { media: Record<string, unknown[]> } };
+        expect(groups.media['23']).toEqual([]);
+        return saved.reply;
+      },
+      keys: [...'Jarv_ACC_TOKEN Del groupID action'.split(' ')],
+      expect: (parts: Parts) => expect(values(parts, 'groupID')).toEqual(['23']),
     },
   ])('$name', async (testCase) => {
     const { reply, parts } = await sent(testCase.run);

@@ -3,37 +3,28 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   createGroup,
   deleteGroup,
-  deleteGroupMedia,
-  editGroup,
   saveGroupNotificationSettings,
-  type ApiResponse,
   type GroupPushSettings,
 } from '../core/api';
 import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { isSet } from '../core/util/isSet';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { mimeTypeOf } from '../platform/mimeType';
 import { groupRequest, type GroupForm, type PushFlag, type StoredFileEntry } from './GroupForm';
+import {
+  accepted,
+  saveGroupWithDeletions,
+  sendGroupRequest,
+  type GroupReply,
+} from './saveGroupWithDeletions';
 
-type Reply = ApiResponse | null | undefined;
-
-/** Accepted: an `OK` that is neither empty nor "0". */
-const accepted = (reply: Reply) => !!reply && isSet(reply.OK) && reply.OK !== '0';
+type Reply = GroupReply;
 
 /** What went wrong, in the member's words: the server's text, else the general one. */
 const refusalText = (reply: Reply) => serverText(reply?.ER) || t('error_alert_text');
 
-/** A request that fails without a reply counts as no reply. */
-async function send(request: () => Promise<Reply>): Promise<Reply> {
-  try {
-    return await request();
-  } catch (error) {
-    console.warn('Group request failed', error instanceof Error ? error.message : '');
-    return undefined;
-  }
-}
+const send = sendGroupRequest;
 
 export interface GroupFormRequestOptions {
   navigation: NavigationProp<ParamListBase>;
@@ -99,20 +90,18 @@ export function useGroupFormRequests({
   const editGroupApi = async () => {
     if (groupId === undefined) return;
     setBusy(true);
-    const record = groupRequest(formRef.current, { groupId, typeOfName: mimeTypeOf });
-    const reply = await send(() => editGroup(token, record));
+    const { reply, deletions: answers } = await saveGroupWithDeletions(
+      token,
+      groupId,
+      formRef.current,
+      removedRef.current,
+    );
     if (!accepted(reply)) {
       // The removals stay: a later successful save deletes them.
       setBusy(false);
       showAlert(t('error_alert_title'), refusalText(reply));
       return;
     }
-    const { rules, attachments } = removedRef.current;
-    // Started one after another without waiting; their answers are read together.
-    const deletions = [...rules, ...attachments].map((entry) =>
-      send(() => deleteGroupMedia(token, groupId, entry)),
-    );
-    const answers = await Promise.all(deletions);
     const failed = answers.findIndex((answer) => !accepted(answer));
     setBusy(false);
     showAlert(
