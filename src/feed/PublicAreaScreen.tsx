@@ -1,31 +1,505 @@
-import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { RouteNames } from '../core/edition';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  getDefaultGroup,
+  getMyProfileData,
+  getPosts,
+  getUnreadCount,
+  reportPost,
+  shareToAnotherGroup,
+} from '../core/api';
 import { useAuth } from '../core/auth';
-import { requestFeedRefresh, takeFeedRefresh } from '../core/util/Settings';
-import { PlaceholderPage, type PageProps } from '../widgets';
+import { bottomNavigationHeight, colorPalette, fontFamilies, RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import {
+  getMyGroupsPosts,
+  getPersonaliseFeed,
+  sameIdValue,
+  setGroupPosts,
+  setPersonaliseFeed,
+  setProfilePermissions,
+  useAppDispatch,
+  useAppStore,
+  type Id,
+} from '../core/store';
+import {
+  isSet,
+  navigateToGroupPosts,
+  requestFeedRefresh,
+  serverText,
+  takeFeedRefresh,
+  type GroupPermissionFlags,
+  type GroupPermissionsReply,
+} from '../core/util';
+import { getRegionalStatus } from '../core/util/device';
+import { getGroupPermissions } from '../core/api';
+import { showAlert } from '../platform/alert';
+import { onAppStateChange } from '../platform/appState';
+import { getNetworkState, isConnected } from '../platform/network';
+import { showToast } from '../platform/toast';
+import { SearchHeader } from '../widgets/SearchHeader';
+import type { PageProps } from '../widgets/PlaceholderPage';
+import { ItemC } from './card/ItemC';
+import { getItem, isOnline, type PostRecord } from './post';
+import { checkLinkInvite } from './publicArea/checkLinkInvite';
+import {
+  applyPageReply,
+  hashtagWord,
+  notificationPostId,
+  type FeedPage,
+} from './publicArea/feedPaging';
+import { InviteDialog } from './publicArea/InviteDialog';
+import { ReportDialog } from './publicArea/ReportDialog';
+import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
 
-/**
- * The home feed and, inside the group portal, a group's feed. Its list is not here yet; on every
- * focus it takes the reload request, refreshes the own profile and asks again for the next focus,
- * as the feed does.
- */
+interface Notice {
+  query?: string;
+  type?: string;
+}
+
+interface FeedParams {
+  groupId?: Id;
+  groupTitle?: string;
+  groupData?: GroupPermissionFlags;
+  scrollToTop?: number;
+  reset?: boolean;
+  notification?: Notice | null;
+  hashtag?: string;
+}
+
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
+const EMPTY_PAGE: FeedPage = { list: [], offset: 0, emptyText: null };
+
+/** The home feed ("PublicFeed") and, inside the group portal, a group's feed. */
 export function PublicAreaScreen({ navigation, route }: PageProps) {
+  const params = (route.params ?? {}) as FeedParams;
   const { state, refreshProfileData } = useAuth();
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const token = state.token;
+  const userId = state.profile?.userId ?? null;
+
+  const [page, setPage] = useState<FeedPage>(EMPTY_PAGE);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [playingRow, setPlayingRow] = useState(0);
+  const [searchBar, setSearchBar] = useState({ shown: false, text: '' });
+  const [groupId, setGroupId] = useState<Id | null>(null);
+  const [groupData, setGroupData] = useState<GroupPermissionFlags | null>(null);
+  const [postToReport, setPostToReport] = useState<Id | null>(null);
+  const [inviteShown, setInviteShown] = useState(false);
+
+  // What a load reads at the moment it starts, whichever event started it.
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const live = useRef({ token, groupId, navigation, params });
+  live.current = { token, groupId, navigation, params };
+  const search = useRef('');
+  const pending = useRef<Notice | null>(null);
+  const latest = useRef(0);
+  const busy = useRef(false);
+  const scrollY = useRef(0);
+  const defaultGroup = useRef<unknown>(null);
+  const list = useRef<FlashListRef<unknown>>(null);
+
+  const restart = (keepList = false) => {
+    pageRef.current = { ...pageRef.current, offset: 0, list: keepList ? pageRef.current.list : [] };
+    setPage(pageRef.current);
+  };
+
+  const load = useCallback(async () => {
+    const seq = ++latest.current;
+    const { token: tok, groupId: gid } = live.current;
+    if (!(await isConnected())) {
+      const stored =
+        gid !== null
+          ? getMyGroupsPosts(appStore.getState(), gid)
+          : getPersonaliseFeed(appStore.getState());
+      if (seq !== latest.current) return;
+      const emptyText =
+        pageRef.current.offset === 0
+          ? gid !== null
+            ? 'no_post_in_group'
+            : 'no_post_in_region'
+          : pageRef.current.emptyText;
+      setPage((p) => ({ ...p, list: stored, emptyText }));
+      setLoading(false);
+      setRefreshing(false);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const sentOffset = pageRef.current.offset;
+    const term = search.current;
+    const notice = pending.current;
+    const reply = await getPosts(
+      tok ?? '',
+      notice ? null : term || null,
+      sentOffset,
+      gid,
+      notice ? (notice.query ?? null) : null,
+    ).catch(() => undefined);
+    if (notice && pending.current === notice) {
+      pending.current = null;
+      const postId = notificationPostId(notice.query);
+      if (notice.type === 'Pgrpinvite') setInviteShown(true);
+      else if (notice.type !== 'Pgrpjoinaccept' && postId !== null)
+        live.current.navigation.navigate(RouteNames.postDetailsScreen, { postId });
+    }
+    // A reply to an older load never replaces what a newer one asked for.
+    if (seq === latest.current) {
+      const { page: next, firstPage } = applyPageReply(pageRef.current, sentOffset, reply, {
+        searching: term !== '',
+        inGroup: gid !== null,
+      });
+      pageRef.current = next;
+      setPage(next);
+      // Only the plain first page is the offline copy: no search, no notification's filter.
+      if (firstPage && term === '' && !notice) {
+        if (gid !== null) dispatch(setGroupPosts({ groupId: gid, posts: firstPage }));
+        else {
+          dispatch(setPersonaliseFeed(firstPage));
+          void getUnreadCount(tok ?? '').catch(() => undefined);
+        }
+      }
+      setLoading(false);
+      setRefreshing(false);
+      busy.current = false;
+    }
+    void checkLinkInvite(tok, live.current.navigation).catch(() => undefined);
+  }, [appStore, dispatch]);
+
+  // The home feed's first page; a group feed loads when its group arrives.
+  useEffect(() => {
+    if (!isSet(params.groupId)) void load();
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!isSet(params.groupId)) return;
+    setGroupId(params.groupId!);
+    setGroupData(params.groupData ?? null);
+    live.current.groupId = params.groupId!;
+    restart();
+    void load();
+  }, [params.groupId, params.groupTitle, params.groupData, load]);
+
+  useEffect(() => {
+    if (!params.notification) return;
+    pending.current = params.notification;
+    restart();
+    void load();
+  }, [params.notification, load]);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      search.current = text;
+      pending.current = null;
+      restart(true);
+      void load();
+    },
+    [load],
+  );
+
+  const onPressHashtag = useCallback(
+    (_event: unknown, tag: string) => {
+      const word = hashtagWord(tag);
+      setSearchBar({ shown: true, text: word });
+      onSearch(word);
+    },
+    [onSearch],
+  );
+
+  useEffect(() => {
+    if (params.hashtag) onPressHashtag(undefined, `#${params.hashtag.replace(/^#/, '')}`);
+  }, [params.hashtag, onPressHashtag]);
+
+  useEffect(() => {
+    if (params.reset !== true) return;
+    search.current = '';
+    restart(true);
+    void load();
+    navigation.setParams({ reset: false });
+  }, [params.reset, load, navigation]);
+
+  useEffect(() => {
+    if (params.scrollToTop !== undefined && pageRef.current.list.length > 0)
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [params.scrollToTop]);
+
+  const onReset = useCallback(() => {
+    search.current = '';
+    pending.current = null;
+    setSearchBar({ shown: false, text: '' });
+    restart(true);
+    void load();
+  }, [load]);
+
+  // Focus: the regional status, a reload when asked for, then the own profile and the next ask.
   useFocusEffect(
     useCallback(() => {
-      // The list's reload from its first page belongs here once the list exists.
-      takeFeedRefresh();
-      if (token) void refreshProfileData(token).catch(() => undefined);
-      // The next focus reloads, unless a page that clears the request gained focus in between.
-      requestFeedRefresh();
-    }, [token, refreshProfileData]),
+      let active = true;
+      void (async () => {
+        const tok = live.current.token;
+        // A failed or refused status refresh leaves the rest of the routine to run.
+        await getRegionalStatus({ token: tok }).catch(() => undefined);
+        if (!active) return;
+        if (takeFeedRefresh()) {
+          restart();
+          setRefreshing(true);
+          void load();
+        }
+        if (tok) await refreshProfileData(tok).catch(() => undefined);
+        requestFeedRefresh();
+      })();
+      // Back key, only while the feed is shown: a scrolled list goes to its top first.
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (scrollY.current <= 0) {
+          if (navigation.canGoBack()) navigation.goBack();
+          return false;
+        }
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+        scrollY.current = 0;
+        return true;
+      });
+      return () => {
+        active = false;
+        back.remove();
+      };
+    }, [load, refreshProfileData, navigation]),
   );
-  const inGroup = route.name === RouteNames.bottomTabScreenNamePublicFeedGroupsChild;
+
+  // Back in the foreground: the unread count.
+  useEffect(
+    () =>
+      onAppStateChange((appState) => {
+        if (appState !== 'active') return;
+        void getNetworkState().then((net) => {
+          const tok = live.current.token;
+          if (isOnline(net) && tok) void getUnreadCount(tok).catch(() => undefined);
+        });
+      }),
+    [],
+  );
+
+  const onRefresh = useCallback(async () => {
+    if (!(await isConnected())) return;
+    pending.current = null;
+    restart(true);
+    void load();
+  }, [load]);
+
+  const onEndReached = useCallback(() => {
+    if (busy.current || pageRef.current.list.length === 0) return;
+    void load();
+  }, [load]);
+
+  const onDeletePost = useCallback((postId: Id) => {
+    setPage((p) => ({
+      ...p,
+      list: p.list.filter((r) => !sameIdValue((r as PostRecord)?.vorl_postID, postId)),
+    }));
+  }, []);
+
+  const sharePostToAnotherGroup = useCallback(async (postId: Id, target: Id | null | undefined) => {
+    const tok = live.current.token;
+    const reply = await shareToAnotherGroup(tok ?? '', target ?? null, postId).catch(
+      () => undefined,
+    );
+    if (reply && isSet(reply.OK)) {
+      showToast(t('publish_post_success'));
+      if (isSet(target)) {
+        const rights = (await getGroupPermissions(tok ?? '', target!).catch(() => undefined)) as
+          GroupPermissionsReply | undefined;
+        if (rights && isSet(rights.OK))
+          navigateToGroupPosts(rights, target!, live.current.navigation);
+      } else {
+        live.current.navigation.navigate(RouteNames.nativePostsScreen);
+      }
+      requestFeedRefresh();
+    } else if (reply && isSet(reply.ER)) {
+      showAlert('', t('error_alert_text'));
+    }
+  }, []);
+
+  const onShareInternal = useCallback(
+    (postId: Id) => {
+      live.current.navigation.navigate(RouteNames.selectGroupScreen, {
+        groupId: live.current.groupId ?? undefined,
+        groups: [],
+        isCreatePost: false,
+        postIdToShare: postId,
+        onGroupSelected: (choice: { groupId?: Id | null } | null) =>
+          void sharePostToAnotherGroup(postId, choice?.groupId ?? null),
+      });
+    },
+    [sharePostToAnotherGroup],
+  );
+
+  const onReport = useCallback(
+    async (text: string) => {
+      const postId = postToReport;
+      if (postId === null) return;
+      if (!(await isConnected())) {
+        showAlert('', t('no_internet'));
+        return;
+      }
+      const reply = await reportPost(live.current.token ?? '', postId, text).catch(() => undefined);
+      if (reply && isSet(reply.OK) && reply.OK !== '0') {
+        showToast(t('report_post_confirm'));
+        setPostToReport(null);
+      } else {
+        showAlert('', serverText(reply?.ER) || t('error_alert_text'));
+      }
+    },
+    [postToReport],
+  );
+
+  const saveFileOffline = useCallback(
+    (address: string, postId: Id, folder: string) =>
+      void keepCopy(dispatch, address, postId, folder),
+    [dispatch],
+  );
+
+  const onPressFilter = useCallback(async () => {
+    const tok = live.current.token;
+    const profile = await getMyProfileData(tok ?? '').catch(() => undefined);
+    if (profile && isSet(profile.OK)) dispatch(setProfilePermissions(profile));
+    if (defaultGroup.current === null) {
+      const reply = await getDefaultGroup(tok ?? '').catch(() => undefined);
+      if (!reply || reply.OK !== 'default group') return;
+      defaultGroup.current = reply.data;
+    }
+    await getRegionalStatus({ token: tok }).catch(() => undefined);
+    live.current.navigation.navigate(RouteNames.feedSettingsScreen, {
+      defaultGroup: defaultGroup.current,
+    });
+  }, [dispatch]);
+
+  const onViewableItemsChanged = useRef(
+    ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+      const first = viewableItems.find((v) => v.isViewable);
+      setPlayingRow(first?.index ?? -1);
+    },
+  ).current;
+
+  const records = page.list;
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => (
+      <ItemC
+        {...getItem(records, index, { groupId, userId })}
+        navigation={navigation}
+        state={state}
+        groupId={groupId}
+        groupData={groupData}
+        canPlay={index === playingRow}
+        onPressHashtag={onPressHashtag}
+        setPostIdToReport={setPostToReport}
+        onDeletePost={onDeletePost}
+        onShareInternal={onShareInternal}
+        saveFileOffline={saveFileOffline}
+      />
+    ),
+    [
+      records,
+      groupId,
+      userId,
+      navigation,
+      state,
+      groupData,
+      playingRow,
+      onPressHashtag,
+      onDeletePost,
+      onShareInternal,
+      saveFileOffline,
+    ],
+  );
+  const keyExtractor = useCallback(
+    (item: unknown, index: number) => String((item as PostRecord)?.vorl_postID ?? `row-${index}`),
+    [],
+  );
+  const footer = useMemo(() => <View style={{ height: bottomNavigationHeight }} />, []);
+
+  const showEmpty = records.length === 0 && !loading && !refreshing && page.emptyText !== null;
+
   return (
-    <PlaceholderPage navigation={navigation} route={route} tab enableGroupPortalMenu={inGroup} />
+    <MenuProvider skipInstanceCheck>
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <SearchHeader
+          navigation={navigation as never}
+          route={route as never}
+          onSearch={onSearch}
+          onReset={onReset}
+          showSearchBar={searchBar.shown}
+          searchedText={searchBar.text}
+          autoSearchAfterNumberOfChars={3}
+          enableGroupPortalMenu={groupId !== null}
+          headerTitle={params.groupTitle}
+          showFilter={groupId === null}
+          onPressFilter={() => void onPressFilter()}
+        />
+        <View style={styles.listBox}>
+          <FlashList
+            ref={list}
+            data={records as unknown[]}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            extraData={playingRow}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={2}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={VIEWABILITY}
+            onScroll={(e) => {
+              scrollY.current = e.nativeEvent.contentOffset.y;
+            }}
+            scrollEventThrottle={100}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+            }
+            ListFooterComponent={footer}
+          />
+          {showEmpty ? (
+            <Text style={styles.empty} pointerEvents="none">
+              {t(page.emptyText!)}
+            </Text>
+          ) : null}
+        </View>
+        {postToReport !== null ? (
+          <ReportDialog onReport={onReport} onClose={() => setPostToReport(null)} />
+        ) : null}
+        {inviteShown ? (
+          <InviteDialog
+            groupTitle={params.groupTitle}
+            onClose={() => setInviteShown(false)}
+            onCreatePost={() => {
+              setInviteShown(false);
+              navigation.navigate(RouteNames.createPostName, {
+                groupId: params.groupId,
+                groupTitle: params.groupTitle,
+              });
+            }}
+          />
+        ) : null}
+      </SafeAreaView>
+    </MenuProvider>
   );
 }
 
-export default PublicAreaScreen;
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+  listBox: { flex: 1 },
+  empty: {
+    position: 'absolute',
+    top: '45%',
+    left: '10%',
+    right: '10%',
+    textAlign: 'center',
+    color: colorPalette.colorTextSecondary,
+    fontFamily: fontFamilies.robotoMedium,
+  },
+});

@@ -1,0 +1,412 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import type { AuthState } from '../../core/auth';
+import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
+import { t } from '../../core/i18n';
+import { publicPostRightStatus, sameIdValue, store, type Id } from '../../core/store';
+import {
+  extractYoutubeLinksFromText,
+  getTimeForNotification,
+  GroupPermissionFlags,
+  isSet,
+  type GroupPermissionFlags as GroupFlags,
+} from '../../core/util';
+import { showAlert } from '../../platform/alert';
+import { shareLink } from '../../platform/share';
+import { ButtonSecondary } from '../../widgets/ButtonSecondary';
+import { commonStyles } from '../../widgets/commonStyles';
+import { openContentLink } from '../../widgets/openContentLink';
+import { VorlaAvatar } from '../../widgets/VorlaAvatar';
+import {
+  AttachmentsView,
+  mentionMapOf,
+  MediaTileGrid,
+  TwitterTv,
+  VimeoView,
+  YoutubeView,
+  type DownloadFile,
+  type MentionTarget,
+  type PostCardItem,
+} from '../post';
+import { CardMenu } from './CardMenu';
+import { openCallToAction } from './cardLinks';
+import { menuOptions, type MenuOptionKey } from './menuOptions';
+import {
+  bookmarkPostAPI,
+  confirmDeletePost,
+  likePostAPI,
+  navigateToEditPost,
+  openGroupPosts,
+  savePostMedia,
+} from './postActions';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface CardNavigator {
+  navigate(name: string, params?: object): void;
+}
+
+export interface ItemCProps extends PostCardItem {
+  navigation: CardNavigator;
+  state: AuthState;
+  groupId?: Id | null;
+  groupData?: GroupFlags | null;
+  canPlay: boolean;
+  onPressHashtag: (event: GestureResponderEvent | undefined, hashtag: string) => void;
+  setPostIdToReport: (postId: Id) => void;
+  onDeletePost: (postId: Id) => void;
+  onShareInternal: (postId: Id) => void;
+  saveFileOffline: DownloadFile;
+}
+
+interface Held {
+  likes: number;
+  liked: boolean;
+  bookmarks: number;
+  bookmarked: boolean;
+  comments: number;
+  commented: number;
+}
+
+const heldFrom = (p: ItemCProps): Held => ({
+  likes: p.likes,
+  liked: p.liked,
+  bookmarks: p.bookmarks,
+  bookmarked: p.bookmarked,
+  comments: p.comments,
+  commented: p.commented,
+});
+
+/** The held values after new inputs, by the card's copy rules; the same object when none applies. */
+export function followInputs(held: Held, prev: ItemCProps, next: ItemCProps): Held {
+  const four = {
+    likes: next.likes,
+    liked: next.liked,
+    bookmarks: next.bookmarks,
+    bookmarked: next.bookmarked,
+  };
+  if (prev.likes !== next.likes || prev.bookmarks !== next.bookmarks) return { ...held, ...four };
+  if (prev.comments !== next.comments) return { ...held, ...four, comments: next.comments };
+  if (contentDiffers(prev, next)) return held;
+  if (prev.liked !== next.liked) return { ...held, liked: next.liked };
+  if (prev.bookmarked !== next.bookmarked) return { ...held, bookmarked: next.bookmarked };
+  return held;
+}
+
+function contentDiffers(a: ItemCProps, b: ItemCProps): boolean {
+  return (
+    a.title !== b.title ||
+    a.message !== b.message ||
+    a.allowComments !== b.allowComments ||
+    a.images !== b.images ||
+    a.attachments !== b.attachments ||
+    a.premium !== b.premium ||
+    a.ownerImage !== b.ownerImage ||
+    a.owner !== b.owner
+  );
+}
+
+const hasEmbeddedVideos = (message: string) => extractYoutubeLinksFromText(message) !== null;
+
+/** Whether the card may skip a draw for new inputs (its own state changes always draw). */
+export function sameCard(a: ItemCProps, b: ItemCProps): boolean {
+  if (a.likes !== b.likes || a.bookmarks !== b.bookmarks || a.comments !== b.comments) return false;
+  if (a.canPlay !== b.canPlay && hasEmbeddedVideos(a.message)) return false;
+  if (contentDiffers(a, b)) return false;
+  if (a.liked !== b.liked || a.bookmarked !== b.bookmarked) return false;
+  if (a.isPending !== b.isPending || a.orgGroupId !== b.orgGroupId) return false;
+  // A card of another member's sign-in must not send the previous token.
+  return a.state.token === b.state.token;
+}
+
+function ActionButton({
+  icon,
+  title,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: IconName;
+  title?: string;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled === true }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.action, disabled ? styles.disabled : null]}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={colorPalette.colorSecondaryIcon} />
+      {title !== undefined ? <Text style={styles.actionTitle}>{title}</Text> : null}
+    </Pressable>
+  );
+}
+
+function ItemCView(props: ItemCProps) {
+  const { navigation, state, groupId, groupData, canPlay, id } = props;
+  const [held, setHeld] = useState(() => heldFrom(props));
+  const [prevProps, setPrevProps] = useState(props);
+  let shown = held;
+  if (prevProps !== props) {
+    // New inputs from the list: take over what the copy rules say, in this same draw.
+    const next = followInputs(held, prevProps, props);
+    setPrevProps(props);
+    if (next !== held) {
+      setHeld(next);
+      shown = next;
+    }
+  }
+  const live = useRef(props);
+  live.current = props;
+  const token = state.token;
+  const postId = id ?? '';
+  const isOriginalGroup = !isSet(props.orgGroupId);
+
+  const onHeaderPress = () => {
+    const p = live.current;
+    if (sameIdValue(p.VCP_origin, '0')) {
+      navigation.navigate(RouteNames.viewProfileScreenName, { userId: p.userId, postId: p.id });
+    } else if (isSet(p.orgGroupId)) {
+      navigation.navigate(RouteNames.viewGroupScreen, { groupId: p.orgGroupId });
+    } else if (isSet(p.userId)) {
+      navigation.navigate(RouteNames.viewProfileScreenName, { userId: p.userId, postId: p.id });
+    } else if (isSet(p.postGroupId) && !sameIdValue(p.postGroupId, '0')) {
+      navigation.navigate(RouteNames.viewGroupScreen, { groupId: p.postGroupId });
+    }
+  };
+
+  const onChipPress = () => {
+    const p = live.current;
+    if (sameIdValue(p.postGroupId, '0')) {
+      // The regional feed opens with the member's right to post there.
+      navigation.navigate(RouteNames.nativePostsScreen, {
+        groupData: GroupPermissionFlags.regionalFeed(publicPostRightStatus(store.getState())),
+      });
+    } else if (p.postGroupId !== undefined) {
+      void openGroupPosts(token, p.postGroupId, navigation);
+    }
+  };
+
+  const onMentionClick = (_e: unknown, target: MentionTarget) => {
+    if (target.type === 'group')
+      navigation.navigate(RouteNames.viewGroupScreen, { groupId: target.ID });
+    else if (target.type === 'user')
+      navigation.navigate(RouteNames.viewProfileScreenName, { userId: target.ID });
+  };
+
+  const onAddComment = useCallback((count: number, ownCount: number) => {
+    setHeld((h) => ({ ...h, comments: count, commented: ownCount > 0 ? 1 : 0 }));
+  }, []);
+
+  const toggleLike = async () => {
+    const result = await likePostAPI(token, postId, !held.liked, held.likes);
+    if (result) setHeld((h) => ({ ...h, likes: result.count, liked: result.on }));
+  };
+  const toggleBookmark = async () => {
+    const result = await bookmarkPostAPI(token, postId, !held.bookmarked, held.bookmarks);
+    if (result) setHeld((h) => ({ ...h, bookmarks: result.count, bookmarked: result.on }));
+  };
+  const share = () => {
+    shareLink(props.share).catch((error: unknown) =>
+      showAlert(error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  const onMenu = (option: MenuOptionKey) => {
+    const p = live.current;
+    switch (option) {
+      case 'shareInternal':
+        return p.onShareInternal(postId);
+      case 'edit':
+        return void navigateToEditPost(
+          token,
+          { groupId, groupData, postId, postGroupId: p.postGroupId },
+          navigation,
+        );
+      case 'delete':
+        return confirmDeletePost(token, postId, p.title, p.onDeletePost);
+      case 'statistics':
+        return navigation.navigate(RouteNames.topTabMenuNamePostActivities, {
+          screen: RouteNames.topTabScreenNamePostSummary,
+          params: { postId },
+        });
+      case 'report':
+        return p.setPostIdToReport(postId);
+      case 'save':
+        return savePostMedia(token, postId);
+    }
+  };
+
+  const text = props.messageFromHtml.trim();
+  const followLocked = props.isMyPost && props.cannotFollow;
+  const options = menuOptions({
+    isMyPost: props.isMyPost,
+    isOriginalGroup,
+    inGroupFeed: isSet(groupData),
+    canAdminShare: isSet(props.canAdminShare),
+    isSuperAdmin: groupData?.isSuperAdmin === true,
+    isPostDelete: props.isPostDelete,
+    hasFiles: (props.images?.length ?? 0) > 0 || (props.attachments?.length ?? 0) > 0,
+  });
+
+  return (
+    <View style={styles.card} testID={`post-${String(postId)}`}>
+      <Pressable
+        onPress={onHeaderPress}
+        accessibilityRole="button"
+        accessibilityLabel={props.owner}
+      >
+        {!isSet(groupId) ? (
+          <Pressable onPress={onChipPress} style={styles.chip} accessibilityRole="button">
+            <Text style={styles.chipText}>
+              {props.postOf ||
+                `${t('public_feed_name_primary')} ${t('public_feed_name_secondary')}`}
+            </Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.owner}>
+          <VorlaAvatar size={58} userTitle={props.owner} userPicture={props.ownerImage} />
+          <View style={styles.ownerLines}>
+            <Text style={styles.ownerName} numberOfLines={1} ellipsizeMode="tail">
+              {props.owner}
+            </Text>
+            <View style={styles.location}>
+              <MaterialCommunityIcons
+                name="map-marker"
+                size={14}
+                color={colorPalette.colorSecondaryIcon}
+              />
+              <Text style={styles.locationText}>{props.ownerLocation}</Text>
+            </View>
+            <Text style={styles.date}>{getTimeForNotification(props.timestamp)}</Text>
+          </View>
+          {props.premium && isSet(groupId) ? (
+            <MaterialCommunityIcons name="star" size={24} color={colorPalette.colorPrimary} />
+          ) : null}
+        </View>
+      </Pressable>
+      <TwitterTv
+        style={[commonStyles.textBigTitle, styles.title]}
+        extractMentions={false}
+        extractEmails={false}
+        extractLinks={false}
+        hashtagStyle={styles.hashtag}
+        onPressHashtag={props.onPressHashtag}
+      >
+        {props.title}
+      </TwitterTv>
+      {text !== '' ? (
+        <TwitterTv
+          style={styles.text}
+          mentionData={mentionMapOf(props.mentionData)}
+          onPressMention={onMentionClick}
+          onPressLink={(_e, link) => openContentLink(link)}
+          onPressHashtag={props.onPressHashtag}
+        >
+          {text}
+        </TwitterTv>
+      ) : null}
+      {props.VCP_cta ? (
+        <ButtonSecondary
+          fullWidth
+          title={props.VCP_cta.VPC_title ?? ''}
+          onPress={() => openCallToAction(live.current.VCP_cta)}
+          style={styles.cta}
+        />
+      ) : null}
+      {props.images ? (
+        <MediaTileGrid
+          images={props.images}
+          author={props.owner}
+          title={props.title}
+          postId={postId}
+          downloadFile={props.saveFileOffline}
+        />
+      ) : null}
+      <YoutubeView postDescription={props.message} canPlay={canPlay} />
+      <VimeoView postDescription={props.message} canPlay={canPlay} />
+      {props.attachments && props.attachments.length > 0 ? (
+        <AttachmentsView state={state} attachments={props.attachments} />
+      ) : null}
+      <View style={styles.bar}>
+        {props.allowComments ? (
+          <ActionButton
+            icon={shown.commented > 0 ? 'message' : 'message-outline'}
+            title={String(shown.comments || 0)}
+            label={t('activity_post_comments_text')}
+            onPress={() =>
+              navigation.navigate(RouteNames.homeScreenNameComments, {
+                postId,
+                onAddComment,
+                commentsCount: held.comments,
+              })
+            }
+          />
+        ) : null}
+        <ActionButton
+          icon={shown.liked ? 'thumb-up' : 'thumb-up-outline'}
+          title={String(shown.likes)}
+          label={t('activity_post_likes_text')}
+          disabled={followLocked}
+          onPress={() => void toggleLike()}
+        />
+        <ActionButton
+          icon={shown.bookmarked ? 'star' : 'star-outline'}
+          title={String(shown.bookmarks)}
+          label={t('favorites')}
+          disabled={followLocked}
+          onPress={() => void toggleBookmark()}
+        />
+        {props.allowShare !== 'n' ? (
+          <ActionButton icon="share-variant" label={t('message_share')} onPress={share} />
+        ) : null}
+        <View style={styles.menu}>
+          <CardMenu options={options} onSelect={onMenu} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The post card of the home and group feeds. */
+export const ItemC = memo(ItemCView, sameCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', marginBottom: 8, paddingVertical: 8 },
+  chip: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 10,
+    marginBottom: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: colorPalette.lightBackgroundVariant,
+  },
+  chipText: { fontSize: 12, color: colorPalette.colorTextSecondary },
+  owner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  ownerLines: { flex: 1, marginLeft: 10 },
+  ownerName: { fontSize: 16, fontWeight: '600', color: colorPalette.colorTextPrimary },
+  location: { flexDirection: 'row', alignItems: 'center' },
+  locationText: { fontSize: 12, color: colorPalette.colorTextSecondary, marginLeft: 2 },
+  date: { fontSize: 10, color: colorPalette.colorTextSecondary },
+  title: { paddingHorizontal: 10, marginTop: 8 },
+  hashtag: { color: colorPalette.colorTextPrimary },
+  text: {
+    color: colorPalette.colorTextPrimary,
+    paddingHorizontal: 10,
+    marginTop: 4,
+    fontFamily: fontFamilies.robotoRegular,
+  },
+  cta: { marginHorizontal: 10, marginVertical: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, marginTop: 6 },
+  action: { flexDirection: 'row', alignItems: 'center', marginRight: 14, padding: 4 },
+  actionTitle: { fontSize: 14, color: colorPalette.colorTextSecondary, marginLeft: 4 },
+  disabled: { opacity: 0.5 },
+  menu: { marginLeft: 'auto' },
+});

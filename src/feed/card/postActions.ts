@@ -1,0 +1,136 @@
+import {
+  bookmarkPost,
+  deletePost,
+  getGroupPermissions,
+  getPostMediaURL,
+  likePost,
+} from '../../core/api';
+import { RouteNames } from '../../core/edition';
+import { t } from '../../core/i18n';
+import { sameIdValue, type Id } from '../../core/store';
+import {
+  isSet,
+  navigateToEditPosts,
+  navigateToGroupPosts,
+  type GroupNavigator,
+  type GroupPermissionFlags,
+  type GroupPermissionsReply,
+} from '../../core/util';
+import { openInAppBrowser } from '../../core/util/device';
+import { showAlert } from '../../platform/alert';
+import { isConnected } from '../../platform/network';
+
+export interface Toggled {
+  count: number;
+  on: boolean;
+}
+
+/** The count after a wish the server accepted: one more or one less, from 0 when unset. */
+function step(count: number | undefined, wish: boolean): number {
+  return (count ?? 0) + (wish ? 1 : -1);
+}
+
+/**
+ * Likes or withdraws a like. Offline: the no-internet alert. Null when nothing changes (offline,
+ * a refusal or no reply).
+ */
+export async function likePostAPI(
+  token: string | null,
+  postId: Id,
+  wish: boolean,
+  count: number,
+): Promise<Toggled | null> {
+  if (!(await isConnected())) {
+    showAlert('', t('no_internet'));
+    return null;
+  }
+  const reply = await likePost(token ?? '', postId, wish).catch(() => undefined);
+  return reply && isSet(reply.OK) ? { count: step(count, wish), on: wish } : null;
+}
+
+/** Bookmarks or withdraws a bookmark; offline nothing happens and nothing is shown. */
+export async function bookmarkPostAPI(
+  token: string | null,
+  postId: Id,
+  wish: boolean,
+  count: number,
+): Promise<Toggled | null> {
+  if (!(await isConnected())) return null;
+  const reply = await bookmarkPost(token ?? '', postId, wish).catch(() => undefined);
+  return reply && isSet(reply.OK) ? { count: step(count, wish), on: wish } : null;
+}
+
+async function permissions(token: string | null, groupId: Id) {
+  const reply = (await getGroupPermissions(token ?? '', groupId).catch(() => undefined)) as
+    GroupPermissionsReply | null | undefined;
+  return reply && isSet(reply.OK) && reply.data ? reply : null;
+}
+
+/** Opens a group's feed with the member's rights there; nothing opens without them. */
+export async function openGroupPosts(
+  token: string | null,
+  groupId: Id,
+  navigation: GroupNavigator,
+) {
+  const reply = await permissions(token, groupId);
+  if (reply) navigateToGroupPosts(reply, groupId, navigation);
+}
+
+export interface EditTarget {
+  groupId?: Id | null;
+  groupData?: GroupPermissionFlags | null;
+  postId: Id;
+  postGroupId?: Id;
+}
+
+/** Opens the post editor for a post, asking the group's rights first for a group post seen at home. */
+export async function navigateToEditPost(
+  token: string | null,
+  target: EditTarget,
+  navigation: GroupNavigator,
+): Promise<void> {
+  if (!(await isConnected())) {
+    showAlert('', t('no_internet'));
+    return;
+  }
+  if (isSet(target.groupId) || sameIdValue(target.postGroupId, '0')) {
+    const params: Record<string, unknown> = { postIdToEdit: target.postId };
+    if (isSet(target.groupId)) {
+      params.groupId = target.groupId;
+      params.groupData = target.groupData;
+    }
+    navigation.navigate(RouteNames.editPostName, params);
+    return;
+  }
+  if (target.postGroupId === undefined) return;
+  const reply = await permissions(token, target.postGroupId);
+  if (reply) navigateToEditPosts(reply, target.postGroupId, navigation, target.postId);
+}
+
+/** Asks before deleting; calls `onDeleted` once the server has accepted the deletion. */
+export function confirmDeletePost(
+  token: string | null,
+  postId: Id,
+  title: string,
+  onDeleted: (postId: Id) => void,
+): void {
+  showAlert(t('delete_post_title'), `${t('delete_post_description')}${title}?`, [
+    { text: t('close'), style: 'cancel' },
+    {
+      text: t('delete'),
+      style: 'destructive',
+      onPress: () => {
+        void deletePost(token ?? '', postId)
+          .catch(() => undefined)
+          .then((reply) => {
+            if (reply && isSet(reply.OK)) onDeleted(postId);
+          });
+      },
+    },
+  ]);
+}
+
+/** Opens the download of a post's media and documents. */
+export function savePostMedia(token: string | null, postId: Id): void {
+  void openInAppBrowser(getPostMediaURL(token ?? '', postId));
+}

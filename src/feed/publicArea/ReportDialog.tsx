@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { colorPalette } from '../../core/edition';
+import { t } from '../../core/i18n';
+import { ModalComponent } from '../../widgets/ModalComponent';
+
+export interface ReportDialogProps {
+  /** Sends the report; resolves when the request has returned. */
+  onReport: (text: string) => Promise<void>;
+  onClose: () => void;
+}
+
+/** The report dialog: a required reason, then the report. Placed while a post is to be reported. */
+export function ReportDialog({ onReport, onClose }: ReportDialogProps) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState('');
+  const report = () => {
+    if (text === '') {
+      setError(t('blank'));
+      return;
+    }
+    void onReport(text);
+  };
+  return (
+    <ModalComponent
+      showModal
+      title={t('report_post')}
+      onCloseModal={onClose}
+      cancelBtnText={t('close').toUpperCase()}
+      actionButtonText={t('report_post_button').toUpperCase()}
+      onAction={report}
+    >
+      <Text style={styles.text}>{t('report_post_text')}</Text>
+      <TextInput
+        accessibilityLabel={t('add_edit_post_description')}
+        placeholder={t('add_edit_post_description')}
+        multiline
+        autoCorrect={false}
+        value={text}
+        onChangeText={(v) => {
+          setText(v);
+          if (error) setError('');
+        }}
+        style={styles.field}
+        selectionColor={colorPalette.colorPrimary}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </ModalComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colorPalette.colorTextPrimary, marginBottom: 10 },
+  field: {
+    height: 120,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colorPalette.colorPrimary,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  error: { color: 'red', marginTop: 4 },
+});

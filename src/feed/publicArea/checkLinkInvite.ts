@@ -1,0 +1,31 @@
+import { verifyUserInvite } from '../../core/api';
+import { RouteNames } from '../../core/edition';
+import { t } from '../../core/i18n';
+import { isSet, serverText } from '../../core/util';
+import { showAlert } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+
+const INVITE_CODE = 'inviteCode';
+
+/**
+ * Checks a stored invitation code with the server. The code is emptied once the server has
+ * answered, whatever it said; without an answer it stays for the next load.
+ */
+export async function checkLinkInvite(
+  token: string | null,
+  navigation: { navigate(name: string, params?: object): void },
+): Promise<void> {
+  const code = await storage.getItem(INVITE_CODE).catch(() => null);
+  if (!code) return;
+  const reply = await verifyUserInvite(token, code).catch(() => undefined);
+  if (!reply) return;
+  await storage.setItem(INVITE_CODE, '').catch(() => undefined);
+  const error = serverText(reply.ER);
+  if (isSet(reply.OK)) {
+    navigation.navigate(RouteNames.viewGroupScreen, { groupId: reply.OK, invitationCode: code });
+  } else if (error?.includes('bereits')) {
+    showAlert('', t('invite_already_used'));
+  } else if (error) {
+    showAlert('', error);
+  }
+}

@@ -1,0 +1,77 @@
+import { isSet } from '../../core/util';
+
+export interface FeedPage {
+  list: readonly unknown[];
+  /** The offset the next request sends. */
+  offset: number;
+  /** The text shown under an empty list, when a load chose one. */
+  emptyText: string | null;
+}
+
+export interface PageReply {
+  OK?: unknown;
+  data?: unknown;
+  offset?: unknown;
+}
+
+export interface PageContext {
+  searching: boolean;
+  inGroup: boolean;
+}
+
+function asOffset(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+}
+
+/**
+ * The feed after the reply to a page request sent with `sentOffset`: a first page replaces the
+ * list, a later page is appended only when the server's offset has grown, anything else changes
+ * nothing. `firstPage` is the page to keep as the offline copy, when it is one.
+ */
+export function applyPageReply(
+  current: FeedPage,
+  sentOffset: number,
+  reply: PageReply | null | undefined,
+  context: PageContext,
+): { page: FeedPage; firstPage: unknown[] | null } {
+  if (!reply || !isSet(reply.OK)) return { page: current, firstPage: null };
+  const next = asOffset(reply.offset);
+  const data = Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
+  if (sentOffset === 0) {
+    const list = data ?? [];
+    const emptyText =
+      next === 0 && list.length === 0
+        ? context.searching
+          ? 'no_post_in_search'
+          : context.inGroup
+            ? 'no_post_in_group'
+            : 'no_post_in_region'
+        : current.emptyText;
+    return { page: { list, offset: next, emptyText }, firstPage: list };
+  }
+  if (next > current.offset && data) {
+    return {
+      page: { ...current, list: [...current.list, ...data], offset: next },
+      firstPage: null,
+    };
+  }
+  return { page: current, firstPage: null };
+}
+
+/** The search word of a tapped hashtag: what follows its first "#", up to a further "#". */
+export function hashtagWord(tag: string): string {
+  const after = tag.slice(tag.indexOf('#') + 1);
+  const end = after.indexOf('#');
+  return end < 0 ? after : after.slice(0, end);
+}
+
+/** The post id of a notification's query: after its first "=", up to the next "&". */
+export function notificationPostId(query: unknown): string | null {
+  if (typeof query !== 'string') return null;
+  const at = query.indexOf('=');
+  if (at < 0) return null;
+  const rest = query.slice(at + 1);
+  const end = rest.indexOf('&');
+  return end < 0 ? rest : rest.slice(0, end);
+}
