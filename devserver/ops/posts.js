@@ -66,3 +66,118 @@ module.exports = {
       ),
   },
 };
+
+// ---- Feeds and the card's actions ------------------------------------------------------------
+
+const PAGE_SIZE = 4;
+
+function memberGroups(state, userId) {
+  const members = (state.groups && state.groups.members) || {};
+  return Object.keys(members).filter((gid) => {
+    const role = members[gid][userId];
+    return role && role !== 'pending';
+  });
+}
+
+/** A record as one member sees it: the counts and own marks of likes and bookmarks filled in. */
+function forMember(state, record, userId, origin) {
+  const likes = (state.posts.likes || {})[record.vorl_postID] || [];
+  const marks = (state.posts.bookmarks || {})[record.vorl_postID] || [];
+  const mine = String(record.FK_userID) === String(userId);
+  return withOrigin(
+    {
+      ...record,
+      likeAnz: String(Number(record.likeAnz || 0) + likes.length),
+      mylikeAnz: likes.includes(String(userId)) ? '1' : '0',
+      followAnz: String(Number(record.followAnz || 0) + marks.length),
+      myfollowAnz: marks.includes(String(userId)) ? '1' : '0',
+      my: mine ? 'y' : 'n',
+      superAdmin: mine ? '1' : record.superAdmin,
+    },
+    origin,
+  );
+}
+
+function matches(record, search) {
+  if (!search) return true;
+  const needle = search.toLowerCase();
+  return [record.VCP_subject, record.VCP_mess].some((t) =>
+    String(t || '')
+      .toLowerCase()
+      .includes(needle),
+  );
+}
+
+/** One page of posts: `offset` of the reply is where the next page starts (the same at the end). */
+function feedPage(req, ctx, inGroup) {
+  const user = ctx.user(req);
+  if (!user) return ctx.relogin();
+  const state = ctx.state;
+  const userId = String(user.userID);
+  const groupId = req.get('incus') || '';
+  const mine = memberGroups(state, userId);
+  const all = (state.posts.records || []).filter(
+    (p) => !(state.posts.deleted || []).includes(String(p.vorl_postID)),
+  );
+  const shown = all.filter((p) =>
+    inGroup
+      ? String(p.FK_user_categoryID) === groupId
+      : p.FK_user_categoryID === '0' || mine.includes(String(p.FK_user_categoryID)),
+  );
+  const found = shown.filter((p) => matches(p, req.get('search')));
+  const offset = Math.max(0, parseInt(req.get('offset') || '0', 10) || 0);
+  const data = found
+    .slice(offset, offset + PAGE_SIZE)
+    .map((p) => forMember(state, p, userId, requestOrigin(req)));
+  return { OK: 'ok', data, offset: offset + data.length };
+}
+
+/** Adds or removes the member in one of the per-post lists, by the request's type "a" or "r". */
+function toggle(req, ctx, listName, postField) {
+  const user = ctx.user(req);
+  if (!user) return ctx.relogin();
+  const postId = req.get(postField);
+  if (!findPost(ctx.state, postId)) return { ER: 'post not found' };
+  const lists = (ctx.state.posts[listName] = ctx.state.posts[listName] || {});
+  const members = (lists[postId] = (lists[postId] || []).filter((m) => m !== String(user.userID)));
+  if (req.get('type') === 'a') members.push(String(user.userID));
+  return { OK: 'ok' };
+}
+
+Object.assign(module.exports.actions, {
+  68: (req, ctx) => feedPage(req, ctx, false),
+  G: (req, ctx) => feedPage(req, ctx, true),
+  M: (req, ctx) => toggle(req, ctx, 'likes', 'postL'),
+  F: (req, ctx) => toggle(req, ctx, 'bookmarks', 'postDL'),
+  13: (req, ctx) => {
+    const user = ctx.user(req);
+    if (!user) return ctx.relogin();
+    if (!req.get('reportMsg')) return { ER: 'no reason' };
+    ctx.state.posts.reports.push({
+      postId: req.get('mID'),
+      userId: String(user.userID),
+      text: req.get('reportMsg'),
+    });
+    return { OK: 'ok' };
+  },
+  78: (req, ctx) => {
+    const user = ctx.user(req);
+    if (!user) return ctx.relogin();
+    if (!findPost(ctx.state, req.get('postID'))) return { ER: 'post not found' };
+    ctx.state.posts.shares.push({
+      postId: req.get('postID'),
+      groupId: req.get('grpID'),
+      userId: String(user.userID),
+    });
+    return { OK: 'ok' };
+  },
+  E: (req, ctx) => {
+    const user = ctx.user(req);
+    if (!user) return ctx.relogin();
+    const found = findPost(ctx.state, req.get('Del'));
+    if (!found) return { ER: 'post not found' };
+    if (String(found.FK_userID) !== String(user.userID)) return { ER: 'not your post' };
+    ctx.state.posts.deleted = [...(ctx.state.posts.deleted || []), String(found.vorl_postID)];
+    return { OK: 'ok' };
+  },
+});

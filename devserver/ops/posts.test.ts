@@ -40,3 +40,42 @@ describe('the post files of the local server', () => {
     expect((await fetchFrom('/api/v2/video/1.json')).status).toBe(404);
   });
 });
+
+describe('the feeds of the local server', () => {
+  const ANNA = 'seed-token-anna';
+  const ids = (reply: unknown) =>
+    ((reply as { data?: { vorl_postID: string }[] })?.data ?? []).map((p) => p.vorl_postID);
+
+  it('pages the home feed to its end, where the offset stays', async () => {
+    const seen: string[] = [];
+    let offset = 0;
+    let pages = 0;
+    for (;;) {
+      const reply = await env.api.getPosts(ANNA, '', offset, null);
+      if (ids(reply).length === 0) break;
+      seen.push(...ids(reply));
+      offset = Number(reply?.offset);
+      pages += 1;
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(pages).toBeGreaterThanOrEqual(3);
+    const end = await env.api.getPosts(ANNA, '', offset, null);
+    expect(end).toMatchObject({ data: [], offset });
+  });
+
+  it('shows one group, searches, and counts a like for the member', async () => {
+    const garden = await env.api.getPosts(ANNA, '', 0, '17');
+    expect(env.lastRequest().action).toBe('G');
+    expect(
+      ((garden?.data ?? []) as { FK_user_categoryID: string }[]).every(
+        (p) => p.FK_user_categoryID === '17',
+      ),
+    ).toBe(true);
+    expect(ids(await env.api.getPosts(ANNA, 'even', 0, null)).length).toBeGreaterThan(0);
+    expect(await env.api.likePost(ANNA, '9001', true)).toMatchObject({ OK: 'ok' });
+    const liked = (
+      (await env.api.getPosts(ANNA, 'Spring', 0, null))?.data as Record<string, string>[]
+    )[0];
+    expect(liked).toMatchObject({ vorl_postID: '9001', likeAnz: '5', mylikeAnz: '1' });
+  });
+});

@@ -161,7 +161,25 @@ module.exports = {
         },
         VCP_date: '09.12.2026 12:00',
       }),
+      // Plain posts, so that the home feed has three pages and each group more than one.
+      ...Array.from({ length: 10 }, (_, i) =>
+        post(9005 + i, {
+          ...(i % 2 === 0 ? author.anna : author.ben),
+          ...(i % 3 === 0 ? group.public : i % 3 === 1 ? group.garden : group.chess),
+          VCP_subject: `Notice ${i + 1}`,
+          VCP_mess: `<p>Notice number ${i + 1} #notice${i % 2 === 0 ? ' #even' : ''}</p>`,
+          VCP_mess1: `Notice number ${i + 1} #notice${i % 2 === 0 ? ' #even' : ''}`,
+          likeAnz: String(i),
+          VCP_date: `${String(8 - Math.floor(i / 2)).padStart(2, '0')}.12.2026 0${i % 10}:00`,
+          ...(i % 2 === 0 ? { my: 'y', superAdmin: '1' } : {}),
+        }),
+      ),
     ],
+    // Who liked and bookmarked which post (by post id, member ids), and what was reported and shared.
+    likes: { 9002: ['101'] },
+    bookmarks: {},
+    reports: [],
+    shares: [],
   },
   // The video site's public metadata by video id, as the stand-in answers it.
   vimeoVideos: {
