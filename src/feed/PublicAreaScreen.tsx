@@ -136,12 +136,14 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
     const sentOffset = pageRef.current.offset;
     const term = search.current;
     const notice = pending.current;
-    const reply = await getPosts(
-      tok ?? '',
-      notice ? null : term || null,
-      sentOffset,
-      gid,
-      notice ? (notice.query ?? null) : null,
+    const reply = await Promise.resolve(
+      getPosts(
+        tok ?? '',
+        notice ? null : term || null,
+        sentOffset,
+        gid,
+        notice ? (notice.query ?? null) : null,
+      ),
     ).catch(() => undefined);
     if (notice && pending.current === notice) {
       pending.current = null;

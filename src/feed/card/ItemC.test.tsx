@@ -159,12 +159,10 @@ describe('ItemC actions', () => {
   });
 
   it('opens a group’s feed from its chip with the rights the server gives', async () => {
-    jest
-      .mocked(getGroupPermissions)
-      .mockResolvedValue({
-        OK: 'ok',
-        data: { name: 'Garden club', admin: '0', superAdmin: '0', VGP_post: 'y' },
-      } as never);
+    jest.mocked(getGroupPermissions).mockResolvedValue({
+      OK: 'ok',
+      data: { name: 'Garden club', admin: '0', superAdmin: '0', VGP_post: 'y' },
+    } as never);
     const p = props();
     renderCard(p);
     await act(async () => fireEvent.press(screen.getByText('Garden club')));
