@@ -59,8 +59,7 @@ async function showFeed() {
   return { ...view, store };
 }
 
-const header = () =>
-  screen.UNSAFE_getByType(SearchHeader, { includeHiddenElements: true } as never).props;
+const header = () => screen.UNSAFE_getByType(SearchHeader).props;
 const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 describe('PublicAreaScreen', () => {

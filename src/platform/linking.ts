@@ -17,11 +17,6 @@ export function openUrl(url: string): Promise<void> {
   return Linking.openURL(url);
 }
 
-/** Whether some app of the device can open the address. */
-export function canOpenUrl(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
-}
-
 /** The app's page of the system settings. */
 export function openAppSettings(): Promise<void> {
   return Platform.OS === 'ios' ? Linking.openURL('app-settings:') : Linking.openSettings();

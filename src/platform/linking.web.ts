@@ -17,11 +17,6 @@ export async function openUrl(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-/** A browser opens every web and mail address in a new tab or the mail program. */
-export async function canOpenUrl(url: string): Promise<boolean> {
-  return /^(https?|mailto):/i.test(url);
-}
-
 export async function openAppSettings(): Promise<void> {
   throw new Error('System settings are not available on this device');
 }

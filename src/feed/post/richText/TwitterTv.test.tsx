@@ -8,7 +8,6 @@ import { TwitterTv } from './TwitterTv';
 import { renderTextWithMentions, splitByMentions } from './renderTextWithMentions';
 
 jest.mock('../../../platform/linking', () => ({
-  canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => undefined),
 }));
 

@@ -11,10 +11,10 @@ import {
 import { colorPalette } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import { showAlert } from '../../../platform/alert';
-import { commonStyles } from '../../../widgets';
+import { commonStyles } from '../../../widgets/commonStyles';
+import { openContentLink } from '../../../widgets/openContentLink';
 import { mentionMapOf } from '../getItem';
 import type { MentionData, MentionTarget } from '../PostRecord';
-import { openIfSafe, withScheme } from './openContentLink';
 import { layoutText, type TextPiece } from './textPieces';
 
 export type PressHandler = (event: GestureResponderEvent | undefined, text: string) => void;
@@ -40,8 +40,9 @@ export interface TwitterTvProps extends Omit<TextProps, 'children'> {
 const LINK_COLOR = '#2980b9';
 
 const defaultHashtag: PressHandler = (_event, text) => showAlert(`Hashtag: "${text}"`);
-const defaultEmail: PressHandler = (_event, address) => void openIfSafe(`mailto:${address}`);
-const defaultLink: PressHandler = (_event, link) => void openIfSafe(withScheme(link));
+const defaultEmail: PressHandler = (_event, address) => openContentLink(`mailto:${address}`);
+// Our own links stay in the app; others open only as web or mail addresses.
+const defaultLink: PressHandler = (_event, link) => openContentLink(link);
 
 /** The target of a token: the key equal to it once both are trimmed. */
 export function findMentionTarget(

@@ -14,4 +14,3 @@ export {
   type PieceKind,
   type PatternMatch,
 } from './textPieces';
-export { openIfSafe, withScheme } from './openContentLink';
