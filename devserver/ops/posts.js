@@ -160,17 +160,6 @@ Object.assign(module.exports.actions, {
     });
     return { OK: 'ok' };
   },
-  78: (req, ctx) => {
-    const user = ctx.user(req);
-    if (!user) return ctx.relogin();
-    if (!findPost(ctx.state, req.get('postID'))) return { ER: 'post not found' };
-    ctx.state.posts.shares.push({
-      postId: req.get('postID'),
-      groupId: req.get('grpID'),
-      userId: String(user.userID),
-    });
-    return { OK: 'ok' };
-  },
   E: (req, ctx) => {
     const user = ctx.user(req);
     if (!user) return ctx.relogin();

@@ -175,11 +175,10 @@ module.exports = {
         }),
       ),
     ],
-    // Who liked and bookmarked which post (by post id, member ids), and what was reported and shared.
+    // Who liked and bookmarked which post (by post id, member ids), and what was reported.
     likes: { 9002: ['101'] },
     bookmarks: {},
     reports: [],
-    shares: [],
   },
   // The video site's public metadata by video id, as the stand-in answers it.
   vimeoVideos: {

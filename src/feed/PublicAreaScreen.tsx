@@ -10,7 +10,6 @@ import {
   getPosts,
   getUnreadCount,
   reportPost,
-  shareToAnotherGroup,
 } from '../core/api';
 import { useAuth } from '../core/auth';
 import { bottomNavigationHeight, colorPalette, fontFamilies, RouteNames } from '../core/edition';
@@ -28,15 +27,12 @@ import {
 } from '../core/store';
 import {
   isSet,
-  navigateToGroupPosts,
   requestFeedRefresh,
   serverText,
   takeFeedRefresh,
   type GroupPermissionFlags,
-  type GroupPermissionsReply,
 } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
-import { getGroupPermissions } from '../core/api';
 import { showAlert } from '../platform/alert';
 import { onAppStateChange } from '../platform/appState';
 import { getNetworkState, isConnected } from '../platform/network';
@@ -55,6 +51,8 @@ import {
 import { InviteDialog } from './publicArea/InviteDialog';
 import { ReportDialog } from './publicArea/ReportDialog';
 import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
+import { SelectGroupScreen, type ShareTargetChoice } from './SelectGroupScreen';
+import { sharePostToAnotherGroup } from './sharePostToAnotherGroup';
 
 interface Notice {
   query?: string;
@@ -92,6 +90,7 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
   const [groupData, setGroupData] = useState<GroupPermissionFlags | null>(null);
   const [postToReport, setPostToReport] = useState<Id | null>(null);
   const [inviteShown, setInviteShown] = useState(false);
+  const [postToShare, setPostToShare] = useState<Id | null>(null);
 
   // What a load reads at the moment it starts, whichever event started it.
   const pageRef = useRef(page);
@@ -308,39 +307,20 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
     }));
   }, []);
 
-  const sharePostToAnotherGroup = useCallback(async (postId: Id, target: Id | null | undefined) => {
-    const tok = live.current.token;
-    const reply = await shareToAnotherGroup(tok ?? '', target ?? null, postId).catch(
-      () => undefined,
-    );
-    if (reply && isSet(reply.OK)) {
-      showToast(t('publish_post_success'));
-      if (isSet(target)) {
-        const rights = (await getGroupPermissions(tok ?? '', target!).catch(() => undefined)) as
-          GroupPermissionsReply | undefined;
-        if (rights && isSet(rights.OK))
-          navigateToGroupPosts(rights, target!, live.current.navigation);
-      } else {
-        live.current.navigation.navigate(RouteNames.nativePostsScreen);
-      }
-      requestFeedRefresh();
-    } else if (reply && isSet(reply.ER)) {
-      showAlert('', t('error_alert_text'));
-    }
-  }, []);
-
-  const onShareInternal = useCallback(
-    (postId: Id) => {
-      live.current.navigation.navigate(RouteNames.selectGroupScreen, {
-        groupId: live.current.groupId ?? undefined,
-        groups: [],
-        isCreatePost: false,
-        postIdToShare: postId,
-        onGroupSelected: (choice: { groupId?: Id | null } | null) =>
-          void sharePostToAnotherGroup(postId, choice?.groupId ?? null),
+  const onShareInternal = useCallback((postId: Id) => setPostToShare(postId), []);
+  const onGroupSelected = useCallback(
+    (choice: ShareTargetChoice) => {
+      const postId = postToShare;
+      setPostToShare(null);
+      if (postId === null) return;
+      void sharePostToAnotherGroup({
+        token: live.current.token,
+        postId,
+        groupId: choice.groupId,
+        navigation: live.current.navigation,
       });
     },
-    [sharePostToAnotherGroup],
+    [postToShare],
   );
 
   const onReport = useCallback(
@@ -471,6 +451,21 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
             </Text>
           ) : null}
         </View>
+        {postToShare !== null ? (
+          <View style={styles.picker}>
+            <SelectGroupScreen
+              postIdToShare={postToShare}
+              groupId={groupId}
+              groups={[]}
+              isVisible
+              isCreatePost={false}
+              navigation={navigation}
+              route={route}
+              onClose={() => setPostToShare(null)}
+              onGroupSelected={onGroupSelected}
+            />
+          </View>
+        ) : null}
         {postToReport !== null ? (
           <ReportDialog onReport={onReport} onClose={() => setPostToReport(null)} />
         ) : null}
@@ -495,6 +490,7 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
   listBox: { flex: 1 },
+  picker: { ...StyleSheet.absoluteFill },
   empty: {
     position: 'absolute',
     top: '45%',

@@ -10,6 +10,7 @@ import {
   getTimeForNotification,
   GroupPermissionFlags,
   isSet,
+  openGroupFeed,
   type GroupPermissionFlags as GroupFlags,
 } from '../../core/util';
 import { showAlert } from '../../platform/alert';
@@ -37,7 +38,6 @@ import {
   confirmDeletePost,
   likePostAPI,
   navigateToEditPost,
-  openGroupPosts,
   savePostMedia,
 } from './postActions';
 
@@ -189,7 +189,7 @@ function ItemCView(props: ItemCProps) {
         groupData: GroupPermissionFlags.regionalFeed(publicPostRightStatus(store.getState())),
       });
     } else if (p.postGroupId !== undefined) {
-      void openGroupPosts(token, p.postGroupId, navigation);
+      void openGroupFeed(token, p.postGroupId, navigation);
     }
   };
 

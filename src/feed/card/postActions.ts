@@ -1,20 +1,13 @@
-import {
-  bookmarkPost,
-  deletePost,
-  getGroupPermissions,
-  getPostMediaURL,
-  likePost,
-} from '../../core/api';
+import { bookmarkPost, deletePost, getPostMediaURL, likePost } from '../../core/api';
 import { RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { sameIdValue, type Id } from '../../core/store';
 import {
   isSet,
   navigateToEditPosts,
-  navigateToGroupPosts,
+  requestGroupPermissions,
   type GroupNavigator,
   type GroupPermissionFlags,
-  type GroupPermissionsReply,
 } from '../../core/util';
 import { openInAppBrowser } from '../../core/util/device';
 import { showAlert } from '../../platform/alert';
@@ -61,19 +54,8 @@ export async function bookmarkPostAPI(
 }
 
 async function permissions(token: string | null, groupId: Id) {
-  const reply = (await getGroupPermissions(token ?? '', groupId).catch(() => undefined)) as
-    GroupPermissionsReply | null | undefined;
+  const reply = await requestGroupPermissions(token, groupId);
   return reply && isSet(reply.OK) && reply.data ? reply : null;
-}
-
-/** Opens a group's feed with the member's rights there; nothing opens without them. */
-export async function openGroupPosts(
-  token: string | null,
-  groupId: Id,
-  navigation: GroupNavigator,
-) {
-  const reply = await permissions(token, groupId);
-  if (reply) navigateToGroupPosts(reply, groupId, navigation);
 }
 
 export interface EditTarget {
