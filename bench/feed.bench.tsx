@@ -1,8 +1,8 @@
-// Run by hand: npm run bench:feed. Prints how many cards redraw after one like in a feed of 50,
-// how many cards a feed of 1,000 mounts, and the heap while scrolling it to its end.
+// Run by hand: npm run bench:feed. Prints how many cards redraw after one like in a feed of 50.
+// (Cards mounted and memory while scrolling need real layout: the browser half,
+// e2e/feedBench.e2e.mjs, measures those.)
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 import { getPosts, likePost } from '../src/core/api';
 import type { PostRecord } from '../src/feed/post';
 import { PublicAreaScreen } from '../src/feed/PublicAreaScreen';
@@ -61,25 +61,23 @@ const post = (id: number): PostRecord => ({
 
 async function showFeed(count: number) {
   const posts = Array.from({ length: count }, (_, i) => post(i + 1));
-  jest.mocked(getPosts).mockImplementation(async (_t, _s, offset) =>
-    Number(offset) === 0
-      ? { OK: 'ok', data: posts, offset: count }
-      : { OK: 'ok', data: [], offset: count },
-  );
+  jest
+    .mocked(getPosts)
+    .mockImplementation(async (_t, _s, offset) =>
+      Number(offset) === 0
+        ? { OK: 'ok', data: posts, offset: count }
+        : { OK: 'ok', data: [], offset: count },
+    );
   await AsyncStorage.clear();
   const store = await makeRestoredStore();
-  renderScreen(PublicAreaScreen as never, { store, auth: makeAuthValue(), routeName: 'PublicFeed', locale: 'en' });
-  await screen.findByText(/^Post 1 #bench/);
-  const list = screen.UNSAFE_getByType(FlashList);
-  await act(async () => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  renderScreen(PublicAreaScreen as never, {
+    store,
+    auth: makeAuthValue(),
+    routeName: 'PublicFeed',
+    locale: 'en',
   });
+  await screen.findByText(/^Post 1 #bench/);
 }
-
-const heapMb = () => {
-  (global as { gc?: () => void }).gc?.();
-  return Math.round(process.memoryUsage().heapUsed / 1e5) / 10;
-};
 
 it('measures the feed', async () => {
   const lines: string[] = [];
@@ -91,31 +89,12 @@ it('measures the feed', async () => {
   await act(async () => fireEvent.press(first));
   await act(async () => undefined);
   lines.push(
-    `like in a feed of 50: cards mounted ${mounted50}, cards redrawn ${renders.size} (${[...renders.entries()]
+    `like in a feed of 50: cards drawn by the test renderer ${mounted50}, cards redrawn after the like ${renders.size} (${[
+      ...renders.entries(),
+    ]
       .map(([id, n]) => `post ${id}: ${n}`)
       .join(', ')}); likePost calls ${jest.mocked(likePost).mock.calls.length}`,
   );
   expect(within(first).getByText('4')).toBeTruthy();
-  screen.unmount();
-
-  renders.clear();
-  await showFeed(1000);
-  lines.push(`feed of 1000: cards mounted at first ${renders.size}`);
-  const list = screen.UNSAFE_getByType(FlashList);
-  const heap: number[] = [heapMb()];
-  for (let y = 0; y <= 1000 * 300; y += 20_000) {
-    await act(async () => {
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 1000 * 300 },
-          layoutMeasurement: { width: 390, height: 844 },
-        },
-      });
-    });
-    heap.push(heapMb());
-  }
-  lines.push(`feed of 1000: cards ever mounted while scrolling to the end ${renders.size}`);
-  lines.push(`heap (MB) while scrolling: ${heap.join(' ')}`);
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 });

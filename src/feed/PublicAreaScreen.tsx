@@ -70,6 +70,7 @@ interface FeedParams {
 }
 
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
+const DRAW_DISTANCE = 150;
 const EMPTY_PAGE: FeedPage = { list: [], offset: 0, emptyText: null };
 
 /** The home feed ("PublicFeed") and, inside the group portal, a group's feed. */
@@ -434,6 +435,8 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
             extraData={playingRow}
             onEndReached={onEndReached}
             onEndReachedThreshold={2}
+            // Cards drawn beyond the visible area: enough for smooth scrolling, no more.
+            drawDistance={DRAW_DISTANCE}
             onViewableItemsChanged={onViewableItemsChanged}
             viewabilityConfig={VIEWABILITY}
             onScroll={(e) => {
