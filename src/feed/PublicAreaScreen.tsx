@@ -4,13 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  getDefaultGroup,
-  getMyProfileData,
-  getPosts,
-  getUnreadCount,
-  reportPost,
-} from '../core/api';
+import { getDefaultGroup, getMyProfileData, getPosts, getUnreadCount } from '../core/api';
 import { useAuth } from '../core/auth';
 import { bottomNavigationHeight, colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
@@ -28,15 +22,12 @@ import {
 import {
   isSet,
   requestFeedRefresh,
-  serverText,
   takeFeedRefresh,
   type GroupPermissionFlags,
 } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
-import { showAlert } from '../platform/alert';
 import { onAppStateChange } from '../platform/appState';
 import { getNetworkState, isConnected } from '../platform/network';
-import { showToast } from '../platform/toast';
 import { SearchHeader } from '../widgets/SearchHeader';
 import type { PageProps } from '../widgets/PlaceholderPage';
 import { ItemC } from './card/ItemC';
@@ -51,6 +42,7 @@ import {
 import { InviteDialog } from './publicArea/InviteDialog';
 import { ReportDialog } from './publicArea/ReportDialog';
 import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
+import { sendReport } from './publicArea/sendReport';
 import { SelectGroupScreen, type ShareTargetChoice } from './SelectGroupScreen';
 import { sharePostToAnotherGroup } from './sharePostToAnotherGroup';
 
@@ -326,19 +318,9 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
 
   const onReport = useCallback(
     async (text: string) => {
-      const postId = postToReport;
-      if (postId === null) return;
-      if (!(await isConnected())) {
-        showAlert('', t('no_internet'));
-        return;
-      }
-      const reply = await reportPost(live.current.token ?? '', postId, text).catch(() => undefined);
-      if (reply && isSet(reply.OK) && reply.OK !== '0') {
-        showToast(t('report_post_confirm'));
-        setPostToReport(null);
-      } else {
-        showAlert('', serverText(reply?.ER) || t('error_alert_text'));
-      }
+      if (postToReport === null) return;
+      // The dialog stays open, with what the member typed, until the server took the report.
+      if (await sendReport(live.current.token, postToReport, text)) setPostToReport(null);
     },
     [postToReport],
   );
