@@ -1,18 +1,11 @@
 // The home feed in the browser: paging, a like, a group's feed from a card's chip, and the
 // stored first page when the server cannot be reached.
 
-import { TIMEOUT, expect, requests, waitUntil } from './helpers.mjs';
+import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
 
-async function signedInFeed({ page, baseUrl, devserver }) {
-  await devserver.control('reset');
-  await page.goto(baseUrl);
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    localStorage.setItem('userToken', 'seed-token-anna');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('post-9001').waitFor({ timeout: TIMEOUT });
+async function signedInFeed(env) {
+  await signedInStart(env);
+  await env.page.getByTestId('post-9001').waitFor({ timeout: TIMEOUT });
 }
 
 const offsetsAsked = (devserver) => requests(devserver, '68').map((r) => r.fields.offset);

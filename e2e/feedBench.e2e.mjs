@@ -1,6 +1,8 @@
 // The feed benchmark's browser half (npm run bench:feed): a home feed of 1,000 posts in chromium,
 // the cards it mounts and the script heap while scrolling to its end. Runs only when asked for.
 
+import { signedInStart } from './helpers.mjs';
+
 const COUNT = 1000;
 
 function benchPost(i) {
@@ -43,7 +45,9 @@ export const tests = !process.env.FEED_BENCH
   : [
       {
         name: 'a feed of 1000 posts: cards mounted and heap while scrolling to its end',
-        run: async ({ page, baseUrl, devserver }) => {
+        run: async (env) => {
+          const { page, devserver } = env;
+          await signedInStart(env);
           const data = Array.from({ length: COUNT }, (_, i) => benchPost(i + 1));
           await devserver.control('queueReply', {
             action: '68',
@@ -54,9 +58,7 @@ export const tests = !process.env.FEED_BENCH
             reply: { OK: 'ok', data: [], offset: COUNT },
             times: 1000,
           });
-          await page.goto(baseUrl);
-          await page.evaluate(() => localStorage.setItem('userToken', 'seed-token-anna'));
-          await page.goto(baseUrl);
+          await page.reload();
           await page.getByTestId('post-20001').waitFor({ timeout: 30_000 });
           await page.waitForTimeout(500);
           const first = await stats(page);

@@ -31,6 +31,8 @@ async function signedInStart({ page, baseUrl, devserver }) {
   await page.goto(baseUrl);
   await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
   await page.getByText(MEMBER, { exact: true }).waitFor({ state: 'attached', timeout: TIMEOUT });
+  // The home feed has fetched its first pages: no request of it is on its way any more.
+  await page.waitForLoadState('networkidle');
 }
 
 /** Leaving the home feed and coming back makes it refresh the own profile with the token. */

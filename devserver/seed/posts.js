@@ -19,13 +19,14 @@ const clip = {
 };
 
 const author = {
-  anna: {
-    FK_userID: '101',
-    USE_firstname: 'Anna',
-    USE_surename: 'Becker',
+  // Not a member who signs in: the signed-in members' names stay unique on their own pages.
+  dora: {
+    FK_userID: '105',
+    USE_firstname: 'Dora',
+    USE_surename: 'Fischer',
     USE_pic: '',
     VCU_fbpic: '',
-    USE_plz: '10115',
+    USE_plz: '10117',
     STA_name: 'Berlin',
   },
   ben: {
@@ -102,10 +103,10 @@ module.exports = {
         ...group.garden,
         VCP_subject: 'Spring planting #garden',
         VCP_mess:
-          '<p>Seedlings are ready &amp; waiting. Ask @[user:101] or mail info@garden.example.</p>',
-        VCP_mess1: 'Seedlings are ready & waiting. Ask @[user:101] or mail info@garden.example.',
+          '<p>Seedlings are ready &amp; waiting. Ask @[user:105] or mail info@garden.example.</p>',
+        VCP_mess1: 'Seedlings are ready & waiting. Ask @[user:105] or mail info@garden.example.',
         mentions: {
-          '@[user:101]': { ID: '101', type: 'user', display_name: 'Anna Becker', avatar: '' },
+          '@[user:105]': { ID: '105', type: 'user', display_name: 'Dora Fischer', avatar: '' },
         },
         VCP_media: [media(8001, 1), media(8002, 2), media(8003, 3), media(8004, 4), media(8005, 5)],
         likeAnz: '4',
@@ -113,7 +114,7 @@ module.exports = {
         VCP_date: '12.12.2026 09:30',
       }),
       post(9002, {
-        ...author.anna,
+        ...author.dora,
         ...group.public,
         VCP_subject: 'Street festival',
         VCP_mess: '<p>The programme is online at www.festival.example, see you there!</p>',
@@ -146,7 +147,7 @@ module.exports = {
         VCP_date: '10.12.2026 20:15',
       }),
       post(9004, {
-        ...author.anna,
+        ...author.dora,
         ...group.garden,
         VCP_subject: 'Film night',
         VCP_mess:
@@ -164,14 +165,13 @@ module.exports = {
       // Plain posts, so that the home feed has three pages and each group more than one.
       ...Array.from({ length: 10 }, (_, i) =>
         post(9005 + i, {
-          ...(i % 2 === 0 ? author.anna : author.ben),
+          ...(i % 2 === 0 ? author.dora : author.ben),
           ...(i % 3 === 0 ? group.public : i % 3 === 1 ? group.garden : group.chess),
           VCP_subject: `Notice ${i + 1}`,
           VCP_mess: `<p>Notice number ${i + 1} #notice${i % 2 === 0 ? ' #even' : ''}</p>`,
           VCP_mess1: `Notice number ${i + 1} #notice${i % 2 === 0 ? ' #even' : ''}`,
           likeAnz: String(i),
           VCP_date: `${String(8 - Math.floor(i / 2)).padStart(2, '0')}.12.2026 0${i % 10}:00`,
-          ...(i % 2 === 0 ? { my: 'y', superAdmin: '1' } : {}),
         }),
       ),
     ],
