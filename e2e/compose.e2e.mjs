@@ -27,9 +27,7 @@ export const tests = [
       await page.getByTestId('tabbar-add').click();
 
       // The target picker opens first; the member chooses a group.
-      // The picker lies over the home feed, whose cards name the group too: its row is told by
-      // the line under the name, which no card has.
-      await page.getByText('Public group', { exact: true }).click();
+      await page.getByText('Garden club', { exact: true }).first().click();
       await page.getByLabel('Topic').fill('Seed swap on Saturday');
 
       const text = page.getByLabel('Description');

@@ -47,9 +47,9 @@ export const tests = [
       );
 
       // The card's chip opens the group's feed with the member's rights there.
-      await card.getByRole('button', { name: 'Garden club', exact: true }).click();
+      await card.getByRole('button', { name: 'Chess circle', exact: true }).click();
       await waitUntil(
-        () => requests(devserver, 'G').some((r) => r.fields.incus === '17'),
+        () => requests(devserver, 'G').some((r) => r.fields.incus === '23'),
         'the group feed was not asked for',
       );
       expect(requests(devserver, '52A').length > 0, 'no permission request before the group feed');

@@ -25,8 +25,7 @@ export const tests = [
       const dialogs = await signedInStart(env);
 
       await groupsTab(page).click();
-      // A group without posts: its name stands only in the list, not on a card of the feed.
-      await page.getByText('Town hall news', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByText('Garden club', { exact: true }).waitFor({ timeout: TIMEOUT });
       expect(!(await page.getByText(GROUP).isVisible()), 'already in the group');
 
       // The add button on the groups tab offers joining and creating.
@@ -77,8 +76,7 @@ export const tests = [
         .getByRole('button', { name: 'Group portal' })
         .waitFor({ state: 'hidden', timeout: TIMEOUT });
       await groupsTab(page).click();
-      // A group without posts: its name stands only in the list, not on a card of the feed.
-      await page.getByText('Town hall news', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByText('Garden club', { exact: true }).waitFor({ timeout: TIMEOUT });
       await waitUntil(
         async () => (await page.getByRole('button', { name: GROUP, exact: true }).count()) === 0,
         'the left group still shows',

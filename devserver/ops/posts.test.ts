@@ -64,11 +64,11 @@ describe('the feeds of the local server', () => {
   });
 
   it('shows one group, searches, and counts a like for the member', async () => {
-    const garden = await env.api.getPosts(ANNA, '', 0, '17');
+    const chess = await env.api.getPosts(ANNA, '', 0, '23');
     expect(env.lastRequest().action).toBe('G');
     expect(
-      ((garden?.data ?? []) as { FK_user_categoryID: string }[]).every(
-        (p) => p.FK_user_categoryID === '17',
+      ((chess?.data ?? []) as { FK_user_categoryID: string }[]).every(
+        (p) => p.FK_user_categoryID === '23',
       ),
     ).toBe(true);
     expect(ids(await env.api.getPosts(ANNA, 'even', 0, null)).length).toBeGreaterThan(0);
