@@ -1,13 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getDefaultGroup, getMyProfileData, getPosts, getUnreadCount } from '../core/api';
 import { useAuth } from '../core/auth';
-import { bottomNavigationHeight, colorPalette, fontFamilies, RouteNames } from '../core/edition';
-import { t } from '../core/i18n';
+import { colorPalette, RouteNames } from '../core/edition';
 import {
   getMyGroupsPosts,
   getPersonaliseFeed,
@@ -40,6 +39,7 @@ import {
   type FeedPage,
 } from './publicArea/feedPaging';
 import { InviteDialog } from './publicArea/InviteDialog';
+import { PostList } from './publicArea/PostList';
 import { ReportDialog } from './publicArea/ReportDialog';
 import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
 import { sendReport } from './publicArea/sendReport';
@@ -62,7 +62,6 @@ interface FeedParams {
 }
 
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
-const DRAW_DISTANCE = 150;
 const EMPTY_PAGE: FeedPage = { list: [], offset: 0, emptyText: null };
 
 /** The home feed ("PublicFeed") and, inside the group portal, a group's feed. */
@@ -77,7 +76,6 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
   const [page, setPage] = useState<FeedPage>(EMPTY_PAGE);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [playingRow, setPlayingRow] = useState(0);
   const [searchBar, setSearchBar] = useState({ shown: false, text: '' });
   const [groupId, setGroupId] = useState<Id | null>(null);
   const [groupData, setGroupData] = useState<GroupPermissionFlags | null>(null);
@@ -346,23 +344,16 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
     });
   }, [dispatch]);
 
-  const onViewableItemsChanged = useRef(
-    ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
-      const first = viewableItems.find((v) => v.isViewable);
-      setPlayingRow(first?.index ?? -1);
-    },
-  ).current;
-
   const records = page.list;
-  const renderItem = useCallback(
-    ({ index }: { index: number }) => (
+  const renderCard = useCallback(
+    (index: number, canPlay: boolean) => (
       <ItemC
         {...getItem(records, index, { groupId, userId })}
         navigation={navigation}
         state={state}
         groupId={groupId}
         groupData={groupData}
-        canPlay={index === playingRow}
+        canPlay={canPlay}
         onPressHashtag={onPressHashtag}
         setPostIdToReport={setPostToReport}
         onDeletePost={onDeletePost}
@@ -377,20 +368,13 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
       navigation,
       state,
       groupData,
-      playingRow,
       onPressHashtag,
       onDeletePost,
       onShareInternal,
       saveFileOffline,
     ],
   );
-  const keyExtractor = useCallback(
-    (item: unknown, index: number) => String((item as PostRecord)?.vorl_postID ?? `row-${index}`),
-    [],
-  );
-  const footer = useMemo(() => <View style={{ height: bottomNavigationHeight }} />, []);
-
-  const showEmpty = records.length === 0 && !loading && !refreshing && page.emptyText !== null;
+  const emptyText = loading || refreshing ? null : page.emptyText;
 
   return (
     <MenuProvider skipInstanceCheck>
@@ -408,34 +392,20 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
           showFilter={groupId === null}
           onPressFilter={() => void onPressFilter()}
         />
-        <View style={styles.listBox}>
-          <FlashList
-            ref={list}
-            data={records as unknown[]}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            extraData={playingRow}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={2}
-            // Cards drawn beyond the visible area: enough for smooth scrolling, no more.
-            drawDistance={DRAW_DISTANCE}
-            onViewableItemsChanged={onViewableItemsChanged}
-            viewabilityConfig={VIEWABILITY}
-            onScroll={(e) => {
-              scrollY.current = e.nativeEvent.contentOffset.y;
-            }}
-            scrollEventThrottle={100}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-            }
-            ListFooterComponent={footer}
-          />
-          {showEmpty ? (
-            <Text style={styles.empty} pointerEvents="none">
-              {t(page.emptyText!)}
-            </Text>
-          ) : null}
-        </View>
+        <PostList
+          listRef={list}
+          records={records}
+          renderCard={renderCard}
+          onEndReached={onEndReached}
+          endThreshold={2}
+          viewabilityConfig={VIEWABILITY}
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          onScrollY={(y) => {
+            scrollY.current = y;
+          }}
+          emptyText={emptyText}
+        />
         {postToShare !== null ? (
           <View style={styles.picker}>
             <SelectGroupScreen
@@ -474,15 +444,5 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  listBox: { flex: 1 },
   picker: { ...StyleSheet.absoluteFill },
-  empty: {
-    position: 'absolute',
-    top: '45%',
-    left: '10%',
-    right: '10%',
-    textAlign: 'center',
-    color: colorPalette.colorTextSecondary,
-    fontFamily: fontFamilies.robotoMedium,
-  },
 });

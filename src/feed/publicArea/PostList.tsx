@@ -1,0 +1,103 @@
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+  type ViewToken,
+} from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { bottomNavigationHeight, colorPalette, fontFamilies } from '../../core/edition';
+import { t } from '../../core/i18n';
+import type { PostRecord } from '../post';
+
+export interface PostListProps {
+  listRef: RefObject<FlashListRef<unknown> | null>;
+  records: readonly unknown[];
+  /** The card of a row; `canPlay` is true for the first visible row only. */
+  renderCard: (index: number, canPlay: boolean) => ReactElement;
+  onEndReached: () => void;
+  /** How close to the end, in visible lengths, the next page is asked for. */
+  endThreshold?: number;
+  refreshing: boolean;
+  onRefresh?: () => void;
+  onScrollY: (y: number) => void;
+  /** The translation key shown over an empty list while nothing loads. */
+  emptyText: string | null;
+  /** When a row counts as visible (the first visible row may play its video). */
+  viewabilityConfig: FlashListProps<unknown>['viewabilityConfig'];
+}
+
+// Cards drawn beyond the visible area: enough for smooth scrolling, no more.
+const DRAW_DISTANCE = 150;
+
+/** A list of post cards: pages at its end, a pull spinner, the playing row and the empty text. */
+export function PostList({
+  listRef,
+  records,
+  renderCard,
+  onEndReached,
+  endThreshold = 0.7,
+  refreshing,
+  onRefresh,
+  onScrollY,
+  emptyText,
+  viewabilityConfig,
+}: PostListProps) {
+  const [playingRow, setPlayingRow] = useState(0);
+  const onViewableItemsChanged = useRef(
+    ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+      const first = viewableItems.find((v) => v.isViewable);
+      setPlayingRow(first?.index ?? -1);
+    },
+  ).current;
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => renderCard(index, index === playingRow),
+    [renderCard, playingRow],
+  );
+  const keyExtractor = useCallback(
+    (item: unknown, index: number) => String((item as PostRecord)?.vorl_postID ?? `row-${index}`),
+    [],
+  );
+  const footer = useMemo(() => <View style={{ height: bottomNavigationHeight }} />, []);
+  const showEmpty = records.length === 0 && !refreshing && emptyText !== null;
+  return (
+    <View style={styles.box}>
+      <FlashList
+        ref={listRef}
+        data={records as unknown[]}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        extraData={playingRow}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={endThreshold}
+        drawDistance={DRAW_DISTANCE}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+        onScroll={(e) => onScrollY(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={!!onRefresh} />
+        }
+        ListFooterComponent={footer}
+      />
+      {showEmpty ? (
+        <Text style={styles.empty} pointerEvents="none">
+          {t(emptyText)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  empty: {
+    position: 'absolute',
+    top: '45%',
+    left: '10%',
+    right: '10%',
+    textAlign: 'center',
+    color: colorPalette.colorTextSecondary,
+    fontFamily: fontFamilies.robotoMedium,
+  },
+});
