@@ -54,5 +54,6 @@ module.exports = {
   postStatistics: {
     9001: statistics('9001', { comment: 12, likes: 25, favorite: 14, share: 2 }),
     9002: statistics('9002', { comment: 1, likes: 3, favorite: 0 }),
+    9005: statistics('9005', { comment: 4, likes: 25, favorite: 6 }),
   },
 };

@@ -31,8 +31,9 @@ import {
   type PostCardItem,
 } from '../post';
 import { CardMenu } from './CardMenu';
+import { feedCard, type CardVariant } from './cardVariants';
 import { openCallToAction } from './cardLinks';
-import { menuOptions, type MenuOptionKey } from './menuOptions';
+import type { MenuOptionKey } from './menuOptions';
 import {
   bookmarkPostAPI,
   confirmDeletePost,
@@ -58,6 +59,8 @@ export interface ItemCProps extends PostCardItem {
   onDeletePost: (postId: Id) => void;
   onShareInternal: (postId: Id) => void;
   saveFileOffline: DownloadFile;
+  /** Where this list's card differs from the feeds' card; the feeds' card when absent. */
+  variant?: CardVariant;
 }
 
 interface Held {
@@ -155,7 +158,8 @@ function ItemCView(props: ItemCProps) {
   let shown = held;
   if (prevProps !== props) {
     // New inputs from the list: take over what the copy rules say, in this same draw.
-    const next = followInputs(held, prevProps, props);
+    const follow = props.variant?.follow ?? followInputs;
+    const next = follow(held, prevProps, props);
     setPrevProps(props);
     if (next !== held) {
       setHeld(next);
@@ -168,17 +172,10 @@ function ItemCView(props: ItemCProps) {
   const postId = id ?? '';
   const isOriginalGroup = !isSet(props.orgGroupId);
 
+  const variant = props.variant ?? feedCard;
   const onHeaderPress = () => {
-    const p = live.current;
-    if (sameIdValue(p.VCP_origin, '0')) {
-      navigation.navigate(RouteNames.viewProfileScreenName, { userId: p.userId, postId: p.id });
-    } else if (isSet(p.orgGroupId)) {
-      navigation.navigate(RouteNames.viewGroupScreen, { groupId: p.orgGroupId });
-    } else if (isSet(p.userId)) {
-      navigation.navigate(RouteNames.viewProfileScreenName, { userId: p.userId, postId: p.id });
-    } else if (isSet(p.postGroupId) && !sameIdValue(p.postGroupId, '0')) {
-      navigation.navigate(RouteNames.viewGroupScreen, { groupId: p.postGroupId });
-    }
+    const target = variant.ownerTarget(live.current);
+    if (target) navigation.navigate(target[0], target[1]);
   };
 
   const onChipPress = () => {
@@ -209,7 +206,13 @@ function ItemCView(props: ItemCProps) {
     if (result) setHeld((h) => ({ ...h, likes: result.count, liked: result.on }));
   };
   const toggleBookmark = async () => {
-    const result = await bookmarkPostAPI(token, postId, !held.bookmarked, held.bookmarks);
+    const result = await bookmarkPostAPI(
+      token,
+      postId,
+      !held.bookmarked,
+      held.bookmarks,
+      variant.bookmarkOfflineAlert,
+    );
     if (result) setHeld((h) => ({ ...h, bookmarks: result.count, bookmarked: result.on }));
   };
   const share = () => {
@@ -224,9 +227,14 @@ function ItemCView(props: ItemCProps) {
       case 'shareInternal':
         return p.onShareInternal(postId);
       case 'edit':
+        if (variant.edit === 'direct')
+          return navigation.navigate(RouteNames.editPostName, { postIdToEdit: postId });
+        // The regional feed's posts are edited without a group, after the connection check.
         return void navigateToEditPost(
           token,
-          { groupId, groupData, postId, postGroupId: p.postGroupId },
+          variant.edit === 'public'
+            ? { groupId: null, groupData: null, postId, postGroupId: '0' }
+            : { groupId, groupData, postId, postGroupId: p.postGroupId },
           navigation,
         );
       case 'delete':
@@ -245,7 +253,7 @@ function ItemCView(props: ItemCProps) {
 
   const text = props.messageFromHtml.trim();
   const followLocked = props.isMyPost && props.cannotFollow;
-  const options = menuOptions({
+  const options = variant.menu({
     isMyPost: props.isMyPost,
     isOriginalGroup,
     inGroupFeed: isSet(groupData),
@@ -262,7 +270,7 @@ function ItemCView(props: ItemCProps) {
         accessibilityRole="button"
         accessibilityLabel={props.owner}
       >
-        {!isSet(groupId) ? (
+        {variant.groupChip && !isSet(groupId) ? (
           <Pressable onPress={onChipPress} style={styles.chip} accessibilityRole="button">
             <Text style={styles.chipText}>
               {props.postOf ||
@@ -286,7 +294,7 @@ function ItemCView(props: ItemCProps) {
             </View>
             <Text style={styles.date}>{getTimeForNotification(props.timestamp)}</Text>
           </View>
-          {props.premium && isSet(groupId) ? (
+          {variant.premiumStar && props.premium && isSet(groupId) ? (
             <MaterialCommunityIcons name="star" size={24} color={colorPalette.colorPrimary} />
           ) : null}
         </View>
@@ -363,11 +371,11 @@ function ItemCView(props: ItemCProps) {
           disabled={followLocked}
           onPress={() => void toggleBookmark()}
         />
-        {props.allowShare !== 'n' ? (
+        {variant.shareAlways || props.allowShare !== 'n' ? (
           <ActionButton icon="share-variant" label={t('message_share')} onPress={share} />
         ) : null}
         <View style={styles.menu}>
-          <CardMenu options={options} onSelect={onMenu} />
+          {options.length > 0 ? <CardMenu options={options} onSelect={onMenu} /> : null}
         </View>
       </View>
     </View>

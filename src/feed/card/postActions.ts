@@ -41,14 +41,18 @@ export async function likePostAPI(
   return reply && isSet(reply.OK) ? { count: step(count, wish), on: wish } : null;
 }
 
-/** Bookmarks or withdraws a bookmark; offline nothing happens and nothing is shown. */
+/** Bookmarks or withdraws a bookmark; offline nothing is sent (and, if asked, the alert shows). */
 export async function bookmarkPostAPI(
   token: string | null,
   postId: Id,
   wish: boolean,
   count: number,
+  alertOffline = false,
 ): Promise<Toggled | null> {
-  if (!(await isConnected())) return null;
+  if (!(await isConnected())) {
+    if (alertOffline) showAlert('', t('no_internet'));
+    return null;
+  }
   const reply = await bookmarkPost(token ?? '', postId, wish).catch(() => undefined);
   return reply && isSet(reply.OK) ? { count: step(count, wish), on: wish } : null;
 }
