@@ -108,28 +108,40 @@ function matches(record, search) {
   );
 }
 
-/** One page of posts: `offset` of the reply is where the next page starts (the same at the end). */
+/** The posts that were not deleted, newest first. */
+function livePosts(state) {
+  return (state.posts.records || []).filter(
+    (p) => !(state.posts.deleted || []).includes(String(p.vorl_postID)),
+  );
+}
+
+/** One page of `found` as the member sees it: `offset` is where the next page starts (the same at the end). */
+function postPage(req, ctx, found, userId) {
+  const offset = Math.max(0, parseInt(req.get('offset') || '0', 10) || 0);
+  const data = found
+    .slice(offset, offset + PAGE_SIZE)
+    .map((p) => forMember(ctx.state, p, userId, requestOrigin(req)));
+  return { OK: 'ok', data, offset: offset + data.length };
+}
+
+/** A page of the home feed, or of a group's feed. */
 function feedPage(req, ctx, inGroup) {
   const user = ctx.user(req);
   if (!user) return ctx.relogin();
-  const state = ctx.state;
   const userId = String(user.userID);
   const groupId = req.get('incus') || '';
-  const mine = memberGroups(state, userId);
-  const all = (state.posts.records || []).filter(
-    (p) => !(state.posts.deleted || []).includes(String(p.vorl_postID)),
-  );
-  const shown = all.filter((p) =>
+  const mine = memberGroups(ctx.state, userId);
+  const shown = livePosts(ctx.state).filter((p) =>
     inGroup
       ? String(p.FK_user_categoryID) === groupId
       : p.FK_user_categoryID === '0' || mine.includes(String(p.FK_user_categoryID)),
   );
-  const found = shown.filter((p) => matches(p, req.get('search')));
-  const offset = Math.max(0, parseInt(req.get('offset') || '0', 10) || 0);
-  const data = found
-    .slice(offset, offset + PAGE_SIZE)
-    .map((p) => forMember(state, p, userId, requestOrigin(req)));
-  return { OK: 'ok', data, offset: offset + data.length };
+  return postPage(
+    req,
+    ctx,
+    shown.filter((p) => matches(p, req.get('search'))),
+    userId,
+  );
 }
 
 /** Adds or removes the member in one of the per-post lists, by the request's type "a" or "r". */
@@ -146,7 +158,9 @@ function toggle(req, ctx, listName, postField) {
 
 Object.assign(module.exports.actions, {
   68: (req, ctx) => feedPage(req, ctx, false),
-  G: (req, ctx) => feedPage(req, ctx, true),
+  // Without a group: the regional public feed (ops/lists.js).
+  G: (req, ctx) =>
+    req.get('incus') ? feedPage(req, ctx, true) : require('./lists').regionalPage(req, ctx),
   M: (req, ctx) => toggle(req, ctx, 'likes', 'postL'),
   F: (req, ctx) => toggle(req, ctx, 'bookmarks', 'postDL'),
   13: (req, ctx) => {
@@ -170,3 +184,6 @@ Object.assign(module.exports.actions, {
     return { OK: 'ok' };
   },
 });
+
+// For the other post lists (ops/lists.js).
+Object.assign(module.exports, { livePosts, postPage, matches });

@@ -1,8 +1,213 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import { useFocusEffect } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { getNativePosts } from '../core/api';
+import { useAuth } from '../core/auth';
+import { colorPalette } from '../core/edition';
+import {
+  getPublicAreaPosts,
+  setPublicPosts,
+  useAppDispatch,
+  useAppStore,
+  type Id,
+} from '../core/store';
+import { serverText } from '../core/util';
+import { SearchHeader } from '../widgets/SearchHeader';
+import { useBackKeyWhileFocused } from '../widgets/useBackKeyWhileFocused';
+import type { PageProps } from '../widgets/PlaceholderPage';
+import { ItemC } from './card/ItemC';
+import { regionalCard } from './card/cardVariants';
+import { usePostPages } from './lists/usePostPages';
+import { getItem, type PostRecord } from './post';
+import { hashtagWord } from './publicArea/feedPaging';
+import { MOSTLY_VISIBLE, PostList } from './publicArea/PostList';
+import { ReportDialog } from './publicArea/ReportDialog';
+import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
+import { sendReport } from './publicArea/sendReport';
 
-/** The regional public feed (a tab without a bar button). */
-export function NativePostsScreen(props: PageProps) {
-  return <PlaceholderPage {...props} tab />;
+interface RegionalParams {
+  reset?: boolean;
+  scrollToTop?: number;
 }
+
+/** Where a post of the regional feed comes from: its group's place, else its author's. */
+export function regionalLocation(post: PostRecord | null | undefined): string {
+  const text = (v: unknown) => serverText(v) ?? '';
+  if (!post) return ', ';
+  const inGroup = text(post.FK_user_categoryID) !== '0';
+  const postcode = (inGroup && text(post.GROUP_CIT_plz)) || text(post.USE_plz);
+  const place = (inGroup && text(post.GROUP_STA_name)) || text(post.STA_name);
+  return `${postcode}, ${place}`;
+}
+
+const noop = () => undefined;
+
+/** The regional public feed: posts of the member's postcode region, with search. */
+export function NativePostsScreen({ navigation, route }: PageProps) {
+  const params = (route.params ?? {}) as RegionalParams;
+  const { state } = useAuth();
+  const token = state.token;
+  const userId = state.profile?.userId ?? null;
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const [initial] = useState(() => getPublicAreaPosts(appStore.getState()));
+  const search = useRef('');
+  const [searchBar, setSearchBar] = useState({ shown: false, text: '' });
+  const [postToReport, setPostToReport] = useState<Id | null>(null);
+  const list = useRef<FlashListRef<unknown>>(null);
+  const scrollY = useRef(0);
+
+  const pages = usePostPages({
+    initial,
+    offlineCheck: true,
+    emptyText: 'no_post_in_region',
+    fetchPage: (offset) => {
+      const term = search.current;
+      return {
+        reply: getNativePosts(token ?? '', term || null, offset, null),
+        keepCopy: term === '',
+      };
+    },
+    // Only the unsearched first page is the offline copy of the feed.
+    keepFirstPage: (posts) => dispatch(setPublicPosts(posts)),
+  });
+  const { load, restart } = pages;
+  const loadFirst = useCallback(() => {
+    restart();
+    void load();
+  }, [load, restart]);
+
+  // Every focus, the first showing included, loads the first page with the search in force.
+  useFocusEffect(loadFirst);
+
+  useEffect(() => {
+    if (params.reset !== true) return;
+    search.current = '';
+    navigation.setParams({ reset: false, searchTerm: null });
+    loadFirst();
+  }, [params.reset, loadFirst, navigation]);
+
+  useEffect(() => {
+    if (params.scrollToTop !== undefined && pages.list.length > 0)
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    // Only a fresh signal scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.scrollToTop]);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      search.current = text;
+      loadFirst();
+    },
+    [loadFirst],
+  );
+  const onReset = useCallback(() => {
+    search.current = '';
+    setSearchBar({ shown: false, text: '' });
+    loadFirst();
+  }, [loadFirst]);
+  const onPressHashtag = useCallback(
+    (_event: unknown, tag: string) => {
+      const word = hashtagWord(tag);
+      setSearchBar({ shown: true, text: word });
+      onSearch(word);
+    },
+    [onSearch],
+  );
+
+  // Scrolled down, Back goes to the top (and does nothing while a page loads); at the top it leaves.
+  useBackKeyWhileFocused(() => {
+    if (scrollY.current <= 0) return false;
+    if (!pages.loading) {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      scrollY.current = 0;
+    }
+    return true;
+  });
+
+  const onReport = useCallback(
+    async (text: string) => {
+      if (postToReport === null) return;
+      if (await sendReport(token, postToReport, text)) setPostToReport(null);
+    },
+    [postToReport, token],
+  );
+  const saveFileOffline = useCallback(
+    (address: string, postId: Id, folder: string) =>
+      void keepCopy(dispatch, address, postId, folder),
+    [dispatch],
+  );
+
+  const records = pages.list;
+  const renderCard = useCallback(
+    (index: number, canPlay: boolean) => {
+      const post = records[index] as PostRecord | undefined;
+      return (
+        <ItemC
+          {...getItem(records, index, { userId })}
+          ownerLocation={regionalLocation(post)}
+          isPostDelete={false}
+          postGroupId={undefined}
+          postOf=""
+          canAdminShare={undefined}
+          variant={regionalCard}
+          navigation={navigation}
+          state={state}
+          groupId={null}
+          groupData={null}
+          canPlay={canPlay}
+          onPressHashtag={onPressHashtag}
+          setPostIdToReport={setPostToReport}
+          onDeletePost={pages.removePost}
+          onShareInternal={noop}
+          saveFileOffline={saveFileOffline}
+        />
+      );
+    },
+    [records, userId, navigation, state, onPressHashtag, pages.removePost, saveFileOffline],
+  );
+
+  return (
+    <MenuProvider skipInstanceCheck>
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <SearchHeader
+          navigation={navigation as never}
+          route={route as never}
+          disableLeftMenuButton
+          onSearch={onSearch}
+          onReset={onReset}
+          showSearchBar={searchBar.shown}
+          searchedText={searchBar.text}
+          autoSearchAfterNumberOfChars={3}
+          showFilter={false}
+          enableGroupPortalMenu={false}
+        />
+        <PostList
+          listRef={list}
+          records={records}
+          renderCard={renderCard}
+          viewabilityConfig={MOSTLY_VISIBLE}
+          onEndReached={() => void load()}
+          refreshing={pages.loading}
+          onRefresh={loadFirst}
+          onScrollY={(y) => {
+            scrollY.current = y;
+          }}
+          emptyText={pages.emptyText}
+        />
+        {postToReport !== null ? (
+          <ReportDialog onReport={onReport} onClose={() => setPostToReport(null)} />
+        ) : null}
+      </SafeAreaView>
+    </MenuProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+});
 
 export default NativePostsScreen;

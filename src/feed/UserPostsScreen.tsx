@@ -1,13 +1,149 @@
-import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { clearFeedRefresh } from '../core/util/Settings';
-import { PlaceholderPage, type PageProps } from '../widgets';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { getPostsByUser } from '../core/api';
+import { useAuth } from '../core/auth';
+import { colorPalette, RouteNames } from '../core/edition';
+import { getUserPosts, setUserPosts, useAppDispatch, useAppStore, type Id } from '../core/store';
+import { takeFeedRefresh } from '../core/util';
+import { VorlaHeader } from '../widgets/VorlaHeader';
+import { useBackKeyWhileFocused } from '../widgets/useBackKeyWhileFocused';
+import type { PageProps } from '../widgets/PlaceholderPage';
+import { ItemC } from './card/ItemC';
+import { memberCard } from './card/cardVariants';
+import { usePostPages } from './lists/usePostPages';
+import { getItem } from './post';
+import { MOSTLY_VISIBLE, PostList } from './publicArea/PostList';
+import { ReportDialog } from './publicArea/ReportDialog';
+import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
+import { sendReport } from './publicArea/sendReport';
 
-/** One member's posts. */
-export function UserPostsScreen(props: PageProps) {
-  // Coming back from here to a feed shows the feed as it was, without a reload.
-  useFocusEffect(useCallback(() => clearFeedRefresh(), []));
-  return <PlaceholderPage {...props} />;
+interface UserPostsParams {
+  userId?: Id;
 }
+
+const noop = () => undefined;
+
+/** One member's posts, page by page, from the member's profile. */
+export function UserPostsScreen({ navigation, route }: PageProps) {
+  const memberId = ((route.params ?? {}) as UserPostsParams).userId ?? '';
+  const { state } = useAuth();
+  const token = state.token;
+  const userId = state.profile?.userId ?? null;
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const [initial] = useState(() => getUserPosts(appStore.getState(), memberId));
+  const [postToReport, setPostToReport] = useState<Id | null>(null);
+  const list = useRef<FlashListRef<unknown>>(null);
+  const scrollY = useRef(0);
+
+  const pages = usePostPages({
+    initial,
+    emptyText: 'user_no_public_post',
+    fetchPage: (offset) => ({
+      reply: getPostsByUser(token ?? '', offset, memberId),
+      keepCopy: true,
+    }),
+    keepFirstPage: (posts) => dispatch(setUserPosts({ userId: memberId, posts })),
+  });
+  const { load, restart } = pages;
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // Another page asked the feeds to reload: the next load here starts from the first page again.
+  useFocusEffect(
+    useCallback(() => {
+      if (takeFeedRefresh()) restart();
+    }, [restart]),
+  );
+
+  useBackKeyWhileFocused(() => {
+    if (scrollY.current <= 0) return false;
+    if (!pages.loading) {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      scrollY.current = 0;
+    }
+    return true;
+  });
+
+  const onPressHashtag = useCallback(
+    (_event: unknown, hashtag: string) => {
+      navigation.goBack();
+      navigation.navigate(RouteNames.bottomTabScreenNamePublicFeed, { hashtag });
+    },
+    [navigation],
+  );
+  const onReport = useCallback(
+    async (text: string) => {
+      if (postToReport === null) return;
+      if (await sendReport(token, postToReport, text)) setPostToReport(null);
+    },
+    [postToReport, token],
+  );
+  const saveFileOffline = useCallback(
+    (address: string, postId: Id, folder: string) =>
+      void keepCopy(dispatch, address, postId, folder),
+    [dispatch],
+  );
+
+  const records = pages.list;
+  const renderCard = useCallback(
+    (index: number, canPlay: boolean) => (
+      <ItemC
+        {...getItem(records, index, { userId })}
+        isPostDelete={false}
+        allowShare={undefined}
+        postGroupId={undefined}
+        postOf=""
+        canAdminShare={undefined}
+        VCP_origin={undefined}
+        variant={memberCard}
+        navigation={navigation}
+        state={state}
+        groupId={null}
+        groupData={null}
+        canPlay={canPlay}
+        onPressHashtag={onPressHashtag}
+        setPostIdToReport={setPostToReport}
+        onDeletePost={pages.removePost}
+        onShareInternal={noop}
+        saveFileOffline={saveFileOffline}
+      />
+    ),
+    [records, userId, navigation, state, onPressHashtag, pages.removePost, saveFileOffline],
+  );
+
+  return (
+    <MenuProvider skipInstanceCheck>
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <VorlaHeader navigation={navigation} route={route} />
+        <PostList
+          listRef={list}
+          records={records}
+          renderCard={renderCard}
+          viewabilityConfig={MOSTLY_VISIBLE}
+          onEndReached={() => void load()}
+          refreshing={pages.loading}
+          onScrollY={(y) => {
+            scrollY.current = y;
+          }}
+          emptyText={records.length === 0 ? 'user_no_public_post' : null}
+        />
+        {postToReport !== null ? (
+          <ReportDialog onReport={onReport} onClose={() => setPostToReport(null)} />
+        ) : null}
+      </SafeAreaView>
+    </MenuProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+});
 
 export default UserPostsScreen;

@@ -27,6 +27,9 @@ export interface PostListProps {
   viewabilityConfig: FlashListProps<unknown>['viewabilityConfig'];
 }
 
+/** A row counts as visible when at least 80 % of it is in view. */
+export const MOSTLY_VISIBLE = { itemVisiblePercentThreshold: 80 };
+
 // Cards drawn beyond the visible area: enough for smooth scrolling, no more.
 const DRAW_DISTANCE = 150;
 
