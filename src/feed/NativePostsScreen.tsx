@@ -190,7 +190,7 @@ export function NativePostsScreen({ navigation, route }: PageProps) {
           records={records}
           renderCard={renderCard}
           viewabilityConfig={MOSTLY_VISIBLE}
-          onEndReached={() => void load()}
+          onEndReached={pages.loadNext}
           refreshing={pages.loading}
           onRefresh={loadFirst}
           onScrollY={(y) => {

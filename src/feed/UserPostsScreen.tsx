@@ -127,7 +127,7 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
           records={records}
           renderCard={renderCard}
           viewabilityConfig={MOSTLY_VISIBLE}
-          onEndReached={() => void load()}
+          onEndReached={pages.loadNext}
           refreshing={pages.loading}
           onScrollY={(y) => {
             scrollY.current = y;

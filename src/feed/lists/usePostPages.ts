@@ -87,6 +87,11 @@ export function usePostPages({
     if (firstPage && keepCopy) live.current.keepFirstPage(firstPage);
   }, [offlineCheck, emptyText]);
 
+  /** The next page, at the list's end; an empty list (whose end shows at once) asks nothing. */
+  const loadNext = useCallback(() => {
+    if (current.current.page.list.length > 0) void load();
+  }, [load]);
+
   /** Back to the first page; the list stays until the first page's reply. */
   const restart = useCallback(() => {
     const now = current.current;
@@ -106,6 +111,7 @@ export function usePostPages({
     emptyText: pages.page.emptyText,
     loading: outstanding > 0,
     load,
+    loadNext,
     restart,
     removePost,
   };

@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { getNativePosts } from '../core/api';
+import { i18n } from '../core/i18n';
+import { getPublicAreaPosts, setPublicPosts } from '../core/store';
+import { isConnected } from '../platform/network';
+import { makeAuthValue, makeRestoredStore, renderScreen } from '../../test/renderWithProviders';
+import { SearchHeader } from '../widgets/SearchHeader';
+import { regionalCard } from './card/cardVariants';
+import { NativePostsScreen, regionalLocation } from './NativePostsScreen';
+import type { PostRecord } from './post';
+
+jest.mock('../core/api', () => ({
+  ...jest.requireActual('../core/api'),
+  getNativePosts: jest.fn(),
+}));
+jest.mock('../platform/network', () => ({
+  isConnected: jest.fn(async () => true),
+  getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+  onNetworkChange: jest.fn(() => () => undefined),
+}));
+
+const native = jest.mocked(getNativePosts);
+
+const post = (id: number, subject = `Post ${id}`): PostRecord => ({
+  vorl_postID: String(id),
+  VCP_subject: subject,
+  VCP_mess: '',
+  FK_userID: '102',
+  USE_firstname: 'Ben',
+  USE_surename: 'Adler',
+  FK_user_categoryID: '0',
+  mentions: [],
+});
+
+type Reply = { OK: string; data?: PostRecord[]; offset?: number };
+function deferred() {
+  let resolve!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function showFeed(stored?: PostRecord[]) {
+  const store = await makeRestoredStore();
+  if (stored) store.dispatch(setPublicPosts(stored));
+  renderScreen(NativePostsScreen as never, {
+    store,
+    auth: makeAuthValue(),
+    routeName: 'NativePostsScreen',
+    locale: 'en',
+  });
+  return store;
+}
+
+const header = () => screen.UNSAFE_getByType(SearchHeader).props;
+const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  i18n.locale = 'en';
+  jest.mocked(isConnected).mockResolvedValue(true);
+});
+
+describe('the regional feed', () => {
+  it.each([
+    ['with a stored copy, shows it and asks nothing', [post(1, 'Kept post')], 'Kept post'],
+    ['without one, says that there are no records', undefined, 'No records found'],
+  ])('offline at the start %s', async (_case, stored, shown) => {
+    jest.mocked(isConnected).mockResolvedValue(false);
+    await showFeed(stored);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(native).not.toHaveBeenCalled();
+  });
+
+  it('asks the first page without a group, stores it and pages on; two quick end events add a page once', async () => {
+    const second = deferred();
+    const again = deferred();
+    native
+      .mockResolvedValueOnce({ OK: 'ok', data: [post(1), post(2)], offset: 2 })
+      .mockReturnValueOnce(second.promise)
+      .mockReturnValueOnce(again.promise);
+    const store = await showFeed();
+    await screen.findByText('Post 2');
+    expect(native).toHaveBeenCalledWith('test-token', null, 0, null);
+    expect(getPublicAreaPosts(store.getState())).toHaveLength(2);
+
+    await endReached();
+    await endReached();
+    expect(native).toHaveBeenLastCalledWith('test-token', null, 2, null);
+    await act(async () => second.resolve({ OK: 'ok', data: [post(3)], offset: 3 }));
+    await act(async () => again.resolve({ OK: 'ok', data: [post(3)], offset: 3 }));
+    expect(screen.getAllByText('Post 3')).toHaveLength(1);
+    // Only a first page is the offline copy.
+    expect(getPublicAreaPosts(store.getState())).toHaveLength(2);
+  });
+
+  it('searches from three characters, keeps a search out of the offline copy and drops the reply to an earlier search', async () => {
+    const early = deferred();
+    native
+      .mockResolvedValueOnce({ OK: 'ok', data: [post(1)], offset: 1 })
+      .mockReturnValueOnce(early.promise)
+      .mockResolvedValueOnce({ OK: 'ok', data: [post(7, 'Festival news')], offset: 1 });
+    const store = await showFeed();
+    await screen.findByText('Post 1');
+    expect(header().autoSearchAfterNumberOfChars).toBe(3);
+    await act(async () => header().onSearch('fes'));
+    await act(async () => header().onSearch('fest'));
+    expect(native).toHaveBeenLastCalledWith('test-token', 'fest', 0, null);
+    await screen.findByText('Festival news');
+    await act(async () => early.resolve({ OK: 'ok', data: [post(5, 'Stale')], offset: 1 }));
+    expect(screen.queryByText('Stale')).toBeNull();
+    expect(getPublicAreaPosts(store.getState())).toEqual([post(1)]);
+  });
+
+  it('searches a tapped hashtag in place, showing its word in the search field', async () => {
+    native.mockResolvedValue({ OK: 'ok', data: [post(1, 'Spring #garden')], offset: 1 });
+    await showFeed();
+    fireEvent.press(await screen.findByText('#garden'));
+    await waitFor(() => expect(native).toHaveBeenLastCalledWith('test-token', 'garden', 0, null));
+    expect(header()).toMatchObject({ showSearchBar: true, searchedText: 'garden' });
+  });
+
+  it('says so when a first page is empty, and an empty list asks for no further page', async () => {
+    native.mockResolvedValueOnce({ OK: 'ok', data: [], offset: 0 });
+    await showFeed([post(1)]);
+    expect(await screen.findByText('No records found')).toBeTruthy();
+    const asked = native.mock.calls.length;
+    await endReached();
+    expect(native).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('the regional card', () => {
+  it.each([
+    [
+      'a group post',
+      {
+        FK_user_categoryID: '17',
+        GROUP_CIT_plz: '10115',
+        GROUP_STA_name: 'Berlin',
+        UCT_name: 'Garden',
+      },
+      '10115, Berlin',
+    ],
+    [
+      'a group post whose group has no place',
+      { FK_user_categoryID: '17', GROUP_CIT_plz: '', GROUP_STA_name: '', UCT_name: 'Garden' },
+      '20095, Hamburg',
+    ],
+    [
+      'a public post naming a group',
+      { FK_user_categoryID: '0', GROUP_CIT_plz: '10115', GROUP_STA_name: 'Berlin', UCT_name: 'X' },
+      '20095, Hamburg',
+    ],
+  ])('places %s', (_case, fields, expected) => {
+    expect(regionalLocation({ ...post(1), USE_plz: '20095', STA_name: 'Hamburg', ...fields })).toBe(
+      expected,
+    );
+  });
+
+  const facts = {
+    inGroupFeed: false,
+    canAdminShare: false,
+    isSuperAdmin: false,
+    isPostDelete: false,
+  };
+  it.each([
+    ['own post', true, true, false, ['edit', 'delete', 'statistics']],
+    ['own post shared from a group', true, false, true, ['delete', 'statistics']],
+    ["another member's post with files", false, true, true, ['statistics', 'report', 'save']],
+    ["another member's shared post", false, false, false, ['statistics', 'report']],
+  ])('offers on an %s', (_case, isMyPost, isOriginalGroup, hasFiles, expected) => {
+    expect(regionalCard.menu({ ...facts, isMyPost, isOriginalGroup, hasFiles })).toEqual(expected);
+  });
+});
