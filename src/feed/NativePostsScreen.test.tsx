@@ -59,6 +59,7 @@ const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).prop
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  native.mockReset();
   i18n.locale = 'en';
   jest.mocked(isConnected).mockResolvedValue(true);
 });
