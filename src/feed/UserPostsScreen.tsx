@@ -74,7 +74,8 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
   const onPressHashtag = useCallback(
     (_event: unknown, hashtag: string) => {
       navigation.goBack();
-      navigation.navigate(RouteNames.bottomTabScreenNamePublicFeed, { hashtag });
+      // The text view reports the blank before a hashtag with it; the feed searches what follows "#".
+      navigation.navigate(RouteNames.bottomTabScreenNamePublicFeed, { hashtag: hashtag.trim() });
     },
     [navigation],
   );
