@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { getNativePosts } from '../core/api';
+import { getNativePosts, reportPost } from '../core/api';
 import { i18n } from '../core/i18n';
 import { getPublicAreaPosts, setPublicPosts } from '../core/store';
 import { isConnected } from '../platform/network';
+import { showToast } from '../platform/toast';
+import { ItemC } from './card/ItemC';
 import { makeAuthValue, makeRestoredStore, renderScreen } from '../../test/renderWithProviders';
 import { SearchHeader } from '../widgets/SearchHeader';
 import { regionalCard } from './card/cardVariants';
@@ -14,7 +16,9 @@ import type { PostRecord } from './post';
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
   getNativePosts: jest.fn(),
+  reportPost: jest.fn(),
 }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../platform/network', () => ({
   isConnected: jest.fn(async () => true),
   getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
@@ -130,6 +134,33 @@ describe('the regional feed', () => {
     const asked = native.mock.calls.length;
     await endReached();
     expect(native).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('reporting from the regional feed', () => {
+  it('sends no reason of blanks alone, and confirms and closes only once the server took the report', async () => {
+    native.mockResolvedValue({ OK: 'ok', data: [post(1)], offset: 1 });
+    jest
+      .mocked(reportPost)
+      .mockResolvedValueOnce({ ER: 'try later' })
+      .mockResolvedValueOnce({ OK: '1' });
+    await showFeed();
+    await screen.findByText('Post 1');
+    await act(async () => screen.UNSAFE_getByType(ItemC).props.setPostIdToReport('1'));
+    const field = screen.getByLabelText('Description');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByText('REPORT'));
+    expect(screen.getByText("Can't be blank")).toBeTruthy();
+    expect(reportPost).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, 'Spam');
+    await act(async () => fireEvent.press(screen.getByText('REPORT')));
+    expect(reportPost).toHaveBeenCalledWith('test-token', '1', 'Spam');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Description').props.value).toBe('Spam');
+    await act(async () => fireEvent.press(screen.getByText('REPORT')));
+    expect(showToast).toHaveBeenCalledWith('Post reported');
+    expect(screen.queryByLabelText('Description')).toBeNull();
   });
 });
 

@@ -15,7 +15,8 @@ export function ReportDialog({ onReport, onClose }: ReportDialogProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const report = () => {
-    if (text === '') {
+    // A reason of blanks alone says nothing: it counts as none.
+    if (text.trim() === '') {
       setError(t('blank'));
       return;
     }
