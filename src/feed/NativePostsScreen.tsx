@@ -172,7 +172,7 @@ export function NativePostsScreen({ navigation, route }: PageProps) {
 
   return (
     <MenuProvider skipInstanceCheck>
-      <SafeAreaView edges={['top']} style={styles.page}>
+      <SafeAreaView edges={['top']} style={styles.page} testID="regional-feed">
         <SearchHeader
           navigation={navigation as never}
           route={route as never}

@@ -73,6 +73,8 @@ describe("a member's posts", () => {
   it('shows the stored copy before the first reply, then the first page in its place', async () => {
     const first = deferred();
     byUser.mockReturnValueOnce(first.promise);
+    // The feeds leave the reload mark set whenever they are shown.
+    requestFeedRefresh();
     const store = await showPosts([post(1, 'Kept post')]);
     expect(await screen.findByText('Kept post')).toBeTruthy();
     expect(byUser).toHaveBeenCalledWith('test-token', 0, 105);

@@ -49,17 +49,18 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
     }),
     keepFirstPage: (posts) => dispatch(setUserPosts({ userId: memberId, posts })),
   });
-  const { load, restart } = pages;
+  const { load, rewind } = pages;
 
   useEffect(() => {
     void load();
   }, [load]);
 
   // Another page asked the feeds to reload: the next load here starts from the first page again.
+  // (A first page still on its way is kept: the feeds set the mark on every showing.)
   useFocusEffect(
     useCallback(() => {
-      if (takeFeedRefresh()) restart();
-    }, [restart]),
+      if (takeFeedRefresh()) rewind();
+    }, [rewind]),
   );
 
   useBackKeyWhileFocused(() => {
@@ -121,7 +122,7 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
 
   return (
     <MenuProvider skipInstanceCheck>
-      <SafeAreaView edges={['top']} style={styles.page}>
+      <SafeAreaView edges={['top']} style={styles.page} testID="member-posts">
         <VorlaHeader navigation={navigation} route={route} />
         <PostList
           listRef={list}

@@ -98,6 +98,11 @@ export function usePostPages({
     update({ page: { ...now.page, offset: 0 }, round: now.round + 1 });
   }, []);
 
+  /** Starts the paging again at the next load, unless it is still at its first page. */
+  const rewind = useCallback(() => {
+    if (current.current.page.offset !== 0) restart();
+  }, [restart]);
+
   const removePost = useCallback((postId: Id) => {
     const now = current.current;
     const list = now.page.list.filter(
@@ -113,6 +118,7 @@ export function usePostPages({
     load,
     loadNext,
     restart,
+    rewind,
     removePost,
   };
 }
