@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -7,26 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getNativePosts } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette } from '../core/edition';
-import {
-  getPublicAreaPosts,
-  setPublicPosts,
-  useAppDispatch,
-  useAppStore,
-  type Id,
-} from '../core/store';
+import { getPublicAreaPosts, setPublicPosts, useAppDispatch, useAppStore } from '../core/store';
 import { serverText } from '../core/util';
 import { SearchHeader } from '../widgets/SearchHeader';
-import { useBackKeyWhileFocused } from '../widgets/useBackKeyWhileFocused';
 import type { PageProps } from '../widgets/PlaceholderPage';
 import { ItemC } from './card/ItemC';
 import { regionalCard } from './card/cardVariants';
+import { useCardList } from './lists/useCardList';
 import { usePostPages } from './lists/usePostPages';
 import { getItem, type PostRecord } from './post';
 import { hashtagWord } from './publicArea/feedPaging';
 import { MOSTLY_VISIBLE, PostList } from './publicArea/PostList';
-import { ReportDialog } from './publicArea/ReportDialog';
-import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
-import { sendReport } from './publicArea/sendReport';
 
 interface RegionalParams {
   reset?: boolean;
@@ -43,8 +33,6 @@ export function regionalLocation(post: PostRecord | null | undefined): string {
   return `${postcode}, ${place}`;
 }
 
-const noop = () => undefined;
-
 /** The regional public feed: posts of the member's postcode region, with search. */
 export function NativePostsScreen({ navigation, route }: PageProps) {
   const params = (route.params ?? {}) as RegionalParams;
@@ -56,9 +44,6 @@ export function NativePostsScreen({ navigation, route }: PageProps) {
   const [initial] = useState(() => getPublicAreaPosts(appStore.getState()));
   const search = useRef('');
   const [searchBar, setSearchBar] = useState({ shown: false, text: '' });
-  const [postToReport, setPostToReport] = useState<Id | null>(null);
-  const list = useRef<FlashListRef<unknown>>(null);
-  const scrollY = useRef(0);
 
   const pages = usePostPages({
     initial,
@@ -92,7 +77,7 @@ export function NativePostsScreen({ navigation, route }: PageProps) {
 
   useEffect(() => {
     if (params.scrollToTop !== undefined && pages.list.length > 0)
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
     // Only a fresh signal scrolls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.scrollToTop]);
@@ -118,28 +103,14 @@ export function NativePostsScreen({ navigation, route }: PageProps) {
     [onSearch],
   );
 
-  // Scrolled down, Back goes to the top (and does nothing while a page loads); at the top it leaves.
-  useBackKeyWhileFocused(() => {
-    if (scrollY.current <= 0) return false;
-    if (!pages.loading) {
-      list.current?.scrollToOffset({ offset: 0, animated: true });
-      scrollY.current = 0;
-    }
-    return true;
+  const { listRef, onScrollY, reportDialog, cardInputs } = useCardList({
+    navigation,
+    state,
+    variant: regionalCard,
+    loading: pages.loading,
+    onPressHashtag,
+    onDeletePost: pages.removePost,
   });
-
-  const onReport = useCallback(
-    async (text: string) => {
-      if (postToReport === null) return;
-      if (await sendReport(token, postToReport, text)) setPostToReport(null);
-    },
-    [postToReport, token],
-  );
-  const saveFileOffline = useCallback(
-    (address: string, postId: Id, folder: string) =>
-      void keepCopy(dispatch, address, postId, folder),
-    [dispatch],
-  );
 
   const records = pages.list;
   const renderCard = useCallback(
@@ -153,21 +124,12 @@ export function NativePostsScreen({ navigation, route }: PageProps) {
           postGroupId={undefined}
           postOf=""
           canAdminShare={undefined}
-          variant={regionalCard}
-          navigation={navigation}
-          state={state}
-          groupId={null}
-          groupData={null}
+          {...cardInputs}
           canPlay={canPlay}
-          onPressHashtag={onPressHashtag}
-          setPostIdToReport={setPostToReport}
-          onDeletePost={pages.removePost}
-          onShareInternal={noop}
-          saveFileOffline={saveFileOffline}
         />
       );
     },
-    [records, userId, navigation, state, onPressHashtag, pages.removePost, saveFileOffline],
+    [records, userId, cardInputs],
   );
 
   return (
@@ -186,21 +148,17 @@ export function NativePostsScreen({ navigation, route }: PageProps) {
           enableGroupPortalMenu={false}
         />
         <PostList
-          listRef={list}
+          listRef={listRef}
           records={records}
           renderCard={renderCard}
           viewabilityConfig={MOSTLY_VISIBLE}
           onEndReached={pages.loadNext}
           refreshing={pages.loading}
           onRefresh={loadFirst}
-          onScrollY={(y) => {
-            scrollY.current = y;
-          }}
+          onScrollY={onScrollY}
           emptyText={pages.emptyText}
         />
-        {postToReport !== null ? (
-          <ReportDialog onReport={onReport} onClose={() => setPostToReport(null)} />
-        ) : null}
+        {reportDialog}
       </SafeAreaView>
     </MenuProvider>
   );

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,22 +9,17 @@ import { colorPalette, RouteNames } from '../core/edition';
 import { getUserPosts, setUserPosts, useAppDispatch, useAppStore, type Id } from '../core/store';
 import { takeFeedRefresh } from '../core/util';
 import { VorlaHeader } from '../widgets/VorlaHeader';
-import { useBackKeyWhileFocused } from '../widgets/useBackKeyWhileFocused';
 import type { PageProps } from '../widgets/PlaceholderPage';
 import { ItemC } from './card/ItemC';
 import { memberCard } from './card/cardVariants';
+import { useCardList } from './lists/useCardList';
 import { usePostPages } from './lists/usePostPages';
 import { getItem } from './post';
 import { MOSTLY_VISIBLE, PostList } from './publicArea/PostList';
-import { ReportDialog } from './publicArea/ReportDialog';
-import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
-import { sendReport } from './publicArea/sendReport';
 
 interface UserPostsParams {
   userId?: Id;
 }
-
-const noop = () => undefined;
 
 /** One member's posts, page by page, from the member's profile. */
 export function UserPostsScreen({ navigation, route }: PageProps) {
@@ -36,9 +30,6 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const [initial] = useState(() => getUserPosts(appStore.getState(), memberId));
-  const [postToReport, setPostToReport] = useState<Id | null>(null);
-  const list = useRef<FlashListRef<unknown>>(null);
-  const scrollY = useRef(0);
 
   const pages = usePostPages({
     initial,
@@ -63,15 +54,6 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
     }, [rewind]),
   );
 
-  useBackKeyWhileFocused(() => {
-    if (scrollY.current <= 0) return false;
-    if (!pages.loading) {
-      list.current?.scrollToOffset({ offset: 0, animated: true });
-      scrollY.current = 0;
-    }
-    return true;
-  });
-
   const onPressHashtag = useCallback(
     (_event: unknown, hashtag: string) => {
       navigation.goBack();
@@ -80,18 +62,14 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
     },
     [navigation],
   );
-  const onReport = useCallback(
-    async (text: string) => {
-      if (postToReport === null) return;
-      if (await sendReport(token, postToReport, text)) setPostToReport(null);
-    },
-    [postToReport, token],
-  );
-  const saveFileOffline = useCallback(
-    (address: string, postId: Id, folder: string) =>
-      void keepCopy(dispatch, address, postId, folder),
-    [dispatch],
-  );
+  const { listRef, onScrollY, reportDialog, cardInputs } = useCardList({
+    navigation,
+    state,
+    variant: memberCard,
+    loading: pages.loading,
+    onPressHashtag,
+    onDeletePost: pages.removePost,
+  });
 
   const records = pages.list;
   const renderCard = useCallback(
@@ -104,20 +82,11 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
         postOf=""
         canAdminShare={undefined}
         VCP_origin={undefined}
-        variant={memberCard}
-        navigation={navigation}
-        state={state}
-        groupId={null}
-        groupData={null}
+        {...cardInputs}
         canPlay={canPlay}
-        onPressHashtag={onPressHashtag}
-        setPostIdToReport={setPostToReport}
-        onDeletePost={pages.removePost}
-        onShareInternal={noop}
-        saveFileOffline={saveFileOffline}
       />
     ),
-    [records, userId, navigation, state, onPressHashtag, pages.removePost, saveFileOffline],
+    [records, userId, cardInputs],
   );
 
   return (
@@ -125,20 +94,16 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
       <SafeAreaView edges={['top']} style={styles.page} testID="member-posts">
         <VorlaHeader navigation={navigation} route={route} />
         <PostList
-          listRef={list}
+          listRef={listRef}
           records={records}
           renderCard={renderCard}
           viewabilityConfig={MOSTLY_VISIBLE}
           onEndReached={pages.loadNext}
           refreshing={pages.loading}
-          onScrollY={(y) => {
-            scrollY.current = y;
-          }}
+          onScrollY={onScrollY}
           emptyText={records.length === 0 ? 'user_no_public_post' : null}
         />
-        {postToReport !== null ? (
-          <ReportDialog onReport={onReport} onClose={() => setPostToReport(null)} />
-        ) : null}
+        {reportDialog}
       </SafeAreaView>
     </MenuProvider>
   );
