@@ -18,6 +18,15 @@ jest.mock('../core/api', () => ({
   getNativePosts: jest.fn(),
   reportPost: jest.fn(),
 }));
+let mockBack: (() => boolean) | null = null;
+jest.mock('../platform/backKey', () => ({
+  onBackKey: (handler: () => boolean) => {
+    mockBack = handler;
+    return () => {
+      if (mockBack === handler) mockBack = null;
+    };
+  },
+}));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../platform/network', () => ({
   isConnected: jest.fn(async () => true),
@@ -134,6 +143,20 @@ describe('the regional feed', () => {
     const asked = native.mock.calls.length;
     await endReached();
     expect(native).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('the Back key on the regional feed', () => {
+  it('goes to the top when scrolled down, and at the top leaves the list as it is', async () => {
+    native.mockResolvedValue({ OK: 'ok', data: [post(1), post(2)], offset: 2 });
+    await showFeed();
+    await screen.findByText('Post 2');
+    const list = screen.UNSAFE_getByType(FlashList);
+    await act(async () => list.props.onScroll({ nativeEvent: { contentOffset: { y: 300 } } }));
+    // Taken: the list goes to its top; the next press leaves.
+    expect(mockBack?.()).toBe(true);
+    expect(mockBack?.()).toBe(false);
+    expect(screen.getByText('Post 2')).toBeTruthy();
   });
 });
 
