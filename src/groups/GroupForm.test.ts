@@ -245,6 +245,30 @@ describe('the group form on the wire, as the server parses it', () => {
   });
 });
 
+describe('the local server keeps what the form sends', () => {
+  it('push settings: all six flags are stored and come back in the record', async () => {
+    const flags = {
+      gcm_favpost: 'y',
+      gcm_favcomment: 'n',
+      gcm_like: 'n',
+      gcm_follow: 'y',
+      gcm_member: 'y',
+      gcm_post: 'n',
+    };
+    expect(await dev.api.saveGroupNotificationSettings(BEN, flags, '23')).toEqual({ OK: 'saved' });
+    const record = (await dev.api.getViewGroupData(BEN, '23'))?.OK;
+    expect(record).toMatchObject(flags);
+  });
+
+  it('deleting a group: refused to a moderator, accepted for the administrator', async () => {
+    expect(await dev.api.deleteGroup('seed-token-anna', '23')).toEqual({
+      ER: 'Keine Berechtigung',
+    });
+    expect(await dev.api.deleteGroup(BEN, '23')).toEqual({ OK: 'group deleted' });
+    expect(await dev.api.getViewGroupData(BEN, '23')).toEqual({ ER: 'Gruppe nicht gefunden' });
+  });
+});
+
 describe('the form record', () => {
   it('builds the picture part from the picker address as it came', () => {
     const typeOf = (name: string) => (name.endsWith('.png') ? 'image/png' : '');
