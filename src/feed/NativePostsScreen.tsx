@@ -16,7 +16,7 @@ import { useCardList } from './lists/useCardList';
 import { usePostPages } from './lists/usePostPages';
 import { getItem, type PostRecord } from './post';
 import { hashtagWord } from './publicArea/feedPaging';
-import { MOSTLY_VISIBLE, PostList } from './publicArea/PostList';
+import { WHOLE_OR_MOST_OF_VIEW, PostList } from './publicArea/PostList';
 
 interface RegionalParams {
   reset?: boolean;
@@ -151,7 +151,7 @@ export function NativePostsScreen({ navigation, route }: PageProps) {
           listRef={listRef}
           records={records}
           renderCard={renderCard}
-          viewabilityConfig={MOSTLY_VISIBLE}
+          viewabilityConfigs={WHOLE_OR_MOST_OF_VIEW}
           onEndReached={pages.loadNext}
           refreshing={pages.loading}
           onRefresh={loadFirst}

@@ -61,7 +61,7 @@ interface FeedParams {
   hashtag?: string;
 }
 
-const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
+const VIEWABILITY = [{ viewAreaCoveragePercentThreshold: 50 }];
 const EMPTY_PAGE: FeedPage = { list: [], offset: 0, emptyText: null };
 
 /** The home feed ("PublicFeed") and, inside the group portal, a group's feed. */
@@ -398,7 +398,7 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
           renderCard={renderCard}
           onEndReached={onEndReached}
           endThreshold={2}
-          viewabilityConfig={VIEWABILITY}
+          viewabilityConfigs={VIEWABILITY}
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
           onScrollY={(y) => {

@@ -97,7 +97,7 @@ export function UserPostsScreen({ navigation, route }: PageProps) {
           listRef={listRef}
           records={records}
           renderCard={renderCard}
-          viewabilityConfig={MOSTLY_VISIBLE}
+          viewabilityConfigs={MOSTLY_VISIBLE}
           onEndReached={pages.loadNext}
           refreshing={pages.loading}
           onScrollY={onScrollY}

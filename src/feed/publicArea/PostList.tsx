@@ -23,12 +23,20 @@ export interface PostListProps {
   onScrollY: (y: number) => void;
   /** The translation key shown over an empty list while nothing loads. */
   emptyText: string | null;
-  /** When a row counts as visible (the first visible row may play its video). */
-  viewabilityConfig: FlashListProps<unknown>['viewabilityConfig'];
+  /** When a row counts as visible: when any one of these holds (the first visible row may play). */
+  viewabilityConfigs: readonly ViewabilityConfig[];
 }
 
+type ViewabilityConfig = NonNullable<FlashListProps<unknown>['viewabilityConfig']>;
+
 /** A row counts as visible when at least 80 % of it is in view. */
-export const MOSTLY_VISIBLE = { itemVisiblePercentThreshold: 80 };
+export const MOSTLY_VISIBLE: readonly ViewabilityConfig[] = [{ itemVisiblePercentThreshold: 80 }];
+
+/** A row counts as visible when all of it is in view, or when it covers 80 % of the list. */
+export const WHOLE_OR_MOST_OF_VIEW: readonly ViewabilityConfig[] = [
+  { itemVisiblePercentThreshold: 100 },
+  { viewAreaCoveragePercentThreshold: 80 },
+];
 
 // Cards drawn beyond the visible area: enough for smooth scrolling, no more.
 const DRAW_DISTANCE = 150;
@@ -44,15 +52,25 @@ export function PostList({
   onRefresh,
   onScrollY,
   emptyText,
-  viewabilityConfig,
+  viewabilityConfigs,
 }: PostListProps) {
   const [playingRow, setPlayingRow] = useState(0);
-  const onViewableItemsChanged = useRef(
-    ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
-      const first = viewableItems.find((v) => v.isViewable);
-      setPlayingRow(first?.index ?? -1);
-    },
-  ).current;
+  // The rows each rule counts as visible; the first row that any rule counts is the playing one.
+  const visible = useRef<number[][]>([]);
+  const viewabilityPairs = useMemo(
+    () =>
+      viewabilityConfigs.map((config, rule) => ({
+        viewabilityConfig: config,
+        onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+          visible.current[rule] = viewableItems
+            .filter((v) => v.isViewable && v.index !== null && v.index !== undefined)
+            .map((v) => v.index as number);
+          const rows = visible.current.flat();
+          setPlayingRow(rows.length > 0 ? Math.min(...rows) : -1);
+        },
+      })),
+    [viewabilityConfigs],
+  );
   const renderItem = useCallback(
     ({ index }: { index: number }) => renderCard(index, index === playingRow),
     [renderCard, playingRow],
@@ -74,8 +92,7 @@ export function PostList({
         onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
         drawDistance={DRAW_DISTANCE}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={viewabilityConfig}
+        viewabilityConfigCallbackPairs={viewabilityPairs}
         onScroll={(e) => onScrollY(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={100}
         refreshControl={
