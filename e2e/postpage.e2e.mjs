@@ -1,15 +1,49 @@
-// A post and its comments in the browser: a member writes a comment with a mention, sees it in
-// the list and deletes it again.
+// A post and its comments in the browser: a visitor reads a shared post and is asked to sign in
+// before acting on it; a member writes a comment with a mention, sees it in the list and deletes
+// it again.
 
 import { TIMEOUT, expect, openRoute, requests, signInWithToken, waitUntil } from './helpers.mjs';
 
 export const tests = [
   {
+    name: 'a visitor opens a shared post signed out, taps like and is asked to sign in',
+    run: async ({ page, baseUrl, devserver }) => {
+      await devserver.control('reset');
+      await page.goto(baseUrl);
+      await page.evaluate(() => localStorage.clear());
+      await page.goto(baseUrl);
+      await page
+        .getByRole('button', { name: 'Register', exact: true })
+        .waitFor({ timeout: TIMEOUT });
+      // The link router opens a post link's page in the signed-out stack.
+      await openRoute(page, 'PostDetailsScreen', { postId: '9001' }, 'AuthLanding');
+      await page.getByText('Spring planting #garden').waitFor({ timeout: TIMEOUT });
+      const [read] = requests(devserver, 'B');
+      expect(read.get('Jarv_ACC_TOKEN') === undefined, 'the visitor sent a token');
+
+      let prompt = '';
+      page.once('dialog', (dialog) => {
+        prompt = dialog.message();
+        return dialog.accept();
+      });
+      await page.getByRole('button', { name: 'Likes', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Register', exact: true })
+        .waitFor({ timeout: TIMEOUT });
+      expect(
+        prompt === 'Please log in or register to be able to use all functions.',
+        `prompt: ${prompt}`,
+      );
+      expect(requests(devserver, 'M').length === 0, 'a like was sent');
+    },
+  },
+  {
     name: 'a member writes a comment with a mention, sees it in the list and deletes it',
     run: async ({ page, baseUrl, devserver }) => {
       await devserver.control('reset');
       await signInWithToken(page, baseUrl, 'seed-token-anna');
-      await openRoute(page, 'CommentsScreen', { postId: '9001', commentsCount: 2 });
+      await openRoute(page, 'PostDetailsScreen', { postId: '9001' });
+      await page.getByRole('button', { name: 'Comments', exact: true }).click();
       await page.getByText('Count me in, @Anna Becker! Tomatoes & beans?').waitFor({
         timeout: TIMEOUT,
       });

@@ -28,9 +28,17 @@ function findPost(state, id) {
 module.exports = {
   actions: {
     // One post; also for signed-out readers of a post link.
+    // A signed-in reader gets the own likes, bookmarks and rights filled in, as in the feeds.
     B: (req, ctx) => {
       const found = findPost(ctx.state, req.get('pID'));
-      return found ? { OK: withOrigin(found, requestOrigin(req)) } : { ER: 'post not found' };
+      if (!found) return { ER: 'post not found' };
+      const user = req.token ? ctx.user(req) : null;
+      if (req.token && !user) return ctx.relogin();
+      return {
+        OK: user
+          ? forMember(ctx.state, found, user.userID, requestOrigin(req))
+          : withOrigin(found, requestOrigin(req)),
+      };
     },
     // The download address of a document.
     71: (req, ctx) => {

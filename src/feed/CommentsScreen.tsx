@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -38,7 +38,11 @@ import {
 } from './comments/commentRecord';
 import { SearchFooter } from './comments/SearchFooter';
 import { openMentionTarget, type MentionMap, type MentionTarget } from './post';
-import { PostDetailsScreen } from './PostDetailsScreen';
+
+// The post page is a page of its own too (also while signed out): it loads as its own script.
+const PostDetailsScreen = lazy(() =>
+  import('./PostDetailsScreen').then((m) => ({ default: m.PostDetailsScreen })),
+);
 
 export const COMMENT_READ_INTERVAL_MS = 3000;
 const SCROLL_DELAY_MS = 1000;
@@ -229,7 +233,11 @@ export function CommentsScreen({ navigation, route }: Props) {
 
   // The post above the comments draws itself; the page's redraws leave it alone.
   const post = useMemo(
-    () => <PostDetailsScreen navigation={navigation} route={route as never} header={false} />,
+    () => (
+      <Suspense fallback={null}>
+        <PostDetailsScreen navigation={navigation} route={route as never} header={false} />
+      </Suspense>
+    ),
     [navigation, route],
   );
 

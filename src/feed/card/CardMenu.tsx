@@ -15,6 +15,7 @@ const OPTION: Record<MenuOptionKey, { key: string; icon: IconName }> = {
   statistics: { key: 'analyse_menu_option', icon: 'chart-bar' },
   report: { key: 'report_post', icon: 'alert' },
   save: { key: 'save', icon: 'download' },
+  publish: { key: 'publish_post', icon: 'upload' },
 };
 
 export interface VorlaMenuOptionProps {

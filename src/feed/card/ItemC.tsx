@@ -48,6 +48,20 @@ export interface CardNavigator {
   navigate(name: string, params?: object): void;
 }
 
+/**
+ * A page's own copy of the card (the single post page): its handlers in place of the card's.
+ * With one, the title's hashtags do nothing and the text's keep the rich text's own behaviour.
+ */
+export interface CardCopy {
+  onOwnerPress: () => void;
+  onPressMention: (target: MentionTarget) => void;
+  onPressLink: (link: string) => void;
+  /** Asked before the comments, like, bookmark and share buttons act; false stops them. */
+  mayAct: () => boolean;
+  /** The menu in place of the variant's; null draws none. */
+  menu: { options: readonly MenuOptionKey[]; onSelect: (option: MenuOptionKey) => void } | null;
+}
+
 export interface ItemCProps extends PostCardItem {
   navigation: CardNavigator;
   state: AuthState;
@@ -61,6 +75,7 @@ export interface ItemCProps extends PostCardItem {
   saveFileOffline: DownloadFile;
   /** Where this list's card differs from the feeds' card; the feeds' card when absent. */
   variant?: CardVariant;
+  copy?: CardCopy;
 }
 
 interface Held {
@@ -151,6 +166,8 @@ function ActionButton({
   );
 }
 
+const ignoreHashtag = () => undefined;
+
 function ItemCView(props: ItemCProps) {
   const { navigation, state, groupId, groupData, canPlay, id } = props;
   const [held, setHeld] = useState(() => heldFrom(props));
@@ -174,9 +191,13 @@ function ItemCView(props: ItemCProps) {
 
   const variant = props.variant ?? feedCard;
   const onHeaderPress = () => {
+    if (live.current.copy) return live.current.copy.onOwnerPress();
     const target = variant.ownerTarget(live.current);
     if (target) navigation.navigate(target[0], target[1]);
   };
+
+  // A page's copy may hold an action back (a visitor is asked to sign in instead).
+  const mayAct = () => live.current.copy?.mayAct() ?? true;
 
   const onChipPress = () => {
     const p = live.current;
@@ -191,6 +212,7 @@ function ItemCView(props: ItemCProps) {
   };
 
   const onMentionClick = (_e: unknown, target: MentionTarget) => {
+    if (live.current.copy) return live.current.copy.onPressMention(target);
     if (target.type === 'group')
       navigation.navigate(RouteNames.viewGroupScreen, { groupId: target.ID });
     else if (target.type === 'user')
@@ -305,7 +327,7 @@ function ItemCView(props: ItemCProps) {
         extractEmails={false}
         extractLinks={false}
         hashtagStyle={styles.hashtag}
-        onPressHashtag={props.onPressHashtag}
+        onPressHashtag={props.copy ? ignoreHashtag : props.onPressHashtag}
       >
         {props.title}
       </TwitterTv>
@@ -314,8 +336,10 @@ function ItemCView(props: ItemCProps) {
           style={styles.text}
           mentionData={mentionMapOf(props.mentionData)}
           onPressMention={onMentionClick}
-          onPressLink={(_e, link) => openContentLink(link)}
-          onPressHashtag={props.onPressHashtag}
+          onPressLink={(_e, link) =>
+            live.current.copy ? live.current.copy.onPressLink(link) : openContentLink(link)
+          }
+          {...(props.copy ? {} : { onPressHashtag: props.onPressHashtag })}
         >
           {text}
         </TwitterTv>
@@ -349,6 +373,7 @@ function ItemCView(props: ItemCProps) {
             title={String(shown.comments || 0)}
             label={t('activity_post_comments_text')}
             onPress={() =>
+              mayAct() &&
               navigation.navigate(RouteNames.homeScreenNameComments, {
                 postId,
                 onAddComment,
@@ -362,20 +387,30 @@ function ItemCView(props: ItemCProps) {
           title={String(shown.likes)}
           label={t('activity_post_likes_text')}
           disabled={followLocked}
-          onPress={() => void toggleLike()}
+          onPress={() => mayAct() && void toggleLike()}
         />
         <ActionButton
           icon={shown.bookmarked ? 'star' : 'star-outline'}
           title={String(shown.bookmarks)}
           label={t('favorites')}
           disabled={followLocked}
-          onPress={() => void toggleBookmark()}
+          onPress={() => mayAct() && void toggleBookmark()}
         />
         {variant.shareAlways || props.allowShare !== 'n' ? (
-          <ActionButton icon="share-variant" label={t('message_share')} onPress={share} />
+          <ActionButton
+            icon="share-variant"
+            label={t('message_share')}
+            onPress={() => mayAct() && share()}
+          />
         ) : null}
         <View style={styles.menu}>
-          {options.length > 0 ? <CardMenu options={options} onSelect={onMenu} /> : null}
+          {props.copy ? (
+            props.copy.menu ? (
+              <CardMenu options={props.copy.menu.options} onSelect={props.copy.menu.onSelect} />
+            ) : null
+          ) : options.length > 0 ? (
+            <CardMenu options={options} onSelect={onMenu} />
+          ) : null}
         </View>
       </View>
     </View>

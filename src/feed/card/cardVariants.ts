@@ -123,3 +123,15 @@ export const memberCard: CardVariant = {
   edit: 'direct',
   bookmarkOfflineAlert: true,
 };
+
+/** The single post page's card: its page hands it the owner tap and the menu (`CardCopy`). */
+export const detailsCard: CardVariant = {
+  groupChip: false,
+  premiumStar: true,
+  shareAlways: false,
+  ownerTarget: () => null,
+  menu: () => [],
+  follow: followFirstCounter,
+  edit: 'direct',
+  bookmarkOfflineAlert: false,
+};

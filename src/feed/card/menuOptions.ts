@@ -1,4 +1,5 @@
-export type MenuOptionKey = 'shareInternal' | 'edit' | 'delete' | 'statistics' | 'report' | 'save';
+export type MenuOptionKey =
+  'shareInternal' | 'edit' | 'delete' | 'statistics' | 'report' | 'save' | 'publish';
 
 /** What the card's menu decides with (the letters of its rules). */
 export interface MenuFacts {
