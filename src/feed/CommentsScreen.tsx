@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { createNewComment, deleteComment, getCommentsForPost } from '../core/api';
 import { useAuth } from '../core/auth';
+import { MenuProvider } from 'react-native-popup-menu';
 import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import {
@@ -252,7 +253,8 @@ export function CommentsScreen({ navigation, route }: Props) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <VorlaHeader navigation={navigation} route={route} />
-      <View style={styles.page}>
+      {/* The menu of the post's card opens within the page. */}
+      <MenuProvider skipInstanceCheck style={styles.page}>
         <FlatList
           ref={listRef}
           style={styles.list}
@@ -269,7 +271,7 @@ export function CommentsScreen({ navigation, route }: Props) {
           }
         />
         <SearchFooter iconSize={25} onPostSend={onPostSend} userToken={token} />
-      </View>
+      </MenuProvider>
       <Loader loading={isLoading} />
     </KeyboardAvoidingView>
   );

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { confirmPost, getPostData } from '../core/api';
 import { useAuth } from '../core/auth';
@@ -288,8 +289,9 @@ export function PostDetailsScreen({ navigation, route, header = true }: Props) {
       </View>
     );
 
+  // The card's menu opens within the page, as on the feeds.
   return (
-    <View style={styles.page}>
+    <MenuProvider skipInstanceCheck style={styles.page}>
       {signedIn ? (
         <VorlaHeader navigation={navigation} route={route} customTitle={title ?? ''} />
       ) : null}
@@ -308,7 +310,7 @@ export function PostDetailsScreen({ navigation, route, header = true }: Props) {
         ListFooterComponent={<View style={styles.footer} />}
       />
       {overlays}
-    </View>
+    </MenuProvider>
   );
 }
 
