@@ -35,8 +35,13 @@ describe('a change of the text', () => {
     ['hi @Anna and @Ben!', 'hi !', 'hi !', []],
     // typing right after a mention keeps it
     ['@Anna ', '@Anna x', '@Anna x', ['@Anna']],
-    // a letter typed inside a mention takes the mention with it
-    ['@Anna ok', '@AnXna ok', ' ok', []],
+    // a letter typed inside a mention breaks it; the letter stays
+    ['@Anna ok', '@AnXna ok', 'X ok', []],
+    // replacing a selection that starts inside a mention keeps what was typed
+    ['Hi @Anna, see you', 'Hi @Antoday', 'Hi today', []],
+    // a replacement that covers the mention whole loses nothing typed
+    ['Bring seeds, @Anna please', 'Bring seeds and cuttings', 'Bring seeds and cuttings', []],
+    ['@Anna', 'B', 'B', []],
     // only the damaged one of two equal mentions goes
     ['@Anna, @Anna', '@Anna, @Ann', '@Anna, ', ['@Anna']],
     ['plain', 'plainer', 'plainer', ['@Anna', '@Ben']],

@@ -60,14 +60,14 @@ export interface MentionText {
 }
 
 /**
- * A change of the field from `previous` to `next`. An edit that reaches into a recorded mention
- * removes that mention whole (and whatever the same edit typed into it); other occurrences of
- * the same display text stay. Keys the result no longer contains leave the map.
+ * A change of the field from `previous` to `next`. An edit that begins or ends inside a recorded
+ * mention removes what is left of that mention; what the edit typed stays, and so do other
+ * occurrences of the same display text. An edit that covers a mention whole just deletes it.
+ * Keys the result no longer contains leave the map.
  */
 export function applyTextChange(previous: string, next: string, map: MentionMap): MentionText {
   const keys = Object.keys(map);
-  if (keys.length === 0 || previous === next)
-    return { text: next, map: withoutLostKeys(map, next) };
+  if (keys.length === 0 || previous === next) return { text: next, map: withoutLostKeys(map, next) };
 
   let start = 0;
   const shorter = Math.min(previous.length, next.length);
@@ -79,16 +79,16 @@ export function applyTextChange(previous: string, next: string, map: MentionMap)
   )
     tail++;
   const previousEnd = previous.length - tail;
-  const nextEnd = next.length - tail;
   const shift = next.length - previous.length;
 
-  // Ranges of `next` to cut: each damaged mention's remains plus the edit that touched it.
+  // Ranges of `next` to cut: the remains of each mention the edit reached into.
   const cuts: [number, number][] = [];
   for (const [a, b] of occurrences(previous, keys)) {
-    if (!(b > start && a < previousEnd)) continue;
-    const from = a < start ? a : start;
-    const to = b > previousEnd ? b + shift : nextEnd;
-    if (to > from) cuts.push([from, to]);
+    const touched = b > start && a < previousEnd;
+    const covered = a >= start && b <= previousEnd;
+    if (!touched || covered) continue;
+    if (a < start) cuts.push([a, start]);
+    if (b > previousEnd) cuts.push([previousEnd + shift, b + shift]);
   }
   if (cuts.length === 0) return { text: next, map: withoutLostKeys(map, next) };
 
