@@ -1,6 +1,6 @@
 // Writing a post in the browser: a group chosen in the target picker, a mention picked from the
-// suggestions, a photo from the file chooser, the send question, and the saved post's parts as
-// the local server parsed them.
+// suggestions, a photo from the file chooser, the send question, the saved post's parts as the
+// local server parsed them, the post in the group's feed, and an edit of its text.
 
 import { fileURLToPath } from 'node:url';
 import { TIMEOUT, expect, requests, waitUntil } from './helpers.mjs';
@@ -20,7 +20,7 @@ async function signedInStart({ page, baseUrl, devserver }) {
 
 export const tests = [
   {
-    name: 'a member writes a post with a mention and a photo into a group and saves it',
+    name: 'a member writes a post with a mention and a photo into a group, sees it, and edits it',
     run: async (env) => {
       const { page, devserver } = env;
       await signedInStart(env);
@@ -65,8 +65,28 @@ export const tests = [
         sent.files.some((f) => f.key === 'AED_pic[]' && f.type === 'image/png'),
         'the photo was not uploaded',
       );
-      // The editor leaves for the group's feed.
+      // The editor leaves for the group's feed, which shows the new post.
       await page.getByLabel('Topic').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await page.getByText('Seed swap on Saturday').first().waitFor({ timeout: TIMEOUT });
+
+      // Editing it: the card's menu opens the editor with the stored text and its mention.
+      const card = page.getByTestId(/^post-/).filter({ hasText: 'Seed swap on Saturday' }).first();
+      await card.getByLabel('Menu').click();
+      await page.getByText('Edit', { exact: true }).click();
+      const editText = page.getByLabel('Description');
+      await waitUntil(
+        async () => (await editText.inputValue()) === 'Bring your seeds, @Cleo Neumann please',
+        'the editor did not show the stored text',
+      );
+      await editText.fill('Bring your seeds and cuttings');
+      await page.getByRole('button', { name: 'Save post', exact: true }).click();
+      await waitUntil(() => requests(devserver, 'A').length === 1, 'the edit was not sent');
+      const [edited] = requests(devserver, 'A');
+      expect(
+        edited.get('VCP_mess') === 'Bring your seeds and cuttings',
+        `edited text sent: ${edited.get('VCP_mess')}`,
+      );
+      await page.getByText('Bring your seeds and cuttings').first().waitFor({ timeout: TIMEOUT });
     },
   },
 ];
