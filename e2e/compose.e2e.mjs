@@ -70,7 +70,10 @@ export const tests = [
       await page.getByText('Seed swap on Saturday').first().waitFor({ timeout: TIMEOUT });
 
       // Editing it: the card's menu opens the editor with the stored text and its mention.
-      const card = page.getByTestId(/^post-/).filter({ hasText: 'Seed swap on Saturday' }).first();
+      const card = page
+        .getByTestId(/^post-/)
+        .filter({ hasText: 'Seed swap on Saturday' })
+        .first();
       await card.getByLabel('Menu').click();
       await page.getByText('Edit', { exact: true }).click();
       const editText = page.getByLabel('Description');

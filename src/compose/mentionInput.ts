@@ -67,7 +67,8 @@ export interface MentionText {
  */
 export function applyTextChange(previous: string, next: string, map: MentionMap): MentionText {
   const keys = Object.keys(map);
-  if (keys.length === 0 || previous === next) return { text: next, map: withoutLostKeys(map, next) };
+  if (keys.length === 0 || previous === next)
+    return { text: next, map: withoutLostKeys(map, next) };
 
   let start = 0;
   const shorter = Math.min(previous.length, next.length);

@@ -308,10 +308,11 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
             : {}),
         });
       } else {
-        navigation.navigate(RouteNames.bottomMenuName, {
-          screen: RouteNames.nativePostsScreen,
-          params: { reset: true },
-        });
+        navigation.navigate(
+          RouteNames.bottomMenuName,
+          { screen: RouteNames.nativePostsScreen, params: { reset: true } },
+          { pop: true },
+        );
       }
     },
     [navigation, target, params.groupTitle],

@@ -170,6 +170,7 @@ describe('ItemC actions', () => {
     expect(p.navigation.navigate).toHaveBeenCalledWith(
       'PublicFeedRoot',
       expect.objectContaining({ screen: 'PublicFeedGroups' }),
+      { pop: true },
     );
   });
 });
