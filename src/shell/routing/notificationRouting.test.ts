@@ -556,8 +556,9 @@ describe('notification routing', () => {
           const knownScreen =
             typeof data.screen === 'string' &&
             [...known, 'members', 'groupjoin', 'groupjoinaccept'].includes(data.screen);
+          // A number is its text: 0 is the visible text "0".
           const shown = (v: unknown) =>
-            (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0);
+            (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
           await expect(routePush(data, how)).resolves.toBeDefined();
           if (!knownScreen && !shown(data.title) && !shown(data.message))
             expect(pushNavigate).not.toHaveBeenCalled();
