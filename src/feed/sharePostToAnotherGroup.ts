@@ -51,7 +51,11 @@ export async function sharePostToAnotherGroup({
     const rights = await requestGroupPermissions(token, groupId);
     if (rights && isSet(rights.OK)) navigateToGroupPosts(rights, groupId, navigation);
   } else {
-    navigation.navigate(RouteNames.bottomMenuName, { screen: RouteNames.nativePostsScreen });
+    navigation.navigate(
+      RouteNames.bottomMenuName,
+      { screen: RouteNames.nativePostsScreen },
+      { pop: true },
+    );
   }
   requestFeedRefresh();
   return true;

@@ -206,9 +206,11 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
       });
     } else if (ok === 'joined pending') {
       showResult(t('enter_group_screen_joined_pending_promo_text'));
-      navigation.navigate(RouteNames.bottomMenuName, {
-        screen: RouteNames.bottomTabScreenNamePublicFeed,
-      });
+      navigation.navigate(
+        RouteNames.bottomMenuName,
+        { screen: RouteNames.bottomTabScreenNamePublicFeed },
+        { pop: true },
+      );
     } else {
       // Accepted, but neither joined nor pending: the request went out.
       showResult(t('enter_group_screen_sent_join_request_text'));
