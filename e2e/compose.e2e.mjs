@@ -3,20 +3,9 @@
 // local server parsed them, the post in the group's feed, and an edit of its text.
 
 import { fileURLToPath } from 'node:url';
-import { TIMEOUT, expect, requests, waitUntil } from './helpers.mjs';
+import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
 
 const PHOTO = fileURLToPath(new URL('../devserver/media/s_vorl_1.png', import.meta.url));
-
-async function signedInStart({ page, baseUrl, devserver }) {
-  await devserver.control('reset');
-  await page.goto(baseUrl);
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('userToken', 'seed-token-anna');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
-}
 
 export const tests = [
   {
