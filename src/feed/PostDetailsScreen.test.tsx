@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { bookmarkPost, confirmPost, deletePost, getPostData, likePost } from '../core/api';
+import {
+  bookmarkPost,
+  confirmPost,
+  deletePost,
+  getPostData,
+  likePost,
+  reginolFeedStatus,
+} from '../core/api';
 import { i18n } from '../core/i18n';
 import { Settings } from '../core/util';
 import { showAlert } from '../platform/alert';
@@ -136,6 +143,7 @@ describe('a visitor', () => {
     expect(getPostData).toHaveBeenCalledWith(null, '9001');
     expect(screen.getByText('Spring planting #garden')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(reginolFeedStatus).not.toHaveBeenCalled();
   });
 });
 
@@ -146,6 +154,7 @@ describe('a member', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Chess circle');
     expect(screen.getAllByText('Chess circle')).toHaveLength(1);
     expect(Settings.publicFeedAction.refresh).toBe(false);
+    expect(reginolFeedStatus).toHaveBeenCalledWith('T1');
   });
 
   it('likes after the connection check, as the card does', async () => {

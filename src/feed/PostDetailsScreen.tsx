@@ -101,7 +101,9 @@ export function PostDetailsScreen({ navigation, route, header = true }: Props) {
   useFocusEffect(
     useCallback(() => {
       if (!header) return;
-      void getRegionalStatus({ token: live.current.token }).catch(() => undefined);
+      // A visitor has no regional status: the request would only answer "relogin".
+      if (isSet(live.current.token))
+        void getRegionalStatus({ token: live.current.token }).catch(() => undefined);
       // Coming back to a feed from here must not reload it.
       clearFeedRefresh();
     }, [header]),
