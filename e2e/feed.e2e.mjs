@@ -46,6 +46,18 @@ export const tests = [
         `like sent ${JSON.stringify(liked?.fields)}`,
       );
 
+      // A tile opens the gallery on its photo, in its full form, under the author's banner.
+      await card.getByLabel('Image', { exact: true }).first().click();
+      await page
+        .locator('img[src$="/media/vorl_1.png"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await page
+        .locator('img[src$="/media/vorl_1.png"]')
+        .first()
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+
       // The card's chip opens the group's feed with the member's rights there.
       await card.getByRole('button', { name: 'Chess circle', exact: true }).click();
       await waitUntil(
