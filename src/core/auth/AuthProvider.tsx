@@ -55,7 +55,8 @@ function makeOperations(dispatch: Dispatch, store: ProfileStore): Omit<AuthConte
         return false;
       }
     }
-    changeLaguage(profile.language);
+    // The frame draws in the profile's language, its table fetched first where needed.
+    await changeLaguage(profile.language);
     void registerForNotifications(token);
     saveToken(token).catch(quietly('Access token not stored'));
     dispatch({ type: 'SIGN_IN', token, profile });

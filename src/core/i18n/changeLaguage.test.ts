@@ -1,4 +1,6 @@
 import { getDeviceLocaleTag } from '../../platform/localization';
+import * as tables from '../../translations/loadTranslationTable';
+import { it as italian } from '../../translations/it';
 import { changeLaguage } from './changeLaguage';
 import { i18n } from './i18n';
 import { t } from './t';
@@ -12,7 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   warn.mockRestore();
+  jest.restoreAllMocks();
   i18n.locale = 'de';
+  // Each test fetches the profile-only tables anew.
+  for (const code of ['it', 'ru', 'ca', 'ro', 'es']) delete i18n.translations[code];
 });
 
 describe('changeLaguage', () => {
@@ -28,51 +33,85 @@ describe('changeLaguage', () => {
     ['it-IT', '99', 'it'],
     ['en-US', 2, 'en'],
     ['pt-BR', '', 'pt'],
-  ])('on a %s device switches %p to %p', (tag, id, code) => {
+  ])('on a %s device switches %p to %p', async (tag, id, code) => {
     deviceTag(tag);
-    changeLaguage(id);
+    await changeLaguage(id);
     expect(i18n.locale).toBe(code);
   });
 
   it.each([
     ['27', 'Opravdu se chcete odhlásit?'],
     ['8', 'Biztos vagy benne, hogy ki szeretnél lépni?'],
+    ['1', 'Are you sure you want to logout?'],
+  ])('makes t read the start table of id %p at once', (id, text) => {
+    deviceTag('de-DE');
+    void changeLaguage(id);
+    expect(t('logout_text')).toBe(text);
+  });
+
+  it.each([
     ['4', 'Sei sicuro di voler uscire?'],
     ['15', 'Вы действительно хотите выйти?'],
     ['25', 'Esteu segur que voleu tancar la sessió?'],
     ['21', 'Sigur doriți să vă deconectați?'],
     ['13', '¿Está seguro de que desea cerrar la sesión?'],
-  ])('makes t read the table of id %p at once', (id, text) => {
+  ])('fetches the profile-only table of id %p, keeping the language until it is in', async (id, text) => {
     deviceTag('en-US');
-    changeLaguage(id);
+    const switched = changeLaguage(id);
+    // No raw keys in the meantime: the German texts stay.
+    expect(t('logout_text')).toBe('Möchtest Du Dich abmelden?');
+    await switched;
     expect(t('logout_text')).toBe(text);
+  });
+
+  it('lets a later switch win over one still waiting for its table', async () => {
+    const italianSwitch = changeLaguage('4');
+    await changeLaguage('8');
+    await italianSwitch;
+    expect(i18n.locale).toBe('hu');
+    // The fetched table is kept: switching to it now takes effect at once.
+    void changeLaguage('4');
+    expect(t('logout_text')).toBe('Sei sicuro di voler uscire?');
+  });
+
+  it('keeps the language when a table cannot be fetched, and fetches it on the next switch', async () => {
+    const load = jest
+      .spyOn(tables, 'loadTranslationTable')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(italian);
+    await expect(changeLaguage('4')).resolves.toBeUndefined();
+    expect(i18n.locale).toBe('de');
+    expect(warn).toHaveBeenCalledWith('Unable to load the texts of', 'it', expect.any(Error));
+    await changeLaguage('4');
+    expect(i18n.locale).toBe('it');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('leaves a code without a table answering with the missing-key rule', () => {
     deviceTag('fr-FR');
-    changeLaguage('3');
+    void changeLaguage('3');
     expect(t('login')).toBe('login');
   });
 
   it('keeps the language when the id has no code and the device locale is unreadable', () => {
     i18n.locale = 'en';
     deviceTag(null);
-    changeLaguage('99');
+    void changeLaguage('99');
     expect(i18n.locale).toBe('en');
     expect(warn).toHaveBeenCalledWith('Unable to get locale');
   });
 
   it('switches by a known id without reading the device', () => {
     deviceTag(null);
-    changeLaguage('8');
+    void changeLaguage('8');
     expect(i18n.locale).toBe('hu');
   });
 
   it('tells listeners of i18n once per actual change', () => {
     const listener = jest.fn();
     const unsubscribe = i18n.onChange(listener);
-    changeLaguage('1');
-    changeLaguage('1');
+    void changeLaguage('1');
+    void changeLaguage('1');
     unsubscribe();
     expect(listener).toHaveBeenCalledTimes(1);
   });

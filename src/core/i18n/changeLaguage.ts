@@ -1,18 +1,20 @@
 import { determineLanguageAPI } from './determineLanguageAPI';
 import { deviceLanguage } from './deviceLanguage';
-import { i18n } from './i18n';
+import { switchLanguage } from './switchLanguage';
 
 // Switches to the language of a profile's server language id; an id without a code falls back to
-// the device's language, even one no table exists for. Never throws: callers are sign-in paths.
-export function changeLaguage(languageId?: unknown): void {
+// the device's language, even one no table exists for. Settles once the language is in effect
+// (a profile-only table is fetched first). Never rejects: callers are sign-in paths.
+export function changeLaguage(languageId?: unknown): Promise<void> {
   try {
     const code = determineLanguageAPI(languageId) ?? deviceLanguage();
     if (code === undefined) {
       console.warn('Unable to get locale');
-      return;
+      return Promise.resolve();
     }
-    i18n.locale = code;
+    return switchLanguage(code);
   } catch (error) {
     console.warn('Unable to change language', error);
+    return Promise.resolve();
   }
 }

@@ -1,11 +1,12 @@
 import { I18n } from 'i18n-js';
-import { translationTables } from '../../translations/translationTables';
+import { startTables } from '../../translations/loadTranslationTable';
 import { fillPlaceholders, placeholderPattern } from './fillPlaceholders';
 import { startLanguage } from './startLanguage';
 
+// Holds the start tables; the profile-only ones are added when first switched to (switchLanguage).
 // Missing-key rule: a key the current table lacks, or any key while the current code names no
 // table, reads as the key itself. No other table is consulted, the default one included.
-export const i18n = new I18n(translationTables, {
+export const i18n = new I18n(startTables, {
   defaultLocale: 'de',
   locale: 'de',
   enableFallback: false,

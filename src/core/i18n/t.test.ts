@@ -1,7 +1,11 @@
+import { translationTables } from '../../translations/translationTables';
 import { i18n } from './i18n';
 import { t } from './t';
 
 jest.mock('../../platform/localization', () => ({ getDeviceLocaleTag: () => 'de-DE' }));
+
+// The profile-only tables as they are once fetched.
+beforeAll(() => i18n.store(translationTables));
 
 afterEach(() => {
   i18n.locale = 'de';
