@@ -14,7 +14,9 @@ import {
   registerGCM,
   type ApiResponse,
 } from '../api';
-import { i18n } from '../i18n';
+import { i18n, t } from '../i18n';
+import { it as italian } from '../../translations/it';
+import * as translationTables from '../../translations/loadTranslationTable';
 import { getWebConnection, setWebConnection, type ChatConnection } from '../socket';
 import {
   getProfilePermissions,
@@ -175,6 +177,30 @@ describe('signIn', () => {
     await waitFor(() => expect(secure.__items.get('userToken')).toBe('T2'));
     expect(registerGCM).toHaveBeenCalledWith('T2', 'push-abc', 'ios');
     expect(JSON.stringify(store.getState())).not.toContain('T2');
+  });
+
+  it('draws the signed-in state only once a profile-only language has taken effect', async () => {
+    await start();
+    mocked(login).mockResolvedValue(accepted);
+    mocked(getMyProfileData).mockResolvedValue(profileReply('12', { FK_languageID: '4' }));
+    mocked(reginolFeedStatus).mockResolvedValue({ OK: 'y', show_regional: 'y' });
+    let arrive!: (table: typeof italian) => void;
+    const load = jest
+      .spyOn(translationTables, 'loadTranslationTable')
+      .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    let signedIn!: Promise<unknown>;
+    act(() => {
+      signedIn = auth.signIn({ email: 'ada@example.org', password: 'pw' });
+    });
+    await waitFor(() => expect(load).toHaveBeenCalledWith('it'));
+    expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
+    await act(async () => {
+      arrive(italian);
+      await signedIn;
+    });
+    expect(screen.getByText('token:T2 name:Ada')).toBeOnTheScreen();
+    expect(t('logout_text')).toBe('Sei sicuro di voler uscire?');
+    load.mockRestore();
   });
 
   const refused: [string, Record<string, unknown>][] = [

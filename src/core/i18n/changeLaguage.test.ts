@@ -55,14 +55,17 @@ describe('changeLaguage', () => {
     ['25', 'Esteu segur que voleu tancar la sessió?'],
     ['21', 'Sigur doriți să vă deconectați?'],
     ['13', '¿Está seguro de que desea cerrar la sesión?'],
-  ])('fetches the profile-only table of id %p, keeping the language until it is in', async (id, text) => {
-    deviceTag('en-US');
-    const switched = changeLaguage(id);
-    // No raw keys in the meantime: the German texts stay.
-    expect(t('logout_text')).toBe('Möchtest Du Dich abmelden?');
-    await switched;
-    expect(t('logout_text')).toBe(text);
-  });
+  ])(
+    'fetches the profile-only table of id %p, keeping the language until it is in',
+    async (id, text) => {
+      deviceTag('en-US');
+      const switched = changeLaguage(id);
+      // No raw keys in the meantime: the German texts stay.
+      expect(t('logout_text')).toBe('Möchtest Du Dich abmelden?');
+      await switched;
+      expect(t('logout_text')).toBe(text);
+    },
+  );
 
   it('lets a later switch win over one still waiting for its table', async () => {
     const italianSwitch = changeLaguage('4');
