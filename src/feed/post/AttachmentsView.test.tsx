@@ -25,6 +25,14 @@ describe('AttachmentsView', () => {
     expect(shortDocName(name)).toBe(shown);
   });
 
+  it('draws a document whose fields are not text without failing', () => {
+    const odd = { vorl_docID: { toString: 1 }, doc: { valueOf: 1 } } as never;
+    render(
+      <AttachmentsView state={state} attachments={[odd, { vorl_docID: '8', doc: 'b.pdf' }]} />,
+    );
+    expect(screen.getByText('b.pdf')).toBeOnTheScreen();
+  });
+
   it('opens the address the server gives, with the member token', async () => {
     jest.mocked(getAttachmentURL).mockResolvedValue('https://files.test/doc?t=1');
     render(<AttachmentsView state={state} attachments={[{ vorl_docID: '7', doc: 'rules.pdf' }]} />);

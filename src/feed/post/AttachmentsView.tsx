@@ -6,6 +6,7 @@ import type { AuthState } from '../../core/auth';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { openInAppBrowser } from '../../core/util/device';
+import { serverText } from '../../core/util/serverText';
 import { showAlert } from '../../platform/alert';
 import type { PostDocItem } from './PostRecord';
 
@@ -41,13 +42,13 @@ export const AttachmentsView = memo(function AttachmentsView({
     <View style={styles.rows}>
       {attachments.map((doc, i) => (
         <Pressable
-          key={`${String(doc.vorl_docID)}#${i}`}
+          key={`${serverText(doc.vorl_docID) ?? ''}#${i}`}
           accessibilityRole="button"
           style={styles.chip}
           onPress={() => void openDocument(state.token, doc)}
         >
           <MaterialCommunityIcons name="download" size={18} color={colorPalette.colorTextPrimary} />
-          <Text style={styles.name}>{shortDocName(String(doc.doc ?? ''))}</Text>
+          <Text style={styles.name}>{shortDocName(serverText(doc.doc) ?? '')}</Text>
         </Pressable>
       ))}
     </View>

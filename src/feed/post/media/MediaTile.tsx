@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../../../core/store';
 import { t } from '../../../core/i18n';
 import { fontFamilies } from '../../../core/edition';
+import { serverText } from '../../../core/util/serverText';
 import { CachedImage } from '../../../platform/image';
 import type { PostMediaItem } from '../PostRecord';
 import { AutoSizeImage } from './AutoSizeImage';
@@ -37,8 +38,8 @@ export interface MediaTileProps {
  * in the editor (which has none yet) its address, so a replaced medium never keeps the old picture.
  */
 export function mediaKey(item: PostMediaItem): string {
-  if (item.vorl_imageID !== undefined && item.vorl_imageID !== null && item.vorl_imageID !== '')
-    return `id:${String(item.vorl_imageID)}`;
+  const id = serverText(item.vorl_imageID);
+  if (id !== undefined && id !== '') return `id:${id}`;
   const local = item as PostMediaItem & { uri?: string };
   return `new:${item.img ?? local.uri ?? ''}`;
 }
