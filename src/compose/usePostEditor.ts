@@ -11,6 +11,7 @@ import {
   getPostData,
   type CallToActionFields,
 } from '../core/api/postOperations';
+import { isAccepted } from '../core/api/isAccepted';
 import type { ApiResponse } from '../core/api/types';
 import { useAuth } from '../core/auth';
 import { RouteNames } from '../core/edition';
@@ -63,14 +64,6 @@ const idText = (id: string | number | null | undefined): string | null => {
   const text = serverText(id);
   return text === undefined || text === '' ? null : text;
 };
-
-/** A save or a removal the server accepted: an `OK` that is neither empty nor "0". */
-export function isAccepted(reply: ApiResponse | null | undefined): boolean {
-  const ok = reply?.OK;
-  if (ok === undefined || ok === null || ok === false || ok === 0) return false;
-  const text = serverText(ok);
-  return text === undefined ? true : text !== '' && text !== '0';
-}
 
 function errorAlert(message: string | undefined) {
   showAlert(t('error_alert_title'), message ?? '', [{ text: t('close') }]);

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { createNewComment, deleteComment, getCommentsForPost } from '../core/api';
+import { isAccepted } from '../core/api/isAccepted';
 import { useAuth } from '../core/auth';
 import { MenuProvider } from 'react-native-popup-menu';
 import { colorPalette, RouteNames } from '../core/edition';
@@ -180,7 +181,7 @@ export function CommentsScreen({ navigation, route }: Props) {
         return;
       }
       const reply = await deleteComment(token, commentId).catch(() => undefined);
-      if (reply && isSet(reply.OK) && reply.OK !== '0') {
+      if (isAccepted(reply)) {
         changed.current = true;
         deletedAt.current = indexInList;
       } else if (reply) {

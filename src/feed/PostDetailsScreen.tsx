@@ -9,6 +9,7 @@ import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { confirmPost, getPostData } from '../core/api';
+import { isAccepted } from '../core/api/isAccepted';
 import { useAuth } from '../core/auth';
 import { bottomNavigationHeight, colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
@@ -127,7 +128,7 @@ export function PostDetailsScreen({ navigation, route, header = true }: Props) {
     const reply = await confirmPost(token ?? '', group ?? '', post.vorl_postID ?? '').catch(
       () => undefined,
     );
-    if (reply && isSet(reply.OK) && reply.OK !== '0') {
+    if (isAccepted(reply)) {
       showToast(t('publish_post_success'));
       // Published: the entry goes with the pending mark.
       setPosts((shown) => shown.map((p) => (p === post ? { ...p, VCP_pending: 'n' } : p)));

@@ -5,14 +5,11 @@ import {
   type ApiResponse,
   type ServerId,
 } from '../core/api';
-import { isSet } from '../core/util/isSet';
+import { isAccepted } from '../core/api/isAccepted';
 import { mimeTypeOf } from '../platform/mimeType';
 import { groupRequest, type GroupForm, type StoredFileEntry } from './GroupForm';
 
 export type GroupReply = ApiResponse | null | undefined;
-
-/** Accepted: an `OK` that is neither empty nor "0". */
-export const accepted = (reply: GroupReply) => !!reply && isSet(reply.OK) && reply.OK !== '0';
 
 /** A request that fails without a reply counts as no reply. */
 export async function sendGroupRequest(request: () => Promise<GroupReply>): Promise<GroupReply> {
@@ -42,7 +39,7 @@ export async function saveGroupWithDeletions(
 ): Promise<{ reply: GroupReply; deletions: GroupReply[] }> {
   const record = groupRequest(form, { groupId, typeOfName: mimeTypeOf });
   const reply = await sendGroupRequest(() => editGroup(token, record));
-  if (!accepted(reply)) return { reply, deletions: [] };
+  if (!isAccepted(reply)) return { reply, deletions: [] };
   const pending = [...removed.rules, ...removed.attachments].map((entry) =>
     sendGroupRequest(() => deleteGroupMedia(token, groupId, entry)),
   );

@@ -12,8 +12,8 @@ import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { mimeTypeOf } from '../platform/mimeType';
 import { groupRequest, type GroupForm, type PushFlag, type StoredFileEntry } from './GroupForm';
+import { isAccepted } from '../core/api/isAccepted';
 import {
-  accepted,
   saveGroupWithDeletions,
   sendGroupRequest,
   type GroupReply,
@@ -79,7 +79,7 @@ export function useGroupFormRequests({
     const record = groupRequest(formRef.current, { typeOfName: mimeTypeOf });
     const reply = await send(() => createGroup(token, record));
     setBusy(false);
-    if (!accepted(reply)) {
+    if (!isAccepted(reply)) {
       showAlert(t('error_alert_title'), refusalText(reply));
       return;
     }
@@ -96,13 +96,13 @@ export function useGroupFormRequests({
       formRef.current,
       removedRef.current,
     );
-    if (!accepted(reply)) {
+    if (!isAccepted(reply)) {
       // The removals stay: a later successful save deletes them.
       setBusy(false);
       showAlert(t('error_alert_title'), refusalText(reply));
       return;
     }
-    const failed = answers.findIndex((answer) => !accepted(answer));
+    const failed = answers.findIndex((answer) => !isAccepted(answer));
     setBusy(false);
     showAlert(
       t('group_setting_saved'),
@@ -132,7 +132,7 @@ export function useGroupFormRequests({
     setBusy(true);
     const reply = await send(() => deleteGroup(token, groupId));
     setBusy(false);
-    if (!accepted(reply)) {
+    if (!isAccepted(reply)) {
       // An expired sign-in (no reply) is already on its way out; nothing to tell.
       if (reply) showAlert(t('error_alert_title'), refusalText(reply));
       return;
@@ -145,7 +145,7 @@ export function useGroupFormRequests({
   const sendPush = (flags: GroupPushSettings, before: Partial<Record<PushFlag, string>>) => {
     if (groupId === undefined) return;
     void send(() => saveGroupNotificationSettings(token, flags, groupId)).then((reply) => {
-      if (accepted(reply)) return;
+      if (isAccepted(reply)) return;
       setPush((current) => {
         if (!current.flags) return current;
         const reverted = { ...current.flags };

@@ -14,3 +14,4 @@ export * from './accountOperations';
 export * from './postOperations';
 export * from './groupOperations';
 export * from './peopleOperations';
+export { isAccepted } from './isAccepted';

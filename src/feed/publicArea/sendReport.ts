@@ -1,7 +1,8 @@
 import { reportPost } from '../../core/api';
+import { isAccepted } from '../../core/api/isAccepted';
 import { t } from '../../core/i18n';
 import type { Id } from '../../core/store';
-import { isSet, serverText } from '../../core/util';
+import { serverText } from '../../core/util';
 import { showAlert } from '../../platform/alert';
 import { isConnected } from '../../platform/network';
 import { showToast } from '../../platform/toast';
@@ -16,7 +17,7 @@ export async function sendReport(token: string | null, postId: Id, text: string)
     return false;
   }
   const reply = await Promise.resolve(reportPost(token ?? '', postId, text)).catch(() => undefined);
-  if (reply && isSet(reply.OK) && reply.OK !== '0') {
+  if (isAccepted(reply)) {
     showToast(t('report_post_confirm'));
     return true;
   }
