@@ -17,6 +17,7 @@ import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { publicPostRightStatus, regionalStatus } from '../core/store';
+import { sameIdOrValue } from '../core/util/sameId';
 import { showAlert } from '../platform/alert';
 import { clearCompressorFiles } from '../platform/mediaCompressor';
 import {
@@ -230,7 +231,7 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
             })
           }
           onRemoveGroup={(group: ShareGroup) =>
-            editor.patch({ groups: form.groups.filter((g) => String(g.id) !== String(group.id)) })
+            editor.patch({ groups: form.groups.filter((g) => !sameIdOrValue(g.id, group.id)) })
           }
         />
         <View style={styles.submit}>

@@ -7,19 +7,14 @@ import {
   buildPublicFeedEntry,
   GroupPermissionFlags,
   isPublicFeedEntry,
+  idText,
   isSet,
   requestGroupPermissions,
   serverText,
   type EditPostGroupFlags,
   type GroupListItem,
 } from '../core/util';
-import {
-  GroupPickerItem,
-  GroupPickerPage,
-  groupIdText,
-  mayPostIn,
-  useGroupListPages,
-} from '../widgets';
+import { GroupPickerItem, GroupPickerPage, mayPostIn, useGroupListPages } from '../widgets';
 
 /** Where a new post goes: the public feed (`groupId` and `groupData` null) or one group. */
 export interface PostTargetChoice {
@@ -71,12 +66,12 @@ export function GroupShareModal({
       publicPersonalized: getProfilePermissions<OwnProfileReply>(s).OK?.VCU_IsPublicPersonalize,
     });
   });
-  const excluded = serverText(groupId) ?? '';
+  const excluded = idText(groupId);
   const pages = useGroupListPages({
     token: state.token,
     leadingEntry: publicEntry,
     keep: (item) =>
-      groupIdText(item) !== excluded && mayPostIn(item) && item.UCM_IsPersonalized === 'y',
+      idText(item.id) !== excluded && mayPostIn(item) && item.UCM_IsPersonalized === 'y',
   });
   const { reload, search, resetSearch } = pages;
   // One choice per opening: taps while a choice is on its way are ignored.
@@ -96,7 +91,7 @@ export function GroupShareModal({
 
   const onGroupAdd = useCallback(async (id: string) => {
     const { list, token, onGroupSelected: handBack, isCreatePost: withRights } = latest.current;
-    const record = list.find((item) => groupIdText(item) === id);
+    const record = list.find((item) => idText(item.id) === id);
     if (!record || choosing.current) return;
     const title = serverText(record.name) ?? '';
     const image = serverText(record.userpic) ?? '';

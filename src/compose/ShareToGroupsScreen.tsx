@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useAuth } from '../core/auth';
-import { serverText, type GroupListItem } from '../core/util';
-import { GroupPickerItem, GroupPickerPage, groupIdText, useGroupListPages } from '../widgets';
+import { idText, type GroupListItem } from '../core/util';
+import { GroupPickerItem, GroupPickerPage, useGroupListPages } from '../widgets';
 
 export interface ShareToGroupsParams {
   /** Receives the selection each time the page is removed, whichever way. */
@@ -22,7 +22,7 @@ interface Props {
 export function ShareToGroupsScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const { state } = useAuth();
-  const excluded = serverText(params.groupId) ?? '';
+  const excluded = idText(params.groupId);
   const [selection, setSelection] = useState<GroupListItem[]>(() =>
     Array.isArray(params.groups) ? [...params.groups] : [],
   );
@@ -33,7 +33,7 @@ export function ShareToGroupsScreen({ navigation, route }: Props) {
 
   const pages = useGroupListPages({
     token: state.token,
-    keep: (item) => groupIdText(item) !== excluded,
+    keep: (item) => idText(item.id) !== excluded,
   });
   const { reload, search, resetSearch } = pages;
   const shown = useRef(pages.list);
@@ -52,9 +52,9 @@ export function ShareToGroupsScreen({ navigation, route }: Props) {
 
   const onToggle = useCallback((id: string, tick: boolean) => {
     setSelection((current) => {
-      if (!tick) return current.filter((group) => groupIdText(group) !== id);
-      if (current.some((group) => groupIdText(group) === id)) return current;
-      const record = shown.current.find((group) => groupIdText(group) === id);
+      if (!tick) return current.filter((group) => idText(group.id) !== id);
+      if (current.some((group) => idText(group.id) === id)) return current;
+      const record = shown.current.find((group) => idText(group.id) === id);
       return record ? [...current, record] : current;
     });
   }, []);
@@ -64,7 +64,7 @@ export function ShareToGroupsScreen({ navigation, route }: Props) {
       <GroupPickerItem
         kind="check"
         item={item}
-        selected={held.current.some((group) => groupIdText(group) === groupIdText(item))}
+        selected={held.current.some((group) => idText(group.id) === idText(item.id))}
         onToggle={onToggle}
       />
     ),

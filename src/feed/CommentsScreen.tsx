@@ -16,13 +16,12 @@ import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import {
   EMPTY_LIST,
-  sameIdValue,
   setPostComments,
   useAppDispatch,
   useAppSelector,
   type Id,
 } from '../core/store';
-import { isSet, serverText } from '../core/util';
+import { isSet, sameIdOrValue, serverText } from '../core/util';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showLongToast } from '../platform/toast';
@@ -76,7 +75,7 @@ export function CommentsScreen({ navigation, route }: Props) {
   // The list shown is the stored copy of this post, which every read replaces.
   const comments = useAppSelector(
     (s) =>
-      s.comments.postComments.find((entry) => sameIdValue(entry.postId, postId))?.comments ??
+      s.comments.postComments.find((entry) => sameIdOrValue(entry.postId, postId))?.comments ??
       EMPTY_LIST,
   ) as unknown[];
   const [refreshing, setRefreshing] = useState(false);

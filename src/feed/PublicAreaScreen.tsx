@@ -10,7 +10,6 @@ import { colorPalette, RouteNames } from '../core/edition';
 import {
   getMyGroupsPosts,
   getPersonaliseFeed,
-  sameIdValue,
   setGroupPosts,
   setPersonaliseFeed,
   setProfilePermissions,
@@ -21,6 +20,7 @@ import {
 import {
   isSet,
   requestFeedRefresh,
+  sameIdOrValue,
   takeFeedRefresh,
   type GroupPermissionFlags,
 } from '../core/util';
@@ -294,7 +294,7 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
   const onDeletePost = useCallback((postId: Id) => {
     setPage((p) => ({
       ...p,
-      list: p.list.filter((r) => !sameIdValue((r as PostRecord)?.vorl_postID, postId)),
+      list: p.list.filter((r) => !sameIdOrValue((r as PostRecord)?.vorl_postID, postId)),
     }));
   }, []);
 

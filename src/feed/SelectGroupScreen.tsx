@@ -13,9 +13,9 @@ import {
   useAppSelector,
   useAppStore,
 } from '../core/store';
-import { isSet, serverText, type GroupListItem } from '../core/util';
+import { idText, isSet, serverText, type GroupListItem } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
-import { GroupPickerItem, GroupPickerPage, groupIdText, mayPostIn } from '../widgets';
+import { GroupPickerItem, GroupPickerPage, mayPostIn } from '../widgets';
 
 /** The id under which the groups offered for a post list the public feed. */
 const PUBLIC_FEED_OFFER_ID = '0';
@@ -72,7 +72,7 @@ export function SelectGroupScreen({
   const copy = useRef<GroupListItem[]>([]);
   const loadSeq = useRef(0);
   const handedBack = useRef(false);
-  const excluded = serverText(groupId) ?? '';
+  const excluded = idText(groupId);
   // The overlay starts below the top inset, as the hosts place it.
   const { top } = useSafeAreaInsets();
 
@@ -90,7 +90,7 @@ export function SelectGroupScreen({
     if (!reply || !isSet(reply.OK)) return;
     const offered = (Array.isArray(reply.grp) ? reply.grp : []) as GroupListItem[];
     const kept = offered.filter(
-      (item) => groupIdText(item) !== excluded && (mayPostIn(item) || item.community === 'y'),
+      (item) => idText(item.id) !== excluded && (mayPostIn(item) || item.community === 'y'),
     );
     copy.current = kept;
     setList(kept);
@@ -111,7 +111,7 @@ export function SelectGroupScreen({
   }, []);
 
   const onGroupAdd = useCallback((id: string) => {
-    const record = copy.current.find((item) => groupIdText(item) === id);
+    const record = copy.current.find((item) => idText(item.id) === id);
     if (!record) return;
     const title = serverText(record.name) ?? '';
     setPending({ groupId: id === PUBLIC_FEED_OFFER_ID ? null : id, groupTitle: title });

@@ -17,6 +17,7 @@ import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { getInitials } from '../core/util/getInitials';
+import { idText, sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
 import { showAlert } from '../platform/alert';
@@ -313,8 +314,7 @@ export function CreateGroupScreen({ navigation, route }: Props) {
     ...(push.flags ?? {}),
     ...push.pending,
   };
-  const isOwn = (admin: AdminEntry) =>
-    serverText(admin.FK_userID) !== undefined && serverText(admin.FK_userID) === serverText(ownId);
+  const isOwn = (admin: AdminEntry) => sameId(admin.FK_userID, ownId);
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
@@ -477,7 +477,7 @@ export function CreateGroupScreen({ navigation, route }: Props) {
           <ChipRow>
             {form.admins.map((admin, index) => (
               <Chip
-                key={`${index}:${serverText(admin.FK_userID) ?? ''}`}
+                key={`${index}:${idText(admin.FK_userID)}`}
                 label={adminLabel(admin)}
                 disabled={groupData?.isSuperAdmin === true && isOwn(admin)}
                 onClose={() => onRemoveAdmin(admin.FK_userID)}

@@ -6,7 +6,7 @@ import { getDefaultGroup, leaveGroup } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { isSet, serverText, type GroupFeedParams } from '../core/util';
+import { isSet, sameId, serverText, type GroupFeedParams } from '../core/util';
 import { showAlert } from '../platform/alert';
 import { getNetworkState } from '../platform/network';
 import { showToast } from '../platform/toast';
@@ -26,9 +26,6 @@ export interface DrawerContentProps {
   /** The open group: the parameters the portal tab last received. */
   group: Partial<GroupFeedParams>;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  serverText(a) !== undefined && serverText(a) === serverText(b);
 
 async function online(): Promise<boolean> {
   const state = await getNetworkState();

@@ -1,4 +1,5 @@
 import type { FilePart, GroupFormRecord, GroupPushSettings } from '../core/api';
+import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { validateContent, validateEmail } from '../core/util/validators';
 
@@ -303,7 +304,6 @@ export function removeAdmin(
   userId: string | number,
   ownId: string | number | null | undefined,
 ): AdminEntry[] {
-  const id = serverText(userId);
-  if (id === undefined || id === serverText(ownId)) return [...admins];
-  return admins.filter((admin) => serverText(admin.FK_userID) !== id);
+  if (serverText(userId) === undefined || sameId(userId, ownId)) return [...admins];
+  return admins.filter((admin) => !sameId(admin.FK_userID, userId));
 }

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { bottomNavigationHeight } from '../core/edition';
-import type { GroupListItem } from '../core/util';
-import { groupIdText } from './GroupPickerRow';
+import { idText, type GroupListItem } from '../core/util';
 
 export interface GroupPickerListProps {
   data: GroupListItem[];
@@ -14,6 +13,8 @@ export interface GroupPickerListProps {
   /** Redraws the rows when it changes. */
   extraData?: unknown;
 }
+
+const keyOf = (item: GroupListItem) => idText(item.id);
 
 /** The list of the group pickers: white, pull-to-refresh, 8 rows first, a footer as high as the tab bar. */
 export function GroupPickerList({
@@ -29,7 +30,7 @@ export function GroupPickerList({
       style={styles.list}
       data={data}
       extraData={extraData}
-      keyExtractor={groupIdText}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={8}
       onEndReachedThreshold={0.7}

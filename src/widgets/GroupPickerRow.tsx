@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
-import { getTimeStandard, isPublicFeedEntry, serverText, type GroupListItem } from '../core/util';
+import {
+  getTimeStandard,
+  idText,
+  isPublicFeedEntry,
+  serverText,
+  type GroupListItem,
+} from '../core/util';
 import { VorlaAvatar } from './VorlaAvatar';
 
 /**
@@ -25,15 +31,12 @@ export interface GroupPickerRowProps {
 
 const isOne = (value: unknown) => value === '1' || value === 1;
 
-/** Ids as text: the server sends texts or numbers. */
-export const groupIdText = (item: { id?: unknown }) => serverText(item.id) ?? '';
-
 /** The member may post: moderator, administrator or the right to post. */
 export const mayPostIn = (item: GroupListItem) =>
   isOne(item.admin) || isOne(item.superAdmin) || isOne(item.allow_post);
 
 function Activity({ kind, item, status, selected, onPress, onToggle }: GroupPickerRowProps) {
-  const id = groupIdText(item);
+  const id = idText(item.id);
   const entry = kind === 'share' ? id === '0' : isPublicFeedEntry(item);
   if (entry && !status) return null;
   const title = serverText(item.name) ?? '';
@@ -101,7 +104,7 @@ function Activity({ kind, item, status, selected, onPress, onToggle }: GroupPick
 // The share picker redraws a row only for a new status, the check-box picker only for a new tick;
 // the target picker redraws with the list. The hosts' callbacks keep their identity.
 function sameDrawing(a: GroupPickerRowProps, b: GroupPickerRowProps): boolean {
-  if (a.kind !== b.kind || groupIdText(a.item) !== groupIdText(b.item)) return false;
+  if (a.kind !== b.kind || idText(a.item.id) !== idText(b.item.id)) return false;
   if (a.kind === 'share') return a.status === b.status;
   if (a.kind === 'check') return a.selected === b.selected;
   return false;

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { isNumeric } from '../core/util/isNumeric';
-import { serverText } from '../core/util/serverText';
+import { idText } from '../core/util/sameId';
 import { PickerPage, pickerTitleStyles } from './PickerPage';
 import { PickerRow } from './PickerRow';
 import { ReadOnlyField } from './ReadOnlyField';
@@ -168,7 +168,7 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
           <FlatList
             testID="autocomplete-results"
             data={rows}
-            keyExtractor={(row, index) => `${index}:${serverText(row.id) ?? ''}`}
+            keyExtractor={(row, index) => `${index}:${idText(row.id)}`}
             keyboardShouldPersistTaps="handled"
             onScrollEndDrag={loadNextPage}
             renderItem={({ item }) => <PickerRow text={item.name} onPress={() => pick(item)} />}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
+import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { PickerPage, pickerTitleStyles } from './PickerPage';
 import { PickerRow } from './PickerRow';
@@ -48,8 +49,7 @@ export function VorlaSelectBox<V = string | number>({
     onChangeText(entry.value);
     setOpen(false);
   };
-  const isCurrent = (entry: SelectEntry<V>) =>
-    serverText(defaultValue) !== undefined && serverText(entry.value) === serverText(defaultValue);
+  const isCurrent = (entry: SelectEntry<V>) => sameId(defaultValue, entry.value);
 
   return (
     <>

@@ -39,7 +39,6 @@ export {
 } from './useGroupListPages';
 export {
   ItemN as GroupPickerItem,
-  groupIdText,
   mayPostIn,
   type GroupPickerRowKind,
   type GroupPickerRowProps,

@@ -1,6 +1,6 @@
 import { chatEvents } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { serverText } from '../../core/util';
+import { sameId, serverText } from '../../core/util';
 import type { ChatConnection } from '../../core/socket';
 import {
   getDraftMessages,
@@ -69,11 +69,6 @@ export interface ConversationView {
 }
 
 type NetworkReport = { isConnected: boolean; isInternetReachable: boolean | null };
-
-const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'string' || typeof a === 'number') &&
-  (typeof b === 'string' || typeof b === 'number') &&
-  String(a) === String(b);
 
 function forwardedMessage(data: unknown): ChatListMessage | null {
   // The forward picker hands {message}; a bare message is taken as well.
@@ -477,7 +472,7 @@ export class Conversation {
     } else {
       this.awaitingEcho = null;
     }
-    const at = this.messages.findIndex((m) => String(m._id) === String(message._id));
+    const at = this.messages.findIndex((m) => sameId(m._id, message._id));
     if (at >= 0) {
       this.messages = this.messages.map((m, i) => (i === at ? message : m));
     } else {

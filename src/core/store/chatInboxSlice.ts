@@ -1,13 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { sameIdOrValue } from '../util/sameId';
 import { clearMemberData } from './clearMemberData';
-import {
-  addUnlessKept,
-  EMPTY_LIST,
-  lookupEntry,
-  sameIdValue,
-  upsertEntry,
-  type Id,
-} from './keyedCache';
+import { addUnlessKept, EMPTY_LIST, lookupEntry, upsertEntry, type Id } from './keyedCache';
 import type { RootState } from './rootReducer';
 import type { SliceShape } from './sliceShape';
 
@@ -132,5 +126,5 @@ export const getStoredFiles: (state: RootState, withUserId: Id) => StoredChatFil
       (_: RootState, withUserId: Id) => withUserId,
     ],
     (files, withUserId): StoredChatFile[] =>
-      Array.isArray(files) ? files.filter((f) => sameIdValue(f?.withUserId, withUserId)) : [],
+      Array.isArray(files) ? files.filter((f) => sameIdOrValue(f?.withUserId, withUserId)) : [],
   );

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { clearMemberData } from './clearMemberData';
-import { EMPTY_LIST, lookupEntry, sameIdValue, upsertEntry, type Id } from './keyedCache';
+import { sameIdOrValue } from '../util/sameId';
+import { EMPTY_LIST, lookupEntry, upsertEntry, type Id } from './keyedCache';
 import type { RootState } from './rootReducer';
 import type { SliceShape } from './sliceShape';
 
@@ -59,7 +60,7 @@ const groupsSlice = createSlice({
     setGroupPermissions(state, action: PayloadAction<GroupPermissionsEntry>) {
       const { groupId, permissions } = action.payload;
       const list = 'groupPermissions';
-      upsertEntry(state, list, 'groupId', groupId, 'permissions', permissions, sameIdValue);
+      upsertEntry(state, list, 'groupId', groupId, 'permissions', permissions, sameIdOrValue);
     },
   },
   extraReducers: (builder) => builder.addCase(clearMemberData, () => initialGroups),
@@ -84,5 +85,6 @@ export const getMyGroupPermissions = (state: RootState): GroupPermissionsEntry[]
 
 /** The stored permission reply of one group (its id compared as text), or undefined. */
 export const getStoredGroupPermissions = (state: RootState, groupId: Id): object | undefined =>
-  getMyGroupPermissions(state).find((entry) => entry != null && sameIdValue(entry.groupId, groupId))
-    ?.permissions;
+  getMyGroupPermissions(state).find(
+    (entry) => entry != null && sameIdOrValue(entry.groupId, groupId),
+  )?.permissions;

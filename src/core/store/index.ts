@@ -7,7 +7,7 @@ export * from './followingSlice';
 export * from './groupChatSlice';
 export * from './groupsSlice';
 export * from './hooks';
-export { EMPTY_LIST, EMPTY_RECORD, sameIdValue, type Id } from './keyedCache';
+export { EMPTY_LIST, EMPTY_RECORD, type Id } from './keyedCache';
 export * from './makeStore';
 export * from './notificationsSlice';
 export * from './prepareStoreForMember';

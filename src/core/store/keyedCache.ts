@@ -70,9 +70,3 @@ export function addUnlessKept<S, F extends keyof S>(
   );
   if (!kept) list.push(r);
 }
-
-/** Ids compared by value: the text "12" and the number 12 are the same member. */
-export function sameIdValue(a: unknown, b: unknown): boolean {
-  const comparable = (v: unknown) => typeof v === 'string' || typeof v === 'number';
-  return comparable(a) && comparable(b) ? String(a) === String(b) : a === b;
-}

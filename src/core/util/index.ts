@@ -28,5 +28,6 @@ export * from './requestGroupPermissions';
 export * from './openGroupFeed';
 export * from './isSet';
 export * from './serverText';
+export * from './sameId';
 export * from './wellFormed';
 export * from './safeFileName';

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import type { AuthState } from '../../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { publicPostRightStatus, sameIdValue, store, type Id } from '../../core/store';
+import { publicPostRightStatus, store, type Id } from '../../core/store';
 import {
   extractYoutubeLinksFromText,
   getTimeForNotification,
   GroupPermissionFlags,
   isSet,
   openGroupFeed,
+  sameId,
   type GroupPermissionFlags as GroupFlags,
 } from '../../core/util';
 import { showAlert } from '../../platform/alert';
@@ -201,7 +202,7 @@ function ItemCView(props: ItemCProps) {
 
   const onChipPress = () => {
     const p = live.current;
-    if (sameIdValue(p.postGroupId, '0')) {
+    if (sameId(p.postGroupId, '0')) {
       // The regional feed opens with the member's right to post there.
       navigation.navigate(RouteNames.nativePostsScreen, {
         groupData: GroupPermissionFlags.regionalFeed(publicPostRightStatus(store.getState())),

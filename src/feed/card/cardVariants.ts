@@ -1,6 +1,5 @@
 import { RouteNames } from '../../core/edition';
-import { sameIdValue } from '../../core/store';
-import { isSet } from '../../core/util';
+import { isSet, sameId } from '../../core/util';
 import { menuOptions, type MenuFacts, type MenuOptionKey } from './menuOptions';
 
 /** The inputs a card's rules read. */
@@ -48,11 +47,10 @@ const profile = (p: CardFacts): Target => [
 const group = (groupId: unknown): Target => [RouteNames.viewGroupScreen, { groupId }];
 
 function feedOwnerTarget(p: CardFacts): Target {
-  if (sameIdValue(p.VCP_origin as never, '0')) return profile(p);
+  if (sameId(p.VCP_origin, '0')) return profile(p);
   if (isSet(p.orgGroupId)) return group(p.orgGroupId);
   if (isSet(p.userId)) return profile(p);
-  if (isSet(p.postGroupId) && !sameIdValue(p.postGroupId as never, '0'))
-    return group(p.postGroupId);
+  if (isSet(p.postGroupId) && !sameId(p.postGroupId, '0')) return group(p.postGroupId);
   return null;
 }
 
@@ -85,9 +83,7 @@ export const regionalCard: CardVariant = {
   premiumStar: false,
   shareAlways: true,
   ownerTarget: (p) =>
-    sameIdValue(p.VCP_origin as never, '0') || !isSet(p.orgGroupId)
-      ? profile(p)
-      : group(p.orgGroupId),
+    sameId(p.VCP_origin, '0') || !isSet(p.orgGroupId) ? profile(p) : group(p.orgGroupId),
   menu: (f) => {
     const shared = !f.isOriginalGroup;
     if (f.isMyPost && shared) return ['delete', 'statistics'];

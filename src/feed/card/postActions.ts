@@ -1,11 +1,12 @@
 import { bookmarkPost, deletePost, getPostMediaURL, likePost } from '../../core/api';
 import { RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { sameIdValue, type Id } from '../../core/store';
+import type { Id } from '../../core/store';
 import {
   isSet,
   navigateToEditPosts,
   requestGroupPermissions,
+  sameId,
   type GroupNavigator,
   type GroupPermissionFlags,
 } from '../../core/util';
@@ -79,7 +80,7 @@ export async function navigateToEditPost(
     showAlert('', t('no_internet'));
     return;
   }
-  if (isSet(target.groupId) || sameIdValue(target.postGroupId, '0')) {
+  if (isSet(target.groupId) || sameId(target.postGroupId, '0')) {
     const params: Record<string, unknown> = { postIdToEdit: target.postId };
     if (isSet(target.groupId)) {
       params.groupId = target.groupId;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../../core/api';
-import { sameIdValue, type Id } from '../../core/store';
+import type { Id } from '../../core/store';
+import { sameIdOrValue } from '../../core/util';
 import { isConnected } from '../../platform/network';
 import type { PostRecord } from '../post';
 import { applyPageReply, type FeedPage } from '../publicArea/feedPaging';
@@ -106,7 +107,7 @@ export function usePostPages({
   const removePost = useCallback((postId: Id) => {
     const now = current.current;
     const list = now.page.list.filter(
-      (r) => !sameIdValue((r as PostRecord | null)?.vorl_postID, postId),
+      (r) => !sameIdOrValue((r as PostRecord | null)?.vorl_postID, postId),
     );
     update({ ...now, page: { ...now.page, list } });
   }, []);

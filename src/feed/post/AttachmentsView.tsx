@@ -6,6 +6,7 @@ import type { AuthState } from '../../core/auth';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { openInAppBrowser } from '../../core/util/device';
+import { idText } from '../../core/util/sameId';
 import { serverText } from '../../core/util/serverText';
 import { showAlert } from '../../platform/alert';
 import type { PostDocItem } from './PostRecord';
@@ -42,7 +43,7 @@ export const AttachmentsView = memo(function AttachmentsView({
     <View style={styles.rows}>
       {attachments.map((doc, i) => (
         <Pressable
-          key={`${serverText(doc.vorl_docID) ?? ''}#${i}`}
+          key={`${idText(doc.vorl_docID)}#${i}`}
           accessibilityRole="button"
           style={styles.chip}
           onPress={() => void openDocument(state.token, doc)}

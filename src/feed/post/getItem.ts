@@ -1,5 +1,5 @@
-import { sameIdValue, type Id } from '../../core/store';
-import { isSet, serverText } from '../../core/util';
+import type { Id } from '../../core/store';
+import { isSet, sameId, serverText } from '../../core/util';
 import { htmlToPlainText } from './htmlToPlainText';
 import type { MentionData, MentionTarget, PostCardItem, PostRecord } from './PostRecord';
 
@@ -36,7 +36,7 @@ function record<T>(value: unknown): T | null {
 function location(post: PostRecord, groupId: unknown): string {
   const own = () => `${text(post.USE_plz)}, ${text(post.STA_name)}`;
   if (isSet(groupId) || isSet(post.UCT_name)) return own();
-  if (sameIdValue(post.FK_user_categoryID, '0')) return own();
+  if (sameId(post.FK_user_categoryID, '0')) return own();
   const postcode = text(post.GROUP_CIT_plz) || text(post.USE_plz);
   const place = text(post.GROUP_STA_name) || text(post.STA_name);
   return `${postcode}, ${place}`;
@@ -108,7 +108,7 @@ export function getItem(
     share: text(post.Share),
     images: listOrNone(post.VCP_media),
     attachments: listOrNone(post.VCP_docs),
-    isMyPost: userId !== undefined && sameIdValue(userId, context.userId),
+    isMyPost: sameId(userId, context.userId),
     isPostDelete: post.superAdmin === '1',
     userId,
     isPending: post.VCP_pending === 'y',

@@ -1,5 +1,5 @@
-import { sameIdValue, type Id, type StoredPostMedia } from '../../../core/store';
-import { safeFileName } from '../../../core/util';
+import type { Id, StoredPostMedia } from '../../../core/store';
+import { safeFileName, sameIdOrValue } from '../../../core/util';
 import { localFileExists } from '../../../platform/fileSystem';
 import type { PostMediaItem } from '../PostRecord';
 
@@ -51,6 +51,6 @@ export function findStoredCopy(
   address: string,
 ): StoredPostMedia | undefined {
   const fileName = offlineFileName(address);
-  const entry = stored.find((e) => sameIdValue(e.postId, postId) && e.fileName === fileName);
+  const entry = stored.find((e) => sameIdOrValue(e.postId, postId) && e.fileName === fileName);
   return entry && localFileExists(entry.fileUri) ? entry : undefined;
 }
