@@ -84,3 +84,13 @@ export async function signedInStart({ page, baseUrl, devserver }, token = 'seed-
   await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
   return dialogs;
 }
+
+/** The app's script files the page fetched, by their names without the content hash. */
+export function watchScripts(page) {
+  const names = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name && request.resourceType() === 'script') names.push(name);
+  });
+  return names;
+}

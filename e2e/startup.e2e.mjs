@@ -1,20 +1,10 @@
 // The web app starts: the loading screen gives way to the signed-out stack's first page, or with a
 // stored sign-in to the signed-in frame, whose scripts are fetched only then.
 
-import { expect, requests } from './helpers.mjs';
+import { expect, requests, watchScripts } from './helpers.mjs';
 
 const TIMEOUT = 20_000;
 const landing = (page) => page.getByRole('button', { name: 'Register', exact: true });
-
-/** The app's script files the page fetched, by their names without the content hash. */
-function watchScripts(page) {
-  const names = [];
-  page.on('request', (request) => {
-    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
-    if (name && request.resourceType() === 'script') names.push(name);
-  });
-  return names;
-}
 
 export const tests = [
   {
@@ -27,9 +17,10 @@ export const tests = [
       await page.goto(baseUrl);
       await landing(page).waitFor({ timeout: TIMEOUT });
       expect(!(await page.getByTestId('auth-loading').count()), 'The loading screen stayed');
-      // The landing page draws from the first script alone: no page or signed-in chunk is run.
+      // The landing page draws from the first script alone: no page, signed-in or shared chunk
+      // is run; the toast host's own small chunk may come alongside.
       expect(
-        scripts.every((name) => ['index', '__expo-metro-runtime'].includes(name)),
+        scripts.every((name) => ['index', '__expo-metro-runtime', 'toastHostView'].includes(name)),
         `The landing page ran ${scripts.join(', ')}`,
       );
       // Without a stored token the server is not asked for a profile.
@@ -98,6 +89,26 @@ export const tests = [
         scripts.includes('MainNavigator') && scripts.includes('__common'),
         `The signed-in frame came without its chunks: ${scripts.join(', ')}`,
       );
+    },
+  },
+  {
+    name: 'a toast asked for during the start shows once its host is in, without the shared chunk',
+    run: async ({ page, baseUrl, devserver }) => {
+      await page.goto(baseUrl);
+      await landing(page).waitFor({ timeout: TIMEOUT });
+      await page.evaluate(() => {
+        localStorage.clear();
+        localStorage.setItem('userToken', 'seed-token-anna');
+      });
+      // The stored sign-in is refused: the reply check's toast comes before the landing page.
+      await devserver.control('relogin', { action: 'U' });
+      const scripts = watchScripts(page);
+      await page.goto(baseUrl);
+      await page
+        .getByText('You have been logged out for security reasons', { exact: false })
+        .waitFor({ timeout: TIMEOUT });
+      await landing(page).waitFor({ timeout: TIMEOUT });
+      expect(!scripts.includes('__common'), `The start fetched ${scripts.join(', ')}`);
     },
   },
 ];

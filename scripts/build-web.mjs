@@ -76,18 +76,68 @@ export function buildSettings(port, edition = process.env.EDITION ?? 'devvorl') 
 }
 
 const sharedChunkTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const scriptTags = /<script src="([^"]+\.js)" defer><\/script>/g;
+// The bundler writes one module a line: `__d(function(...){...},<id>,<dependencies>);`, the
+// dependencies a list of ids, or a record of them whose `paths` name the chunks of dynamic imports.
+const moduleLine = /^__d\(.*\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+
+function readModules(file) {
+  const modules = [];
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const found = moduleLine.exec(line);
+    if (!found) continue;
+    const listed = JSON.parse(found[2]);
+    const loadedLater = new Set(Object.keys(Array.isArray(listed) ? {} : (listed.paths ?? {})));
+    const deps = Object.entries(listed)
+      .filter(([key, id]) => key !== 'paths' && !loadedLater.has(String(id)))
+      .map(([, id]) => id);
+    modules.push({ id: Number(found[1]), deps });
+  }
+  return modules;
+}
+
+/**
+ * The chunks whose modules need nothing beyond the first page's script and themselves (a text
+ * table, the toast host): they are loaded without the shared chunk.
+ */
+export function selfContainedChunks(outDir, firstPaths, sharedPath) {
+  const fileOf = (path) => join(outDir, ...path.split('/').filter(Boolean));
+  const entryIds = new Set(
+    firstPaths.flatMap((path) => readModules(fileOf(path))).map((module) => module.id),
+  );
+  const chunkDir = join(outDir, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(chunkDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`)
+    .filter((path) => path !== sharedPath && !firstPaths.includes(path));
+  return chunks.filter((path) => {
+    const modules = readModules(fileOf(path));
+    const own = new Set(modules.map((module) => module.id));
+    return (
+      modules.length > 0 &&
+      modules.every((module) => module.deps.every((id) => own.has(id) || entryIds.has(id)))
+    );
+  });
+}
 
 /**
  * The export loads the chunk that the lazily loaded pages share with the first page. The first
- * page needs none of it: it is only prefetched there, and fetched with the first page chunk
- * (src/platform/sharedChunk.web.ts). Returns the chunk's path, or null when the build has none.
+ * page needs none of it: it is only prefetched there, and fetched with the first page chunk that
+ * needs it (src/platform/sharedChunk.web.ts); the link lists the chunks that do not. Returns the
+ * chunk's path, or null when the build has none.
  */
 export function deferSharedChunk(outDir) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const found = sharedChunkTag.exec(html);
   if (!found) return null;
-  const link = `<link rel="prefetch" as="script" href="${found[1]}" data-shared-chunk>`;
+  const firstPaths = [...html.matchAll(scriptTags)]
+    .map((tag) => tag[1])
+    .filter((path) => path !== found[1]);
+  const alone = selfContainedChunks(outDir, firstPaths, found[1]);
+  const link =
+    `<link rel="prefetch" as="script" href="${found[1]}" data-shared-chunk` +
+    ` data-self-contained="${alone.join(' ')}">`;
   writeFileSync(file, html.replace(sharedChunkTag, link));
   return found[1];
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { createNewComment, deleteComment, getCommentsForPost, getPostData } from '../core/api';
-import { i18n } from '../core/i18n';
+import { i18n, t } from '../core/i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setPostComments } from '../core/store';
 import { showAlert } from '../platform/alert';
@@ -228,7 +228,7 @@ describe('sending', () => {
     const before = reads().mock.calls.length;
     await send();
     expect(reads()).toHaveBeenCalledTimes(before);
-    if (alert) expect(showAlert).toHaveBeenCalledWith('', i18n.t(alert, { defaultValue: alert }));
+    if (alert) expect(showAlert).toHaveBeenCalledWith('', t(alert));
     expect(screen.queryByLabelText('Please wait')).toBeNull();
     // The text is still there: sending again sends it again.
     await send();

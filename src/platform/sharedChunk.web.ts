@@ -1,18 +1,25 @@
 // The web build splits off the modules that several lazily loaded pages share into one chunk.
 // The build leaves that chunk out of the first page (it is only prefetched there, marked
-// `data-shared-chunk`); here the chunk loader learns to fetch it along with the first page chunk
-// that is asked for. Without the mark (a build that loads the chunk at once) nothing changes.
+// `data-shared-chunk`); here the chunk loader learns to fetch it along with the first chunk asked
+// for that needs it. The mark lists the chunks that need nothing of it (`data-self-contained`:
+// text tables, the toast host), so they stay small. Without the mark (a build that loads the
+// chunk at once) nothing changes.
 
 type LoadChunk = (path: string) => Promise<void>;
 
 const loaderKey = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 export function loadSharedChunkWithPages(): void {
-  const shared = document.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+  const mark = document.querySelector('link[data-shared-chunk]');
+  const shared = mark?.getAttribute('href');
   const slots = globalThis as unknown as Record<string, LoadChunk | undefined>;
   const load = slots[loaderKey];
   if (!shared || typeof load !== 'function') return;
+  const alone = new Set(
+    (mark?.getAttribute('data-self-contained') ?? '').split(' ').filter(Boolean),
+  );
   // The chunks only define their modules; nothing runs until both are in, so they may arrive in
   // either order. The loader keeps each path's promise, so the shared chunk is fetched once.
-  slots[loaderKey] = (path) => Promise.all([load(shared), load(path)]).then(() => undefined);
+  slots[loaderKey] = (path) =>
+    alone.has(path) ? load(path) : Promise.all([load(shared), load(path)]).then(() => undefined);
 }

@@ -119,7 +119,7 @@ async function startApp() {
   await act(async () => releaseRestore());
   expect(await screen.findByText('landing page')).toBeOnTheScreen();
   // The start link of this run is routed and forgotten.
-  act(() => jest.advanceTimersByTime(2500));
+  await act(async () => jest.advanceTimersByTime(2500));
   jest.mocked(navigateViaUrl).mockClear();
 }
 
@@ -157,7 +157,7 @@ it('starts in order: nothing drawn before the fonts and the store restore, the s
   // The link that started the app goes to the link router 2500 ms later.
   act(() => jest.advanceTimersByTime(2499));
   expect(navigateViaUrl).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  await act(async () => jest.advanceTimersByTime(1));
   expect(navigateViaUrl).toHaveBeenCalledWith('https://vorla.example/post?postId=4', {
     fromOutside: true,
   });
@@ -196,14 +196,17 @@ describe('while the app runs', () => {
   it.each([
     ['onPushOpened', { screen: 'chat', userId: '3' }, 'minimise'],
     ['onLocalNotificationOpened', { screen: 'group', groupId: '5' }, 'foreground'],
-  ])('a tap reported by %s is routed with "%s" when it carries data', (name, data, origin) => {
-    const routed = jest.mocked(doNotificationNavigate);
-    routed.mockClear();
-    act(() => (mockListeners[name] as (d: object) => void)({}));
-    expect(routed).not.toHaveBeenCalled();
-    act(() => (mockListeners[name] as (d: object) => void)(data));
-    expect(routed.mock.calls).toEqual([[data, origin]]);
-  });
+  ])(
+    'a tap reported by %s is routed with "%s" when it carries data',
+    async (name, data, origin) => {
+      const routed = jest.mocked(doNotificationNavigate);
+      routed.mockClear();
+      await act(async () => (mockListeners[name] as (d: object) => void)({}));
+      expect(routed).not.toHaveBeenCalled();
+      await act(async () => (mockListeners[name] as (d: object) => void)(data));
+      expect(routed.mock.calls).toEqual([[data, origin]]);
+    },
+  );
 
   it.each([
     [
@@ -236,14 +239,14 @@ describe('while the app runs', () => {
     }
   });
 
-  it('routes a link 2500 ms after it arrives; an event without a link does nothing', () => {
+  it('routes a link 2500 ms after it arrives; an event without a link does nothing', async () => {
     act(() => (mockListeners.onIncomingUrl as (u: string | null) => void)(null));
     act(() =>
       (mockListeners.onIncomingUrl as (u: string | null) => void)('https://vorla.example/x'),
     );
-    act(() => jest.advanceTimersByTime(2499));
+    await act(async () => jest.advanceTimersByTime(2499));
     expect(navigateViaUrl).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(navigateViaUrl).toHaveBeenCalledTimes(1);
     expect(navigateViaUrl).toHaveBeenCalledWith('https://vorla.example/x', { fromOutside: true });
   });

@@ -38,8 +38,8 @@ function StatusBarSetter() {
 }
 
 function AppRoot() {
-  const fontsReady = useAppStartup();
-  if (!fontsReady) return null;
+  const ready = useAppStartup();
+  if (!ready) return null;
   return (
     <>
       <StatusBarSetter />

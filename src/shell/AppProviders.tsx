@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { MenuProvider } from 'react-native-popup-menu';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AuthProvider } from '../core/auth';
 import { WebSocketProvider } from '../core/socket';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../core/store';
+import { ToastHost } from '../platform/toastHost';
 import { ErrorScreen } from './ErrorScreen';
 import { isReadyRef, navigationRef } from './navigation/navigate';
 
@@ -52,7 +52,7 @@ export function AppProviders({
           </PersistGate>
         </Provider>
       </ErrorBoundary>
-      <Toast />
+      <ToastHost />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { fontsToLoad } from '../core/edition';
+import { setStartLanguage } from '../core/i18n';
 import { onAppStateChange } from '../platform/appState';
 import { getAndroidApiLevel, getPlatformName } from '../platform/device';
 import { loadFonts } from '../platform/fonts';
@@ -16,7 +17,7 @@ import {
 import { androidPermissions, requestAndroidPermission } from '../platform/permissions';
 import { hideSplash } from '../platform/splash';
 import { isReadyRef } from './navigation/navigate';
-import { doNotificationNavigate } from './routing/doNotificationNavigate';
+import { routeNotification } from './startup/lazyRouters';
 import { renewLinkListener, routeLinkLater } from './startup/linkIntake';
 import { handleForegroundPush, hasData } from './startup/pushHandlers';
 
@@ -31,12 +32,13 @@ function prepareNotifications(): true {
 }
 
 /**
- * The root's start-up work. Returns whether the fonts are in: until then the root draws nothing.
- * A font that cannot be registered does not keep the app blank: it then draws with the system font.
+ * The root's start-up work. Returns whether the fonts and the start language's texts are in: until
+ * then the root draws nothing. A font that cannot be registered does not keep the app blank: it
+ * then draws with the system font; a text table that cannot be fetched leaves German.
  */
 export function useAppStartup(): boolean {
   useState(prepareNotifications);
-  const [fontsReady, setFontsReady] = useState(false);
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     const android = getPlatformName() === 'android';
@@ -48,10 +50,10 @@ export function useAppStartup(): boolean {
         })
         .catch(logFailure('Start link not read'));
     }
-    // 2. Fonts.
-    loadFonts(fontsToLoad)
-      .catch(logFailure('Fonts not loaded'))
-      .finally(() => setFontsReady(true));
+    // 2. Fonts, and the texts of a start language whose table is fetched (never rejects).
+    Promise.all([loadFonts(fontsToLoad).catch(logFailure('Fonts not loaded')), setStartLanguage()])
+      .catch(logFailure('Start not prepared'))
+      .finally(() => setReady(true));
     // 3, 4. Permissions; the answers change nothing here.
     requestPushPermission().catch(logFailure('Push permission not asked'));
     const apiLevel = getAndroidApiLevel();
@@ -63,21 +65,21 @@ export function useAppStartup(): boolean {
     // 5-8. Pushes in front, taps on pushes, the push that started the app, taps on local ones.
     onForegroundPush((push) => void handleForegroundPush(push));
     onPushOpened((data) => {
-      if (hasData(data)) void doNotificationNavigate(data, 'minimise');
+      if (hasData(data)) routeNotification(data, 'minimise');
     });
     getInitialPush()
       .then((data) => {
-        if (hasData(data)) void doNotificationNavigate(data, 'quit');
+        if (hasData(data)) routeNotification(data, 'quit');
       })
       .catch(logFailure('Start push not read'));
     const removeLocalTaps = onLocalNotificationOpened((data) => {
-      if (hasData(data)) void doNotificationNavigate(data, 'foreground');
+      if (hasData(data)) routeNotification(data, 'foreground');
     });
     // 9, 10. App-state changes renew the link listener, installed now as if the app became active.
     const removeAppState = onAppStateChange(() => renewLinkListener());
 
     renewLinkListener();
-    // 11. The splash goes at once; the screen stays empty until the fonts are in.
+    // 11. The splash goes at once; the screen stays empty until the fonts and texts are in.
     hideSplash();
     return () => {
       removeAppState();
@@ -86,5 +88,5 @@ export function useAppStartup(): boolean {
     };
   }, []);
 
-  return fontsReady;
+  return ready;
 }

@@ -1,18 +1,19 @@
-import { cs } from './cs';
 import { de } from './de';
 import { en } from './en';
 import type { LanguageCode } from './languageCodes';
-import { hu } from './hu';
 import type { TranslationTable } from './TranslationTable';
 
-// The tables a device can start in come with the first script; the others are reached only
-// through a member's profile language and are fetched when first asked for.
-export const startTables = { de, en, hu, cs } as const;
+// German (the default) and English come with the first script; every other table is fetched when
+// first asked for: Hungarian and Czech by a device starting in them, before the first draw, and all
+// of them through a member's profile language.
+export const startTables = { de, en } as const;
 
 type StartCode = keyof typeof startTables;
 export type LaterCode = Exclude<LanguageCode, StartCode>;
 
 const laterTables: Readonly<Record<LaterCode, () => Promise<TranslationTable>>> = {
+  hu: () => import('./hu').then((module) => module.hu),
+  cs: () => import('./cs').then((module) => module.cs),
   it: () => import('./it').then((module) => module.it),
   ru: () => import('./ru').then((module) => module.ru),
   ca: () => import('./ca').then((module) => module.ca),

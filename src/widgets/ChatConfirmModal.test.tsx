@@ -4,9 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ChatConfirmModal } from './ChatConfirmModal';
 
 jest.mock('../core/i18n', () => {
-  const { I18n } = require('i18n-js');
-  const i18n = new I18n({ en: { cancel_alert: 'Cancel' }, de: { cancel_alert: 'Abbrechen' } });
-  i18n.locale = 'de';
+  const { Translator } = require('../core/i18n/translator');
+  const i18n = new Translator(
+    { en: { cancel_alert: 'Cancel' }, de: { cancel_alert: 'Abbrechen' } },
+    'de',
+  );
   return { i18n, t: (key: string) => i18n.t(key) };
 });
 

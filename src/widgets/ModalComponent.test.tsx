@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ModalComponent, type ModalComponentProps } from './ModalComponent';
 
 jest.mock('../core/i18n', () => {
-  const { I18n } = require('i18n-js');
-  const i18n = new I18n({
-    en: { member_request_screen_close_button_text: 'Close' },
-    de: { member_request_screen_close_button_text: 'Schließen' },
-  });
-  i18n.locale = 'en';
+  const { Translator } = require('../core/i18n/translator');
+  const i18n = new Translator(
+    {
+      en: { member_request_screen_close_button_text: 'Close' },
+      de: { member_request_screen_close_button_text: 'Schließen' },
+    },
+    'en',
+  );
   return { i18n, t: (key: string) => i18n.t(key) };
 });
 const { i18n } = jest.requireMock('../core/i18n');

@@ -3,32 +3,34 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 
 jest.mock('../core/i18n', () => {
-  const { I18n } = require('i18n-js');
-  const i18n = new I18n({
-    en: {
-      create_post_name_primary: 'Create',
-      post_screen_name_secondary: 'post',
-      enter_search_text: 'Search',
-      close: 'Close',
-      commons_menu_button: 'Menu',
-      commons_back_button: 'Back',
-      commons_right_drawer_header_text: 'Filter',
-      group_portal_nav_title_primary: 'Group',
-      group_portal_nav_title_secondary: 'portal',
+  const { Translator } = require('../core/i18n/translator');
+  const i18n = new Translator(
+    {
+      en: {
+        create_post_name_primary: 'Create',
+        post_screen_name_secondary: 'post',
+        enter_search_text: 'Search',
+        close: 'Close',
+        commons_menu_button: 'Menu',
+        commons_back_button: 'Back',
+        commons_right_drawer_header_text: 'Filter',
+        group_portal_nav_title_primary: 'Group',
+        group_portal_nav_title_secondary: 'portal',
+      },
+      de: {
+        create_post_name_primary: 'Post',
+        post_screen_name_secondary: 'erstellen',
+        enter_search_text: 'Suchen',
+        close: 'Schließen',
+        commons_menu_button: 'Menü',
+        commons_back_button: 'Zurück',
+        commons_right_drawer_header_text: 'Filter',
+        group_portal_nav_title_primary: ' ',
+        group_portal_nav_title_secondary: 'Gruppenmenü',
+      },
     },
-    de: {
-      create_post_name_primary: 'Post',
-      post_screen_name_secondary: 'erstellen',
-      enter_search_text: 'Suchen',
-      close: 'Schließen',
-      commons_menu_button: 'Menü',
-      commons_back_button: 'Zurück',
-      commons_right_drawer_header_text: 'Filter',
-      group_portal_nav_title_primary: ' ',
-      group_portal_nav_title_secondary: 'Gruppenmenü',
-    },
-  });
-  i18n.locale = 'en';
+    'en',
+  );
   return { i18n, t: (key: string) => i18n.t(key) };
 });
 const { i18n } = jest.requireMock('../core/i18n');

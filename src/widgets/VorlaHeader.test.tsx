@@ -4,20 +4,22 @@ import { VorlaHeader } from './VorlaHeader';
 import { fontFamilies } from '../core/edition';
 
 jest.mock('../core/i18n', () => {
-  const { I18n } = require('i18n-js');
-  const i18n = new I18n({
-    en: {
-      edit_profile_title_primary: 'Edit',
-      edit_profile_title_secondary: 'profile',
-      commons_back_button: 'Back',
+  const { Translator } = require('../core/i18n/translator');
+  const i18n = new Translator(
+    {
+      en: {
+        edit_profile_title_primary: 'Edit',
+        edit_profile_title_secondary: 'profile',
+        commons_back_button: 'Back',
+      },
+      de: {
+        edit_profile_title_primary: 'Profil',
+        edit_profile_title_secondary: 'bearbeiten',
+        commons_back_button: 'Zurück',
+      },
     },
-    de: {
-      edit_profile_title_primary: 'Profil',
-      edit_profile_title_secondary: 'bearbeiten',
-      commons_back_button: 'Zurück',
-    },
-  });
-  i18n.locale = 'en';
+    'en',
+  );
   return { i18n, t: (key: string) => i18n.t(key) };
 });
 const { i18n } = jest.requireMock('../core/i18n');

@@ -17,7 +17,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   i18n.locale = 'de';
   // Each test fetches the profile-only tables anew.
-  for (const code of ['it', 'ru', 'ca', 'ro', 'es']) delete i18n.translations[code];
+  for (const code of ['hu', 'cs', 'it', 'ru', 'ca', 'ro', 'es']) delete i18n.translations[code];
 });
 
 describe('changeLaguage', () => {
@@ -39,33 +39,28 @@ describe('changeLaguage', () => {
     expect(i18n.locale).toBe(code);
   });
 
-  it.each([
-    ['27', 'Opravdu se chcete odhlásit?'],
-    ['8', 'Biztos vagy benne, hogy ki szeretnél lépni?'],
-    ['1', 'Are you sure you want to logout?'],
-  ])('makes t read the start table of id %p at once', (id, text) => {
+  it('makes t read a table of the first script at once', () => {
     deviceTag('de-DE');
-    void changeLaguage(id);
-    expect(t('logout_text')).toBe(text);
+    void changeLaguage('1');
+    expect(t('logout_text')).toBe('Are you sure you want to logout?');
   });
 
   it.each([
+    ['27', 'Opravdu se chcete odhlásit?'],
+    ['8', 'Biztos vagy benne, hogy ki szeretnél lépni?'],
     ['4', 'Sei sicuro di voler uscire?'],
     ['15', 'Вы действительно хотите выйти?'],
     ['25', 'Esteu segur que voleu tancar la sessió?'],
     ['21', 'Sigur doriți să vă deconectați?'],
     ['13', '¿Está seguro de que desea cerrar la sesión?'],
-  ])(
-    'fetches the profile-only table of id %p, keeping the language until it is in',
-    async (id, text) => {
-      deviceTag('en-US');
-      const switched = changeLaguage(id);
-      // No raw keys in the meantime: the German texts stay.
-      expect(t('logout_text')).toBe('Möchtest Du Dich abmelden?');
-      await switched;
-      expect(t('logout_text')).toBe(text);
-    },
-  );
+  ])('fetches the table of id %p, keeping the language until it is in', async (id, text) => {
+    deviceTag('en-US');
+    const switched = changeLaguage(id);
+    // No raw keys in the meantime: the German texts stay.
+    expect(t('logout_text')).toBe('Möchtest Du Dich abmelden?');
+    await switched;
+    expect(t('logout_text')).toBe(text);
+  });
 
   it('lets a later switch win over one still waiting for its table', async () => {
     const italianSwitch = changeLaguage('4');
@@ -104,9 +99,9 @@ describe('changeLaguage', () => {
     expect(warn).toHaveBeenCalledWith('Unable to get locale');
   });
 
-  it('switches by a known id without reading the device', () => {
+  it('switches by a known id without reading the device', async () => {
     deviceTag(null);
-    void changeLaguage('8');
+    await changeLaguage('8');
     expect(i18n.locale).toBe('hu');
   });
 

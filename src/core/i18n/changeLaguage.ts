@@ -4,7 +4,7 @@ import { switchLanguage } from './switchLanguage';
 
 // Switches to the language of a profile's server language id; an id without a code falls back to
 // the device's language, even one no table exists for. Settles once the language is in effect
-// (a profile-only table is fetched first). Never rejects: callers are sign-in paths.
+// (a table not held yet is fetched first). Never rejects: callers are sign-in paths.
 export function changeLaguage(languageId?: unknown): Promise<void> {
   try {
     const code = determineLanguageAPI(languageId) ?? deviceLanguage();

@@ -1,24 +1,13 @@
-import { I18n } from 'i18n-js';
 import { startTables } from '../../translations/loadTranslationTable';
-import { fillPlaceholders, placeholderPattern } from './fillPlaceholders';
 import { startLanguage } from './startLanguage';
+import { Translator } from './translator';
 
-// Holds the start tables; the profile-only ones are added when first switched to (switchLanguage).
-// Missing-key rule: a key the current table lacks, or any key while the current code names no
-// table, reads as the key itself. No other table is consulted, the default one included.
-export const i18n = new I18n(startTables, {
-  defaultLocale: 'de',
-  locale: 'de',
-  enableFallback: false,
-  placeholder: placeholderPattern,
-});
-
-i18n.missingTranslation.register('key', (_i18n, scope) =>
-  Array.isArray(scope) ? scope.join(i18n.defaultSeparator) : String(scope),
-);
-i18n.missingBehavior = 'key';
-// Direct calls of i18n.t fill placeholders exactly as t does.
-i18n.interpolate = (_i18n, message, options) => fillPlaceholders(message, options);
+// Holds the tables that come with the first script; the others are added when first switched to
+// (switchLanguage). German until the start rule has chosen: at once here when the device's start
+// language is held, else once its table has been fetched (setStartLanguage, awaited at start-up).
+export const i18n = new Translator(startTables, 'de');
 
 const initial = startLanguage();
-if (initial !== undefined) i18n.locale = initial;
+if (initial !== undefined && Object.prototype.hasOwnProperty.call(startTables, initial)) {
+  i18n.locale = initial;
+}

@@ -1,7 +1,7 @@
 let mockTag: string | null = 'cs-CZ';
 jest.mock('../../platform/localization', () => ({ getDeviceLocaleTag: () => mockTag }));
 
-type Translator = { i18n: typeof import('./i18n').i18n; setStartLanguage: () => void };
+type Translator = { i18n: typeof import('./i18n').i18n; setStartLanguage: () => Promise<void> };
 
 // A fresh translator, as created when the app's code loads on a device with the given locale.
 function loadTranslator(tag: string | null): Translator {
@@ -40,16 +40,32 @@ describe('start language', () => {
     ['sk-SK', 'de'],
     ['fr-FR', 'de'],
     ['zh-Hans-CN', 'de'],
-  ])('is chosen when the translator is created: %s gives %s', (tag, code) => {
-    expect(loadTranslator(tag).i18n.locale).toBe(code);
+  ])('is in effect once the start rule has settled: %s gives %s', async (tag, code) => {
+    const { i18n, setStartLanguage } = loadTranslator(tag);
+    await setStartLanguage();
+    expect(i18n.locale).toBe(code);
   });
+
+  it.each([
+    ['de-AT', 'de'],
+    ['en-GB', 'en'],
+    ['fr-FR', 'de'],
+  ])(
+    'with a table in the first script is chosen when the translator is created: %s',
+    (tag, code) => {
+      expect(loadTranslator(tag).i18n.locale).toBe(code);
+    },
+  );
 
   it.each([
     ['hu-HU', 'Bezárás'],
     ['cs-CZ', 'Zavřít'],
-    ['sk-SK', 'Schließen'],
-  ])('on a %s device reads its texts from the start table', (tag, close) => {
-    expect(loadTranslator(tag).i18n.t('close')).toBe(close);
+  ])('on a %s device stays German until its fetched table is in', async (tag, close) => {
+    const { i18n, setStartLanguage } = loadTranslator(tag);
+    const started = setStartLanguage();
+    expect(i18n.t('close')).toBe('Schließen');
+    await started;
+    expect(i18n.t('close')).toBe(close);
   });
 
   it('stays German and is logged when the device locale cannot be read at creation', () => {
@@ -57,17 +73,17 @@ describe('start language', () => {
     expect(warn).toHaveBeenCalledWith('Unable to get locale');
   });
 
-  it('replaces the profile language when the rule runs again', () => {
+  it('replaces the profile language when the rule runs again', async () => {
     const { i18n, setStartLanguage } = loadTranslator('hu-HU');
     i18n.locale = 'it';
-    setStartLanguage();
+    await setStartLanguage();
     expect(i18n.locale).toBe('hu');
   });
 
-  it('leaves the current language when the device locale becomes unreadable', () => {
+  it('leaves the current language when the device locale becomes unreadable', async () => {
     const { i18n, setStartLanguage } = loadTranslator('en-US');
     mockTag = null;
-    setStartLanguage();
+    await setStartLanguage();
     expect(i18n.locale).toBe('en');
     expect(warn).toHaveBeenCalledWith('Unable to get locale');
   });

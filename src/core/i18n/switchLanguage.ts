@@ -4,7 +4,7 @@ import { i18n } from './i18n';
 let latestSwitch = 0;
 
 // Makes the code current. A table already held (or a code without any table) takes effect at once;
-// a profile-only table is fetched first and the language stays as it is until it has arrived, so no
+// a table not held yet is fetched first and the language stays as it is until it has arrived, so no
 // raw keys show meanwhile. A later switch wins over one still waiting for its table; a table that
 // cannot be fetched leaves the language unchanged (the next switch tries again). Never rejects.
 export function switchLanguage(code: string): Promise<void> {

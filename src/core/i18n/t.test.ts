@@ -1,6 +1,7 @@
 import { translationTables } from '../../translations/translationTables';
 import { i18n } from './i18n';
 import { t } from './t';
+import { Translator } from './translator';
 
 jest.mock('../../platform/localization', () => ({ getDeviceLocaleTag: () => 'de-DE' }));
 
@@ -90,20 +91,35 @@ describe('t', () => {
   });
 });
 
-describe('i18n', () => {
-  it('holds the tables with German as default and no fallback in its own lookups', () => {
-    expect(i18n.defaultLocale).toBe('de');
-    expect(i18n.t('share_qr_code')).toBe('share_qr_code');
-    i18n.locale = 'fr';
-    expect(i18n.t('login')).toBe('login');
+describe('Translator', () => {
+  const make = () =>
+    new Translator(
+      { de: { close: 'Schließen', ask: 'Gruppe {{group}}?' }, en: { close: 'Close' } },
+      'de',
+    );
+
+  it('consults no other table, the German one included, and fills only "{{name}}"', () => {
+    const translator = make();
+    expect(translator.t('ask', { group: '%{group}' })).toBe('Gruppe %{group}?');
+    translator.locale = 'en';
+    expect(translator.t('ask')).toBe('ask');
+    translator.locale = 'fr';
+    expect(translator.t('close')).toBe('close');
   });
 
-  it('fills only the double-brace form in its own lookups', () => {
-    expect(i18n.t('add_edit_group_delete_confirm', { group: 'Lauftreff' })).toBe(
-      'Bist Du sicher, dass Du die Gruppe Lauftreff löschen willst?',
-    );
-    expect(i18n.interpolate(i18n, '%{group} {group} {{group}}', { group: 'G' })).toBe(
-      '%{group} {group} G',
-    );
+  it('tells listeners once per change of language and of every stored table, until removed', () => {
+    const translator = make();
+    const listener = jest.fn();
+    const remove = translator.onChange(listener);
+    translator.locale = 'de';
+    expect(listener).not.toHaveBeenCalled();
+    translator.locale = 'en';
+    translator.store({ en: { ask: 'Group {{group}}?' } });
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(translator.t('ask', { group: 'G' })).toBe('Group G?');
+    expect(translator.t('close')).toBe('Close');
+    remove();
+    translator.locale = 'de';
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });

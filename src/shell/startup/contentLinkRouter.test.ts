@@ -26,7 +26,7 @@ afterEach(() => {
 describe('the content-link router of the shell', () => {
   it('opens our own post link tapped in content as the post page', async () => {
     openContentLink('https://dev.vorla.de/post,17');
-    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
     expect(navigate).toHaveBeenCalledWith('PostDetailsScreen', { postId: '17' });
     expect(openUrl).not.toHaveBeenCalled();
   });
@@ -37,8 +37,7 @@ describe('the content-link router of the shell', () => {
       const logouts: unknown[] = [];
       const detach = appEvents.on('makeUserLogout', (payload) => logouts.push(payload));
       openContentLink(`https://dev.vorla.de/${marker},,key,`);
-      await Promise.resolve();
-      jest.runAllTimers();
+      await jest.runAllTimersAsync();
       detach();
       expect(logouts).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();

@@ -1,11 +1,11 @@
 import { onIncomingUrl } from '../../platform/linking';
-import { navigateViaUrl } from '../routing/navigateViaUrl';
+import { routeLink } from './lazyRouters';
 
 /** Links from outside are routed this long after they arrive. */
 export const LINK_DELAY_MS = 2500;
 
 export function routeLinkLater(url: string): void {
-  setTimeout(() => navigateViaUrl(url, { fromOutside: true }), LINK_DELAY_MS);
+  setTimeout(() => routeLink(url, { fromOutside: true }), LINK_DELAY_MS);
 }
 
 let removeLinkListener: (() => void) | null = null;
