@@ -126,3 +126,22 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
     options,
   );
 }
+
+export interface SignedInScreenOptions extends ScreenOptions {
+  /** Puts what the screen finds stored into the store before the first draw. */
+  prepare?: (store: AppStore) => void;
+}
+
+/**
+ * `renderScreen` over a store restored from the device (see `makeRestoredStore`), signed in (see
+ * `makeAuthValue`) and in English, unless the options say otherwise.
+ */
+export async function renderSignedInScreen(
+  Screen: ComponentType<never>,
+  options: SignedInScreenOptions = {},
+) {
+  const { prepare, ...rest } = options;
+  const store = rest.store ?? (await makeRestoredStore());
+  prepare?.(store);
+  return renderScreen(Screen, { auth: makeAuthValue(), locale: 'en', ...rest, store });
+}

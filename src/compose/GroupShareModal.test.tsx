@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getGroupPermissions, getGroups } from '../core/api';
 import { setProfilePermissions } from '../core/store';
-import { makeAuthValue, makeRestoredStore, renderScreen } from '../../test/renderWithProviders';
+import { groupItem, groupPage as page } from '../../test/fixtures';
+import { makeAuthValue, renderSignedInScreen } from '../../test/renderWithProviders';
+import { reachListEnd as endOfList, searchFor as search } from '../../test/screenActions';
 import { GroupShareModal, type PostTargetChoice } from './GroupShareModal';
 
 jest.mock('../core/api', () => ({
@@ -14,31 +16,15 @@ jest.mock('../core/api', () => ({
 const groupsMock = jest.mocked(getGroups);
 const rightsMock = jest.mocked(getGroupPermissions);
 
-const group = (id: string, name: string, extra: object = {}) => ({
-  id,
-  name,
-  created: '2021-05-14 18:30:00',
-  userpic: '',
-  admin: '0',
-  superAdmin: '0',
-  allow_post: '1',
-  community: 'n',
-  public: 'y',
-  UCM_IsPersonalized: 'y',
-  ...extra,
-});
+const group = (id: string, name: string, extra: object = {}) =>
+  groupItem(id, name, { UCM_IsPersonalized: 'y', ...extra });
 const garden = group('17', 'Garden club');
 const reserved = group('10', 'Reserved');
 const hidden = group('23', 'Chess circle', { admin: '1', UCM_IsPersonalized: 'n' });
 const readOnly = group('36', 'Parents council', { allow_post: '0' });
 const moderated = group('40', 'Town news', { allow_post: '0', superAdmin: '1' });
-const page = (grp: object[], offset?: number) => ({ OK: 'ok', grp, offset }) as never;
 
 async function openPicker(options: { personalized?: string; status?: boolean } = {}) {
-  const store = await makeRestoredStore();
-  store.dispatch(
-    setProfilePermissions({ OK: { VCU_IsPublicPersonalize: options.personalized ?? 'y' } }),
-  );
   const onGroupSelected = jest.fn<void, [PostTargetChoice]>();
   const onClose = jest.fn();
   const Host = ({ navigation, route }: never) => (
@@ -52,11 +38,13 @@ async function openPicker(options: { personalized?: string; status?: boolean } =
       route={route}
     />
   );
-  renderScreen(Host as never, {
+  await renderSignedInScreen(Host as never, {
+    prepare: (store) =>
+      store.dispatch(
+        setProfilePermissions({ OK: { VCU_IsPublicPersonalize: options.personalized ?? 'y' } }),
+      ),
     routeName: 'Create post',
-    store,
     auth: makeAuthValue({ state: { token: 'T1' } }),
-    locale: 'en',
   });
   await act(async () => undefined);
   return { onGroupSelected, onClose };
@@ -64,18 +52,6 @@ async function openPicker(options: { personalized?: string; status?: boolean } =
 
 const rows = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 const groupRows = () => rows().filter((label) => !['Back', 'Search', 'Close'].includes(label));
-
-async function search(text: string) {
-  const opener = screen.queryByRole('button', { name: 'Search' });
-  if (opener) fireEvent.press(opener);
-  fireEvent.changeText(screen.getByLabelText('Search'), text);
-  await act(async () => undefined);
-}
-
-const endOfList = async () => {
-  const list = screen.UNSAFE_getByType(require('react-native').FlatList);
-  await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
-};
 
 beforeEach(async () => {
   await AsyncStorage.clear();

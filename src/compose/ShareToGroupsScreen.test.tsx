@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { getGroups } from '../core/api';
+import { groupItem as group, groupPage as page } from '../../test/fixtures';
 import { makeAuthValue, renderScreen } from '../../test/renderWithProviders';
 import { ShareToGroupsScreen } from './ShareToGroupsScreen';
 
@@ -8,21 +9,11 @@ jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), getGroup
 
 const groupsMock = jest.mocked(getGroups);
 
-const group = (id: string, name: string, extra: object = {}) => ({
-  id,
-  name,
-  userpic: '',
-  admin: '0',
-  superAdmin: '0',
-  allow_post: '1',
-  ...extra,
-});
 const garden = group('17', 'Garden club');
 const chess = group('23', 'Chess circle', { allow_post: '0', admin: '1' });
 const parents = group('36', 'Parents council', { allow_post: '0' });
 const target = group('12', 'Town news');
 const hiking = group('19', 'Hiking friends');
-const page = (grp: object[], offset?: number) => ({ OK: 'ok', grp, offset }) as never;
 
 let shown: NavigationProp<ParamListBase> | undefined;
 function Page(props: { navigation: NavigationProp<ParamListBase> }) {

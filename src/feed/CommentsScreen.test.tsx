@@ -7,7 +7,7 @@ import { setPostComments } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showLongToast } from '../platform/toast';
-import { makeAuthValue, makeRestoredStore, renderScreen } from '../../test/renderWithProviders';
+import { makeAuthValue, renderSignedInScreen } from '../../test/renderWithProviders';
 import { CommentsScreen } from './CommentsScreen';
 
 jest.mock('../core/api', () => ({
@@ -56,15 +56,15 @@ async function open({
   stored,
   commentsCount = 2,
 }: { stored?: unknown[]; commentsCount?: number } = {}) {
-  const store = await makeRestoredStore();
-  if (stored) store.dispatch(setPostComments({ postId: '9001', comments: stored }));
   const onAddComment = jest.fn();
-  const result = renderScreen(CommentsScreen as never, {
+  const result = await renderSignedInScreen(CommentsScreen as never, {
+    prepare: (store) => {
+      if (stored) store.dispatch(setPostComments({ postId: '9001', comments: stored }));
+    },
     routeName: 'CommentsScreen',
     params: { postId: '9001', commentsCount, onAddComment },
     otherRoutes: ['PublicFeed', 'ViewProfile'],
     below: 'PublicFeed',
-    store,
     auth: makeAuthValue({ state: { token: 'T1' } }),
   });
   await act(async () => undefined);

@@ -7,7 +7,10 @@ import { getPublicAreaPosts, setPublicPosts } from '../core/store';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { ItemC } from './card/ItemC';
-import { makeAuthValue, makeRestoredStore, renderScreen } from '../../test/renderWithProviders';
+import { pressBack } from '../../test/doubles/backKey';
+import { deferred, postRecord as post } from '../../test/fixtures';
+import { renderSignedInScreen } from '../../test/renderWithProviders';
+import { reachFeedEnd } from '../../test/screenActions';
 import { SearchHeader } from '../widgets/SearchHeader';
 import { regionalCard } from './card/cardVariants';
 import { NativePostsScreen, regionalLocation } from './NativePostsScreen';
@@ -18,56 +21,25 @@ jest.mock('../core/api', () => ({
   getNativePosts: jest.fn(),
   reportPost: jest.fn(),
 }));
-let mockBack: (() => boolean) | null = null;
-jest.mock('../platform/backKey', () => ({
-  onBackKey: (handler: () => boolean) => {
-    mockBack = handler;
-    return () => {
-      if (mockBack === handler) mockBack = null;
-    };
-  },
-}));
+jest.mock('../platform/backKey', () => require('../../test/doubles/backKey').backKeyDouble);
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
-jest.mock('../platform/network', () => ({
-  isConnected: jest.fn(async () => true),
-  getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
-  onNetworkChange: jest.fn(() => () => undefined),
-}));
+jest.mock('../platform/network', () => require('../../test/doubles/network').onlineNetwork());
 
 const native = jest.mocked(getNativePosts);
 
-const post = (id: number, subject = `Post ${id}`): PostRecord => ({
-  vorl_postID: String(id),
-  VCP_subject: subject,
-  VCP_mess: '',
-  FK_userID: '102',
-  USE_firstname: 'Ben',
-  USE_surename: 'Adler',
-  FK_user_categoryID: '0',
-  mentions: [],
-});
-
 type Reply = { OK: string; data?: PostRecord[]; offset?: number };
-function deferred() {
-  let resolve!: (reply: Reply) => void;
-  const promise = new Promise<Reply>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 async function showFeed(stored?: PostRecord[]) {
-  const store = await makeRestoredStore();
-  if (stored) store.dispatch(setPublicPosts(stored));
-  renderScreen(NativePostsScreen as never, {
-    store,
-    auth: makeAuthValue(),
+  const { store } = await renderSignedInScreen(NativePostsScreen as never, {
+    prepare: (s) => {
+      if (stored) s.dispatch(setPublicPosts(stored));
+    },
     routeName: 'NativePostsScreen',
-    locale: 'en',
   });
   return store;
 }
 
 const header = () => screen.UNSAFE_getByType(SearchHeader).props;
-const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -89,8 +61,8 @@ describe('the regional feed', () => {
   });
 
   it('asks the first page without a group, stores it and pages on; two quick end events add a page once', async () => {
-    const second = deferred();
-    const again = deferred();
+    const second = deferred<Reply>();
+    const again = deferred<Reply>();
     native
       .mockResolvedValueOnce({ OK: 'ok', data: [post(1), post(2)], offset: 2 })
       .mockReturnValueOnce(second.promise)
@@ -100,8 +72,8 @@ describe('the regional feed', () => {
     expect(native).toHaveBeenCalledWith('test-token', null, 0, null);
     expect(getPublicAreaPosts(store.getState())).toHaveLength(2);
 
-    await endReached();
-    await endReached();
+    await reachFeedEnd();
+    await reachFeedEnd();
     expect(native).toHaveBeenLastCalledWith('test-token', null, 2, null);
     await act(async () => second.resolve({ OK: 'ok', data: [post(3)], offset: 3 }));
     await act(async () => again.resolve({ OK: 'ok', data: [post(3)], offset: 3 }));
@@ -111,7 +83,7 @@ describe('the regional feed', () => {
   });
 
   it('searches from three characters, keeps a search out of the offline copy and drops the reply to an earlier search', async () => {
-    const early = deferred();
+    const early = deferred<Reply>();
     native
       .mockResolvedValueOnce({ OK: 'ok', data: [post(1)], offset: 1 })
       .mockReturnValueOnce(early.promise)
@@ -141,7 +113,7 @@ describe('the regional feed', () => {
     await showFeed([post(1)]);
     expect(await screen.findByText('No records found')).toBeTruthy();
     const asked = native.mock.calls.length;
-    await endReached();
+    await reachFeedEnd();
     expect(native).toHaveBeenCalledTimes(asked);
   });
 });
@@ -154,8 +126,8 @@ describe('the Back key on the regional feed', () => {
     const list = screen.UNSAFE_getByType(FlashList);
     await act(async () => list.props.onScroll({ nativeEvent: { contentOffset: { y: 300 } } }));
     // Taken: the list goes to its top; the next press leaves.
-    expect(mockBack?.()).toBe(true);
-    expect(mockBack?.()).toBe(false);
+    expect(pressBack()).toEqual([true]);
+    expect(pressBack()).toEqual([false]);
     expect(screen.getByText('Post 2')).toBeTruthy();
   });
 });

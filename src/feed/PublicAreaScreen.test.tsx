@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 import { getPosts } from '../core/api';
 import { i18n } from '../core/i18n';
 import { getPersonaliseFeed, setPersonaliseFeed } from '../core/store';
 import { clearFeedRefresh, Settings } from '../core/util';
 import { isConnected } from '../platform/network';
-import { makeAuthValue, makeRestoredStore, renderScreen } from '../../test/renderWithProviders';
+import { deferred, postRecord } from '../../test/fixtures';
+import { renderSignedInScreen } from '../../test/renderWithProviders';
+import { reachFeedEnd } from '../../test/screenActions';
 import type { PostRecord } from './post';
 import { SearchHeader } from '../widgets/SearchHeader';
 import { PublicAreaScreen } from './PublicAreaScreen';
@@ -21,46 +22,19 @@ jest.mock('../core/util/device', () => ({
   ...jest.requireActual('../core/util/device'),
   getRegionalStatus: jest.fn(async () => true),
 }));
-jest.mock('../platform/network', () => ({
-  isConnected: jest.fn(async () => true),
-  getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
-  onNetworkChange: jest.fn(() => () => undefined),
-}));
+jest.mock('../platform/network', () => require('../../test/doubles/network').onlineNetwork());
 
-const post = (id: number, subject = `Post ${id}`): PostRecord => ({
-  vorl_postID: String(id),
-  VCP_subject: subject,
-  VCP_mess: '',
-  FK_userID: '102',
-  USE_firstname: 'Ben',
-  USE_surename: 'Adler',
-  FK_user_categoryID: '0',
-  likeAnz: '0',
-  mentions: [],
-});
+const post = (id: number, subject?: string) => postRecord(id, subject, { likeAnz: '0' });
 
 type Reply = { OK: string; data: PostRecord[]; offset: number };
 
-function deferred() {
-  let resolve!: (reply: Reply) => void;
-  const promise = new Promise<Reply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-async function showFeed() {
-  const store = await makeRestoredStore();
-  const view = renderScreen(PublicAreaScreen as never, {
-    store,
-    auth: makeAuthValue(),
+const showFeed = () =>
+  renderSignedInScreen(PublicAreaScreen as never, {
     routeName: 'PublicFeed',
     otherRoutes: ['PostDetailsScreen', 'Elsewhere'],
-    locale: 'en',
   });
-  return { ...view, store };
-}
 
 const header = () => screen.UNSAFE_getByType(SearchHeader).props;
-const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 describe('PublicAreaScreen', () => {
   beforeEach(async () => {
@@ -79,7 +53,7 @@ describe('PublicAreaScreen', () => {
       .mockResolvedValue({ OK: 'ok', data: [post(1)], offset: 3 });
     const { store } = await showFeed();
     expect(await screen.findByText('Post 3')).toBeOnTheScreen();
-    await endReached();
+    await reachFeedEnd();
     const offsets = jest.mocked(getPosts).mock.calls.map((call) => call[2]);
     expect(offsets.slice(0, 3)).toEqual([0, 2, 3]);
     expect(new Set(offsets.slice(2))).toEqual(new Set([3]));
@@ -92,20 +66,16 @@ describe('PublicAreaScreen', () => {
 
   it('shows the stored first page offline', async () => {
     jest.mocked(isConnected).mockResolvedValue(false);
-    const store = await makeRestoredStore();
-    store.dispatch(setPersonaliseFeed([post(7, 'Kept offline')]));
-    renderScreen(PublicAreaScreen as never, {
-      store,
-      auth: makeAuthValue(),
+    await renderSignedInScreen(PublicAreaScreen as never, {
+      prepare: (store) => store.dispatch(setPersonaliseFeed([post(7, 'Kept offline')])),
       routeName: 'PublicFeed',
-      locale: 'en',
     });
     expect(await screen.findByText('Kept offline')).toBeOnTheScreen();
     expect(getPosts).not.toHaveBeenCalled();
   });
 
   it('drops the reply to an older load that arrives after a newer one', async () => {
-    const first = deferred();
+    const first = deferred<Reply>();
     jest
       .mocked(getPosts)
       .mockReturnValueOnce(first.promise as never)

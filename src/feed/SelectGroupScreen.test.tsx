@@ -7,12 +7,8 @@ import { setPublicPostRightStatus, setRegionalStatus } from '../core/store';
 import { isFeedRefreshRequested, clearFeedRefresh } from '../core/util';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import {
-  makeAuthValue,
-  makeRestoredStore,
-  paramsOf,
-  renderScreen,
-} from '../../test/renderWithProviders';
+import { groupItem as group } from '../../test/fixtures';
+import { makeAuthValue, paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
 import { SelectGroupScreen } from './SelectGroupScreen';
 import { sharePostToAnotherGroup } from './sharePostToAnotherGroup';
 
@@ -32,17 +28,6 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), showLongToast: jes
 const offered = jest.mocked(getGroupsForPost);
 const share = jest.mocked(shareToAnotherGroup);
 
-const group = (id: string | number, name: string, extra: object = {}) => ({
-  id,
-  name,
-  created: '2021-05-14 18:30:00',
-  admin: '0',
-  superAdmin: '0',
-  allow_post: '1',
-  community: 'n',
-  public: 'y',
-  ...extra,
-});
 const publicFeed = group('0', 'Public Feed');
 const garden = group(17, 'Garden club');
 const chess = group('23', 'Chess circle');
@@ -51,9 +36,6 @@ const parents = group('36', 'Parents council', { allow_post: '0' });
 
 /** A host as the feeds use the picker: it closes it and shares the choice. */
 async function openOver(hostGroupId: string | null, status = true) {
-  const store = await makeRestoredStore();
-  store.dispatch(setRegionalStatus(status));
-  store.dispatch(setPublicPostRightStatus(status));
   function Host({ navigation, route }: never) {
     const [shown, setShown] = useState(true);
     if (!shown) return <Text>picker closed</Text>;
@@ -79,12 +61,14 @@ async function openOver(hostGroupId: string | null, status = true) {
       />
     );
   }
-  renderScreen(Host as never, {
+  await renderSignedInScreen(Host as never, {
+    prepare: (store) => {
+      store.dispatch(setRegionalStatus(status));
+      store.dispatch(setPublicPostRightStatus(status));
+    },
     routeName: 'PublicFeed',
     otherRoutes: ['PublicFeedRoot'],
-    store,
     auth: makeAuthValue({ state: { token: 'T1' } }),
-    locale: 'en',
   });
   await act(async () => undefined);
 }

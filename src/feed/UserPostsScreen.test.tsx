@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 import { getPostsByUser } from '../core/api';
 import { i18n } from '../core/i18n';
 import { getUserPosts, setUserPosts } from '../core/store';
 import { requestFeedRefresh, Settings } from '../core/util';
-import {
-  makeAuthValue,
-  makeRestoredStore,
-  paramsOf,
-  renderScreen,
-} from '../../test/renderWithProviders';
+import { deferred, postRecord } from '../../test/fixtures';
+import { paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
+import { reachFeedEnd } from '../../test/screenActions';
 import { memberCard } from './card/cardVariants';
 import type { PostRecord } from './post';
 import { UserPostsScreen } from './UserPostsScreen';
@@ -19,48 +15,27 @@ jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
   getPostsByUser: jest.fn(),
 }));
-jest.mock('../platform/network', () => ({
-  isConnected: jest.fn(async () => true),
-  getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
-  onNetworkChange: jest.fn(() => () => undefined),
-}));
+jest.mock('../platform/network', () => require('../../test/doubles/network').onlineNetwork());
 
 const byUser = jest.mocked(getPostsByUser);
 
-const post = (id: number, subject = `Post ${id}`): PostRecord => ({
-  vorl_postID: String(id),
-  VCP_subject: subject,
-  VCP_mess: '',
-  FK_userID: '105',
-  USE_firstname: 'Dora',
-  USE_surename: 'Fischer',
-  FK_user_categoryID: '0',
-  mentions: [],
-});
+const post = (id: number, subject?: string) =>
+  postRecord(id, subject, { FK_userID: '105', USE_firstname: 'Dora', USE_surename: 'Fischer' });
 
 type Reply = { OK: string; data?: PostRecord[]; offset?: number };
-function deferred() {
-  let resolve!: (reply: Reply) => void;
-  const promise = new Promise<Reply>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 async function showPosts(stored?: PostRecord[]) {
-  const store = await makeRestoredStore();
-  if (stored) store.dispatch(setUserPosts({ userId: 105, posts: stored }));
-  renderScreen(UserPostsScreen as never, {
-    store,
-    auth: makeAuthValue(),
+  const { store } = await renderSignedInScreen(UserPostsScreen as never, {
+    prepare: (s) => {
+      if (stored) s.dispatch(setUserPosts({ userId: 105, posts: stored }));
+    },
     routeName: 'UserPostsScreen',
     params: { userId: 105 },
     otherRoutes: ['PublicFeed', 'ViewProfile', 'Elsewhere'],
     below: 'Elsewhere',
-    locale: 'en',
   });
   return store;
 }
-
-const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -71,7 +46,7 @@ beforeEach(async () => {
 
 describe("a member's posts", () => {
   it('shows the stored copy before the first reply, then the first page in its place', async () => {
-    const first = deferred();
+    const first = deferred<Reply>();
     byUser.mockReturnValueOnce(first.promise);
     // The feeds leave the reload mark set whenever they are shown.
     requestFeedRefresh();
@@ -88,8 +63,8 @@ describe("a member's posts", () => {
     byUser.mockResolvedValue({ OK: 'ok', data: [post(1)] });
     await showPosts();
     await screen.findByText('Post 1');
-    await endReached();
-    await endReached();
+    await reachFeedEnd();
+    await reachFeedEnd();
     expect(screen.getAllByText('Post 1')).toHaveLength(1);
   });
 
@@ -115,7 +90,7 @@ describe("a member's posts", () => {
     expect(Settings.publicFeedAction.refresh).toBe(false);
     expect(byUser).toHaveBeenCalledTimes(asked);
     byUser.mockResolvedValue({ OK: 'ok', data: [post(9, 'Newest')], offset: 1 });
-    await endReached();
+    await reachFeedEnd();
     expect(byUser).toHaveBeenNthCalledWith(asked + 1, 'test-token', 0, 105);
     expect(await screen.findByText('Newest')).toBeTruthy();
     expect(screen.queryByText('Post 1')).toBeNull();

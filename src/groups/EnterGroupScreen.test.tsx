@@ -4,6 +4,7 @@ import { enterGroup, getPublicGroups, groupRules } from '../core/api';
 import { openInAppBrowser } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { makeAuthValue, paramsOf, renderScreen } from '../../test/renderWithProviders';
+import { reachListEnd as endOfList } from '../../test/screenActions';
 import { EnterGroupScreen } from './EnterGroupScreen';
 
 jest.mock('../core/api', () => ({
@@ -55,10 +56,6 @@ function open(params: object = {}) {
 const typeSearch = async (text: string) => {
   fireEvent.changeText(screen.getByLabelText('Search by code or group name'), text);
   await act(async () => undefined);
-};
-const endOfList = async () => {
-  const list = screen.UNSAFE_getByType(require('react-native').FlatList);
-  await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
 };
 const pressJoin = (name: string) =>
   fireEvent.press(screen.getByRole('button', { name: `Enter ${name}` }));

@@ -10,12 +10,14 @@ import {
 import { showAlert } from '../platform/alert';
 import { getNetworkState } from '../platform/network';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { pressBack } from '../../test/doubles/backKey';
+import { groupItem, groupPage as page } from '../../test/fixtures';
+import { makeAuthValue, paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
 import {
-  makeAuthValue,
-  makeRestoredStore,
-  paramsOf,
-  renderScreen,
-} from '../../test/renderWithProviders';
+  pullListToRefresh as pullToRefresh,
+  reachListEnd as endOfList,
+  searchFor as search,
+} from '../../test/screenActions';
 import { MyGroupsScreen } from './MyGroupsScreen';
 
 jest.mock('../core/api', () => ({
@@ -27,35 +29,14 @@ jest.mock('../core/util/device', () => ({
   ...jest.requireActual('../core/util/device'),
   getRegionalStatus: jest.fn(async () => true),
 }));
-jest.mock('../platform/network', () => ({
-  getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
-  onNetworkChange: jest.fn(() => () => undefined),
-}));
+jest.mock('../platform/network', () => require('../../test/doubles/network').onlineNetwork());
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-const mockBackHandlers = new Set<() => boolean>();
-jest.mock('../platform/backKey', () => ({
-  onBackKey: (handler: () => boolean) => {
-    mockBackHandlers.add(handler);
-    return () => mockBackHandlers.delete(handler);
-  },
-}));
-const pressBack = () => [...mockBackHandlers].map((handler) => handler());
+jest.mock('../platform/backKey', () => require('../../test/doubles/backKey').backKeyDouble);
 
 const groupsMock = jest.mocked(getGroups);
 const permissionsMock = jest.mocked(getGroupPermissions);
 
-const garden = {
-  id: '17',
-  name: 'Garden club',
-  created: '2021-05-14 18:30:00',
-  userpic: '',
-  admin: '0',
-  superAdmin: '0',
-  promo: 'GARDEN17',
-  allow_post: '1',
-  community: 'n',
-  public: 'y',
-};
+const garden = groupItem('17', 'Garden club', { promo: 'GARDEN17' });
 const chess = {
   ...garden,
   id: '23',
@@ -65,42 +46,24 @@ const chess = {
   superAdmin: '1',
 };
 const garage = { ...garden, id: '30', name: 'Garage band' };
-const page = (grp: object[], offset?: number) => ({ OK: 'ok', grp, offset }) as never;
 const rights = { OK: 'ok', data: { name: 'Garden club', VGP_promo: 'GARDEN17', VGP_post: 'y' } };
 
 const ids = (store: AppStore) => getMyGroups<{ id: string }>(store.getState()).map((g) => g.id);
 
 async function open(options: { regional?: boolean; params?: object; stored?: object[] } = {}) {
-  const store = await makeRestoredStore();
-  store.dispatch(setRegionalStatus(options.regional ?? true));
-  if (options.stored) store.dispatch(setMyGroups(options.stored));
-  const view = renderScreen(MyGroupsScreen as never, {
+  const view = await renderSignedInScreen(MyGroupsScreen as never, {
+    prepare: (store) => {
+      store.dispatch(setRegionalStatus(options.regional ?? true));
+      if (options.stored) store.dispatch(setMyGroups(options.stored));
+    },
     routeName: 'MyGroups',
     params: options.params ?? {},
     otherRoutes: ['PublicFeedRoot', 'PostDetailsScreen', 'SettingsGroupScreen', 'EditGroupScreen'],
-    store,
     auth: makeAuthValue({ state: { token: 'T1' } }),
-    locale: 'en',
   });
   await act(async () => undefined);
-  return { ...view, store };
+  return view;
 }
-
-async function search(text: string) {
-  const opener = screen.queryByRole('button', { name: 'Search' });
-  if (opener) fireEvent.press(opener);
-  fireEvent.changeText(screen.getByLabelText('Search'), text);
-  await act(async () => undefined);
-}
-
-const pullToRefresh = async () => {
-  const list = screen.UNSAFE_getByType(require('react-native').FlatList);
-  await act(async () => list.props.refreshControl.props.onRefresh());
-};
-const endOfList = async () => {
-  const list = screen.UNSAFE_getByType(require('react-native').FlatList);
-  await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
-};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -272,6 +235,6 @@ describe('MyGroupsScreen', () => {
     permissionsMock.mockResolvedValue(rights as never);
     fireEvent.press(screen.getByRole('button', { name: 'Garden club' }));
     await screen.findByText('route:PublicFeedRoot');
-    expect(mockBackHandlers.size).toBe(0);
+    expect(pressBack()).toEqual([]);
   });
 });

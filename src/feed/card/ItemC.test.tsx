@@ -19,10 +19,7 @@ jest.mock('../../core/api', () => ({
   getGroupPermissions: jest.fn(),
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/network', () => ({
-  isConnected: jest.fn(async () => true),
-  getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
-}));
+jest.mock('../../platform/network', () => require('../../../test/doubles/network').onlineNetwork());
 
 const record: PostRecord = {
   vorl_postID: '9001',

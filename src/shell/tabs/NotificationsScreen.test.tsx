@@ -14,7 +14,7 @@ import { t } from '../../core/i18n';
 import { setMyNotifications } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { isConnected } from '../../platform/network';
-import { makeAuthValue, makeRestoredStore, renderScreen } from '../../../test/renderWithProviders';
+import { makeAuthValue, renderSignedInScreen } from '../../../test/renderWithProviders';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('../../core/api', () => ({
@@ -55,15 +55,11 @@ const page = (from: number, to: number, next: number) => ({
 const otherRoutes = ['MyGroups', 'ViewGroupScreen', 'Messages', 'PostDetailsScreen'];
 
 async function renderTab(params?: object) {
-  const store = await makeRestoredStore();
-  const auth = makeAuthValue({ state: { token: 'tok-anna' } });
-  renderScreen(NotificationsScreen as never, {
+  const { store } = await renderSignedInScreen(NotificationsScreen as never, {
     routeName: 'Notifications',
     params,
     otherRoutes,
-    store,
-    auth,
-    locale: 'en',
+    auth: makeAuthValue({ state: { token: 'tok-anna' } }),
   });
   return store;
 }
@@ -127,13 +123,9 @@ describe('the list', () => {
 
   it('shows the stored first page offline, also after a new notification, without asking', async () => {
     jest.mocked(isConnected).mockResolvedValue(false);
-    const store = await makeRestoredStore();
-    store.dispatch(setMyNotifications([record(7)]));
-    renderScreen(NotificationsScreen as never, {
+    await renderSignedInScreen(NotificationsScreen as never, {
+      prepare: (store) => store.dispatch(setMyNotifications([record(7)])),
       routeName: 'Notifications',
-      store,
-      auth: makeAuthValue(),
-      locale: 'en',
     });
     expect(await screen.findByText('Title 7')).toBeOnTheScreen();
     await act(async () => appEvents.emit('NewNotification', {}));

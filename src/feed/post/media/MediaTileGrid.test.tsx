@@ -22,10 +22,9 @@ jest.mock(
 );
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/fileSystem', () => ({ localFileExists: jest.fn(() => true) }));
-jest.mock('../../../platform/network', () => ({
-  getNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
-  onNetworkChange: jest.fn(() => () => undefined),
-}));
+jest.mock('../../../platform/network', () =>
+  require('../../../../test/doubles/network').onlineNetwork(),
+);
 
 const photo = (n: number): PostMediaItem => ({
   vorl_imageID: `m${n}`,
