@@ -24,6 +24,9 @@ jest.mock('../core/api', () => ({
   bookmarkPost: jest.fn(),
   confirmPost: jest.fn(),
   deletePost: jest.fn(),
+}));
+jest.mock('../core/api/accountOperations', () => ({
+  ...jest.requireActual('../core/api/accountOperations'),
   reginolFeedStatus: jest.fn(async () => undefined),
 }));
 jest.mock('../core/events', () => ({

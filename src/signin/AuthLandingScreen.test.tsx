@@ -1,14 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { verifyPromo } from '../core/api';
+import { verifyPromo } from '../core/api/accountOperations';
 import { t } from '../core/i18n';
-import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
+import { requestMediaPermission } from '../core/util/device/requestMediaPermission';
+import { showCameraPermissionAlert } from '../core/util/device/showCameraPermissionAlert';
 import { storage } from '../platform/storage';
 import { AuthLandingScreen } from './AuthLandingScreen';
 
-jest.mock('../core/api', () => ({ verifyPromo: jest.fn() }));
-jest.mock('../core/util/device', () => ({
+jest.mock('../core/api/accountOperations', () => ({ verifyPromo: jest.fn() }));
+jest.mock('../core/util/device/requestMediaPermission', () => ({
   requestMediaPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('../core/util/device/showCameraPermissionAlert', () => ({
   showCameraPermissionAlert: jest.fn(),
 }));
 jest.mock(

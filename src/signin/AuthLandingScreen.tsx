@@ -1,9 +1,11 @@
 import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { verifyPromo, type ApiResponse } from '../core/api';
+import { verifyPromo } from '../core/api/accountOperations';
+import type { ApiResponse } from '../core/api/types';
 import { colorPalette, logos, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
+import { requestMediaPermission } from '../core/util/device/requestMediaPermission';
+import { showCameraPermissionAlert } from '../core/util/device/showCameraPermissionAlert';
 import { storage } from '../platform/storage';
 import { FormButtonPrimary } from '../widgets/FormButtonPrimary';
 import type { SignedOutScreenProps } from './signedOutScreenProps';

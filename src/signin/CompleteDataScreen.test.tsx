@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeRestoredStore } from '../../test/renderWithProviders';
-import { confirmData, getCountriesAndLangs, getMunicipality, getMyProfileData } from '../core/api';
+import {
+  confirmData,
+  getCountriesAndLangs,
+  getMunicipality,
+  getMyProfileData,
+} from '../core/api/accountOperations';
 import { AuthProvider, useAuth } from '../core/auth';
 import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
@@ -12,7 +17,8 @@ import { CompleteDataScreen } from './CompleteDataScreen';
 import { getCompletionToken, holdCompletionToken } from './pendingCompletion';
 
 jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), useAuth: jest.fn() }));
-jest.mock('../core/api', () => ({
+jest.mock('../core/api/accountOperations', () => ({
+  ...jest.requireActual('../core/api/accountOperations'),
   confirmData: jest.fn(),
   getCountriesAndLangs: jest.fn(),
   getMunicipality: jest.fn(),

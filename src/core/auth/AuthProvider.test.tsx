@@ -31,8 +31,8 @@ import { AuthProvider, completesSignIn } from './AuthProvider';
 import { useAuth } from './useAuth';
 import type { AuthContextValue } from './types';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('../api/accountOperations', () => ({
+  ...jest.requireActual('../api/accountOperations'),
   login: jest.fn(),
   loginAutomatic: jest.fn(),
   getMyProfileData: jest.fn(),

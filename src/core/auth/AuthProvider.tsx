@@ -6,12 +6,12 @@ import {
   lostPassword,
   register,
   registerGCM,
-  type ApiResponse,
-} from '../api';
+} from '../api/accountOperations';
+import type { ApiResponse } from '../api/types';
 import { changeLaguage } from '../i18n';
 import { closeWebConnection } from '../socket';
 import { clearUserData, useAppStore } from '../store';
-import { getRegionalStatus } from '../util/device';
+import { getRegionalStatus } from '../util/device/getRegionalStatus';
 import { serverText } from '../util/serverText';
 import { AuthContext } from './AuthContext';
 import { authReducer, initialAuthState } from './authReducer';

@@ -1,5 +1,5 @@
 import { isConnected } from '../../platform/network';
-import { getMyProfileData } from '../api';
+import { getMyProfileData } from '../api/accountOperations';
 import {
   getProfilePermissions,
   prepareStoreForMember,

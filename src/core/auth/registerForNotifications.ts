@@ -1,6 +1,6 @@
 import { getPlatformName } from '../../platform/device';
 import { getDevicePushToken } from '../../platform/notifications';
-import { registerGCM } from '../api';
+import { registerGCM } from '../api/accountOperations';
 
 /** Registers the device's push token for the member; failures are dropped (fire and forget). */
 export async function registerForNotifications(token: string): Promise<void> {

@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
-import { logError } from '../../core/api';
+import { logError } from '../../core/api/logError';
 import { i18n } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { handleNativeCrash, handleScriptError } from './installErrorHandlers';
 
-jest.mock('../../core/api', () => ({ logError: jest.fn() }));
+jest.mock('../../core/api/logError', () => ({ logError: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const secure = SecureStore as unknown as { __reset(): void; __items: Map<string, string> };

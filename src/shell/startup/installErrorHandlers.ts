@@ -1,7 +1,7 @@
-import { logError } from '../../core/api';
+import { logError } from '../../core/api/logError';
 import { getToken } from '../../core/auth';
 import { t } from '../../core/i18n';
-import { nvl } from '../../core/util';
+import { nvl } from '../../core/util/nvl';
 import { showAlert } from '../../platform/alert';
 import { installNativeCrashHandler, installScriptErrorHandler } from '../../platform/crashHandlers';
 import { redactSecrets } from './redactSecrets';

@@ -1,6 +1,6 @@
 import { colorPalette } from '../../core/edition';
 import { appEvents } from '../../core/events';
-import { serverText } from '../../core/util';
+import { serverText } from '../../core/util/serverText';
 import {
   setBadgeCount,
   showLocalNotification,

@@ -1,4 +1,4 @@
-import { wellFormed } from '../../core/util';
+import { wellFormed } from '../../core/util/wellFormed';
 
 const tokenField = /(Jarv_ACC_TOKEN=)[^&\s"']*/g;
 const REDACTED = '[redacted]';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { reginolFeedStatus } from '../../api';
+import { reginolFeedStatus } from '../../api/accountOperations';
 import {
   publicPostRightStatus,
   regionalAvatar,
@@ -12,8 +12,8 @@ import {
 import { makeRestoredStore } from '../../../../test/renderWithProviders';
 import { getRegionalStatus } from './getRegionalStatus';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../api/accountOperations', () => ({
+  ...jest.requireActual('../../api/accountOperations'),
   reginolFeedStatus: jest.fn(),
 }));
 

@@ -1,4 +1,5 @@
-import { reginolFeedStatus, type ApiResponse } from '../../api';
+import { reginolFeedStatus } from '../../api/accountOperations';
+import type { ApiResponse } from '../../api/types';
 import {
   setPublicPostRightStatus,
   setRegionalAvatar,
