@@ -19,6 +19,7 @@ import { t } from '../core/i18n';
 import { regionalAvatar } from '../core/store';
 import { getRegionalStatus } from '../core/util/device';
 import { navigateToGroupFeed, type GroupNavigator } from '../core/util/GroupFeedParams';
+import { openTab } from '../core/util/openTab';
 import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
@@ -301,11 +302,7 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
             : {}),
         });
       } else {
-        navigation.navigate(
-          RouteNames.bottomMenuName,
-          { screen: RouteNames.nativePostsScreen, params: { reset: true } },
-          { pop: true },
-        );
+        openTab(navigation, RouteNames.nativePostsScreen, { reset: true });
       }
     },
     [navigation, target, params.groupTitle],

@@ -4,6 +4,7 @@ import { t } from '../core/i18n';
 import {
   isSet,
   navigateToGroupPosts,
+  openTab,
   requestFeedRefresh,
   requestGroupPermissions,
   serverText,
@@ -51,11 +52,7 @@ export async function sharePostToAnotherGroup({
     const rights = await requestGroupPermissions(token, groupId);
     if (rights && isSet(rights.OK)) navigateToGroupPosts(rights, groupId, navigation);
   } else {
-    navigation.navigate(
-      RouteNames.bottomMenuName,
-      { screen: RouteNames.nativePostsScreen },
-      { pop: true },
-    );
+    openTab(navigation, RouteNames.nativePostsScreen);
   }
   requestFeedRefresh();
   return true;

@@ -14,7 +14,7 @@ import { enterGroup, getGroupAttachmentURL, getPublicGroups, groupRules } from '
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { isSet, navigateToPublicFeedGroups, serverText } from '../core/util';
+import { isSet, navigateToPublicFeedGroups, openTab, serverText } from '../core/util';
 import { openInAppBrowser } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { SeekSlider } from '../platform/slider';
@@ -206,11 +206,7 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
       });
     } else if (ok === 'joined pending') {
       showResult(t('enter_group_screen_joined_pending_promo_text'));
-      navigation.navigate(
-        RouteNames.bottomMenuName,
-        { screen: RouteNames.bottomTabScreenNamePublicFeed },
-        { pop: true },
-      );
+      openTab(navigation, RouteNames.bottomTabScreenNamePublicFeed);
     } else {
       // Accepted, but neither joined nor pending: the request went out.
       showResult(t('enter_group_screen_sent_join_request_text'));

@@ -8,6 +8,7 @@ import {
 } from '../core/api';
 import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
+import { openTab } from '../core/util/openTab';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { mimeTypeOf } from '../platform/mimeType';
@@ -65,12 +66,7 @@ export function useGroupFormRequests({
 
   const openMyGroups = useCallback(() => {
     leaving.current = true;
-    // Back down to the tabs rather than a second copy of them on top of the form.
-    navigation.navigate(
-      RouteNames.bottomMenuName,
-      { screen: RouteNames.bottomTabScreenNameMyGroups, params: { reset: true } },
-      { pop: true },
-    );
+    openTab(navigation, RouteNames.bottomTabScreenNameMyGroups, { reset: true });
   }, [navigation]);
 
   const createPostAPI = async () => {

@@ -1,10 +1,7 @@
+import type { PickedDocument } from './documentPicker';
 import { pickFiles } from './filePicker.web';
 
-export interface PickedDocument {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { PickedDocument };
 
 export async function pickDocuments(): Promise<PickedDocument[] | null> {
   const files = await pickFiles('*/*', true);

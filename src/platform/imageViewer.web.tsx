@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -10,18 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-/** A picture by address, or a bundled one. */
-export type ViewerImage = { uri: string } | number;
+import type { ImageViewerProps, ViewerImage } from './imageViewer';
 
-export interface ImageViewerProps {
-  images: readonly ViewerImage[];
-  imageIndex: number;
-  visible: boolean;
-  onRequestClose: () => void;
-  onImageIndexChange?: (index: number) => void;
-  HeaderComponent?: ComponentType<{ imageIndex: number }>;
-  FooterComponent?: ComponentType<{ imageIndex: number }>;
-}
+export type { ImageViewerProps, ViewerImage };
 
 /** Pages of pictures swiped sideways; the browser's own zoom enlarges them. */
 export function ImageViewer({

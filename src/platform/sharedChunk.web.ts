@@ -14,9 +14,9 @@ export function loadSharedChunkWithPages(): void {
   const shared = mark?.getAttribute('href');
   const slots = globalThis as unknown as Record<string, LoadChunk | undefined>;
   const load = slots[loaderKey];
-  if (!shared || typeof load !== 'function') return;
+  if (!mark || !shared || typeof load !== 'function') return;
   const alone = new Set(
-    (mark?.getAttribute('data-self-contained') ?? '').split(' ').filter(Boolean),
+    (mark.getAttribute('data-self-contained') ?? '').split(' ').filter(Boolean),
   );
   // The chunks only define their modules; nothing runs until both are in, so they may arrive in
   // either order. The loader keeps each path's promise, so the shared chunk is fetched once.

@@ -1,19 +1,10 @@
 import React, { createElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { WebPageState, WebPageViewProps } from './webView';
 
-export interface WebPageState {
-  url: string;
-  loading: boolean;
-}
+export type { WebPageState, WebPageViewProps };
 
-export interface WebPageViewProps {
-  url: string;
-  hidden?: boolean;
-  /** Browsers keep no separate private store for a frame; the setting has no effect here. */
-  incognito?: boolean;
-  onPageStateChange?: (state: WebPageState) => void;
-  style?: StyleProp<ViewStyle>;
-}
+// Browsers keep no separate private store for a frame: `incognito` has no effect here.
 
 /**
  * An embedded page in a frame. A frame of another origin does not reveal where it navigates,

@@ -1,14 +1,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-export type PlayerState = 'playing' | 'paused' | 'ended' | string;
+import type { PlayerState, YoutubePlayerProps } from './youtubePlayer';
 
-export interface YoutubePlayerProps {
-  videoId: string;
-  height: number;
-  play: boolean;
-  onStateChange?: (state: PlayerState) => void;
-}
+export type { PlayerState, YoutubePlayerProps };
 
 const EMBED = 'https://www.youtube.com/embed/';
 

@@ -51,9 +51,10 @@ export function useAppStartup(): boolean {
         .catch(logFailure('Start link not read'));
     }
     // 2. Fonts, and the texts of a start language whose table is fetched (never rejects).
-    Promise.all([loadFonts(fontsToLoad).catch(logFailure('Fonts not loaded')), setStartLanguage()])
-      .catch(logFailure('Start not prepared'))
-      .finally(() => setReady(true));
+    void Promise.all([
+      loadFonts(fontsToLoad).catch(logFailure('Fonts not loaded')),
+      setStartLanguage(),
+    ]).then(() => setReady(true));
     // 3, 4. Permissions; the answers change nothing here.
     requestPushPermission().catch(logFailure('Push permission not asked'));
     const apiLevel = getAndroidApiLevel();

@@ -1,5 +1,5 @@
 // "{{" name "}}", nothing else: "%{name}" or a lone brace stay literal text.
-export const placeholderPattern = /\{\{(\w+)\}\}/g;
+const placeholderPattern = /\{\{(\w+)\}\}/g;
 
 export type TranslateOptions = Readonly<Record<string, unknown>>;
 

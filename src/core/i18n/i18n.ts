@@ -8,6 +8,6 @@ import { Translator } from './translator';
 export const i18n = new Translator(startTables, 'de');
 
 const initial = startLanguage();
-if (initial !== undefined && Object.prototype.hasOwnProperty.call(startTables, initial)) {
+if (initial !== undefined && i18n.has(initial)) {
   i18n.locale = initial;
 }

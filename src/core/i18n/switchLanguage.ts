@@ -9,16 +9,13 @@ let latestSwitch = 0;
 // cannot be fetched leaves the language unchanged (the next switch tries again). Never rejects.
 export function switchLanguage(code: string): Promise<void> {
   const current = ++latestSwitch;
-  const held = Object.prototype.hasOwnProperty.call(i18n.translations, code);
-  if (held || !isLaterCode(code)) {
+  if (i18n.has(code) || !isLaterCode(code)) {
     i18n.locale = code;
     return Promise.resolve();
   }
   return loadTranslationTable(code).then(
     (table) => {
-      if (!Object.prototype.hasOwnProperty.call(i18n.translations, code)) {
-        i18n.store({ [code]: table });
-      }
+      if (!i18n.has(code)) i18n.store({ [code]: table });
       if (current === latestSwitch) i18n.locale = code;
     },
     (error: unknown) => console.warn('Unable to load the texts of', code, error),

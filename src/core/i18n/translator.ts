@@ -29,10 +29,15 @@ export class Translator {
     this.changed();
   }
 
+  /** Whether a table of the code is held. */
+  has(code: string): boolean {
+    return hasOwn(this.translations, code);
+  }
+
   /** Adds tables, or texts to tables already held. */
   store(tables: Readonly<Record<string, TranslationTable>>): void {
     for (const code of Object.keys(tables)) {
-      this.translations[code] = hasOwn(this.translations, code)
+      this.translations[code] = this.has(code)
         ? { ...this.translations[code], ...tables[code] }
         : tables[code];
     }
@@ -41,9 +46,7 @@ export class Translator {
 
   /** The text of a key in the current language, placeholders filled from the options. */
   t(key: string, options?: TranslateOptions): string {
-    const table = hasOwn(this.translations, this.current)
-      ? this.translations[this.current]
-      : undefined;
+    const table = this.has(this.current) ? this.translations[this.current] : undefined;
     const text = table && hasOwn(table, key) ? table[key] : undefined;
     if (typeof text !== 'string') return key;
     return fillPlaceholders(text, options);

@@ -20,6 +20,7 @@ export * from './validateFields';
 export * from './Settings';
 export * from './GroupPermissionFlags';
 export * from './GroupFeedParams';
+export * from './openTab';
 export * from './navigateToGroupPosts';
 export * from './navigateToEditPosts';
 export * from './navigateToPublicFeedGroups';

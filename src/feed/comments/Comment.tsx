@@ -6,22 +6,15 @@ import { t } from '../../core/i18n';
 import { getTimeForNotification } from '../../core/util/getTimeForNotification';
 import { commonStyles } from '../../widgets/commonStyles';
 import { VorlaAvatar } from '../../widgets/VorlaAvatar';
-import { TwitterTv, type MentionData, type MentionTarget } from '../post';
+import { TwitterTv, type MentionTarget } from '../post';
+import type { CommentItem } from './commentRecord';
 
-export interface CommentProps {
-  commentId: string;
-  userId: string;
-  userTitle: string;
-  userText: string;
-  commentDate: string;
-  userPicture: string;
-  enableDelete: boolean;
+export interface CommentProps extends CommentItem {
   /** Asked to delete the comment at this position of the list. */
   deleteComment: (commentId: string, indexInList: number) => void;
   indexInList: number;
   onLinkPress: (link: string) => void;
   onProfilePress: (userId: string) => void;
-  mentionData: MentionData | null;
   onMentionClick: (target: MentionTarget) => void;
 }
 

@@ -1,9 +1,7 @@
 import { RouteNames } from '../../core/edition';
+import { openTab, type RouteOpener } from '../../core/util/openTab';
 
-/** Whatever can navigate by route name: the container's reference, a screen's navigation. */
-export interface RouteOpener {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
+export type { RouteOpener };
 
 const R = RouteNames;
 const tabRoutes: ReadonlySet<string> = new Set([
@@ -16,14 +14,8 @@ const tabRoutes: ReadonlySet<string> = new Set([
   R.nativePostsScreen,
 ]);
 
-/**
- * Opens a page by name from anywhere in the signed-in tree. A tab is reached through the home
- * stack's first page, since the page shown now (a post, a chat) may lie above the tabs and its
- * navigators know no tab by name; the pages above it close rather than a second copy of the tabs
- * being stacked.
- */
+/** Opens a page by name from anywhere in the signed-in tree; a tab through `openTab`. */
 export function openRoute(opener: RouteOpener, route: string, params?: object): void {
-  if (tabRoutes.has(route))
-    opener.navigate(R.bottomMenuName, { screen: route, params }, { pop: true });
+  if (tabRoutes.has(route)) openTab(opener, route, params);
   else opener.navigate(route, params);
 }
