@@ -4,14 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-// Rooms from the bottom up: platform and translations < core < widgets < feature folders < shell.
+// Rooms from the bottom up: platform and translations < core < widgets < content < feature folders
+// < shell. content is the kit several features draw posts and mention input with.
 // A file may import its own room and the rooms below it, never one above.
 const features = ['signin', 'feed', 'compose', 'groups', 'people', 'chat'];
 const above = {
-  platform: ['core', 'widgets', ...features, 'shell'],
-  translations: ['core', 'widgets', ...features, 'shell'],
-  core: ['widgets', ...features, 'shell'],
-  widgets: [...features, 'shell'],
+  platform: ['core', 'widgets', 'content', ...features, 'shell'],
+  translations: ['core', 'widgets', 'content', ...features, 'shell'],
+  core: ['widgets', 'content', ...features, 'shell'],
+  widgets: ['content', ...features, 'shell'],
+  content: [...features, 'shell'],
   ...Object.fromEntries(features.map((f) => [f, ['shell']])),
 };
 // The icon package's index pulls in every icon set and font: each set is imported by its own path.

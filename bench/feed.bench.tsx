@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getPosts, likePost } from '../src/core/api';
-import type { PostRecord } from '../src/feed/post';
+import type { PostRecord } from '../src/content/post';
 import { PublicAreaScreen } from '../src/feed/PublicAreaScreen';
 import { makeAuthValue, makeRestoredStore, renderScreen } from '../test/renderWithProviders';
 

@@ -1,5 +1,5 @@
 // Records as the server sends them, and a reply the test hands over when it chooses.
-import type { PostRecord } from '../src/feed/post';
+import type { PostRecord } from '../src/content/post';
 
 /** A promise the test settles itself: a reply that arrives late, or after a newer one. */
 export function deferred<T>() {

@@ -4,8 +4,8 @@ import { Chip } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
-import { MediaTileGrid } from '../feed/post/media';
-import type { PostMediaItem } from '../feed/post/PostRecord';
+import { MediaTileGrid } from '../content/post/media';
+import type { PostMediaItem } from '../content/post/PostRecord';
 import { ProgressCircle } from '../widgets';
 import type { FormDocItem, FormMediaItem } from './postForm';
 

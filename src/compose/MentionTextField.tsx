@@ -2,10 +2,14 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { colorPalette } from '../core/edition';
-import { renderTextWithMentions } from '../feed/post/richText';
-import { MentionSuggestionList } from './MentionSuggestionList';
-import { mentionQueryOf, type MentionCandidate, type MentionMap } from './mentionInput';
-import { useMentionSuggestions } from './useMentionSuggestions';
+import { renderTextWithMentions } from '../content/post/richText';
+import { MentionSuggestionList } from '../content/mention/MentionSuggestionList';
+import {
+  mentionQueryOf,
+  type MentionCandidate,
+  type MentionMap,
+} from '../content/mention/mentionInput';
+import { useMentionSuggestions } from '../content/mention/useMentionSuggestions';
 
 export interface MentionTextFieldProps {
   token: string | null;

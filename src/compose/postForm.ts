@@ -2,7 +2,7 @@
 // post.
 import type { CallToActionFields } from '../core/api/postOperations';
 import { serverText } from '../core/util/serverText';
-import { mentionsFromStored, type MentionMap } from './mentionInput';
+import { mentionsFromStored, type MentionMap } from '../content/mention/mentionInput';
 
 /** A photo or video of the form: a compressed local file, or a medium stored with the post. */
 export interface FormMediaItem {

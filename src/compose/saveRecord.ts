@@ -5,7 +5,7 @@ import type {
   PostGroupContext,
 } from '../core/api/postOperations';
 import type { FilePart } from '../core/api/types';
-import type { MentionMap } from './mentionInput';
+import type { MentionMap } from '../content/mention/mentionInput';
 import type { FormDocItem, FormMediaItem, PostForm } from './postForm';
 
 function docPart(doc: FormDocItem): FilePart | null {

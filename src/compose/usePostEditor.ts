@@ -30,7 +30,7 @@ import {
   applyMentionPick,
   type MentionCandidate,
   type MentionMap,
-} from './mentionInput';
+} from '../content/mention/mentionInput';
 
 import {
   emptyCallToAction,

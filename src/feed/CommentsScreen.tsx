@@ -38,7 +38,7 @@ import {
   newCommentId,
 } from './comments/commentRecord';
 import { SearchFooter } from './comments/SearchFooter';
-import { openMentionTarget, type MentionMap, type MentionTarget } from './post';
+import { openMentionTarget, type MentionMap, type MentionTarget } from '../content/post';
 
 // The post page is a page of its own too (also while signed out): it loads as its own script.
 const PostDetailsScreen = lazy(() =>

@@ -14,7 +14,7 @@ import { reachFeedEnd } from '../../test/screenActions';
 import { SearchHeader } from '../widgets/SearchHeader';
 import { regionalCard } from './card/cardVariants';
 import { NativePostsScreen, regionalLocation } from './NativePostsScreen';
-import type { PostRecord } from './post';
+import type { PostRecord } from '../content/post';
 
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),

@@ -14,7 +14,7 @@ import { ItemC } from './card/ItemC';
 import { regionalCard } from './card/cardVariants';
 import { useCardList } from './lists/useCardList';
 import { usePostPages } from './lists/usePostPages';
-import { getItem, type PostRecord } from './post';
+import { getItem, type PostRecord } from '../content/post';
 import { hashtagWord } from './publicArea/feedPaging';
 import { WHOLE_OR_MOST_OF_VIEW, PostList } from './publicArea/PostList';
 

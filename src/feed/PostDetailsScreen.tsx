@@ -27,7 +27,7 @@ import type { MenuOptionKey } from './card/menuOptions';
 import { confirmDeletePost } from './card/postActions';
 import { detailsMenuOptions, detailsTitle } from './details/detailsRules';
 import { showSignInPrompt } from './details/showSignInPrompt';
-import { getItem, openMentionTarget, type MentionTarget, type PostRecord } from './post';
+import { getItem, openMentionTarget, type MentionTarget, type PostRecord } from '../content/post';
 import { ReportDialog } from './publicArea/ReportDialog';
 import { sendReport } from './publicArea/sendReport';
 import { SelectGroupScreen, type ShareTargetChoice } from './SelectGroupScreen';

@@ -8,7 +8,7 @@ import { isConnected } from '../platform/network';
 import { deferred, postRecord } from '../../test/fixtures';
 import { renderSignedInScreen } from '../../test/renderWithProviders';
 import { reachFeedEnd } from '../../test/screenActions';
-import type { PostRecord } from './post';
+import type { PostRecord } from '../content/post';
 import { SearchHeader } from '../widgets/SearchHeader';
 import { PublicAreaScreen } from './PublicAreaScreen';
 

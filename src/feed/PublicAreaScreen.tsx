@@ -30,7 +30,7 @@ import { getNetworkState, isConnected } from '../platform/network';
 import { SearchHeader } from '../widgets/SearchHeader';
 import type { PageProps } from '../widgets/PlaceholderPage';
 import { ItemC } from './card/ItemC';
-import { getItem, isOnline, type PostRecord } from './post';
+import { getItem, isOnline, type PostRecord } from '../content/post';
 import { checkLinkInvite } from './publicArea/checkLinkInvite';
 import {
   applyPageReply,

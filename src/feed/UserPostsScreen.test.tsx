@@ -8,7 +8,7 @@ import { deferred, postRecord } from '../../test/fixtures';
 import { paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
 import { reachFeedEnd } from '../../test/screenActions';
 import { memberCard } from './card/cardVariants';
-import type { PostRecord } from './post';
+import type { PostRecord } from '../content/post';
 import { UserPostsScreen } from './UserPostsScreen';
 
 jest.mock('../core/api', () => ({

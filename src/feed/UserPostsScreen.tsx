@@ -14,7 +14,7 @@ import { ItemC } from './card/ItemC';
 import { memberCard } from './card/cardVariants';
 import { useCardList } from './lists/useCardList';
 import { usePostPages } from './lists/usePostPages';
-import { getItem } from './post';
+import { getItem } from '../content/post';
 import { MOSTLY_VISIBLE, PostList } from './publicArea/PostList';
 
 interface UserPostsParams {

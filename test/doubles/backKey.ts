@@ -1,5 +1,5 @@
 // The system Back key, pressed by the test. For a test file's `jest.mock` factory:
-//   jest.mock('../platform/backKey', () => require('../../test/doubles/backKey').backKeyDouble);
+//   jest.mock('../platform/backKey', () => require('./backKey').backKeyDouble);
 const handlers = new Set<() => boolean>();
 
 export const backKeyDouble = {

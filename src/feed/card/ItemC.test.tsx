@@ -7,7 +7,7 @@ import { makeStore } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { isConnected } from '../../platform/network';
 import { makeAuthValue } from '../../../test/renderWithProviders';
-import { getItem, type PostRecord } from '../post';
+import { getItem, type PostRecord } from '../../content/post';
 import { followInputs, ItemC, sameCard, type ItemCProps } from './ItemC';
 import { confirmDeletePost } from './postActions';
 

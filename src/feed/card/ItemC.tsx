@@ -30,7 +30,7 @@ import {
   type DownloadFile,
   type MentionTarget,
   type PostCardItem,
-} from '../post';
+} from '../../content/post';
 import { CardMenu } from './CardMenu';
 import { feedCard, type CardVariant } from './cardVariants';
 import { openCallToAction } from './cardLinks';

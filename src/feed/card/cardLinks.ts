@@ -1,6 +1,6 @@
 import { openUrl } from '../../platform/linking';
 import { isSafeContentLink } from '../../widgets/isSafeContentLink';
-import type { CallToAction } from '../post';
+import type { CallToAction } from '../../content/post';
 
 /**
  * The address a call-to-action opens: a mail to write, or its web link ("http://" in front when

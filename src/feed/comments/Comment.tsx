@@ -6,7 +6,7 @@ import { t } from '../../core/i18n';
 import { getTimeForNotification } from '../../core/util/getTimeForNotification';
 import { commonStyles } from '../../widgets/commonStyles';
 import { VorlaAvatar } from '../../widgets/VorlaAvatar';
-import { TwitterTv, type MentionTarget } from '../post';
+import { TwitterTv, type MentionTarget } from '../../content/post';
 import type { CommentItem } from './commentRecord';
 
 export interface CommentProps extends CommentItem {

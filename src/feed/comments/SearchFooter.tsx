@@ -17,12 +17,12 @@ import {
   mentionQueryOf,
   type MentionCandidate,
   type MentionMap,
-} from '../../compose/mentionInput';
-import { MentionSuggestionList } from '../../compose/MentionSuggestionList';
-import { useMentionSuggestions } from '../../compose/useMentionSuggestions';
+} from '../../content/mention/mentionInput';
+import { MentionSuggestionList } from '../../content/mention/MentionSuggestionList';
+import { useMentionSuggestions } from '../../content/mention/useMentionSuggestions';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { renderTextWithMentions } from '../post';
+import { renderTextWithMentions } from '../../content/post';
 
 // The emoji tables are large: they load when the grid is first opened.
 const EmojiGrid = lazy(() =>

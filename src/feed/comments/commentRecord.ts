@@ -1,6 +1,6 @@
 import type { Id } from '../../core/store';
 import { serverText } from '../../core/util/serverText';
-import { htmlToPlainText, type MentionData } from '../post';
+import { htmlToPlainText, type MentionData } from '../../content/post';
 
 /** A comment as the comment list of the server sends it; any field may be missing. */
 export interface CommentRecord {

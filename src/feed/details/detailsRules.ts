@@ -1,6 +1,6 @@
 import { t } from '../../core/i18n';
 import { isSet, serverText } from '../../core/util';
-import type { PostRecord } from '../post';
+import type { PostRecord } from '../../content/post';
 
 /** The single post page's title: the post's group, "Public Feed" for a post of none, else blank. */
 export function detailsTitle(record: PostRecord | null | undefined): string {

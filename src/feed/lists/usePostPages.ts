@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../core/api';
 import type { Id } from '../../core/store';
 import { sameIdOrValue } from '../../core/util';
 import { isConnected } from '../../platform/network';
-import type { PostRecord } from '../post';
+import type { PostRecord } from '../../content/post';
 import { applyPageReply, type FeedPage } from '../publicArea/feedPaging';
 
 /** One page request: the reply, and whether its first page may become the offline copy. */

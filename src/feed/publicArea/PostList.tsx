@@ -8,7 +8,7 @@ import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObje
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { bottomNavigationHeight, colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
-import type { PostRecord } from '../post';
+import type { PostRecord } from '../../content/post';
 
 export interface PostListProps {
   listRef: RefObject<FlashListRef<unknown> | null>;

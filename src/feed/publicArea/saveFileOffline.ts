@@ -3,7 +3,7 @@ import { setStoredMedia, type AppDispatch, type Id } from '../../core/store';
 import { safeFileName } from '../../core/util';
 import { getAndroidApiLevel, getPlatformName } from '../../platform/device';
 import { documentsFolderUri, downloadToFile, ensureFolder } from '../../platform/fileDownload';
-import { offlineFileName } from '../post';
+import { offlineFileName } from '../../content/post';
 
 /** Where a post medium's copy lies on the device: post id and file name joined, made safe. */
 export function offlineCopyPath(

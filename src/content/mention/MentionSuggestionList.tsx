@@ -6,10 +6,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { fontFamilies } from '../core/edition';
-import { t } from '../core/i18n';
-import { serverText } from '../core/util/serverText';
-import { VorlaAvatar } from '../widgets/VorlaAvatar';
+import { fontFamilies } from '../../core/edition';
+import { t } from '../../core/i18n';
+import { serverText } from '../../core/util/serverText';
+import { VorlaAvatar } from '../../widgets/VorlaAvatar';
 import type { MentionCandidate } from './mentionInput';
 
 export interface MentionSuggestionListProps {

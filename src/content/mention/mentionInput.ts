@@ -1,10 +1,10 @@
 // The rules of writing mentions into a text field: the trigger, a change that damages a
 // recorded mention, a pick, and rebuilding the map of a stored text. Pure functions; the post
 // editor and the comment composer keep the state.
-import { serverText } from '../core/util/serverText';
+import { serverText } from '../../core/util/serverText';
 
-import type { MentionTarget } from '../feed/post/PostRecord';
-import type { MentionMap } from '../feed/post/richText';
+import type { MentionTarget } from '../post/PostRecord';
+import type { MentionMap } from '../post/richText';
 
 export type { MentionMap };
 /** A member or group that can be mentioned, as the suggestions list it. */

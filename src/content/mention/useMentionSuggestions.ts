@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { getSuggestionData } from '../core/api/postOperations';
-import { serverText } from '../core/util/serverText';
+import { getSuggestionData } from '../../core/api/postOperations';
+import { serverText } from '../../core/util/serverText';
 import type { MentionCandidate } from './mentionInput';
 
 // Suggestion requests wait for a pause in typing.
