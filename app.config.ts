@@ -55,6 +55,15 @@ const brandColours: Record<string, string> = {
 const flavor = edition.replace(/^(dev|stag)/, '');
 const notificationColour = brandColours[flavor] ?? '#8eb934';
 
+// Written by scripts/make-fonts.mjs.
+const textFonts = [
+  { family: 'roboto-thin', path: './assets/fonts/Roboto-Thin.ttf', weight: 100 },
+  { family: 'roboto-light', path: './assets/fonts/Roboto-Light.ttf', weight: 300 },
+  { family: 'roboto-regular', path: './assets/fonts/Roboto-Regular.ttf', weight: 400 },
+  { family: 'roboto-medium', path: './assets/fonts/Roboto-Medium.ttf', weight: 500 },
+  { family: 'roboto-bold', path: './assets/fonts/Roboto-Bold.ttf', weight: 700 },
+];
+
 const config: ExpoConfig = {
   name: 'Vorla',
   slug: 'vorla',
@@ -87,7 +96,21 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-font',
+    // The five text fonts are part of the phone builds, so start-up reads no font file there.
+    // Each file is named inside as its family ("roboto-thin", ...), which iOS goes by; Android
+    // registers each family by name from the build's font resources.
+    [
+      'expo-font',
+      {
+        ios: { fonts: textFonts.map(({ path }) => path) },
+        android: {
+          fonts: textFonts.map(({ family, path, weight }) => ({
+            fontFamily: family,
+            fontDefinitions: [{ path, weight }],
+          })),
+        },
+      },
+    ],
     'expo-secure-store',
     'expo-web-browser',
     'expo-localization',

@@ -4,8 +4,10 @@
 // medians, their ratio and the script each first page loads before its text shows.
 //   node scripts/bench-startup.mjs [--runs 7] [--app-dir DIR]
 // --app-dir measures an earlier web build of the app (built with scripts/build-web.mjs) instead.
+// It also builds both for Android and prints the size of each bytecode bundle (--no-android
+// leaves that out).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -34,6 +36,17 @@ function buildEmptyApp(outDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (res.status !== 0) throw new Error(`empty app: expo export failed (${res.status})`);
+}
+
+/** `expo export --platform android` of the app in `dir`, offline: the bytecode bundle's size. */
+function androidBundleBytes(dir, outDir) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'];
+  const res = spawnSync('npx', args, { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (res.status !== 0) throw new Error(`${dir}: expo export --platform android failed`);
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(jsDir).filter((name) => name.endsWith('.hbc'));
+  return bundles.reduce((sum, name) => sum + statSync(join(jsDir, name)).size, 0);
 }
 
 /** Before any script runs: note the moment the marker text first stands in the document. */
@@ -137,6 +150,15 @@ async function main() {
     );
   });
   console.log(`ratio app / empty: ${(medians[0] / medians[1]).toFixed(2)} over ${runs} runs each`);
+
+  if (!process.argv.includes('--no-android')) {
+    console.log('android: expo export --platform android of both');
+    const app = androidBundleBytes(root, join(cacheDir, 'app-android'));
+    const empty = androidBundleBytes(templateDir, join(cacheDir, 'empty-app-android'));
+    console.log(
+      `android bundle: app ${mb(app)}, empty app ${mb(empty)}, ratio ${(app / empty).toFixed(2)}`,
+    );
+  }
 }
 
 main().catch((error) => {

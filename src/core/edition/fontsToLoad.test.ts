@@ -1,8 +1,8 @@
-jest.mock('@expo-google-fonts/roboto/100Thin', () => ({ Roboto_100Thin: 'thin.ttf' }));
-jest.mock('@expo-google-fonts/roboto/300Light', () => ({ Roboto_300Light: 'light.ttf' }));
-jest.mock('@expo-google-fonts/roboto/400Regular', () => ({ Roboto_400Regular: 'regular.ttf' }));
-jest.mock('@expo-google-fonts/roboto/500Medium', () => ({ Roboto_500Medium: 'medium.ttf' }));
-jest.mock('@expo-google-fonts/roboto/700Bold', () => ({ Roboto_700Bold: 'bold.ttf' }));
+jest.mock('../../../assets/fonts/Roboto-Thin.ttf', () => 'thin.ttf');
+jest.mock('../../../assets/fonts/Roboto-Light.ttf', () => 'light.ttf');
+jest.mock('../../../assets/fonts/Roboto-Regular.ttf', () => 'regular.ttf');
+jest.mock('../../../assets/fonts/Roboto-Medium.ttf', () => 'medium.ttf');
+jest.mock('../../../assets/fonts/Roboto-Bold.ttf', () => 'bold.ttf');
 
 import { fontFamilies } from './fontFamilies';
 import { fontsToLoad } from './fontsToLoad';

@@ -1,17 +1,13 @@
-import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { fontFamilies } from './fontFamilies';
 
-// Deep imports keep the other weights of the family out of the bundle.
+// The phone builds embed these files (app.config.ts), each named inside as its family; the web
+// build and development clients register them at start.
 
 /** Font assets by the family name they are registered under, for the font loader. */
 export const fontsToLoad: Readonly<Record<string, number>> = {
-  [fontFamilies.robotoThin]: Roboto_100Thin,
-  [fontFamilies.robotoLight]: Roboto_300Light,
-  [fontFamilies.robotoRegular]: Roboto_400Regular,
-  [fontFamilies.robotoMedium]: Roboto_500Medium,
-  [fontFamilies.robotoBold]: Roboto_700Bold,
+  [fontFamilies.robotoThin]: require('../../../assets/fonts/Roboto-Thin.ttf'),
+  [fontFamilies.robotoLight]: require('../../../assets/fonts/Roboto-Light.ttf'),
+  [fontFamilies.robotoRegular]: require('../../../assets/fonts/Roboto-Regular.ttf'),
+  [fontFamilies.robotoMedium]: require('../../../assets/fonts/Roboto-Medium.ttf'),
+  [fontFamilies.robotoBold]: require('../../../assets/fonts/Roboto-Bold.ttf'),
 };
