@@ -147,7 +147,7 @@ export function deferSharedChunk(outDir) {
  * scripts have run: the page fetches them alongside the scripts instead. Returns their paths.
  */
 export function preloadTextFonts(outDir) {
-  const fontRoot = 'assets/node_modules/@expo-google-fonts';
+  const fontRoot = 'assets/assets/fonts';
   const fonts = listFiles(join(outDir, fontRoot), [])
     .filter((file) => file.endsWith('.ttf'))
     .map((file) => `/${relative(outDir, file).split('\\').join('/')}`);
