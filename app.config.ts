@@ -55,6 +55,16 @@ const brandColours: Record<string, string> = {
 const flavor = edition.replace(/^(dev|stag)/, '');
 const notificationColour = brandColours[flavor] ?? '#8eb934';
 
+// The web build's favicon: the edition's logo.
+const editionIcons: Record<string, string> = {
+  vorl: 'logo_vorla.png',
+  qmn: 'qmn_logo_vorla.png',
+  kardel: 'logo_kardelon.png',
+  molvek: 'molvek_logo.png',
+  dvkel: 'dv_kel_icon.png',
+};
+const favicon = `./assets/icons/${editionIcons[flavor] ?? editionIcons.vorl}`;
+
 // Written by scripts/make-fonts.mjs.
 const textFonts = [
   { family: 'roboto-thin', path: './assets/fonts/Roboto-Thin.ttf', weight: 100 },
@@ -94,7 +104,7 @@ const config: ExpoConfig = {
       category: ['BROWSABLE', 'DEFAULT'],
     })),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon },
   plugins: [
     // The five text fonts are part of the phone builds, so start-up reads no font file there.
     // Each file is named inside as its family ("roboto-thin", ...), which iOS goes by; Android

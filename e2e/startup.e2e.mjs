@@ -28,6 +28,17 @@ export const tests = [
         requests(devserver, 'U').length === 0,
         'The own profile was requested without a token',
       );
+      // The page names its icon, and the server has it: no request of the start goes unanswered.
+      const icon = await page.evaluate(async () => {
+        const href = document.querySelector('link[rel="icon"]')?.getAttribute('href');
+        if (!href) return null;
+        const reply = await fetch(href);
+        return { status: reply.status, type: reply.headers.get('content-type') };
+      });
+      expect(
+        icon?.status === 200 && !String(icon.type).includes('html'),
+        `The favicon is missing: ${JSON.stringify(icon)}`,
+      );
     },
   },
   {

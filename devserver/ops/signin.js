@@ -9,9 +9,25 @@ function findUser(ctx, email) {
   return ctx.state.users.find((u) => u.email.toLowerCase() === wanted) || null;
 }
 
-function isValidCode(ctx, code) {
+/** The group whose code this is (codes "" and "null" name none), or null. */
+function groupOfCode(ctx, text) {
+  if (text === '' || text === 'null') return null;
+  const records = ctx.state.groups?.records || {};
+  const id = Object.keys(records).find((key) => records[key].promo === text);
+  return id === undefined ? null : { id };
+}
+
+/** What a valid invitation or group code stands for: the inviter's or the group's id, or null. */
+function codeOwner(ctx, code) {
   const text = String(code || '').trim();
-  return text !== '' && Object.hasOwn(ctx.state.invitationCodes || {}, text);
+  if (text !== '' && Object.hasOwn(ctx.state.invitationCodes || {}, text))
+    return ctx.state.invitationCodes[text];
+  const group = groupOfCode(ctx, text);
+  return group ? String(group.id) : null;
+}
+
+function isValidCode(ctx, code) {
+  return codeOwner(ctx, code) !== null;
 }
 
 function findTown(ctx, id) {
@@ -27,7 +43,8 @@ module.exports = {
     // Invitation code of the landing page.
     69: (req, ctx) => {
       const code = String(req.get('promo') || '');
-      if (isValidCode(ctx, code)) return { OK: ctx.state.invitationCodes[code.trim()] };
+      const owner = codeOwner(ctx, code);
+      if (owner !== null) return { OK: owner };
       return { ER: ctx.text(req, { de: 'Ungültiger Code', en: 'Invalid code' }) };
     },
 

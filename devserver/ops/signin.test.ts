@@ -21,8 +21,10 @@ beforeEach(() => storage.removeItem('inviteCode'));
 describe('the sign-in operations of the local server', () => {
   it.each([
     ['WELCOME1', { OK: '301' }],
+    ['GARDEN17', { OK: '17' }],
+    ['null', { ER: expect.any(String) }],
     ['NOPE', { ER: expect.any(String) }],
-  ])('checks the invitation code %s', async (code, reply) => {
+  ])('checks the invitation or group code %s', async (code, reply) => {
     expect(await env.api.verifyPromo(code)).toEqual(reply);
   });
 
