@@ -83,7 +83,7 @@ function AboutBox({ profile }: { profile: UserProfileView }) {
         </>
       ) : null}
       <Text style={styles.label}>{`${t('view_profile_description')}:`}</Text>
-      <TwitterTv style={styles.aboutText} onPressLink={openAboutLink}>
+      <TwitterTv style={styles.aboutText} onPressLink={openAboutLink} testID="profile-about-text">
         {profile.aboutMe}
       </TwitterTv>
     </View>
@@ -129,7 +129,10 @@ function ProfilePage({ navigation, route, userId, postId }: PageProps & ViewProf
           <Text style={styles.since}>{since ? `${t('view_profile_since')} ${since}` : ''}</Text>
         </View>
 
-        <View style={[styles.counters, regional ? styles.countersEdges : styles.countersEven]}>
+        <View
+          testID="profile-counters"
+          style={[styles.counters, regional ? styles.countersEdges : styles.countersEven]}
+        >
           {regional ? (
             <Counter label={t('my_posts_name_secondary')} value={profile.postsCount} />
           ) : null}
