@@ -86,10 +86,7 @@ export const tests = [
 
       // The member's public posts, by tapping.
       await profile.getByRole('button', { name: 'Public Posts' }).click();
-      await page
-        .getByTestId('member-posts')
-        .getByTestId('post-9005')
-        .waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('member-posts').getByTestId('post-9005').waitFor({ timeout: TIMEOUT });
       expect(
         requests(devserver, '55').some((r) => r.get('uId') === '105'),
         "the member's posts were not asked",
