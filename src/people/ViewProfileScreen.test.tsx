@@ -26,6 +26,7 @@ import {
 import { requestMediaPermission } from '../core/util/device/requestMediaPermission';
 import { showCameraPermissionAlert } from '../core/util/device/showCameraPermissionAlert';
 import { showAlert } from '../platform/alert';
+import { openUrl } from '../platform/linking';
 import { isConnected } from '../platform/network';
 import { showLongToast, showToast } from '../platform/toast';
 import { buildProfileView, toStoredProfile } from './profile/userProfileView';
@@ -46,6 +47,10 @@ jest.mock('../core/api/accountOperations', () => ({
 jest.mock('../platform/network', () => require('../../test/doubles/network').onlineNetwork());
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/linking', () => ({
+  ...jest.requireActual('../platform/linking'),
+  openUrl: jest.fn(async () => undefined),
+}));
 jest.mock('../core/util/device/requestMediaPermission', () => ({
   requestMediaPermission: jest.fn(async () => 'granted'),
 }));
@@ -219,6 +224,27 @@ describe('the member profile', () => {
     expect(regionalStatus(store.getState())).toBe(true);
     expect(screen.getByText('Posts')).toBeOnTheScreen();
     expect(button('Public Posts')).toBeOnTheScreen();
+  });
+
+  it('opens a link of the about text in the browser and the own address in the mail app', async () => {
+    await openProfile({ record: { ...dora, myself: 'y', VCU_mess: 'See www.example.org' } });
+    fireEvent.press(screen.getByText('www.example.org'));
+    expect(openUrl).toHaveBeenLastCalledWith('http://www.example.org');
+    fireEvent.press(screen.getByRole('link', { name: 'dora@example.org' }));
+    expect(openUrl).toHaveBeenLastCalledWith('mailto:dora@example.org');
+  });
+
+  it('starts afresh when handed another member', async () => {
+    await openProfile();
+    profileReply.mockResolvedValue({ OK: { ...dora, userID: '102', USE_firstname: 'Ben' } });
+    const page = screen.UNSAFE_getByType(ViewProfileScreen as never) as unknown as {
+      props: { navigation: { setParams: (p: object) => void } };
+    };
+    await act(async () => page.props.navigation.setParams({ userId: '102', postId: '' }));
+    await settle();
+    expect(profileReply).toHaveBeenLastCalledWith('test-token', '102');
+    expect(screen.getAllByText('Ben Fischer').length).toBeGreaterThan(0);
+    expect(maybeButton('Follow')).toBeNull();
   });
 
   it('keeps a numeric and a text id apart in the stored copies', async () => {
