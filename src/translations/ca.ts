@@ -496,4 +496,6 @@ export const ca: TranslationTable = {
   commons_back_button: 'Enrere',
   commons_menu_button: 'Menú',
   show_password: 'Mostra la contrasenya',
+  // Member profile: the question before blocking
+  view_profile_block_confirm: 'Segur que vols bloquejar aquesta persona?',
 };

@@ -577,4 +577,6 @@ export const cs: TranslationTable = {
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
   show_password: 'Zobrazit heslo',
+  // Member profile: the question before blocking
+  view_profile_block_confirm: 'Opravdu chcete zablokovat tuto osobu?',
 };

@@ -559,4 +559,6 @@ export const de: TranslationTable = {
   take_photo: 'Foto aufnehmen',
   video: 'Video',
   you: 'Du',
+  // Member profile: the question before blocking
+  view_profile_block_confirm: 'Bist Du sicher, dass Du diese Person blockieren willst?',
 };

@@ -548,4 +548,6 @@ export const en: TranslationTable = {
   take_photo: 'Take Photo',
   video: 'Video',
   you: 'You',
+  // Member profile: the question before blocking
+  view_profile_block_confirm: 'Are you sure you want to block this person?',
 };

@@ -488,4 +488,6 @@ export const ru: TranslationTable = {
   commons_back_button: 'Назад',
   commons_menu_button: 'Меню',
   show_password: 'Показать пароль',
+  // Member profile: the question before blocking
+  view_profile_block_confirm: 'Вы уверены, что хотите заблокировать этого человека?',
 };

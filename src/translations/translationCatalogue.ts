@@ -650,6 +650,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added titles',
     keys: ['edit_post_name_secondary'],
   },
+  {
+    // Questions before destructive actions that ask nothing in the original catalogue.
+    name: 'Added questions',
+    keys: ['view_profile_block_confirm'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(

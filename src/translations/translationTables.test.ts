@@ -105,7 +105,9 @@ describe('tables', () => {
   ] as const)('%s declares gaps leaving %i of the keys screens read', (code, held) => {
     const gaps = new Set(declaredGaps[code]);
     const screenKeys = translationCatalogue
-      .filter((family) => family.name !== 'Control labels' && family.name !== 'Added titles')
+      .filter(
+        (family) => !['Control labels', 'Added titles', 'Added questions'].includes(family.name),
+      )
       .flatMap((family) => family.keys);
     expect(screenKeys.filter((key) => !gaps.has(key))).toHaveLength(held);
   });

@@ -1,0 +1,96 @@
+// Another member's profile in the browser: opened from a post's author, the conversation opened
+// from it, the member blocked after the question, and the member's public posts.
+
+import { createRequire } from 'node:module';
+import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** The serious accessibility faults axe-core finds inside the element with the test id. */
+async function accessibilityFaults(page, testId) {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async (id) => {
+    const result = await window.axe.run(`[data-testid="${id}"]`, {
+      resultTypes: ['violations'],
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, testId);
+}
+
+const chatFramesTo = (devserver, memberId) =>
+  devserver
+    .control('chatFrames', { userId: '101', direction: 'in' })
+    .frames.filter((f) => f.text.includes(`"${memberId}"`));
+
+export const tests = [
+  {
+    name: "a member opens another member's profile from a post, opens the conversation from it and blocks the member after the question",
+    run: async ({ page, baseUrl, devserver }) => {
+      await signedInStart({ page, baseUrl, devserver });
+      await page.getByTestId('post-9002').waitFor({ timeout: TIMEOUT });
+      await page
+        .getByTestId('post-9002')
+        .getByRole('button', { name: 'Dora Fischer' })
+        .first()
+        .click();
+
+      const profile = page.getByTestId('member-profile');
+      await profile.getByText('10117, Berlin, Deutschland').waitFor({ timeout: TIMEOUT });
+      const asked = requests(devserver, '5');
+      expect(asked.length === 1 && asked[0].get('pid') === '105', 'the profile was not asked once');
+      await profile.getByText('Participate since 04/03/2019').waitFor();
+      // The self-description without its tags, its entities decoded.
+      await profile.getByText('Street festivals & the neighbourhood choir.').waitFor();
+      // Opened from a post: following is offered.
+      await profile.getByRole('button', { name: 'Follow', exact: true }).waitFor();
+      const faults = await accessibilityFaults(page, 'member-profile');
+      expect(faults.length === 0, `accessibility: ${faults.join('; ')}`);
+
+      // The conversation with Dora.
+      await profile.getByRole('button', { name: 'Send message' }).click();
+      await page.getByPlaceholder('Type a message...').waitFor({ timeout: TIMEOUT });
+      await waitUntil(
+        () => chatFramesTo(devserver, '105').length > 0,
+        'the conversation did not ask for the room with the member',
+      );
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await profile.getByRole('button', { name: 'Block', exact: true }).waitFor();
+
+      // Blocking asks first; closing the question sends nothing.
+      await profile.getByRole('button', { name: 'Block', exact: true }).click();
+      await page.getByText('Are you sure you want to block this person?').waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText('Are you sure you want to block this person?').waitFor({
+        state: 'detached',
+      });
+      expect(requests(devserver, '15').length === 0, 'closing the question blocked the member');
+
+      await profile.getByRole('button', { name: 'Block', exact: true }).click();
+      const question = page.getByTestId('modal-dim-layer');
+      await question.getByRole('button', { name: 'Block', exact: true }).click();
+      await profile.getByRole('button', { name: 'Unblock' }).waitFor({ timeout: TIMEOUT });
+      const blocked = requests(devserver, '15');
+      expect(
+        blocked.length === 1 && blocked[0].get('u') === '105' && blocked[0].get('type') === 'a',
+        'the block was not sent once for the member',
+      );
+      await waitUntil(
+        async () =>
+          /\\"blocked\\":true/.test(
+            (await page.evaluate(() => localStorage.getItem('root'))) ?? '',
+          ),
+        'the stored copy does not hold the block',
+      );
+
+      // The member's public posts, by tapping.
+      await profile.getByRole('button', { name: 'Public Posts' }).click();
+      await page.getByTestId('member-posts').getByTestId('post-9005').waitFor({ timeout: TIMEOUT });
+      expect(
+        requests(devserver, '55').some((r) => r.get('uId') === '105'),
+        "the member's posts were not asked",
+      );
+    },
+  },
+];
