@@ -28,6 +28,12 @@ export const tests = [
         requests(devserver, 'U').length === 0,
         'The own profile was requested without a token',
       );
+      // Once the page has drawn, the chunk the later pages share is prefetched, not before.
+      await page.waitForFunction(
+        () => !!document.querySelector('link[rel="prefetch"][href*="__common"]'),
+        null,
+        { timeout: TIMEOUT },
+      );
       // The page names its icon, and the server has it: no request of the start goes unanswered.
       const icon = await page.evaluate(async () => {
         const href = document.querySelector('link[rel="icon"]')?.getAttribute('href');

@@ -122,9 +122,9 @@ export function selfContainedChunks(outDir, firstPaths, sharedPath) {
 
 /**
  * The export loads the chunk that the lazily loaded pages share with the first page. The first
- * page needs none of it: it is only prefetched there, and fetched with the first page chunk that
- * needs it (src/platform/sharedChunk.web.ts); the link lists the chunks that do not. Returns the
- * chunk's path, or null when the build has none.
+ * page needs none of it: it is only named there, prefetched once the first page has drawn, and
+ * fetched with the first page chunk that needs it (src/platform/sharedChunk.web.ts); the mark
+ * lists the chunks that do not. Returns the chunk's path, or null when the build has none.
  */
 export function deferSharedChunk(outDir) {
   const file = join(outDir, 'index.html');
@@ -135,8 +135,10 @@ export function deferSharedChunk(outDir) {
     .map((tag) => tag[1])
     .filter((path) => path !== found[1]);
   const alone = selfContainedChunks(outDir, firstPaths, found[1]);
+  // A mark, not a fetch: the page prefetches the chunk itself once the first page has drawn, so
+  // that it does not compete with the first page's own scripts and fonts.
   const link =
-    `<link rel="prefetch" as="script" href="${found[1]}" data-shared-chunk` +
+    `<meta name="shared-chunk" content="${found[1]}"` +
     ` data-self-contained="${alone.join(' ')}">`;
   writeFileSync(file, html.replace(sharedChunkTag, link));
   return found[1];
