@@ -33,7 +33,7 @@ export function BlackListScreen({ navigation, route }: PageProps) {
 
   const list = usePeopleList({
     kind: 'blacklist',
-    replyKey: 'blacklist',
+    replyField: 'blacklist',
     request: (token, text) => getBlacklist(token, text),
     stored: initial,
     store: (rows) => dispatch(setBlackListedUsers(rows)),

@@ -28,7 +28,7 @@ export function FavoritesScreen({ navigation }: PageProps) {
 
   const list = usePeopleList({
     kind: 'follow',
-    replyKey: 'follow',
+    replyField: 'follow',
     request: (token, text) => getFavorites(token, text),
     stored: initial,
     store: (rows) => dispatch(setFavUsers(rows)),

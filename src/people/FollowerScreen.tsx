@@ -42,7 +42,7 @@ export function FollowerScreen({ navigation, route }: Props) {
 
   const list = usePeopleList({
     kind: everyone ? 'groupAdmins' : 'follow',
-    replyKey: everyone ? 'row' : 'follow',
+    replyField: everyone ? 'row' : 'follow',
     request: everyone
       ? (token, text, page) => getGroupAdmins(token, text, page)
       : (token, text) => getFollowers(token, text),

@@ -62,6 +62,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   grow: { flexGrow: 1 },
   spacer: { height: bottomNavigationHeight },
-  empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emptyText: { fontFamily: fontFamilies.robotoRegular, fontSize: 16, color: '#414141' },
 });

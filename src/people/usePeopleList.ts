@@ -6,9 +6,13 @@ import { isConnected } from '../platform/network';
 
 export interface PeopleListOptions {
   /** Asks the server for one page of the list (page 1 unless the list pages). */
-  request: (token: string | null, search: string, page: number) => Promise<ApiResponse | null | undefined>;
+  request: (
+    token: string | null,
+    search: string,
+    page: number,
+  ) => Promise<ApiResponse | null | undefined>;
   /** The reply field that holds the people. */
-  replyKey: string;
+  replyField: string;
   kind: UserRowList;
   /** The stored copy, shown until the first reply. */
   stored: unknown;
@@ -73,13 +77,13 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
 
   const accept = useCallback(
     (reply: ApiResponse | null | undefined): UserRow[] | null => {
-      const { replyKey, onRefused } = optionsRef.current;
+      const { replyField, onRefused } = optionsRef.current;
       if (!reply) return null; // failed, or the session check took over
-      if (!isAccepted(reply) || !Array.isArray(reply[replyKey])) {
+      if (!isAccepted(reply) || !Array.isArray(reply[replyField])) {
         onRefused?.(reply);
         return null;
       }
-      return userRowsOf(reply[replyKey], kind, ownId);
+      return userRowsOf(reply[replyField], kind, ownId);
     },
     [kind, ownId],
   );
@@ -97,7 +101,7 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
       if (!found) return;
       setRows(found);
       const size = optionsRef.current.pageSize;
-      const raw = reply?.[optionsRef.current.replyKey];
+      const raw = reply?.[optionsRef.current.replyField];
       paging.current.more = size !== undefined && Array.isArray(raw) && raw.length >= size;
       if (search === '') optionsRef.current.store(found);
     },
@@ -117,7 +121,7 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
     current.busy = false;
     const found = accept(reply);
     if (!found) return;
-    const raw = reply?.[optionsRef.current.replyKey];
+    const raw = reply?.[optionsRef.current.replyField];
     current.page = page;
     current.more = Array.isArray(raw) && raw.length >= size;
     setRows((shown) => appendNew(shown, found, kind));

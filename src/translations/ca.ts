@@ -496,4 +496,5 @@ export const ca: TranslationTable = {
   commons_back_button: 'Enrere',
   commons_menu_button: 'Menú',
   show_password: 'Mostra la contrasenya',
+  edit_profile_leave_unsaved: "Els teus canvis no s'han desat. Vols sortir de la pàgina igualment?",
 };

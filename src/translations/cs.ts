@@ -577,4 +577,5 @@ export const cs: TranslationTable = {
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
   show_password: 'Zobrazit heslo',
+  edit_profile_leave_unsaved: 'Vaše změny nebyly uloženy. Chcete stránku přesto opustit?',
 };

@@ -559,4 +559,6 @@ export const de: TranslationTable = {
   take_photo: 'Foto aufnehmen',
   video: 'Video',
   you: 'Du',
+  edit_profile_leave_unsaved:
+    'Deine Änderungen sind noch nicht gespeichert. Möchtest Du die Seite trotzdem verlassen?',
 };

@@ -548,4 +548,6 @@ export const en: TranslationTable = {
   take_photo: 'Take Photo',
   video: 'Video',
   you: 'You',
+  edit_profile_leave_unsaved:
+    'Your changes have not been saved. Do you want to leave the page anyway?',
 };

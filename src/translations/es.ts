@@ -490,4 +490,6 @@ export const es: TranslationTable = {
   commons_back_button: 'Atrás',
   commons_menu_button: 'Menú',
   show_password: 'Mostrar contraseña',
+  edit_profile_leave_unsaved:
+    'Tus cambios no se han guardado. ¿Quieres salir de la página de todos modos?',
 };

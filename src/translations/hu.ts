@@ -591,4 +591,5 @@ export const hu: TranslationTable = {
   commons_back_button: 'Vissza',
   commons_menu_button: 'Menü',
   show_password: 'Jelszó megjelenítése',
+  edit_profile_leave_unsaved: 'A módosításaid nincsenek elmentve. Mégis elhagyod az oldalt?',
 };

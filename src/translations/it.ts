@@ -491,4 +491,6 @@ export const it: TranslationTable = {
   commons_back_button: 'Indietro',
   commons_menu_button: 'Menu',
   show_password: 'Mostra password',
+  edit_profile_leave_unsaved:
+    'Le tue modifiche non sono state salvate. Vuoi lasciare comunque la pagina?',
 };

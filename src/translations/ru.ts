@@ -488,4 +488,5 @@ export const ru: TranslationTable = {
   commons_back_button: 'Назад',
   commons_menu_button: 'Меню',
   show_password: 'Показать пароль',
+  edit_profile_leave_unsaved: 'Ваши изменения не сохранены. Всё равно покинуть страницу?',
 };

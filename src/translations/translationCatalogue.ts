@@ -650,6 +650,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added titles',
     keys: ['edit_post_name_secondary'],
   },
+  {
+    // The own profile page asks before unsaved changes are dropped.
+    name: 'Added people texts',
+    keys: ['edit_profile_leave_unsaved'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(

@@ -105,7 +105,12 @@ describe('tables', () => {
   ] as const)('%s declares gaps leaving %i of the keys screens read', (code, held) => {
     const gaps = new Set(declaredGaps[code]);
     const screenKeys = translationCatalogue
-      .filter((family) => family.name !== 'Control labels' && family.name !== 'Added titles')
+      .filter(
+        (family) =>
+          family.name !== 'Control labels' &&
+          family.name !== 'Added titles' &&
+          family.name !== 'Added people texts',
+      )
       .flatMap((family) => family.keys);
     expect(screenKeys.filter((key) => !gaps.has(key))).toHaveLength(held);
   });

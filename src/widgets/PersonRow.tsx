@@ -61,7 +61,11 @@ export function PersonRow({
         android_ripple={RIPPLE}
         unstable_pressDelay={0}
       >
-        <VorlaAvatar userTitle={person.userTitle} userPicture={person.userPicture} size={avatarSize} />
+        <VorlaAvatar
+          userTitle={person.userTitle}
+          userPicture={person.userPicture}
+          size={avatarSize}
+        />
       </Pressable>
       {onPress ? (
         <Pressable
