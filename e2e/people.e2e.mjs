@@ -6,7 +6,10 @@ import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.m
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function openDrawerEntry(page, name) {
-  await page.getByRole('button', { name: /men[uü]/i }).first().click();
+  await page
+    .getByRole('button', { name: /men[uü]/i })
+    .first()
+    .click();
   await button(page, name).first().click();
 }
 
@@ -49,7 +52,10 @@ export const tests = [
 
       // Back home; the drawer shows the new name.
       await button(page, 'Back').first().click();
-      await page.getByRole('button', { name: /men[uü]/i }).first().click();
+      await page
+        .getByRole('button', { name: /men[uü]/i })
+        .first()
+        .click();
       await page.getByText('Annika Becker').first().waitFor({ timeout: TIMEOUT });
       await button(page, 'Blacklist').first().click();
 

@@ -5,7 +5,11 @@ import { getBlackListedUsers, setBlackListedUsers } from '../core/store';
 import { Settings } from '../core/util/Settings';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
-import { paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
+import {
+  paramsOf,
+  renderSignedInScreen,
+  type SignedInScreenOptions,
+} from '../../test/renderWithProviders';
 import { pullListToRefresh, searchFor } from '../../test/screenActions';
 import { BlackListScreen } from './BlackListScreen';
 
@@ -38,7 +42,7 @@ beforeEach(async () => {
   Settings.publicFeedAction.refresh = false;
 });
 
-async function open(prepare?: Parameters<typeof renderSignedInScreen>[1]['prepare']) {
+async function open(prepare?: SignedInScreenOptions['prepare']) {
   const result = await renderSignedInScreen(BlackListScreen as never, {
     routeName: 'BlackList',
     otherRoutes: ['ViewProfile'],
@@ -70,7 +74,7 @@ describe('the block list', () => {
   });
 
   it('keeps the stored copy when the load fails, offline or refused', async () => {
-    const stored = (s: Parameters<NonNullable<Parameters<typeof open>[0]>>[0]) =>
+    const stored: SignedInScreenOptions['prepare'] = (s) =>
       s.dispatch(setBlackListedUsers([blocked('5', 'Eva')]));
     load.mockRejectedValueOnce(new Error('offline mid-way'));
     await open(stored);

@@ -23,7 +23,11 @@ import { Settings } from '../core/util/Settings';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
-import { paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
+import {
+  paramsOf,
+  renderSignedInScreen,
+  type SignedInScreenOptions,
+} from '../../test/renderWithProviders';
 import { pullListToRefresh, reachListEnd, searchFor } from '../../test/screenActions';
 import { FollowersScreen } from './FollowersScreen';
 import { ALL_PEOPLE_PAGE, FollowerScreen } from './FollowerScreen';
@@ -86,7 +90,7 @@ async function layTabsOut() {
   await act(async () => sized.forEach((node) => fireEvent(node, 'layout', layout)));
 }
 
-async function openPeoplePage(prepare?: Parameters<typeof renderSignedInScreen>[1]['prepare']) {
+async function openPeoplePage(prepare?: SignedInScreenOptions['prepare']) {
   const result = await renderSignedInScreen(FollowersScreen as never, {
     routeName: 'FollowersScreen',
     otherRoutes: ['ViewProfile', 'ChatScreen'],
@@ -215,7 +219,9 @@ describe('opening a conversation or a profile from a row', () => {
     await openPeoplePage();
     await waitFor(() => expect(names('favourites-list')).toEqual(['Cleo Lee']));
     const row = screen.getByTestId('person-3');
-    await act(async () => fireEvent.press(within(row).getByRole('button', { name: 'Send message' })));
+    await act(async () =>
+      fireEvent.press(within(row).getByRole('button', { name: 'Send message' })),
+    );
     expect(showCameraPermissionAlert).toHaveBeenCalled();
     expect(screen.queryByText('route:ChatScreen')).toBeNull();
   });
@@ -240,7 +246,7 @@ describe('every member, as the recipient picker', () => {
 
   const rowCount = () => screen.UNSAFE_getByType(FlatList).props.data.length;
 
-  async function openPicker(prepare?: Parameters<typeof renderSignedInScreen>[1]['prepare']) {
+  async function openPicker(prepare?: SignedInScreenOptions['prepare']) {
     const result = await renderSignedInScreen(FollowerScreen as never, {
       routeName: 'SendMessageScreen',
       params: { getPeopleAll: true },
