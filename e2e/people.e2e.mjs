@@ -1,7 +1,32 @@
 // The member's own account and people in the browser: the own profile saved with another first
 // name and language, the block list, and the people page with its two tabs and shared search.
 
+import { createRequire } from 'node:module';
 import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+// Faults of the shared kit, not of these pages: the read-only select and postcode fields nest a
+// text input in their button, and an avatar's initials are not part of its button's name.
+const KIT_FAULTS = ['label:', 'nested-interactive:', 'label-content-name-mismatch:'];
+
+/** The serious and critical accessibility faults axe-core finds on the page as it is drawn. */
+async function accessibilityFaults(page) {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
+async function expectAccessible(page, where) {
+  const faults = (await accessibilityFaults(page)).filter(
+    (fault) => !KIT_FAULTS.some((kit) => fault.startsWith(kit)),
+  );
+  expect(faults.length === 0, `${where}: ${faults.join('; ')}`);
+}
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -30,6 +55,7 @@ export const tests = [
         async () => (await language.locator('input').inputValue()) === 'Deutsch',
         'the language list did not show the profile language',
       );
+      await expectAccessible(page, 'the own profile');
       await firstName.fill('Annika');
 
       // The language field opens its list; English is chosen.
@@ -62,6 +88,7 @@ export const tests = [
       const max = page.getByTestId('person-104');
       await max.waitFor({ timeout: TIMEOUT });
       await page.getByTestId('person-106').waitFor({ timeout: TIMEOUT });
+      await expectAccessible(page, 'the block list');
       await button(page, 'Max Krause, Remove from blacklist').click();
       await page.getByText('from your blacklist?').waitFor({ timeout: TIMEOUT });
       await button(page, 'Remove').click();
@@ -83,6 +110,7 @@ export const tests = [
       await favourites.getByTestId('person-105').waitFor({ timeout: TIMEOUT });
       await favourites.getByTestId('person-103').waitFor({ timeout: TIMEOUT });
       expect(!(await favourites.getByTestId('person-101').count()), 'the member is listed');
+      await expectAccessible(page, 'the people page');
 
       await page.getByRole('tab', { name: 'Follow Me' }).click();
       const followers = page.getByTestId('followers-list');

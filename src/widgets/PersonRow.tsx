@@ -61,11 +61,14 @@ export function PersonRow({
         android_ripple={RIPPLE}
         unstable_pressDelay={0}
       >
-        <VorlaAvatar
-          userTitle={person.userTitle}
-          userPicture={person.userPicture}
-          size={avatarSize}
-        />
+        {/* The button's name says whose picture it is; the initials are not read out again. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <VorlaAvatar
+            userTitle={person.userTitle}
+            userPicture={person.userPicture}
+            size={avatarSize}
+          />
+        </View>
       </Pressable>
       {onPress ? (
         <Pressable
