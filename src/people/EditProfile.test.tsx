@@ -15,6 +15,7 @@ import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/
 import { Settings } from '../core/util/Settings';
 import { showAlert } from '../platform/alert';
 import { pickPhoto } from '../platform/mediaPicker';
+import { getNetworkState, onNetworkChange, type NetworkState } from '../platform/network';
 import { showLongToast } from '../platform/toast';
 import {
   makeAuthValue,
@@ -71,6 +72,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   order = [];
   Settings.publicFeedAction.refresh = false;
+  jest.mocked(getNetworkState).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  jest.mocked(onNetworkChange).mockImplementation(() => () => undefined);
   profile.mockResolvedValue({ OK: record, userID: '12' });
   jest.mocked(getCountriesAndLangs).mockResolvedValue({
     contriesAPI: [
@@ -132,6 +135,25 @@ describe('loading the own profile', () => {
     await act(async () => answer({ OK: { ...record, USE_surename: 'Berg' } }));
     expect(field('Name*').props.value).toBe('Annika');
     expect(field('Last name*').props.value).toBe('Berg');
+  });
+
+  it('waits offline and loads the profile and the choices once the connection returns', async () => {
+    let report: (state: NetworkState) => void = () => undefined;
+    jest
+      .mocked(getNetworkState)
+      .mockResolvedValue({ isConnected: false, isInternetReachable: false });
+    jest.mocked(onNetworkChange).mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    await open((store) => store.dispatch(setMyProfile({ name: 'Stored' })));
+    expect(profile).not.toHaveBeenCalled();
+    expect(field('Name*').props.value).toBe('Stored');
+    await act(async () => report({ isConnected: true, isInternetReachable: true }));
+    await waitFor(() => expect(field('Name*').props.value).toBe('Anna'));
+    expect(getCountriesAndLangs).toHaveBeenCalledTimes(1);
+    await act(async () => report({ isConnected: true, isInternetReachable: true }));
+    expect(profile).toHaveBeenCalledTimes(1);
   });
 });
 
