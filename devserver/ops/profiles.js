@@ -1,6 +1,6 @@
 'use strict';
-// Other members' profiles ("5"), blocking ("15") and reports about members ("72"), over the seed of
-// seed/profiles.js. A member follows another one when the follow list says so or when they
+// Other members' profiles ("5") and reports about members ("72"), over the seed of
+// seed/profiles.js; whom a member follows and blocks is kept by ops/people.js ("Q", "O", "15"). A member follows another one when the follow list says so or when they
 // bookmarked one of the other's posts ("F", ops/posts.js): following goes through a post.
 
 const ids = (list) => (Array.isArray(list) ? list.map(String) : []);
@@ -14,11 +14,10 @@ function memberOf(state, userId) {
   return { userID: id, ...(account ? account.profile : {}), ...(extra || {}) };
 }
 
+/** Whom each member follows and blocks: the people lists of seed/people.js. */
 function links(state) {
-  state.memberLinks = state.memberLinks || {};
-  state.memberLinks.follows = state.memberLinks.follows || {};
-  state.memberLinks.blocks = state.memberLinks.blocks || {};
-  return state.memberLinks;
+  const people = state.peopleLinks || {};
+  return { follows: people.favourites || {}, blocks: people.blocks || {} };
 }
 
 function follows(state, viewerId, memberId) {
@@ -85,18 +84,6 @@ module.exports = {
       const member = memberOf(ctx.state, req.get('pid'));
       if (!member) return { ER: 'user not found' };
       return { OK: profileFor(ctx.state, member, String(user.userID)) };
-    },
-    // Blocking ("a") and unblocking ("r") a member.
-    15: (req, ctx) => {
-      const user = ctx.user(req);
-      if (!user) return ctx.relogin();
-      const viewerId = String(user.userID);
-      const memberId = String(req.get('u') || '');
-      if (!memberOf(ctx.state, memberId) || memberId === viewerId) return { ER: 'not possible' };
-      const all = links(ctx.state).blocks;
-      const rest = ids(all[viewerId]).filter((id) => id !== memberId);
-      all[viewerId] = req.get('type') === 'a' ? [...rest, memberId] : rest;
-      return { OK: 'ok' };
     },
     // A report about a member: the text is required.
     72: (req, ctx) => {

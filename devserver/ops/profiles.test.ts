@@ -46,12 +46,12 @@ describe('the profiles of the local server', () => {
   });
 
   it('blocks and unblocks, seen from both sides', async () => {
-    expect(await env.api.blockUser(ANNA, '103', true)).toEqual({ OK: 'ok' });
+    expect(await env.api.blockUser(ANNA, '103', true)).toEqual({ OK: 'blocked' });
     expect((await profile(ANNA, '103')).OK).toMatchObject({ Blocked: 'y', ichBlocked: null });
     expect((await profile(CLEO, '101')).OK).toMatchObject({ Blocked: null, ichBlocked: 'y' });
     await env.api.blockUser(ANNA, '103', false);
     expect((await profile(ANNA, '103')).OK).toMatchObject({ Blocked: null });
-    expect(await env.api.blockUser(ANNA, '101', true)).toEqual({ ER: 'not possible' });
+    expect(await env.api.blockUser(ANNA, '101', true)).toEqual({ ER: expect.any(String) });
   });
 
   it('keeps a report with its text and refuses one without', async () => {

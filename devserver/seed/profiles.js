@@ -1,5 +1,5 @@
 'use strict';
-// Member profiles as the profile operation ("5") shows them, and who follows and blocks whom.
+// Member profiles as the profile operation ("5") shows them.
 // Members who can sign in take their names, place and texts from `users` (seed/accounts.js); the
 // fields here complete them. Dora (105) writes posts but cannot sign in.
 
@@ -23,11 +23,6 @@ module.exports = {
       USE_created: '04.03.2019',
       Favamount: '12',
     },
-  },
-  // By the member's userID: the members they follow and the members they block.
-  memberLinks: {
-    follows: { 101: ['102'], 102: ['105'], 103: ['101'] },
-    blocks: { 101: [], 102: [], 103: [], 105: [] },
   },
   // Reports about members ("72"): {userId, reportedBy, text}.
   memberReports: [],

@@ -1,8 +1,68 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colorPalette, RouteNames as R } from '../core/edition';
+import { t } from '../core/i18n';
+import { commonStyles, SearchHeader, useLocale, type PageProps } from '../widgets';
+import { FavoritesScreen } from './FavoritesScreen';
+import { FollowerScreen } from './FollowerScreen';
+import { UserContext } from './UserContext';
 
-/** The people page: those the member follows and the member's followers. */
-export function FollowersScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
+const Tab = createMaterialTopTabNavigator();
+
+/** The people page: whom the member follows and who follows the member, under one search. */
+export function FollowersScreen({ navigation, route }: PageProps) {
+  useLocale();
+  const [search, setSeach] = useState('');
+  const context = useMemo(() => ({ search, setSeach }), [search]);
+
+  return (
+    <View style={styles.page}>
+      <SearchHeader
+        navigation={navigation}
+        route={route}
+        disableLeftMenuButton
+        autoSearchAfterNumberOfChars={3}
+        onSearch={setSeach}
+        onReset={() => setSeach('')}
+      />
+      <UserContext.Provider value={context}>
+        <Tab.Navigator
+          initialRouteName={R.topTabScreenNameFavorites}
+          screenOptions={{
+            tabBarStyle: commonStyles.tabBarStyle,
+            tabBarIndicatorStyle: commonStyles.tabBarIndicatorStyle,
+            tabBarLabelStyle: commonStyles.tabBarLabelStyle,
+            tabBarActiveTintColor: colorPalette.tabBarTextColor,
+            tabBarInactiveTintColor: colorPalette.tabBarTextColor,
+          }}
+        >
+          <Tab.Screen
+            name={R.topTabScreenNameFavorites}
+            component={FavoritesScreen}
+            options={{
+              tabBarLabel: t('i_follow'),
+              tabBarAccessibilityLabel: t('i_follow'),
+              tabBarButtonTestID: `tab-${R.topTabScreenNameFavorites}`,
+            }}
+          />
+          <Tab.Screen
+            name={R.topTabScreenNameFollower}
+            component={FollowerScreen}
+            options={{
+              tabBarLabel: t('follow_me'),
+              tabBarAccessibilityLabel: t('follow_me'),
+              tabBarButtonTestID: `tab-${R.topTabScreenNameFollower}`,
+            }}
+          />
+        </Tab.Navigator>
+      </UserContext.Provider>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+});
 
 export default FollowersScreen;

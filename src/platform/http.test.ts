@@ -23,7 +23,8 @@ describe('the browser twin', () => {
       { name: 'USE_pic', file: photo },
       { name: 'USE_mess', value: 'hello' },
     ]);
-    expect(JSON.parse(body)).toEqual({ ER: 'unknown action' });
+    // The profile save without an access token: the server asks for a sign-in.
+    expect(JSON.parse(body)).toEqual({ ER: 'relogin' });
     expect(loopbackCalls[loopbackCalls.length - 1].headers).toEqual({});
     const [request] = server.requests();
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -498,4 +498,5 @@ export const ca: TranslationTable = {
   show_password: 'Mostra la contrasenya',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Segur que vols bloquejar aquesta persona?',
+  edit_profile_leave_unsaved: "Els teus canvis no s'han desat. Vols sortir de la pàgina igualment?",
 };

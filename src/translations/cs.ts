@@ -579,4 +579,5 @@ export const cs: TranslationTable = {
   show_password: 'Zobrazit heslo',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Opravdu chcete zablokovat tuto osobu?',
+  edit_profile_leave_unsaved: 'Vaše změny nebyly uloženy. Chcete stránku přesto opustit?',
 };

@@ -593,4 +593,5 @@ export const hu: TranslationTable = {
   show_password: 'Jelszó megjelenítése',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Biztosan le szeretnéd tiltani ezt a személyt?',
+  edit_profile_leave_unsaved: 'A módosításaid nincsenek elmentve. Mégis elhagyod az oldalt?',
 };

@@ -493,4 +493,6 @@ export const it: TranslationTable = {
   show_password: 'Mostra password',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Sei sicuro di voler bloccare questa persona?',
+  edit_profile_leave_unsaved:
+    'Le tue modifiche non sono state salvate. Vuoi lasciare comunque la pagina?',
 };

@@ -480,4 +480,6 @@ export const ro: TranslationTable = {
   show_password: 'Afișați parola',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Ești sigur că vrei să blochezi această persoană?',
+  edit_profile_leave_unsaved:
+    'Modificările tale nu au fost salvate. Vrei totuși să părăsești pagina?',
 };

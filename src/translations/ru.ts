@@ -490,4 +490,5 @@ export const ru: TranslationTable = {
   show_password: 'Показать пароль',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Вы уверены, что хотите заблокировать этого человека?',
+  edit_profile_leave_unsaved: 'Ваши изменения не сохранены. Всё равно покинуть страницу?',
 };

@@ -655,6 +655,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added questions',
     keys: ['view_profile_block_confirm'],
   },
+  {
+    // The own profile page asks before unsaved changes are dropped.
+    name: 'Added people texts',
+    keys: ['edit_profile_leave_unsaved'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(

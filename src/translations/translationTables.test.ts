@@ -105,9 +105,8 @@ describe('tables', () => {
   ] as const)('%s declares gaps leaving %i of the keys screens read', (code, held) => {
     const gaps = new Set(declaredGaps[code]);
     const screenKeys = translationCatalogue
-      .filter(
-        (family) => !['Control labels', 'Added titles', 'Added questions'].includes(family.name),
-      )
+      // Keys the project added beyond the catalogue have their text in every table.
+      .filter((family) => family.name !== 'Control labels' && !family.name.startsWith('Added'))
       .flatMap((family) => family.keys);
     expect(screenKeys.filter((key) => !gaps.has(key))).toHaveLength(held);
   });

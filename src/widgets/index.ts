@@ -46,3 +46,4 @@ export {
 export { GroupPickerList, type GroupPickerListProps } from './GroupPickerList';
 export { GroupPickerPage, type GroupPickerPageProps } from './GroupPickerPage';
 export { ProgressCircle, type ProgressCircleProps } from './ProgressCircle';
+export { PersonRow, type PersonRowProps, type PersonRowPerson } from './PersonRow';

@@ -83,6 +83,8 @@ const routes: [string, string][] = [
   ['MediaScreen', 'MediaScreen'],
   ['DocsScreen', 'DocsScreen'],
   ['LinksScreen', 'LinksScreen'],
+  ['topTabScreenNameFavorites', 'FavoritesScreen'],
+  ['topTabScreenNameFollower', 'FollowerScreen'],
 ];
 
 const events: [string, string][] = [

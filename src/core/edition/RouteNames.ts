@@ -83,6 +83,8 @@ const routeNameTable = {
   MediaScreen: 'MediaScreen',
   DocsScreen: 'DocsScreen',
   LinksScreen: 'LinksScreen',
+  topTabScreenNameFavorites: 'FavoritesScreen',
+  topTabScreenNameFollower: 'FollowerScreen',
 } as const;
 
 /** Height of the bottom tab bar without the bottom safe-area inset, which the bar adds. */

@@ -32,6 +32,8 @@ export interface ChatInboxState {
   userChat: UserChatCopy[];
   draftMessages: ChatDraft[];
   storedFiles: StoredChatFile[];
+  /** The recipient picker's people, apart from the group-chat pickers' `admins`. */
+  allPeople: unknown[];
 }
 
 export const initialChatInbox: ChatInboxState = {
@@ -41,6 +43,7 @@ export const initialChatInbox: ChatInboxState = {
   userChat: [],
   draftMessages: [],
   storedFiles: [],
+  allPeople: [],
 };
 
 export const chatInboxShape: SliceShape<ChatInboxState> = {
@@ -50,6 +53,7 @@ export const chatInboxShape: SliceShape<ChatInboxState> = {
   userChat: 'entries',
   draftMessages: 'entries',
   storedFiles: 'entries',
+  allPeople: 'list',
 };
 
 const chatInboxSlice = createSlice({
@@ -73,6 +77,9 @@ const chatInboxSlice = createSlice({
       const { userId, text } = action.payload;
       upsertEntry(state, 'draftMessages', 'userId', userId, 'messages', text);
     },
+    setAllPeople(state, action: PayloadAction<unknown[]>) {
+      state.allPeople = action.payload;
+    },
     setStoredFiles(state, action: PayloadAction<StoredChatFile>) {
       addUnlessKept(state, 'storedFiles', 'messageId', action.payload);
     },
@@ -92,6 +99,7 @@ export const {
   setDraftMessages,
   setStoredFiles,
   clearUserData,
+  setAllPeople,
 } = chatInboxSlice.actions;
 export const chatInboxReducer = chatInboxSlice.reducer;
 
@@ -103,6 +111,9 @@ export const selectUserList = chatInbox;
 export const getAdminsList = chatInbox;
 /** The whole slice: readers take `forwardUsers`. */
 export const getForwardUsers = chatInbox;
+
+export const getAllPeople = <T = unknown>(state: RootState): T[] =>
+  (state.chatInbox?.allPeople ?? EMPTY_LIST) as T[];
 
 export const getUserChat = <T = unknown>(state: RootState, userId: Id): T[] =>
   lookupEntry(state.chatInbox?.userChat, 'userId', userId, 'messages', EMPTY_LIST as T[]);

@@ -335,6 +335,7 @@ describe('what selectors give when nothing is stored', () => {
     userChat: [],
     draftMessages: [],
     storedFiles: [],
+    allPeople: [],
   };
   const cases: [string, (s: RootState) => unknown, unknown][] = [
     ['getUserProfileStored', (s) => getUserProfileStored(s, 1), {}],
@@ -406,6 +407,7 @@ describe('emptying caches', () => {
       userChat: [],
       draftMessages: [],
       storedFiles: [],
+      allPeople: [],
     });
     for (const key of Object.keys(filled) as (keyof RootState)[]) {
       if (key !== 'chatInbox') expect(s[key]).toBe(filled[key]);

@@ -1,0 +1,141 @@
+// The member's own account and people in the browser: the own profile saved with another first
+// name and language, the block list, and the people page with its two tabs and shared search.
+
+import { createRequire } from 'node:module';
+import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+// Faults of the shared kit, not of these pages: the read-only select and postcode fields nest a
+// text input in their button, and an avatar's initials are not part of its button's name.
+const KIT_FAULTS = ['label:', 'nested-interactive:', 'label-content-name-mismatch:'];
+
+/** The serious and critical accessibility faults axe-core finds on the page as it is drawn. */
+async function accessibilityFaults(page) {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
+async function expectAccessible(page, where) {
+  const faults = (await accessibilityFaults(page)).filter(
+    (fault) => !KIT_FAULTS.some((kit) => fault.startsWith(kit)),
+  );
+  expect(faults.length === 0, `${where}: ${faults.join('; ')}`);
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function openDrawerEntry(page, name) {
+  await page
+    .getByRole('button', { name: /men[uü]/i })
+    .first()
+    .click();
+  await button(page, name).first().click();
+}
+
+export const tests = [
+  {
+    name: 'a member renames themself and switches the language on the own profile, then unblocks a member',
+    locale: 'de-DE',
+    run: async (env) => {
+      const { page, devserver } = env;
+      const dialogs = await signedInStart(env);
+
+      // The drawer's profile entry opens the own profile, filled from the server.
+      await openDrawerEntry(page, 'Mein Profil');
+      const firstName = page.getByLabel('Vorname*', { exact: true });
+      await waitUntil(async () => (await firstName.inputValue()) === 'Anna', 'profile not loaded');
+      const language = button(page, 'Sprache*');
+      await waitUntil(
+        async () => (await language.locator('input').inputValue()) === 'Deutsch',
+        'the language list did not show the profile language',
+      );
+      await expectAccessible(page, 'the own profile');
+      await firstName.fill('Annika');
+
+      // The language field opens its list; English is chosen.
+      await language.click();
+      await page.getByText('English', { exact: true }).last().click();
+      await button(page, 'Profil speichern').click();
+
+      // The app now speaks English: the success alert is in the new language.
+      await waitUntil(
+        () => dialogs.includes('Profile information updated successfully.'),
+        `no English success alert: ${JSON.stringify(dialogs)}`,
+      );
+      await button(page, 'Save profile').waitFor({ timeout: TIMEOUT });
+      const [save] = requests(devserver, 'P');
+      expect(save.get('USE_firstname') === 'Annika', 'the new first name was not sent');
+      expect(save.get('USE_lang') === '1', `language sent: ${save.get('USE_lang')}`);
+      expect(save.get('USE_birth') === '1990.04.12', `birth date sent: ${save.get('USE_birth')}`);
+      expect(!save.keys.includes('USE_pic'), 'a picture was sent without one picked');
+      expect(requests(devserver, 'U').length >= 2, 'the profile was not refreshed after saving');
+
+      // Back home; the drawer shows the new name.
+      await button(page, 'Back').first().click();
+      await page
+        .getByRole('button', { name: /men[uü]/i })
+        .first()
+        .click();
+      await page.getByText('Annika Becker').first().waitFor({ timeout: TIMEOUT });
+      await button(page, 'Blacklist').first().click();
+
+      const max = page.getByTestId('person-104');
+      await max.waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('person-106').waitFor({ timeout: TIMEOUT });
+      await expectAccessible(page, 'the block list');
+      await button(page, 'Max Krause, Remove from blacklist').click();
+      await page.getByText('from your blacklist?').waitFor({ timeout: TIMEOUT });
+      await button(page, 'Remove').click();
+      await waitUntil(
+        () => requests(devserver, '15').some((r) => r.get('u') === '104' && r.get('type') === 'r'),
+        'no unblock request',
+      );
+      await waitUntil(async () => !(await max.isVisible()), 'the unblocked member still shows');
+      await page.getByTestId('person-106').waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    name: 'the people page lists both tabs without the member and searches both on the server',
+    run: async (env) => {
+      const { page, devserver } = env;
+      await signedInStart(env);
+      await openDrawerEntry(page, 'Followers');
+      const favourites = page.getByTestId('favourites-list');
+      await favourites.getByTestId('person-102').waitFor({ timeout: TIMEOUT });
+      await favourites.getByTestId('person-103').waitFor({ timeout: TIMEOUT });
+      expect(!(await favourites.getByTestId('person-101').count()), 'the member is listed');
+      await expectAccessible(page, 'the people page');
+
+      await page.getByRole('tab', { name: 'Follow Me' }).click();
+      const followers = page.getByTestId('followers-list');
+      await followers.getByTestId('person-102').waitFor({ timeout: TIMEOUT });
+      expect(!(await followers.getByTestId('person-101').count()), 'the member follows themself');
+
+      await button(page, 'Search').click();
+      await page.getByRole('textbox', { name: 'Search' }).fill('do');
+      await page.waitForTimeout(300);
+      expect(
+        !requests(devserver, '6').some((r) => r.get('search') === 'do'),
+        'two characters were sent while typing',
+      );
+      await page.getByRole('textbox', { name: 'Search' }).fill('dor');
+      await waitUntil(
+        () =>
+          requests(devserver, '6').some((r) => r.get('search') === 'dor') &&
+          requests(devserver, 'Q').some((r) => r.get('search') === 'dor'),
+        'both tabs did not search',
+      );
+      await waitUntil(
+        async () => !(await followers.getByTestId('person-102').isVisible()),
+        'the search did not narrow the followers',
+      );
+      await followers.getByTestId('person-105').waitFor({ timeout: TIMEOUT });
+    },
+  },
+];
