@@ -1,12 +1,14 @@
 // Run by hand: npm run bench:parsers. Times each text parser of server text on its worst input at
 // 1,000 to 1,000,000 characters and prints a table. A size whose time, grown from the size
 // before it with the square of its length, would pass the budget (60 s, or BENCH_BUDGET_MS) is
-// not run: its row says so.
+// not run: its row says so. BENCH_ONLY runs the rows whose names hold its text.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mentionsFromStored } from '../src/content/mention/mentionInput';
 import { htmlToPlainText } from '../src/content/post/htmlToPlainText';
 import type { MentionTarget } from '../src/content/post/PostRecord';
-import { layoutText, TwitterTv } from '../src/content/post/richText';
+import * as richText from '../src/content/post/richText';
+
+const { findMentionTarget, layoutText, TwitterTv } = richText;
 
 const SIZES = [1_000, 10_000, 100_000, 1_000_000];
 const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 60_000;
@@ -77,6 +79,21 @@ const CASES: Case[] = [
     },
   },
   {
+    // What the view works out on each draw before drawing: the pieces and each token's name.
+    name: 'rich text view, names of the tokens: tokens, each in the map',
+    prepare: (n) => {
+      const { text, map } = tokensAndMap(n);
+      const lookup = (richText as Partial<Record<string, unknown>>).mentionLookup as
+        ((data: unknown) => (token: string) => unknown) | undefined;
+      return () => {
+        const { pieces } = layoutText(text, true);
+        // The look-up the view draws with, or where there is none, the search the view ran.
+        const nameOf = lookup ? lookup(map) : (token: string) => findMentionTarget(token, map);
+        for (const piece of pieces) if (piece.kind === 'mention') nameOf(piece.text);
+      };
+    },
+  },
+  {
     name: 'rich text view, expanded: tokens, each in the map',
     prepare: (n) => {
       const { text, map } = tokensAndMap(n);
@@ -103,7 +120,8 @@ describe('parsers of server text', () => {
     'prints a timing table',
     () => {
       const rows: string[] = [];
-      for (const c of CASES) {
+      const only = process.env.BENCH_ONLY;
+      for (const c of CASES.filter((x) => !only || x.name.includes(only))) {
         // Warm up the compiler on a small input.
         c.prepare(100)();
         const cells: string[] = [];
