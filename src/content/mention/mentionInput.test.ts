@@ -215,6 +215,31 @@ describe('suggestions', () => {
   });
 });
 
+it('a character typed or deleted right beside a mention leaves the text as typed and the mention whole', () => {
+  const part = fc
+    .array(fc.constantFrom('@', 'A', 'n', 'a', ' ', 'x'), { maxLength: 6 })
+    .map((a) => a.join(''));
+  const char = fc.constantFrom('@', 'A', 'a', ' ', 'x');
+  assertProperty(
+    'mention neighbours',
+    part,
+    part,
+    char,
+    fc.constantFrom('type before', 'type after', 'delete before', 'delete after'),
+    (before, after, c, edit) => {
+      const previous = `${before}@Anna${after}`;
+      const map: MentionMap = { '@Anna': '@[user:12]' };
+      const cut = edit.endsWith('before') ? before.length : before.length + 5;
+      const next = edit.startsWith('type')
+        ? previous.slice(0, cut) + c + previous.slice(cut)
+        : edit === 'delete before'
+          ? previous.slice(0, Math.max(0, cut - 1)) + previous.slice(cut)
+          : previous.slice(0, cut) + previous.slice(cut + 1);
+      expect(applyTextChange(previous, next, map)).toEqual({ text: next, map });
+    },
+  );
+});
+
 it('any sequence of edits and picks keeps every key of the map in the text', () => {
   const candidates = [anna, choir, { ID: 3, type: 'user', display_name: 'Ann' }];
   const step = fc.oneof(
