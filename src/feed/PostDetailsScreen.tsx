@@ -82,7 +82,7 @@ export function PostDetailsScreen({ navigation, route, header = true }: Props) {
       .then((reply) => {
         if (!current || !reply || !isSet(reply.OK)) return;
         const record = recordOf(reply.OK);
-        if (!record || !isSet(record.vorl_postID)) {
+        if (!record || !isSet(serverText(record.vorl_postID))) {
           showLongToast(t('post_not_exist'));
           navigation.goBack();
           return;
@@ -219,7 +219,7 @@ export function PostDetailsScreen({ navigation, route, header = true }: Props) {
 
   const renderCard = (post: PostRecord, index: number, canPlay: boolean) => (
     <ItemC
-      key={String(post.vorl_postID ?? index)}
+      key={serverText(post.vorl_postID) ?? index}
       {...getItem([post], 0, { groupId, userId: state.profile?.userId })}
       navigation={navigation}
       state={state}
@@ -301,7 +301,7 @@ export function PostDetailsScreen({ navigation, route, header = true }: Props) {
       <FlatList
         ref={list}
         data={posts}
-        keyExtractor={(post, index) => String(post.vorl_postID ?? index)}
+        keyExtractor={(post, index) => serverText(post.vorl_postID) ?? String(index)}
         renderItem={({ item, index }) => renderCard(item, index, index === firstViewable)}
         extraData={firstViewable}
         onViewableItemsChanged={onViewableItemsChanged}

@@ -36,6 +36,7 @@ import {
   applyPageReply,
   hashtagWord,
   notificationPostId,
+  postRecordsOf,
   type FeedPage,
 } from './publicArea/feedPaging';
 import { InviteDialog } from './publicArea/InviteDialog';
@@ -116,7 +117,7 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
             ? 'no_post_in_group'
             : 'no_post_in_region'
           : pageRef.current.emptyText;
-      setPage((p) => ({ ...p, list: stored, emptyText }));
+      setPage((p) => ({ ...p, list: postRecordsOf(stored), emptyText }));
       setLoading(false);
       setRefreshing(false);
       return;

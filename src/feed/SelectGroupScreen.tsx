@@ -13,6 +13,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../core/store';
+import { isPlainRecord } from '../core/store/sliceShape';
 import { idText, isSet, serverText, type GroupListItem } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
 import { GroupPickerItem, GroupPickerPage, mayPostIn } from '../widgets';
@@ -88,7 +89,9 @@ export function SelectGroupScreen({
     if (mine !== loadSeq.current) return;
     setLoading(false);
     if (!reply || !isSet(reply.OK)) return;
-    const offered = (Array.isArray(reply.grp) ? reply.grp : []) as GroupListItem[];
+    const offered = (Array.isArray(reply.grp) ? reply.grp : []).filter(
+      isPlainRecord,
+    ) as unknown as GroupListItem[];
     const kept = offered.filter(
       (item) => idText(item.id) !== excluded && (mayPostIn(item) || item.community === 'y'),
     );

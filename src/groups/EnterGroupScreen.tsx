@@ -14,6 +14,7 @@ import { enterGroup, getGroupAttachmentURL, getPublicGroups, groupRules } from '
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
+import { isPlainRecord } from '../core/store/sliceShape';
 import { isSet, navigateToPublicFeedGroups, openTab, serverText } from '../core/util';
 import { openInAppBrowser } from '../core/util/device';
 import { showAlert } from '../platform/alert';
@@ -52,7 +53,7 @@ const FORGET_SELECTION_MS = 5000;
 const RADIUS_SETTLE_MS = 300;
 
 function nextOffset(value: unknown): number {
-  const n = Number(value);
+  const n = Number(serverText(value));
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
@@ -111,7 +112,9 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     if (seq !== loadSeq.current) return;
     setBusy(false);
     if (!reply || !isSet(reply.OK)) return;
-    const found = (Array.isArray(reply.groups) ? reply.groups : []) as PublicGroupItem[];
+    const found = (Array.isArray(reply.groups) ? reply.groups : []).filter(
+      isPlainRecord,
+    ) as unknown as PublicGroupItem[];
     const next = nextOffset(reply.offset);
     if (sentOffset === 0) {
       setGroups(found);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getGroups } from '../core/api';
-import { isSet, type GroupListItem } from '../core/util';
+import { isPlainRecord } from '../core/store/sliceShape';
+import { isSet, serverText, type GroupListItem } from '../core/util';
 
 export interface GroupListPagesOptions {
   token: string | null | undefined;
@@ -27,8 +28,9 @@ export interface GroupListPages {
   resetSearch: () => void;
 }
 
+// An offset that is no number (a record, a list) counts as none.
 function nextOffset(value: unknown): number {
-  const n = Number(value);
+  const n = Number(serverText(value));
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
@@ -41,9 +43,9 @@ export function useGroupListPages(
   options: GroupListPagesOptions,
   initialList: GroupListItem[] = [],
 ): GroupListPages {
-  const [list, setList] = useState<GroupListItem[]>(initialList);
+  const [list, setList] = useState<GroupListItem[]>(() => initialList.filter(isPlainRecord));
   const [loading, setLoading] = useState(false);
-  const shown = useRef(initialList);
+  const shown = useRef(list);
   const offset = useRef(0);
   const searchText = useRef<string | null>(null);
   const seq = useRef(0);
@@ -65,7 +67,10 @@ export function useGroupListPages(
     setLoading(false);
     if (!reply || !isSet(reply.OK)) return;
     const { leadingEntry, keep, onFirstPage, afterLoad } = latest.current;
-    const groups = (Array.isArray(reply.grp) ? reply.grp : []) as GroupListItem[];
+    // Entries that are no records are no groups.
+    const groups = (Array.isArray(reply.grp) ? reply.grp : []).filter(
+      isPlainRecord,
+    ) as unknown as GroupListItem[];
     const next = nextOffset(reply.offset);
     let page: GroupListItem[] | null = null;
     if (sentOffset === 0) {

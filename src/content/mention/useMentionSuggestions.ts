@@ -1,20 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { getSuggestionData } from '../../core/api/postOperations';
-import { serverText } from '../../core/util/serverText';
-import type { MentionCandidate } from './mentionInput';
+import { mentionCandidateOf, type MentionCandidate } from './mentionInput';
 
 // Suggestion requests wait for a pause in typing.
 export const SUGGESTION_DELAY_MS = 300;
 
-function candidatesOf(reply: unknown): MentionCandidate[] | null {
-  const data = (reply as { OK?: { data?: unknown } } | null | undefined)?.OK?.data;
+/** The suggestions of a reply that can be mentioned; null when it holds no list. */
+export function candidatesOf(reply: unknown): MentionCandidate[] | null {
+  const ok = typeof reply === 'object' && reply !== null ? (reply as { OK?: unknown }).OK : null;
+  const data = typeof ok === 'object' && ok !== null ? (ok as { data?: unknown }).data : null;
   if (!Array.isArray(data)) return null;
-  return data.filter(
-    (c): c is MentionCandidate =>
-      !!c &&
-      typeof c === 'object' &&
-      serverText((c as MentionCandidate).display_name) !== undefined,
-  );
+  return data.map(mentionCandidateOf).filter((c): c is MentionCandidate => c !== null);
 }
 
 export interface MentionSuggestions {

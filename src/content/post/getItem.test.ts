@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { assertProperty, hostileJson } from '../../../test/property';
 import { getItem } from './getItem';
 import { htmlToPlainText } from './htmlToPlainText';
 import type { PostRecord } from './PostRecord';
@@ -108,6 +110,48 @@ describe('getItem', () => {
     expect(item(patch, groupId)).toMatchObject(expected);
   });
 
+  it.each([
+    ['400 digits', '9'.repeat(400), Number.MAX_SAFE_INTEGER],
+    ['the largest exact count', '9007199254740991', 9007199254740991],
+    ['one beyond it', '9007199254740992', Number.MAX_SAFE_INTEGER],
+  ])('a like count of %s shows as digits', (_title, likeAnz, likes) => {
+    expect(item({ likeAnz }).likes).toBe(likes);
+    expect(String(item({ likeAnz }).likes)).toMatch(/^\d+$/);
+  });
+
+  it('leaves out media and documents that are no records, and keeps their list otherwise', () => {
+    const media = [null, { img: 'a.jpg', type: 'p' }, 'b.jpg', { img: { toString: 1 }, thumb: 7 }];
+    const docs = [null, { vorl_docID: 3, doc: 'a.pdf' }, { vorl_docID: { id: 3 }, doc: ['x'] }];
+    const built = item({ VCP_media: media, VCP_docs: docs });
+    expect(built.images).toEqual([{ img: 'a.jpg', type: 'p' }, {}]);
+    expect(built.attachments).toEqual([{ vorl_docID: 3, doc: 'a.pdf' }, {}]);
+    // the same list on every draw, so the card does not redraw for nothing
+    expect(item({ VCP_media: media }).images).toBe(built.images);
+    const fine = [{ img: 'a.jpg' }];
+    expect(item({ VCP_media: fine }).images).toBe(fine);
+  });
+
+  it('builds an item without throwing from any record, with texts where the card draws texts', () => {
+    const fields = Object.keys(base).concat(['VCP_media', 'VCP_docs', 'VCP_cta', 'img', 'doc']);
+    assertProperty(
+      'post record',
+      fc.array(hostileJson(fields, ['y', '1', '0']), { maxLength: 3 }),
+      (list) => {
+        list.forEach((_entry, index) => {
+          const built = getItem(list, index, { groupId: '17', userId: 42 });
+          for (const key of ['title', 'message', 'messageFromHtml', 'owner', 'ownerImage'] as const)
+            expect(typeof built[key]).toBe('string');
+          for (const key of ['likes', 'bookmarks', 'comments'] as const)
+            expect(Number.isSafeInteger(built[key])).toBe(true);
+          for (const medium of built.images ?? []) {
+            expect(typeof medium).toBe('object');
+            if (medium.img !== undefined) expect(typeof medium.img).toBe('string');
+          }
+        });
+      },
+    );
+  });
+
   it('yields an empty item without a list or a record', () => {
     expect(getItem(undefined, 0).id).toBeUndefined();
     expect(getItem([null], 0).title).toBe('');
@@ -123,7 +167,25 @@ describe('htmlToPlainText', () => {
     ['&#228;&#xFC;&#x1F600;', 'äü😀'],
     ['&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
     ['&unknown; &#0; &#xD800; &#99999999;', '&unknown; &#0; &#xD800; &#99999999;'],
+    // many "<" with no ">" after them, and tags that hold a "<"
+    ['<3 <3 ', '<3 <3 '],
+    ['<a<b>c<', 'c<'],
   ])('%j gives %j', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);
+  });
+
+  it('removes what the tag pattern removes, for any text', () => {
+    const unit = fc.oneof(
+      fc.constantFrom('<', '>', '<>', '<3 ', 'a', '&amp;', '&#60;'),
+      fc.string(),
+    );
+    assertProperty(
+      'html to plain text',
+      fc.array(unit, { maxLength: 40 }).map((a) => a.join('')),
+      (html) => {
+        // What is left once the pattern has taken the tags holds none, and decodes the same way.
+        expect(htmlToPlainText(html)).toBe(htmlToPlainText(html.replace(/<[^>]+>/g, '')));
+      },
+    );
   });
 });

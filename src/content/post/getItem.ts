@@ -1,7 +1,15 @@
 import type { Id } from '../../core/store';
 import { isSet, sameId, serverText } from '../../core/util';
 import { htmlToPlainText } from './htmlToPlainText';
-import type { MentionData, MentionTarget, PostCardItem, PostRecord } from './PostRecord';
+import { readCount } from './readCount';
+import type {
+  MentionData,
+  MentionTarget,
+  PostCardItem,
+  PostDocItem,
+  PostMediaItem,
+  PostRecord,
+} from './PostRecord';
 
 /** What a list knows besides its records. */
 export interface PostListContext {
@@ -18,16 +26,60 @@ function id(value: unknown): Id | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
-/** A counter read from the leading decimal digits of its text; 0 without any. */
-function counter(value: unknown): number {
-  const digits = /^\d+/.exec(text(value));
-  return digits ? Number(digits[0]) : 0;
+const counter = readCount;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The cleaned form of each list the server sent, so that the same list gives the same list on
+// every draw (the card compares them by identity) and is cleaned only once.
+const cleanedLists = new WeakMap<readonly unknown[], unknown[]>();
+
+/**
+ * A list of records as the card may draw it: entries that are no records left out, and each
+ * record through `clean`, which gives the record itself when it fits. The list itself comes
+ * back when every entry fits.
+ */
+function recordList<T>(
+  value: unknown,
+  clean: (entry: Record<string, unknown>) => T,
+): T[] | null | undefined {
+  if (!Array.isArray(value)) return value === null ? null : undefined;
+  const known = cleanedLists.get(value);
+  if (known) return known as T[];
+  let changed = false;
+  const list: T[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry)) {
+      changed = true;
+      continue;
+    }
+    const cleaned = clean(entry);
+    if (cleaned !== (entry as unknown)) changed = true;
+    list.push(cleaned);
+  }
+  const result = changed ? list : (value as T[]);
+  cleanedLists.set(value, result);
+  return result;
 }
 
-function listOrNone<T>(value: unknown): T[] | null | undefined {
-  if (Array.isArray(value)) return value as T[];
-  return value === null ? null : undefined;
+/** The record with each named field that is neither an id, a text nor absent taken out. */
+function withFields<T>(entry: Record<string, unknown>, ids: string[], texts: string[]): T {
+  const wrong = [...ids, ...texts].filter((key) => {
+    const value = entry[key];
+    if (value === undefined) return false;
+    return ids.includes(key) ? serverText(value) === undefined : typeof value !== 'string';
+  });
+  if (wrong.length === 0) return entry as T;
+  const copy = { ...entry };
+  for (const key of wrong) delete copy[key];
+  return copy as T;
 }
+
+const mediaItem = (entry: Record<string, unknown>) =>
+  withFields<PostMediaItem>(entry, ['vorl_imageID'], ['img', 'name', 'type', 'thumb']);
+const docItem = (entry: Record<string, unknown>) =>
+  withFields<PostDocItem>(entry, ['vorl_docID'], ['doc']);
 
 function record<T>(value: unknown): T | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
@@ -106,8 +158,8 @@ export function getItem(
     comments: counter(post.comAnz),
     commented: counter(post.mycomAnz),
     share: text(post.Share),
-    images: listOrNone(post.VCP_media),
-    attachments: listOrNone(post.VCP_docs),
+    images: recordList(post.VCP_media, mediaItem),
+    attachments: recordList(post.VCP_docs, docItem),
     isMyPost: sameId(userId, context.userId),
     isPostDelete: post.superAdmin === '1',
     userId,

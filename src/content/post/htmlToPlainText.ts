@@ -1,5 +1,3 @@
-// A tag is "<", at least one character, and the next ">"; "<>" and a lone "<" are text.
-const TAG = /<[^>]+>/g;
 const ENTITY = /&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[a-zA-Z][a-zA-Z0-9]{1,7});/g;
 
 // The named entities a post editor writes; any other name stays as it stands.
@@ -46,10 +44,33 @@ function decodeEntity(whole: string, body: string): string {
 }
 
 /**
+ * The text without its tags. A tag is "<", at least one character, and the next ">"; "<>" and a
+ * "<" that no ">" follows are text. Each "<" looks for the next ">" once: the pattern /<[^>]+>/g
+ * would scan to the end of the text again from every "<" that has none after it.
+ */
+function withoutTags(html: string): string {
+  let out = '';
+  let kept = 0;
+  let open = html.indexOf('<');
+  while (open >= 0) {
+    const close = html.indexOf('>', open + 1);
+    if (close < 0) break;
+    if (close > open + 1) {
+      out += html.slice(kept, open);
+      kept = close + 1;
+      open = html.indexOf('<', kept);
+    } else {
+      open = html.indexOf('<', open + 1);
+    }
+  }
+  return kept === 0 ? html : out + html.slice(kept);
+}
+
+/**
  * The text of a post's HTML: every tag removed, then character entities turned into their
  * characters (in this order, so an encoded "&lt;b&gt;" shows as text and is not taken for a tag).
  * Not trimmed.
  */
 export function htmlToPlainText(html: string): string {
-  return html.replace(TAG, '').replace(ENTITY, decodeEntity);
+  return withoutTags(html).replace(ENTITY, decodeEntity);
 }

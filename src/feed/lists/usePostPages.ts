@@ -4,7 +4,7 @@ import type { Id } from '../../core/store';
 import { sameIdOrValue } from '../../core/util';
 import { isConnected } from '../../platform/network';
 import type { PostRecord } from '../../content/post';
-import { applyPageReply, type FeedPage } from '../publicArea/feedPaging';
+import { applyPageReply, postRecordsOf, type FeedPage } from '../publicArea/feedPaging';
 
 /** One page request: the reply, and whether its first page may become the offline copy. */
 export interface PageFetch {
@@ -44,7 +44,7 @@ export function usePostPages({
   emptyText,
 }: PostPagesOptions) {
   const [pages, setPages] = useState<Pages>(() => ({
-    page: { list: initial, offset: 0, emptyText: null },
+    page: { list: postRecordsOf(initial), offset: 0, emptyText: null },
     round: 0,
   }));
   const [outstanding, setOutstanding] = useState(0);

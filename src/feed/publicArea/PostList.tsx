@@ -6,6 +6,7 @@ import {
 } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { serverText } from '../../core/util/serverText';
 import { bottomNavigationHeight, colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import type { PostRecord } from '../../content/post';
@@ -76,7 +77,8 @@ export function PostList({
     [renderCard, playingRow],
   );
   const keyExtractor = useCallback(
-    (item: unknown, index: number) => String((item as PostRecord)?.vorl_postID ?? `row-${index}`),
+    (item: unknown, index: number) =>
+      serverText((item as PostRecord | null)?.vorl_postID) ?? `row-${index}`,
     [],
   );
   const footer = useMemo(() => <View style={{ height: bottomNavigationHeight }} />, []);

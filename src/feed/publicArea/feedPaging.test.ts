@@ -1,3 +1,4 @@
+import { assertProperty, hostileJson } from '../../../test/property';
 import { applyPageReply, hashtagWord, notificationPostId, type FeedPage } from './feedPaging';
 
 const at = (offset: number, list: unknown[] = ['a', 'b']): FeedPage => ({
@@ -6,6 +7,8 @@ const at = (offset: number, list: unknown[] = ['a', 'b']): FeedPage => ({
   emptyText: null,
 });
 const home = { searching: false, inGroup: false };
+const x = { vorl_postID: 'x' };
+const c = { vorl_postID: 'c' };
 
 describe('applyPageReply', () => {
   it.each<
@@ -15,8 +18,8 @@ describe('applyPageReply', () => {
       'a first page replaces the list and is kept',
       at(4),
       0,
-      { OK: 'ok', data: ['x'], offset: 4 },
-      ['x'],
+      { OK: 'ok', data: [x], offset: 4 },
+      [x],
       4,
       null,
       true,
@@ -25,8 +28,8 @@ describe('applyPageReply', () => {
       'a later page with a greater offset is appended',
       at(2),
       2,
-      { OK: 'ok', data: ['c'], offset: '3' },
-      ['a', 'b', 'c'],
+      { OK: 'ok', data: [c], offset: '3' },
+      ['a', 'b', c],
       3,
       null,
       false,
@@ -44,6 +47,26 @@ describe('applyPageReply', () => {
     ['a refusal changes nothing', at(2), 0, { ER: 'no' }, ['a', 'b'], 2, null, false],
     ['no reply changes nothing', at(2), 0, undefined, ['a', 'b'], 2, null, false],
     [
+      'entries that are no records are left out',
+      at(2),
+      2,
+      { OK: 'ok', data: [null, c, 'd', [c]], offset: 3 },
+      ['a', 'b', c],
+      3,
+      null,
+      false,
+    ],
+    [
+      'an offset that is a record counts as none',
+      at(0),
+      0,
+      { OK: 'ok', data: [x], offset: { toString: 1 } },
+      [x],
+      0,
+      null,
+      true,
+    ],
+    [
       'an empty first page says so',
       at(0),
       0,
@@ -57,6 +80,21 @@ describe('applyPageReply', () => {
     const { page, firstPage } = applyPageReply(current, sent, reply, home);
     expect(page).toEqual({ list, offset, emptyText });
     expect(firstPage !== null).toBe(kept);
+  });
+
+  it('applies any reply without throwing: records only, an offset of 0 or more', () => {
+    assertProperty(
+      'feed page reply',
+      hostileJson(['OK', 'data', 'offset', 'vorl_postID'], ['ok', 7, '12']),
+      (reply) => {
+        for (const sent of [0, 5]) {
+          const { page } = applyPageReply(at(sent, [x, c]), sent, reply as never, home);
+          expect(Number.isFinite(page.offset) && page.offset >= 0).toBe(true);
+          for (const entry of page.list)
+            expect(typeof entry === 'object' && entry !== null && !Array.isArray(entry)).toBe(true);
+        }
+      },
+    );
   });
 
   it('chooses the search and group texts for an empty first page', () => {

@@ -1,4 +1,4 @@
-import { isSet } from '../../core/util';
+import { isSet, serverText } from '../../core/util';
 
 export interface FeedPage {
   list: readonly unknown[];
@@ -19,10 +19,21 @@ export interface PageContext {
   inGroup: boolean;
 }
 
+// An offset that is no number (a record, a list) counts as none.
 function asOffset(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  const n = typeof value === 'number' ? value : parseInt(serverText(value) ?? '', 10);
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }
+
+const isRecord = (entry: unknown) =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
+/**
+ * The posts of a list: entries that are no records (also in a stored copy) are left out. The
+ * list itself comes back when they all are, so an unchanged reply gives an unchanged list.
+ */
+export const postRecordsOf = (list: readonly unknown[]): unknown[] =>
+  list.every(isRecord) ? (list as unknown[]) : list.filter(isRecord);
 
 /**
  * The feed after the reply to a page request sent with `sentOffset`: a first page replaces the
@@ -37,7 +48,8 @@ export function applyPageReply(
 ): { page: FeedPage; firstPage: unknown[] | null } {
   if (!reply || !isSet(reply.OK)) return { page: current, firstPage: null };
   const next = asOffset(reply.offset);
-  const data = Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
+  // Entries that are no records are no posts.
+  const data = Array.isArray(reply.data) ? postRecordsOf(reply.data as unknown[]) : null;
   if (sentOffset === 0) {
     const list = data ?? [];
     const emptyText =

@@ -73,7 +73,11 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
     const notification = params.notification;
     if (!notification || typeof notification !== 'object') return;
     if (notification.type === NotificationType.Pgrpinvite) setInvitation(notification);
-    else setTextShown({ title: notification.title, message: notification.message });
+    else
+      setTextShown({
+        title: serverText(notification.title),
+        message: serverText(notification.message),
+      });
   }, [params.notification]);
 
   const scrollToFirst = useCallback(() => {

@@ -40,8 +40,8 @@ export interface MediaTileProps {
 export function mediaKey(item: PostMediaItem): string {
   const id = serverText(item.vorl_imageID);
   if (id !== undefined && id !== '') return `id:${id}`;
-  const local = item as PostMediaItem & { uri?: string };
-  return `new:${item.img ?? local.uri ?? ''}`;
+  const local = item as PostMediaItem & { uri?: unknown };
+  return `new:${serverText(item.img) ?? serverText(local.uri) ?? ''}`;
 }
 
 function PlayIcon({ show }: { show: boolean }) {

@@ -10,7 +10,7 @@ import { makeRestoredStore, renderWithProviders } from '../../../../test/renderW
 import type { PostMediaItem } from '../PostRecord';
 import { MediaTileGrid } from './MediaTileGrid';
 import { mediaFolders } from './mediaFolders';
-import { offlineFileName } from './offlineCopies';
+import { earlierOfflineFileName, findStoredCopy, offlineFileName } from './offlineCopies';
 
 jest.mock(
   '../../../platform/imageViewer',
@@ -177,8 +177,34 @@ describe('offlineFileName', () => {
     const a = offlineFileName('http://a.test/x/photo.jpg');
     const b = offlineFileName('http://a.test/y/photo.jpg');
     expect(a).not.toBe(b);
-    expect(a).toMatch(/^photo-[0-9a-f]{8}\.jpg$/);
-    expect(offlineFileName('http://a.test/..%2F..%2Fetc%2Fpasswd')).toMatch(/^passwd-[0-9a-f]{8}$/);
+    expect(a).toMatch(/^photo-[0-9a-f]{32}\.jpg$/);
+    expect(offlineFileName('http://a.test/..%2F..%2Fetc%2Fpasswd')).toMatch(
+      /^passwd-[0-9a-f]{32}$/,
+    );
     expect(offlineFileName('http://a.test/')).toMatch(/^media-/);
+    expect(offlineFileName(`http://a.test/${'x'.repeat(400)}.mp4`)).toMatch(
+      /^x{156}-[0-9a-f]{32}\.mp4$/,
+    );
+  });
+
+  // These two addresses shared the earlier 32-bit mark, and so one file.
+  const twins = ['http://media.test/274589/photo.jpg', 'http://media.test/1248352/photo.jpg'];
+
+  it('gives addresses that shared an earlier name names of their own', () => {
+    expect(earlierOfflineFileName(twins[0])).toBe(earlierOfflineFileName(twins[1]));
+    expect(offlineFileName(twins[0])).not.toBe(offlineFileName(twins[1]));
+  });
+
+  it('still finds a copy stored under the earlier name, and prefers the present one', () => {
+    const earlier = {
+      postId: '5',
+      fileName: earlierOfflineFileName(twins[0]),
+      fileUri: 'file:///copies/old.jpg',
+    };
+    expect(earlier.fileName).toMatch(/^photo-[0-9a-f]{8}\.jpg$/);
+    expect(findStoredCopy([earlier], 5, twins[0])).toBe(earlier);
+    const present = { ...earlier, fileName: offlineFileName(twins[0]), fileUri: 'file:///new.jpg' };
+    expect(findStoredCopy([earlier, present], '5', twins[0])).toBe(present);
+    expect(findStoredCopy([earlier], '6', twins[0])).toBeUndefined();
   });
 });

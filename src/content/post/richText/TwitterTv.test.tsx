@@ -3,8 +3,9 @@ import fc from 'fast-check';
 import { Text } from 'react-native';
 import { i18n } from '../../../core/i18n';
 import * as linking from '../../../platform/linking';
-import { layoutText, type PieceKind } from './textPieces';
-import { TwitterTv } from './TwitterTv';
+import { assertProperty, hostileJson } from '../../../../test/property';
+import { findMatches, layoutText, type PatternMatch, type PieceKind } from './textPieces';
+import { findMentionTarget, mentionLookup, TwitterTv } from './TwitterTv';
 import { renderTextWithMentions, splitByMentions } from './renderTextWithMentions';
 
 jest.mock('../../../platform/linking', () => ({
@@ -137,6 +138,156 @@ describe('finding the runs', () => {
         },
       ),
     );
+  });
+});
+
+// The patterns as regular expressions: what the finder must match, on texts short enough for
+// their restarts not to matter.
+const SPACE =
+  '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
+const SCHEME = 'https?:\\/\\/(?:www\\.|(?!www))';
+const NAME = 'A-Za-z0-9äöüÄÖÜß';
+const REFERENCE: [PatternMatch['kind'], RegExp][] = [
+  ['hashtag', new RegExp(`(?:^|[${SPACE}])#[\\p{L}0-9][\\p{L}0-9_-]*`, 'gu')],
+  ['mention', /@\[(?:user|group):[0-9]+\]/gi],
+  ['email', /[A-Za-z0-9._-]+@[A-Za-z0-9._-]+\.[A-Za-z0-9_-]+/g],
+  [
+    'link',
+    new RegExp(
+      [
+        `${SCHEME}[A-Za-z0-9][A-Za-z0-9-]+[A-Za-z0-9äöüÄÖÜß]\\.\\S{2,}`,
+        `www\\.[${NAME}][${NAME}-]+[A-Za-z0-9]\\.\\S{2,}`,
+        `${SCHEME}[${NAME}]+\\.\\S{2,}`,
+        `www\\.[${NAME}]+\\.\\S{2,}`,
+      ].join('|'),
+      'gi',
+    ),
+  ],
+];
+const referenceMatches = (text: string): PatternMatch[] =>
+  REFERENCE.flatMap(([kind, regex]) =>
+    [...text.matchAll(regex)].map((m) => ({ start: m.index, end: m.index + m[0].length, kind })),
+  ).sort((a, b) => a.start - b.start);
+
+describe('finding addresses in time linear in the text', () => {
+  it.each<[string, string, [number, number][]]>([
+    // the runs that made every character a new start: no "@", no address
+    ['a run of letters', 'aaaa', []],
+    ['a run of dashes', '----', []],
+    ['an address', 'write a@b.cd.', [[6, 12]]],
+    [
+      'the last part holds no "."',
+      'a@b.c.. a@b.c..d',
+      [
+        [0, 5],
+        [8, 16],
+      ],
+    ],
+    ['a name that is the domain of a failed address', 'a@b@c.d', [[2, 7]]],
+    ['no name before the "@"', '@b.cd x@y.zz', [[6, 12]]],
+    ['two touching addresses', 'a@b.c@d.e', [[0, 5]]],
+    ['a domain without a part after its "."', 'a@b. a@.b', []],
+  ])('%s: %j', (_title, text, expected) => {
+    const emails = findMatches(text).filter((m) => m.kind === 'email');
+    expect(emails.map((m) => [m.start, m.end])).toEqual(expected);
+    expect(findMatches(text)).toEqual(referenceMatches(text));
+  });
+
+  it('finds what the patterns find, for any text', () => {
+    const unit = fc.oneof(
+      fc.constantFrom(
+        'a',
+        'Z',
+        '0',
+        '.',
+        '-',
+        '_',
+        '@',
+        ' ',
+        '#',
+        'ü',
+        'www.',
+        'http://',
+        '@[user:1]',
+      ),
+      fc.string({ maxLength: 2 }),
+    );
+    assertProperty(
+      'rich text runs',
+      fc.array(unit, { maxLength: 60 }).map((a) => a.join('')),
+      (text) => {
+        expect(findMatches(text)).toEqual(referenceMatches(text));
+      },
+    );
+  });
+});
+
+describe('the mentions of a record, looked up once per draw', () => {
+  it('takes the first key equal to the token once both are trimmed, as a pass over the keys did', () => {
+    const key = fc.oneof(
+      fc.constantFrom('@[user:1]', ' @[user:1]', '@[user:1] ', '@[user:2]'),
+      fc.string(),
+    );
+    const entry = fc.record({
+      ID: fc.constantFrom('1', 2),
+      type: fc.constant('user'),
+      display_name: fc.string(),
+    });
+    assertProperty(
+      'mention look-up',
+      fc.dictionary(key, entry),
+      fc.constantFrom('@[user:1]', '@[user:2]', ' @[user:1] '),
+      (map, token) => {
+        const wanted = token.trim();
+        const first = Object.keys(map).find((k) => k.trim() === wanted);
+        expect(mentionLookup(map)(token)?.target).toBe(
+          first === undefined ? undefined : map[first],
+        );
+      },
+    );
+  });
+
+  it('never throws and shows "@" and a text, or the token itself, for any map', () => {
+    assertProperty(
+      'mention map',
+      hostileJson(['@[user:1]', 'display_name', 'ID', 'type']),
+      (map) => {
+        const shown = mentionLookup(map as never)('@[user:1]')?.shown;
+        if (shown !== undefined) expect(typeof shown).toBe('string');
+        render(<TwitterTv mentionData={map as never}>{'hi @[user:1]'}</TwitterTv>);
+        screen.unmount();
+      },
+    );
+  });
+
+  it.each([
+    ['a record as the name', { display_name: { a: 1 }, ID: '1', type: 'user' }],
+    ['a record whose "toString" is no function', { display_name: { toString: 1 }, ID: '1' }],
+    ['no name', { ID: '1', type: 'user' }],
+    ['null as the name', { display_name: null, ID: '1' }],
+    ['an entry that is no record', 'Ann'],
+  ])('an entry with %s shows the token and does nothing when pressed', (_title, entry) => {
+    const onPressMention = jest.fn();
+    render(
+      <TwitterTv mentionData={{ '@[user:1]': entry } as never} onPressMention={onPressMention}>
+        {'hi @[user:1]'}
+      </TwitterTv>,
+    );
+    fireEvent.press(screen.getByText('@[user:1]'));
+    expect(onPressMention).not.toHaveBeenCalled();
+    expect(findMentionTarget('@[user:1]', { '@[user:1]': entry } as never)).toBeUndefined();
+  });
+
+  it('an entry with a name but no id shows the name and does nothing when pressed', () => {
+    const onPressMention = jest.fn();
+    const data = { '@[user:1]': { display_name: 'Ann', ID: { id: 1 }, type: 'user' } };
+    render(
+      <TwitterTv mentionData={data as never} onPressMention={onPressMention}>
+        {'hi @[user:1]'}
+      </TwitterTv>,
+    );
+    fireEvent.press(screen.getByText('@Ann'));
+    expect(onPressMention).not.toHaveBeenCalled();
   });
 });
 

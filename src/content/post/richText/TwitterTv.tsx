@@ -13,6 +13,7 @@ import { t } from '../../../core/i18n';
 import { showAlert } from '../../../platform/alert';
 import { commonStyles } from '../../../widgets/commonStyles';
 import { openContentLink } from '../../../widgets/openContentLink';
+import { serverText } from '../../../core/util/serverText';
 import { mentionMapOf } from '../getItem';
 import type { MentionData, MentionTarget } from '../PostRecord';
 import { layoutText, type TextPiece } from './textPieces';
@@ -44,16 +45,55 @@ const defaultEmail: PressHandler = (_event, address) => openContentLink(`mailto:
 // Our own links stay in the app; others open only as web or mail addresses.
 const defaultLink: PressHandler = (_event, link) => openContentLink(link);
 
+/** How a mention token is shown and what a press on it opens. */
+export interface ShownMention {
+  /** "@" and the target's name. */
+  shown: string;
+  /** What a press opens; none for an entry without an id. */
+  target?: MentionTarget;
+}
+
+/**
+ * The record's mentions by token, for one draw: the key equal to a token once both are trimmed
+ * (the first such key), built once so that each token is one look-up, not a pass over every key.
+ * An entry that is no record, or whose name is no text, counts as missing: its token shows its
+ * own characters and does nothing when pressed.
+ */
+export function mentionLookup(
+  mentionData: MentionData | null | undefined,
+): (token: string) => ShownMention | undefined {
+  const map = mentionMapOf(mentionData);
+  const byTrimmed = new Map<string, unknown>();
+  for (const key of Object.keys(map)) {
+    const trimmed = key.trim();
+    if (!byTrimmed.has(trimmed)) byTrimmed.set(trimmed, map[key]);
+  }
+  const found = new Map<string, ShownMention | undefined>();
+  return (token) => {
+    const wanted = token.trim();
+    if (found.has(wanted)) return found.get(wanted);
+    const mention = shownMention(byTrimmed.get(wanted));
+    found.set(wanted, mention);
+    return mention;
+  };
+}
+
+function shownMention(entry: unknown): ShownMention | undefined {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
+  const raw = entry as Record<string, unknown>;
+  const name = serverText(raw.display_name);
+  if (name === undefined) return undefined;
+  const shown = `@${name}`;
+  // The entry goes to the press as received, once its id is one (a text or a number).
+  return serverText(raw.ID) === undefined ? { shown } : { shown, target: entry as MentionTarget };
+}
+
 /** The target of a token: the key equal to it once both are trimmed. */
 export function findMentionTarget(
   token: string,
   mentionData: MentionData | null | undefined,
 ): MentionTarget | undefined {
-  const map = mentionMapOf(mentionData);
-  const wanted = token.trim();
-  const key = Object.keys(map).find((k) => k.trim() === wanted);
-  const target = key === undefined ? undefined : map[key];
-  return typeof target === 'object' && target !== null ? target : undefined;
+  return mentionLookup(mentionData)(token)?.target;
 }
 
 /**
@@ -86,21 +126,22 @@ export function TwitterTv({
     link: extractLinks,
   };
   const { pieces, canExpand } = layoutText(children, expanded, (kind) => enabled[kind]);
+  const mentionOf = mentionLookup(mentionData);
 
   const drawPiece = (piece: TextPiece, index: number) => {
     switch (piece.kind) {
       case 'plain':
         return piece.text;
       case 'mention': {
-        const target = findMentionTarget(piece.text, mentionData);
-        const shown = target ? `@${target.display_name}` : piece.text;
+        const mention = mentionOf(piece.text);
+        const target = mention?.target;
         return (
           <Text
             key={index}
             style={[styles.link, linkStyle, mentionStyle]}
             onPress={target && onPressMention ? (e) => onPressMention(e, target) : undefined}
           >
-            {shown}
+            {mention?.shown ?? piece.text}
           </Text>
         );
       }

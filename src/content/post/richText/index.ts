@@ -1,4 +1,11 @@
-export { TwitterTv, findMentionTarget, type TwitterTvProps, type PressHandler } from './TwitterTv';
+export {
+  TwitterTv,
+  findMentionTarget,
+  mentionLookup,
+  type ShownMention,
+  type TwitterTvProps,
+  type PressHandler,
+} from './TwitterTv';
 export {
   renderTextWithMentions,
   splitByMentions,

@@ -22,10 +22,13 @@ const REST = '\\.\\S{2,}';
 
 // Built once for the whole app. Each is searched to the end of the text, so no search position
 // carries over from one draw to the next.
-const PATTERNS: readonly { kind: PatternMatch['kind']; source: string; flags: string }[] = [
+const PATTERNS: readonly {
+  kind: Exclude<PatternMatch['kind'], 'email'>;
+  source: string;
+  flags: string;
+}[] = [
   { kind: 'hashtag', source: `(?:^|[${SPACE}])#[\\p{L}0-9][\\p{L}0-9_-]*`, flags: 'gu' },
   { kind: 'mention', source: '@\\[(?:user|group):[0-9]+\\]', flags: 'gi' },
-  { kind: 'email', source: '[A-Za-z0-9._-]+@[A-Za-z0-9._-]+\\.[A-Za-z0-9_-]+', flags: 'g' },
   {
     kind: 'link',
     source: [
@@ -37,7 +40,61 @@ const PATTERNS: readonly { kind: PatternMatch['kind']; source: string; flags: st
     flags: 'gi',
   },
 ];
-const COMPILED = PATTERNS.map((p) => ({ kind: p.kind, regex: new RegExp(p.source, p.flags) }));
+const COMPILED = Object.fromEntries(
+  PATTERNS.map((p) => [p.kind, new RegExp(p.source, p.flags)]),
+) as Record<(typeof PATTERNS)[number]['kind'], RegExp>;
+// The order in which the kinds are searched, and in which matches at one place are kept.
+const KINDS = ['hashtag', 'mention', 'email', 'link'] as const;
+
+// The characters of an address: ASCII letters, digits, ".", "_" and "-".
+function isAddressChar(code: number): boolean {
+  return (
+    (code >= 0x61 && code <= 0x7a) || // a-z
+    (code >= 0x41 && code <= 0x5a) || // A-Z
+    (code >= 0x30 && code <= 0x39) || // 0-9
+    code === 0x2e || // .
+    code === 0x5f || // _
+    code === 0x2d // -
+  );
+}
+
+const DOT = 0x2e;
+
+/**
+ * E-mail addresses: letters, digits, ".", "_" or "-", then "@", more of them, "." and a last part
+ * without ".", each as long as it can be, and not overlapping. The same matches as that pattern
+ * searched with a regular expression, which restarts at every character of a long run of
+ * address characters and so takes time with the square of its length; this walks each "@" once.
+ */
+function findEmails(text: string, into: PatternMatch[]): void {
+  let resume = 0;
+  let at = text.indexOf('@');
+  while (at >= 0) {
+    // The name before the "@": the run of address characters that ends right before it.
+    let start = at;
+    while (start > resume && isAddressChar(text.charCodeAt(start - 1))) start -= 1;
+    // The domain: the run after the "@", cut after the last "." that a part without "." follows.
+    let runEnd = at + 1;
+    while (runEnd < text.length && isAddressChar(text.charCodeAt(runEnd))) runEnd += 1;
+    let dot = -1;
+    for (let k = runEnd - 2; k >= at + 2; k -= 1) {
+      if (text.charCodeAt(k) === DOT && text.charCodeAt(k + 1) !== DOT) {
+        dot = k;
+        break;
+      }
+    }
+    if (start < at && dot >= 0) {
+      let end = dot + 1;
+      while (end < runEnd && text.charCodeAt(end) !== DOT) end += 1;
+      into.push({ start, end, kind: 'email' });
+      resume = end;
+      at = text.indexOf('@', end);
+    } else {
+      // No address holds this "@"; the run after it may still be the name of the next one.
+      at = text.indexOf('@', at + 1);
+    }
+  }
+}
 
 /** Every match of the four patterns, ordered by start; ties keep the pattern order. */
 export function findMatches(
@@ -45,9 +102,13 @@ export function findMatches(
   enabled: (kind: PatternMatch['kind']) => boolean = () => true,
 ): PatternMatch[] {
   const matches: PatternMatch[] = [];
-  for (const { kind, regex } of COMPILED) {
+  for (const kind of KINDS) {
     if (!enabled(kind)) continue;
-    for (const m of text.matchAll(regex)) {
+    if (kind === 'email') {
+      findEmails(text, matches);
+      continue;
+    }
+    for (const m of text.matchAll(COMPILED[kind])) {
       if (m[0].length > 0) matches.push({ start: m.index, end: m.index + m[0].length, kind });
     }
   }

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../../../core/edition';
 import { t } from '../../../core/i18n';
+import { serverText } from '../../../core/util/serverText';
 import type { NotificationParam } from '../../routing/notificationTypes';
 
 export interface InvitationDialogProps {
@@ -31,8 +32,8 @@ export function InvitationDialog({
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{t('group_invitation')}</Text>
           <Text style={styles.text}>
-            {`${invitation.name ?? ''} ${t('invited_you')} `}
-            <Text style={styles.bold}>{`'${invitation.title ?? ''}'.`}</Text>
+            {`${serverText(invitation.name) ?? ''} ${t('invited_you')} `}
+            <Text style={styles.bold}>{`'${serverText(invitation.title) ?? ''}'.`}</Text>
           </Text>
           <Text style={[styles.text, styles.question]}>{` ${t('accept_invite')}`}</Text>
           <View style={styles.buttons}>

@@ -1,4 +1,5 @@
 import { isPlainRecord } from '../../../core/store/sliceShape';
+import { serverText } from '../../../core/util/serverText';
 
 /** One notification as the server lists it (reply `not` of the notification list). */
 export interface NotificationRecord {
@@ -30,9 +31,8 @@ export function notificationRecords(list: unknown): NotificationRecord[] {
 /** A page's next offset: its first record's `offset` as a number, or null when there is none. */
 export function nextPageOffset(page: readonly NotificationRecord[]): number | null {
   if (page.length === 0) return null;
-  const value = page[0].offset;
-  const number = typeof value === 'number' ? value : Number(value);
-  return typeof value !== 'boolean' && value !== '' && value !== null && Number.isFinite(number)
-    ? number
-    : null;
+  // A record or a list is no offset (and never reaches Number, which may throw on one).
+  const text = serverText(page[0].offset);
+  const number = text === undefined || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(number) ? number : null;
 }
