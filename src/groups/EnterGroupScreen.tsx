@@ -21,6 +21,7 @@ import { SeekSlider } from '../platform/slider';
 import { ModalComponent, SearchHeader, VorlaAvatar, type PageProps } from '../widgets';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ModalRules } from './ModalRules';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** A group found by the public group search ("34"). */
 export interface PublicGroupItem {
@@ -110,7 +111,7 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     // Only the newest load counts: a reply for an older radius or text never replaces it.
     if (seq !== loadSeq.current) return;
     setBusy(false);
-    if (!reply || !isSet(reply.OK)) return;
+    if (!isAccepted(reply)) return;
     const found = (Array.isArray(reply.groups) ? reply.groups : []) as PublicGroupItem[];
     const next = nextOffset(reply.offset);
     if (sentOffset === 0) {
@@ -233,7 +234,7 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     setBusy(false);
     setRulesOverlay(false);
     setRules(null);
-    if (reply && isSet(reply.OK) && Array.isArray(reply.OK)) {
+    if (isAccepted(reply) && Array.isArray(reply.OK)) {
       setPromptGroup(null);
       setRules(reply.OK as RuleDocument[]);
     } else {

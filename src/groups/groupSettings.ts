@@ -2,7 +2,6 @@ import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import {
   GroupPermissionFlags,
-  isSet,
   requestGroupPermissions,
   serverText,
   toGroupRowItem,
@@ -11,6 +10,7 @@ import {
   type GroupNavigator,
 } from '../core/util';
 import { showAlert } from '../platform/alert';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** The group a group's push settings page serves (the parameter `group`): a list row's fields. */
 export type GroupSettingsTarget = GroupRowItem;
@@ -59,7 +59,7 @@ export async function navigateToEditSuperAdmin(
     return;
   }
   const reply = await requestGroupPermissions(token, groupId, onLoading);
-  if (!reply || !isSet(reply.OK) || !reply.data) return;
+  if (!isAccepted(reply) || !reply.data) return;
   navigation.navigate(RouteNames.editGroupScreen, {
     groupId,
     groupData: GroupPermissionFlags.base(reply.data),

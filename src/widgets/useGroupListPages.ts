@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getGroups } from '../core/api';
-import { isSet, type GroupListItem } from '../core/util';
+import { type GroupListItem } from '../core/util';
+import { isAccepted } from '../core/api/isAccepted';
 
 export interface GroupListPagesOptions {
   token: string | null | undefined;
@@ -63,7 +64,7 @@ export function useGroupListPages(
     }
     if (mine !== seq.current) return;
     setLoading(false);
-    if (!reply || !isSet(reply.OK)) return;
+    if (!isAccepted(reply)) return;
     const { leadingEntry, keep, onFirstPage, afterLoad } = latest.current;
     const groups = (Array.isArray(reply.grp) ? reply.grp : []) as GroupListItem[];
     const next = nextOffset(reply.offset);

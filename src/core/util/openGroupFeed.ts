@@ -3,8 +3,8 @@ import { getNetworkState } from '../../platform/network';
 import type { GroupPermissionsReply } from './GroupPermissionFlags';
 import type { GroupNavigator } from './GroupFeedParams';
 import { navigateToGroupPosts } from './navigateToGroupPosts';
-import { isSet } from './isSet';
 import { requestGroupPermissions } from './requestGroupPermissions';
+import { isAccepted } from '../api/isAccepted';
 
 /**
  * - "opened": the feed was opened (online from a fresh reply, offline from the stored one);
@@ -41,7 +41,7 @@ export async function openGroupFeed(
 
   const reply = await requestGroupPermissions(token, groupId, onLoading);
   if (!reply) return 'no-reply';
-  if (!isSet(reply.OK) || !reply.data) return 'refused';
+  if (!isAccepted(reply) || !reply.data) return 'refused';
   store.dispatch(setGroupPermissions({ groupId, permissions: reply }));
   navigateToGroupPosts(reply, groupId, navigation);
   return 'opened';

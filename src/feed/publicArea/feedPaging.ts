@@ -1,4 +1,4 @@
-import { isSet } from '../../core/util';
+import { isAccepted } from '../../core/api/isAccepted';
 
 export interface FeedPage {
   list: readonly unknown[];
@@ -35,7 +35,7 @@ export function applyPageReply(
   reply: PageReply | null | undefined,
   context: PageContext,
 ): { page: FeedPage; firstPage: unknown[] | null } {
-  if (!reply || !isSet(reply.OK)) return { page: current, firstPage: null };
+  if (!isAccepted(reply)) return { page: current, firstPage: null };
   const next = asOffset(reply.offset);
   const data = Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
   if (sentOffset === 0) {
