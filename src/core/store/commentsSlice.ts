@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { clearMemberData } from './clearMemberData';
-import { idText, sameIdOrValue } from '../util/sameId';
+import { sameIdOrValue } from '../util/sameId';
 import { upsertEntry, type Id } from './keyedCache';
 import type { SliceShape } from './sliceShape';
 
@@ -18,15 +18,14 @@ export const initialComments: CommentsState = { postComments: [] };
 export const commentsShape: SliceShape<CommentsState> = { postComments: 'entries' };
 
 // The comments page reads `postComments` itself and picks the entry of its post by the id's
-// text: the post 9001 opened as "9001" is one entry, so every entry is kept under its id as text.
+// text, so an entry is replaced by that text too: the post 9001 opened as "9001" is one entry.
 const commentsSlice = createSlice({
   name: 'comments',
   initialState: initialComments,
   reducers: {
     setPostComments(state, action: PayloadAction<PostCommentsEntry>) {
       const { postId, comments } = action.payload;
-      const key = idText(postId) || postId;
-      upsertEntry(state, 'postComments', 'postId', key, 'comments', comments, sameIdOrValue);
+      upsertEntry(state, 'postComments', 'postId', postId, 'comments', comments, sameIdOrValue);
     },
   },
   extraReducers: (builder) => builder.addCase(clearMemberData, () => initialComments),
