@@ -131,9 +131,9 @@ describe('opening', () => {
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(screen.getByText('My new one')).toBeOnTheScreen();
       expect(screen.queryByText('Kept from before')).toBeNull();
-      // One entry for the post, under its id as text.
+      // One entry for the post, under whichever form of its id came last.
       expect(store.getState().comments.postComments).toEqual([
-        { postId: '9001', comments: [...two, mine] },
+        { postId: openedAs, comments: [...two, mine] },
       ]);
     },
   );
