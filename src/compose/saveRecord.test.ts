@@ -163,6 +163,15 @@ describe('saving an edit', () => {
     expect(value(parts, 'action')).toEqual(['A']);
   });
 
+  it('an edit opened without its group sends both moderator flags as the post holds them', async () => {
+    const { parts } = await edit(
+      form({ visibleOnlyToGroupAdmins: true, adminsCanPublish: true }),
+      null,
+    );
+    expect(value(parts, 'VCP_post_visible_admin')).toEqual(['y']);
+    expect(value(parts, 'VCP_admin_post')).toEqual(['y']);
+  });
+
   it('an edit of a public-feed post sends no group id', async () => {
     const { parts } = await edit(form(), null);
     expect(value(parts, 'VCP_organi')).toEqual([]);
