@@ -15,6 +15,7 @@ import { pickDocuments } from '../platform/documentPicker';
 import { pickPhoto } from '../platform/mediaPicker';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
 import { makeAuthValue, paramsOf, renderScreen } from '../../test/renderWithProviders';
+import { SEARCH_DEBOUNCE_MS } from '../widgets/VorlaAutocomplete';
 import { CreateGroupScreen } from './CreateGroupScreen';
 
 jest.mock('../core/api', () => ({
@@ -142,10 +143,15 @@ async function chooseCountry(label: string) {
   await act(async () => undefined);
 }
 
+/** Types into the town search and pauses, so the search goes out and its answer lands. */
+async function typeTown(digits: string) {
+  fireEvent.changeText(screen.getByTestId('autocomplete-search'), digits);
+  await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS)));
+}
+
 async function chooseTown(digits: string, town: string) {
   fireEvent.press(screen.getByLabelText('Postcode, City*'));
-  fireEvent.changeText(screen.getByTestId('autocomplete-search'), digits);
-  await act(async () => undefined);
+  await typeTown(digits);
   fireEvent.press(screen.getByText(town));
   await act(async () => undefined);
 }
@@ -211,8 +217,7 @@ describe('the check before sending', () => {
         total: 2,
       } as never);
     fireEvent.press(screen.getByLabelText('Postcode, City*'));
-    fireEvent.changeText(screen.getByTestId('autocomplete-search'), '101');
-    await act(async () => undefined);
+    await typeTown('101');
     const list = screen.UNSAFE_getByType(FlatList);
     for (let i = 0; i < 3; i += 1) {
       await act(async () => list.props.onScrollEndDrag());
