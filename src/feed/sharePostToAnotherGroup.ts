@@ -43,7 +43,8 @@ export async function sharePostToAnotherGroup({
   }
   if (!reply) return false;
   if (!isAccepted(reply)) {
-    if (reply.ER !== undefined) showAlert('', serverText(reply.ER) || t('error_alert_text'));
+    // Any reply that is not an acceptance ("0", empty, none) is a refusal.
+    showAlert('', serverText(reply.ER) || t('error_alert_text'));
     return false;
   }
   onAccepted?.();
