@@ -73,6 +73,18 @@ describe('creating a post sends the parts the server expects', () => {
     expect(value(parts, 'VCP_admin_post')).toEqual(['n']);
   });
 
+  it('a photo goes up under its own name and the saved post shows it', async () => {
+    const { reply } = await create(form({ media: [photo('seeds.jpg')] }), '17');
+    const posts = (dev.server.state as { posts: { records: Record<string, unknown>[] } }).posts;
+    const saved = posts.records.find((p) => String(p.vorl_postID) === String(reply?.OK));
+    expect(saved?.VCP_media).toEqual([
+      expect.objectContaining({
+        name: 'seeds.jpg',
+        img: expect.stringMatching(/^data:image\/jpeg;base64,/),
+      }),
+    ]);
+  });
+
   it.each([
     ['standard', { standard: true, newsPost: false }, 'n', 'n'],
     ['premium', { standard: false, newsPost: false }, 'y', 'n'],

@@ -359,6 +359,22 @@ describe('editing', () => {
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Something went wrong.']);
   });
 
+  it.each([
+    ['OK "1"', { OK: '1' }, ['Group setting saved successfully', ''], 1],
+    ['OK "0"', { OK: '0' }, ['Error', 'Something went wrong.'], 0],
+    ['OK ""', { OK: '' }, ['Error', 'Something went wrong.'], 0],
+    ['no OK', {}, ['Error', 'Something went wrong.'], 0],
+    ['ER', { ER: 'Name taken' }, ['Error', 'Name taken'], 0],
+  ])('a save answered with %s', async (_c, reply, alert, deletions) => {
+    jest.mocked(editGroup).mockResolvedValue(reply as never);
+    await openEdit();
+    await press('Delete minutes.pdf');
+    await press('Save group');
+    expect(lastAlert().slice(0, 2)).toEqual(alert);
+    // The removed file is deleted only after an accepted save.
+    expect(deleteGroupMedia).toHaveBeenCalledTimes(deletions);
+  });
+
   it('a failed save deletes nothing; the retry deletes the removed files, rules first', async () => {
     jest.mocked(editGroup).mockResolvedValueOnce({ ER: 'Busy' } as never);
     jest.mocked(editGroup).mockResolvedValueOnce({ OK: 'group saved' } as never);
