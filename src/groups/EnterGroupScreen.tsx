@@ -14,7 +14,7 @@ import { enterGroup, getGroupAttachmentURL, getPublicGroups, groupRules } from '
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { isSet, navigateToPublicFeedGroups, openTab, serverText } from '../core/util';
+import { navigateToPublicFeedGroups, openTab, serverText } from '../core/util';
 import { openInAppBrowser } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { SeekSlider } from '../platform/slider';
@@ -186,11 +186,11 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     }
     setBusy(false);
     if (!reply) return;
-    const ok = reply.OK;
-    if (!isSet(ok)) {
+    if (!isAccepted(reply)) {
       showResult(serverText(reply.ER) ?? t('error_alert_text'));
       return;
     }
+    const ok = reply.OK;
     if (!byCode) {
       showResult(
         ok === 'joined'
