@@ -46,6 +46,33 @@ const layerRules = Object.entries(above).map(([room, banned]) => ({
   },
 }));
 
+// Success is an accepted `OK` (`isAccepted`, src/core/api): "0" and "" are refusals, so no code
+// tests `OK` by truthiness, with `isSet` or `Boolean`. Comparing it with a value stays allowed.
+const ok = "MemberExpression[property.name='OK']";
+const tested =
+  ':matches(IfStatement, ConditionalExpression, WhileStatement, DoWhileStatement, ForStatement)';
+const truthinessOfOk = [
+  `${tested} > ${ok}.test`,
+  `${tested} > ChainExpression.test > ${ok}`,
+  ...[ok, `ChainExpression > ${ok}`].flatMap((read) => [
+    `UnaryExpression[operator='!'] > ${read}`,
+    `LogicalExpression[operator=/^(&&|\\|\\|)$/] > ${read}`,
+    `CallExpression[callee.name=/^(isSet|Boolean)$/] > ${read}`,
+  ]),
+];
+const okRule = {
+  files: ['src/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...truthinessOfOk.map((selector) => ({
+        selector,
+        message: "Read the server's OK through isAccepted (src/core/api/isAccepted.ts).",
+      })),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
   js.configs.recommended,
@@ -71,6 +98,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   iconRule,
+  okRule,
   ...layerRules,
   prettier,
 );

@@ -157,7 +157,15 @@ function makeRecord(id, req, url, parts) {
     keys: parts.map((part) => part.key),
     parts,
     fields,
-    files: parts.filter((part) => part.file).map((part) => ({ key: part.key, ...part.file })),
+    // The bytes stay with each copy (left out of the JSON record), so handlers can keep them.
+    files: parts
+      .filter((part) => part.file)
+      .map((part) =>
+        Object.defineProperty({ key: part.key, ...part.file }, 'data', {
+          value: part.file.data,
+          enumerable: false,
+        }),
+      ),
     headers: { ...req.headers },
   };
   Object.defineProperties(record, {

@@ -54,9 +54,25 @@ export const tests = [
         sent.files.some((f) => f.key === 'AED_pic[]' && f.type === 'image/png'),
         'the photo was not uploaded',
       );
+      // The picture goes up under the picked file's own name, extension included.
+      expect(
+        sent.files.some((f) => f.key === 'AED_pic[]' && f.name === 's_vorl_1.png'),
+        `the photo went up as ${JSON.stringify(sent.files.map((f) => f.name))}`,
+      );
       // The editor leaves for the group's feed, which shows the new post.
       await page.getByLabel('Topic').waitFor({ state: 'hidden', timeout: TIMEOUT });
       await page.getByText('Seed swap on Saturday').first().waitFor({ timeout: TIMEOUT });
+      const saved = page
+        .getByTestId(/^post-/)
+        .filter({ hasText: 'Seed swap on Saturday' })
+        .first();
+      await saved
+        .locator('img[src^="data:image/png"]')
+        .first()
+        .waitFor({ timeout: TIMEOUT })
+        .catch(async () => {
+          throw new Error(`the saved post shows no picture: ${await saved.innerHTML()}`);
+        });
 
       // Editing it: the card's menu opens the editor with the stored text and its mention.
       const card = page

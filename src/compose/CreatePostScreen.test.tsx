@@ -181,6 +181,31 @@ describe('editing', () => {
     expect(record.mentions).toEqual({ '@Cleo Nowak': '@[user:103]' });
   });
 
+  it.each([
+    ['moderators-only', 'y', 'n'],
+    ['shareable by admins', 'n', 'y'],
+  ])(
+    'a %s group post opened without its group (regional feed) keeps both flags as loaded',
+    async (_kind, visibleAdmin, adminPost) => {
+      jest.mocked(getPostData).mockResolvedValue({
+        OK: {
+          ...storedPost,
+          FK_user_categoryID: '17',
+          VCP_post_visible_admin: visibleAdmin,
+          VCP_admin_post: adminPost,
+        },
+      });
+      jest.mocked(editPost).mockResolvedValue({ OK: '9001' });
+      open({ postIdToEdit: '9001' });
+      await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
+      fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
+      await waitFor(() => expect(editPost).toHaveBeenCalled());
+      const [, record] = jest.mocked(editPost).mock.calls[0]!;
+      expect(record.visibleOnlyToGroupAdmins).toBe(visibleAdmin === 'y');
+      expect(record.adminsCanPublish).toBe(adminPost === 'y');
+    },
+  );
+
   it('removing the button of a stored post asks the server; a refusal keeps the button', async () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
     jest.mocked(deleteCallToAction).mockResolvedValue({ ER: 'No' });

@@ -8,13 +8,13 @@ import {
   GroupPermissionFlags,
   isPublicFeedEntry,
   idText,
-  isSet,
   requestGroupPermissions,
   serverText,
   type EditPostGroupFlags,
   type GroupListItem,
 } from '../core/util';
 import { GroupPickerItem, GroupPickerPage, mayPostIn, useGroupListPages } from '../widgets';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** Where a new post goes: the public feed (`groupId` and `groupData` null) or one group. */
 export interface PostTargetChoice {
@@ -120,7 +120,7 @@ export function GroupShareModal({
       return;
     }
     const reply = await requestGroupPermissions(token, record.id);
-    if (!reply || !isSet(reply.OK)) {
+    if (!isAccepted(reply)) {
       choosing.current = false; // nothing handed back: the member may tap again
       return;
     }

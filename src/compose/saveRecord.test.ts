@@ -73,6 +73,18 @@ describe('creating a post sends the parts the server expects', () => {
     expect(value(parts, 'VCP_admin_post')).toEqual(['n']);
   });
 
+  it('a photo goes up under its own name and the saved post shows it', async () => {
+    const { reply } = await create(form({ media: [photo('seeds.jpg')] }), '17');
+    const posts = (dev.server.state as { posts: { records: Record<string, unknown>[] } }).posts;
+    const saved = posts.records.find((p) => String(p.vorl_postID) === String(reply?.OK));
+    expect(saved?.VCP_media).toEqual([
+      expect.objectContaining({
+        name: 'seeds.jpg',
+        img: expect.stringMatching(/^data:image\/jpeg;base64,/),
+      }),
+    ]);
+  });
+
   it.each([
     ['standard', { standard: true, newsPost: false }, 'n', 'n'],
     ['premium', { standard: false, newsPost: false }, 'y', 'n'],
@@ -161,6 +173,15 @@ describe('saving an edit', () => {
     expect(value(parts, 'VCP_doc[]')).toEqual([]);
     expect(value(parts, 'VCP_organi')).toEqual(['17']);
     expect(value(parts, 'action')).toEqual(['A']);
+  });
+
+  it('an edit opened without its group sends both moderator flags as the post holds them', async () => {
+    const { parts } = await edit(
+      form({ visibleOnlyToGroupAdmins: true, adminsCanPublish: true }),
+      null,
+    );
+    expect(value(parts, 'VCP_post_visible_admin')).toEqual(['y']);
+    expect(value(parts, 'VCP_admin_post')).toEqual(['y']);
   });
 
   it('an edit of a public-feed post sends no group id', async () => {

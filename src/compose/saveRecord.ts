@@ -56,7 +56,10 @@ export function createRecord({ form, callToAction, mentions, groupId }: SaveInpu
 
 /**
  * An edited post: only new documents and media are uploaded, and only the pictures of new
- * videos; the server keeps what it stores unless the member replaced it.
+ * videos; the server keeps what it stores unless the member replaced it. The two moderator
+ * options go back as loaded (or as the member set them), also when the editor was opened
+ * without its group (from the regional feed, a member's posts, a link): forcing them to "n"
+ * there would make a moderators-only post visible and switch "admins may share" off.
  */
 export function editRecord({ form, callToAction, mentions, groupId }: SaveInput): PostFormRecord {
   const fresh = form.media.filter(isNew);
@@ -66,8 +69,8 @@ export function editRecord({ form, callToAction, mentions, groupId }: SaveInput)
     description: form.description,
     standard: form.standard,
     newsPost: form.newsPost,
-    visibleOnlyToGroupAdmins: groupId !== null && form.visibleOnlyToGroupAdmins,
-    adminsCanPublish: groupId !== null && form.adminsCanPublish,
+    visibleOnlyToGroupAdmins: form.visibleOnlyToGroupAdmins,
+    adminsCanPublish: form.adminsCanPublish,
     allowComments: form.allowComments,
     sendToCommunity: form.sendToCommunity,
     visibleForOthers: form.visibleForOthers,

@@ -55,14 +55,21 @@ const reads = () => jest.mocked(getCommentsForPost);
 async function open({
   stored,
   commentsCount = 2,
-}: { stored?: unknown[]; commentsCount?: number } = {}) {
+  storedAs = '9001',
+  openedAs = '9001',
+}: {
+  stored?: unknown[];
+  commentsCount?: number;
+  storedAs?: string | number;
+  openedAs?: string | number;
+} = {}) {
   const onAddComment = jest.fn();
   const result = await renderSignedInScreen(CommentsScreen as never, {
     prepare: (store) => {
-      if (stored) store.dispatch(setPostComments({ postId: '9001', comments: stored }));
+      if (stored) store.dispatch(setPostComments({ postId: storedAs, comments: stored }));
     },
     routeName: 'CommentsScreen',
-    params: { postId: '9001', commentsCount, onAddComment },
+    params: { postId: openedAs, commentsCount, onAddComment },
     otherRoutes: ['PublicFeed', 'ViewProfile'],
     below: 'PublicFeed',
     auth: makeAuthValue({ state: { token: 'T1' } }),
@@ -107,6 +114,29 @@ describe('opening', () => {
     // Only the own comment can be deleted.
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
   });
+
+  it.each([
+    ['kept as a number, opened as text', 9001, '9001'],
+    ['kept as text, opened as a number', '9001', 9001],
+  ])(
+    "a post %s shows the new comments, the member's own included",
+    async (_c, storedAs, openedAs) => {
+      const mine = comment('3', 'My new one', 'y');
+      const { store } = await open({
+        stored: [comment('7', 'Kept from before')],
+        storedAs,
+        openedAs,
+      });
+      reads().mockResolvedValue({ OK: 'ok', data: [...two, mine] });
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(screen.getByText('My new one')).toBeOnTheScreen();
+      expect(screen.queryByText('Kept from before')).toBeNull();
+      // One entry for the post, under whichever form of its id came last.
+      expect(store.getState().comments.postComments).toEqual([
+        { postId: openedAs, comments: [...two, mine] },
+      ]);
+    },
+  );
 
   it('leaves the list as it was after an error reply, and empties it after a reply without data', async () => {
     const { store } = await open();

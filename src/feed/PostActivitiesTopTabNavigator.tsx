@@ -13,6 +13,7 @@ import { PostActivitiesListScreen } from './activities/PostActivitiesListScreen'
 import { PostActivitiesContext } from './activities/PostActivitiesContext';
 import { PostActivitiesSummaryScreen } from './activities/PostActivitiesSummaryScreen';
 import { sectionEntries, summaryTotal, type ActivityKind } from './activities/activitySections';
+import { isAccepted } from '../core/api/isAccepted';
 
 export interface PostActivitiesParams {
   screen?: string;
@@ -67,7 +68,7 @@ export function PostActivitiesTopTabNavigator({ navigation, route }: Props) {
     if (latest.current < 0 || !(await isConnected())) return;
     const mine = ++latest.current;
     const reply = await analysePost(token ?? '', postId).catch(() => undefined);
-    if (mine !== latest.current || !reply?.OK) return;
+    if (mine !== latest.current || !isAccepted(reply)) return;
     dispatch(setPostSummaries({ postId, summary: reply }));
   }, [dispatch, postId, token]);
 

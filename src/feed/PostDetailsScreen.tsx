@@ -80,7 +80,7 @@ export function PostDetailsScreen({ navigation, route, header = true }: Props) {
     loading.current = true;
     getPostData(state.token, postId)
       .then((reply) => {
-        if (!current || !reply || !isSet(reply.OK)) return;
+        if (!current || !isAccepted(reply)) return;
         const record = recordOf(reply.OK);
         if (!record || !isSet(serverText(record.vorl_postID))) {
           showLongToast(t('post_not_exist'));

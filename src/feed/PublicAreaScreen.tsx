@@ -46,6 +46,7 @@ import { saveFileOffline as keepCopy } from './publicArea/saveFileOffline';
 import { sendReport } from './publicArea/sendReport';
 import { SelectGroupScreen, type ShareTargetChoice } from './SelectGroupScreen';
 import { sharePostToAnotherGroup } from './sharePostToAnotherGroup';
+import { isAccepted } from '../core/api/isAccepted';
 
 interface Notice {
   query?: string;
@@ -333,7 +334,7 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
   const onPressFilter = useCallback(async () => {
     const tok = live.current.token;
     const profile = await getMyProfileData(tok ?? '').catch(() => undefined);
-    if (profile && isSet(profile.OK)) dispatch(setProfilePermissions(profile));
+    if (isAccepted(profile)) dispatch(setProfilePermissions(profile));
     if (defaultGroup.current === null) {
       const reply = await getDefaultGroup(tok ?? '').catch(() => undefined);
       if (!reply || reply.OK !== 'default group') return;

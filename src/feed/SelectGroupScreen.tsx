@@ -14,9 +14,10 @@ import {
   useAppStore,
 } from '../core/store';
 import { isPlainRecord } from '../core/store/sliceShape';
-import { idText, isSet, serverText, type GroupListItem } from '../core/util';
+import { idText, serverText, type GroupListItem } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
 import { GroupPickerItem, GroupPickerPage, mayPostIn } from '../widgets';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** The id under which the groups offered for a post list the public feed. */
 const PUBLIC_FEED_OFFER_ID = '0';
@@ -88,7 +89,7 @@ export function SelectGroupScreen({
     }
     if (mine !== loadSeq.current) return;
     setLoading(false);
-    if (!reply || !isSet(reply.OK)) return;
+    if (!isAccepted(reply)) return;
     const offered = (Array.isArray(reply.grp) ? reply.grp : []).filter(
       isPlainRecord,
     ) as unknown as GroupListItem[];

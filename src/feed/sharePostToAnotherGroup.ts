@@ -2,7 +2,6 @@ import { shareToAnotherGroup } from '../core/api';
 import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import {
-  isSet,
   navigateToGroupPosts,
   openTab,
   requestFeedRefresh,
@@ -12,6 +11,7 @@ import {
 } from '../core/util';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
+import { isAccepted } from '../core/api/isAccepted';
 
 export interface SharePostOptions {
   token: string | null | undefined;
@@ -42,15 +42,16 @@ export async function sharePostToAnotherGroup({
     return false;
   }
   if (!reply) return false;
-  if (!isSet(reply.OK)) {
-    if (reply.ER !== undefined) showAlert('', serverText(reply.ER) || t('error_alert_text'));
+  if (!isAccepted(reply)) {
+    // Any reply that is not an acceptance ("0", empty, none) is a refusal.
+    showAlert('', serverText(reply.ER) || t('error_alert_text'));
     return false;
   }
   onAccepted?.();
   showToast(t('publish_post_success'));
   if (groupId !== null && groupId !== undefined) {
     const rights = await requestGroupPermissions(token, groupId);
-    if (rights && isSet(rights.OK)) navigateToGroupPosts(rights, groupId, navigation);
+    if (isAccepted(rights)) navigateToGroupPosts(rights, groupId, navigation);
   } else {
     openTab(navigation, RouteNames.nativePostsScreen);
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, TextInput } from 'react-native';
+import { ActivityIndicator, FlatList, TextInput } from 'react-native';
 import {
   createGroup,
   deleteGroup,
@@ -15,6 +15,7 @@ import { pickDocuments } from '../platform/documentPicker';
 import { pickPhoto } from '../platform/mediaPicker';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
 import { makeAuthValue, paramsOf, renderScreen } from '../../test/renderWithProviders';
+import { SEARCH_DEBOUNCE_MS } from '../widgets/VorlaAutocomplete';
 import { CreateGroupScreen } from './CreateGroupScreen';
 
 jest.mock('../core/api', () => ({
@@ -142,10 +143,15 @@ async function chooseCountry(label: string) {
   await act(async () => undefined);
 }
 
+/** Types into the town search and pauses, so the search goes out and its answer lands. */
+async function typeTown(digits: string) {
+  fireEvent.changeText(screen.getByTestId('autocomplete-search'), digits);
+  await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS)));
+}
+
 async function chooseTown(digits: string, town: string) {
   fireEvent.press(screen.getByLabelText('Postcode, City*'));
-  fireEvent.changeText(screen.getByTestId('autocomplete-search'), digits);
-  await act(async () => undefined);
+  await typeTown(digits);
   fireEvent.press(screen.getByText(town));
   await act(async () => undefined);
 }
@@ -211,8 +217,7 @@ describe('the check before sending', () => {
         total: 2,
       } as never);
     fireEvent.press(screen.getByLabelText('Postcode, City*'));
-    fireEvent.changeText(screen.getByTestId('autocomplete-search'), '101');
-    await act(async () => undefined);
+    await typeTown('101');
     const list = screen.UNSAFE_getByType(FlatList);
     for (let i = 0; i < 3; i += 1) {
       await act(async () => list.props.onScrollEndDrag());
@@ -354,6 +359,22 @@ describe('editing', () => {
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Something went wrong.']);
   });
 
+  it.each([
+    ['OK "1"', { OK: '1' }, ['Group setting saved successfully', ''], 1],
+    ['OK "0"', { OK: '0' }, ['Error', 'Something went wrong.'], 0],
+    ['OK ""', { OK: '' }, ['Error', 'Something went wrong.'], 0],
+    ['no OK', {}, ['Error', 'Something went wrong.'], 0],
+    ['ER', { ER: 'Name taken' }, ['Error', 'Name taken'], 0],
+  ])('a save answered with %s', async (_c, reply, alert, deletions) => {
+    jest.mocked(editGroup).mockResolvedValue(reply as never);
+    await openEdit();
+    await press('Delete minutes.pdf');
+    await press('Save group');
+    expect(lastAlert().slice(0, 2)).toEqual(alert);
+    // The removed file is deleted only after an accepted save.
+    expect(deleteGroupMedia).toHaveBeenCalledTimes(deletions);
+  });
+
   it('a failed save deletes nothing; the retry deletes the removed files, rules first', async () => {
     jest.mocked(editGroup).mockResolvedValueOnce({ ER: 'Busy' } as never);
     jest.mocked(editGroup).mockResolvedValueOnce({ OK: 'group saved' } as never);
@@ -374,13 +395,39 @@ describe('editing', () => {
     expect(paramsOf('ViewGroupScreen')).toEqual({ groupId: '23', reset: true });
   });
 
-  it('reports a file deletion the server refused', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['refused', async () => ({ ER: 'File not found' }), 'File not found'],
+    [
+      'failed without a reply',
+      async () => Promise.reject(new Error('hang up')),
+      'Something went wrong.',
+    ],
+  ])(
+    'reports a file deletion that the server %s, after the saved alert',
+    async (_c, answer, text) => {
+      jest.mocked(editGroup).mockResolvedValue({ OK: 'group saved' } as never);
+      jest.mocked(deleteGroupMedia).mockImplementation(answer as never);
+      await openEdit();
+      await press('Delete minutes.pdf');
+      await press('Save group');
+      await act(async () => undefined);
+      expect(alerts.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Group setting saved successfully', ''],
+        ['Error', text],
+      ]);
+    },
+  );
+
+  it('the saved alert does not wait for a file deletion that never answers', async () => {
     jest.mocked(editGroup).mockResolvedValue({ OK: 'group saved' } as never);
-    jest.mocked(deleteGroupMedia).mockResolvedValue({ ER: 'File not found' } as never);
+    jest.mocked(deleteGroupMedia).mockReturnValue(new Promise(() => undefined) as never);
     await openEdit();
     await press('Delete minutes.pdf');
     await press('Save group');
-    expect(lastAlert().slice(0, 2)).toEqual(['Group setting saved successfully', 'File not found']);
+    expect(lastAlert().slice(0, 2)).toEqual(['Group setting saved successfully', '']);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    await answerAlert('OK');
+    expect(await screen.findByText('route:ViewGroupScreen')).toBeTruthy();
   });
 
   it('a moderator chip leaves the list on close; the own chip cannot be closed', async () => {
@@ -402,6 +449,7 @@ describe('deleting', () => {
   it.each([
     ['accepted', { OK: 'group deleted' }, true],
     ['refused', { ER: 'Not allowed' }, false],
+    ['failed without a reply', undefined, false],
   ])('a %s deletion', async (_, reply, leaves) => {
     jest.mocked(deleteGroup).mockResolvedValue(reply as never);
     await openEdit();
@@ -415,7 +463,10 @@ describe('deleting', () => {
       expect(await screen.findByText('route:PublicFeedRoot')).toBeTruthy();
       expect(paramsOf('PublicFeedRoot')).toEqual({ screen: 'MyGroups', params: { reset: true } });
     } else {
-      expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Not allowed']);
+      expect(lastAlert().slice(0, 2)).toEqual([
+        'Error',
+        (reply as { ER?: string } | undefined)?.ER ?? 'Something went wrong.',
+      ]);
       expect(screen.queryByText('route:PublicFeedRoot')).toBeNull();
     }
   });
@@ -473,6 +524,60 @@ describe('the boxes', () => {
     expect(ticked('for new posts in my group')).toBe(true);
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Not now']);
     expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the refusal of the first comes first', [0, 1]],
+    ['the acceptance of the second comes first', [1, 0]],
+  ])(
+    'two overlapping taps, the second accepted and the first refused (%s): the boxes show what the server holds',
+    async (_order, answerOrder) => {
+      const answers: ((reply: object) => void)[] = [];
+      jest
+        .mocked(saveGroupNotificationSettings)
+        .mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)));
+      await openEdit();
+      await press('Notifications');
+      await press('for new likes on my post'); // n -> y
+      await press('for new members in my group'); // n -> y
+      const [first, second] = jest.mocked(saveGroupNotificationSettings).mock.calls;
+      // Each request carries all six flags; the second holds both taps.
+      expect(Object.keys(first![1]).sort()).toHaveLength(6);
+      expect(second![1]).toMatchObject({ gcm_like: 'y', gcm_member: 'y', gcm_favpost: 'y' });
+      const replies = [{ ER: 'Busy' }, { OK: 'saved' }];
+      for (const index of answerOrder) await act(async () => answers[index]!(replies[index]!));
+      // The server took the second set, which holds both taps.
+      expect(ticked('for new likes on my post')).toBe(true);
+      expect(ticked('for new members in my group')).toBe(true);
+    },
+  );
+
+  it('two overlapping taps both refused: both boxes go back to the record', async () => {
+    const answers: ((reply: object) => void)[] = [];
+    jest
+      .mocked(saveGroupNotificationSettings)
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)));
+    await openEdit();
+    await press('Notifications');
+    await press('for new likes on my post');
+    await press('for new posts in my group');
+    await act(async () => answers[1]!({ ER: 'Busy' }));
+    // The first is still unanswered: the taps stay shown.
+    expect(ticked('for new likes on my post')).toBe(true);
+    await act(async () => answers[0]!({ ER: 'Busy' }));
+    expect(ticked('for new likes on my post')).toBe(false);
+    expect(ticked('for new posts in my group')).toBe(true);
+  });
+
+  it('a push flag the record lacks is left out of the request, not sent as "n"', async () => {
+    const { gcm_favpost: _left, ...withoutFavpost } = record;
+    jest.mocked(getViewGroupData).mockResolvedValue({ OK: withoutFavpost } as never);
+    await openEdit();
+    await press('Notifications');
+    await press('for new likes on my post');
+    const [, flags] = jest.mocked(saveGroupNotificationSettings).mock.calls[0]!;
+    expect(flags).not.toHaveProperty('gcm_favpost');
+    expect(flags).toMatchObject({ gcm_like: 'y', gcm_post: 'y' });
   });
 
   it('a tap before the record came is sent with the whole set once it is there', async () => {

@@ -160,4 +160,22 @@ describe('the group menu', () => {
       }),
     );
   });
+
+  it.each([
+    ['offline', { isConnected: false, isInternetReachable: false }, 0],
+    [
+      'reachability unknown and no server found',
+      { isConnected: true, isInternetReachable: null },
+      1,
+    ],
+  ])('an administrator %s is told there is no internet', async (_case, network, asked) => {
+    jest.mocked(getNetworkState).mockResolvedValue(network);
+    // The query road yields nothing when the request finds no server.
+    jest.mocked(getGroupPermissions).mockResolvedValue(undefined);
+    const navigation = await openMenu({ isSuperAdmin: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', 'No internet connection!'));
+    expect(getGroupPermissions).toHaveBeenCalledTimes(asked);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

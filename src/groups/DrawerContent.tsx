@@ -6,13 +6,14 @@ import { getDefaultGroup, leaveGroup } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { isSet, sameId, serverText, type GroupFeedParams } from '../core/util';
+import { sameId, serverText, type GroupFeedParams } from '../core/util';
 import { showAlert } from '../platform/alert';
 import { getNetworkState } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { ModalComponent } from '../widgets';
 import { IconTextButton } from './IconTextButton';
 import { navigateToEditGroup, settingsTargetFromPortal } from './groupSettings';
+import { isAccepted } from '../core/api/isAccepted';
 
 type IconName = 'information-outline' | 'account-multiple' | 'account-plus' | 'account' | 'cog';
 
@@ -94,7 +95,7 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
     }
     if (!reply) return; // the session check took over
     setLeaveDialog(false);
-    if (isSet(reply.OK)) {
+    if (isAccepted(reply)) {
       closeDrawer();
       navigation.navigate(RouteNames.bottomTabScreenNamePublicFeed);
     } else {

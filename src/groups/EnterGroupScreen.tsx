@@ -15,13 +15,14 @@ import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { isPlainRecord } from '../core/store/sliceShape';
-import { isSet, navigateToPublicFeedGroups, openTab, serverText } from '../core/util';
+import { navigateToPublicFeedGroups, openTab, serverText } from '../core/util';
 import { openInAppBrowser } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { SeekSlider } from '../platform/slider';
 import { ModalComponent, SearchHeader, VorlaAvatar, type PageProps } from '../widgets';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ModalRules } from './ModalRules';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** A group found by the public group search ("34"). */
 export interface PublicGroupItem {
@@ -111,7 +112,7 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     // Only the newest load counts: a reply for an older radius or text never replaces it.
     if (seq !== loadSeq.current) return;
     setBusy(false);
-    if (!reply || !isSet(reply.OK)) return;
+    if (!isAccepted(reply)) return;
     const found = (Array.isArray(reply.groups) ? reply.groups : []).filter(
       isPlainRecord,
     ) as unknown as PublicGroupItem[];
@@ -188,11 +189,11 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     }
     setBusy(false);
     if (!reply) return;
-    const ok = reply.OK;
-    if (!isSet(ok)) {
+    if (!isAccepted(reply)) {
       showResult(serverText(reply.ER) ?? t('error_alert_text'));
       return;
     }
+    const ok = reply.OK;
     if (!byCode) {
       showResult(
         ok === 'joined'
@@ -236,7 +237,7 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     setBusy(false);
     setRulesOverlay(false);
     setRules(null);
-    if (reply && isSet(reply.OK) && Array.isArray(reply.OK)) {
+    if (isAccepted(reply) && Array.isArray(reply.OK)) {
       setPromptGroup(null);
       setRules(reply.OK as RuleDocument[]);
     } else {

@@ -203,10 +203,11 @@ describe('the group form on the wire, as the server parses it', () => {
         const { saveGroupWithDeletions } = require('./saveGroupWithDeletions') as typeof SaveModule;
         await dev.server.control('queueReply', { action: '32', reply: { ER: 'Busy' } });
         const refused = await saveGroupWithDeletions(BEN, '23', kept, removed);
-        expect(refused).toEqual({ reply: { ER: 'Busy' }, deletions: [] });
+        expect(refused.reply).toEqual({ ER: 'Busy' });
+        await expect(refused.deletions).resolves.toEqual([]);
         dev.server.clearRequests();
         const saved = await saveGroupWithDeletions(BEN, '23', kept, removed);
-        expect(saved.deletions).toEqual([{ OK: 'deleted' }, { OK: 'deleted' }]);
+        await expect(saved.deletions).resolves.toEqual([{ OK: 'deleted' }, { OK: 'deleted' }]);
         const deleted = dev.server
           .requests()
           .filter((request) => request.action === '33')

@@ -171,10 +171,16 @@ export function groupFormFromRecord(record: ServerRecord): GroupForm {
   };
 }
 
-/** The member's push settings for the group, as its record gives them. */
+/**
+ * The member's push settings for the group, as its record gives them ("y", anything else "n").
+ * A flag the record lacks stays out: sending it as "n" would switch off what the member never saw.
+ */
 export function pushFlagsFromRecord(record: ServerRecord): GroupPushSettings {
-  const flags = {} as Record<PushFlag, string>;
-  for (const flag of PUSH_FLAGS) flags[flag] = record[flag] === 'y' ? 'y' : 'n';
+  const flags: GroupPushSettings = {};
+  for (const flag of PUSH_FLAGS) {
+    const value = record[flag];
+    if (value !== undefined && value !== null) flags[flag] = value === 'y' ? 'y' : 'n';
+  }
   return flags;
 }
 

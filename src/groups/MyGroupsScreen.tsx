@@ -21,7 +21,6 @@ import {
   getQueryVariable,
   GroupPermissionFlags,
   isPublicFeedEntry,
-  isSet,
   openGroupFeed,
   requestGroupPermissions,
   serverText,
@@ -41,6 +40,7 @@ import { IconTextButton } from './IconTextButton';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ItemN } from './MyGroupsRow';
 import { navigateToEditGroup, settingsTargetFromListItem } from './groupSettings';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** A group notification routed through this tab; only these fields are read. */
 export interface GroupNotification {
@@ -122,7 +122,7 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
       const reply = await requestGroupPermissions(tk, note.groupId ?? '');
       if (!reply) return;
       if (pending.current === note) pending.current = null;
-      if (!isSet(reply.OK) || !reply.data) return;
+      if (!isAccepted(reply) || !reply.data) return;
       nav.navigate(RouteNames.postDetailsScreen, {
         postId,
         groupId: note.groupId,

@@ -9,6 +9,7 @@ import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { FormButtonPrimary, VorlaHeader } from '../widgets';
+import { isAccepted } from '../core/api/isAccepted';
 
 export interface ViewGroupParams {
   groupId: string | number;
@@ -62,7 +63,7 @@ export function ViewGroupScreen({ navigation, route }: Props) {
     }
     const reply = await enterGroup(state.token, groupId, '', invitationCode ?? '', 'n');
     if (!reply) return;
-    if (reply.OK) showToast(joinedText(reply.OK));
+    if (isAccepted(reply)) showToast(joinedText(reply.OK));
     else if (reply.ER) showAlert(serverText(reply.ER) ?? t('error_alert_text'));
   };
 

@@ -2,8 +2,8 @@ import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import {
   GroupPermissionFlags,
-  isSet,
-  requestGroupPermissions,
+  NO_SERVER,
+  requestGroupPermissionsOrOffline,
   serverText,
   toGroupRowItem,
   type GroupListItem,
@@ -11,6 +11,7 @@ import {
   type GroupNavigator,
 } from '../core/util';
 import { showAlert } from '../platform/alert';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** The group a group's push settings page serves (the parameter `group`): a list row's fields. */
 export type GroupSettingsTarget = GroupRowItem;
@@ -44,8 +45,9 @@ export function settingsTargetFromPortal(group: {
 }
 
 /**
- * An administrator's settings are the group's edit page, opened with fresh rights. Offline it tells
- * the member; a failed or refused request opens nothing. `onLoading` brackets the server call.
+ * An administrator's settings are the group's edit page, opened with fresh rights. Offline, or when
+ * the request finds no server, it tells the member; a refused request opens nothing. `onLoading`
+ * brackets the server call.
  */
 export async function navigateToEditSuperAdmin(
   token: string | null | undefined,
@@ -58,8 +60,12 @@ export async function navigateToEditSuperAdmin(
     showAlert('', t('no_internet'));
     return;
   }
-  const reply = await requestGroupPermissions(token, groupId, onLoading);
-  if (!reply || !isSet(reply.OK) || !reply.data) return;
+  const reply = await requestGroupPermissionsOrOffline(token, groupId, onLoading);
+  if (reply === NO_SERVER) {
+    showAlert('', t('no_internet'));
+    return;
+  }
+  if (!isAccepted(reply) || !reply.data) return;
   navigation.navigate(RouteNames.editGroupScreen, {
     groupId,
     groupData: GroupPermissionFlags.base(reply.data),

@@ -29,19 +29,20 @@ export interface RemovedFiles {
 /**
  * Saves the group with the files added in this visit. Only once the server has accepted the save
  * are the removed stored files deleted: rules files first, then documents, in the order of
- * removal, started one after another; every answer is read.
+ * removal, started one after another. The save resolves without waiting for them: `deletions`
+ * ends with their answers (none when the save was not accepted).
  */
 export async function saveGroupWithDeletions(
   token: AccessToken,
   groupId: ServerId,
   form: GroupForm,
   removed: RemovedFiles,
-): Promise<{ reply: GroupReply; deletions: GroupReply[] }> {
+): Promise<{ reply: GroupReply; deletions: Promise<GroupReply[]> }> {
   const record = groupRequest(form, { groupId, typeOfName: mimeTypeOf });
   const reply = await sendGroupRequest(() => editGroup(token, record));
-  if (!isAccepted(reply)) return { reply, deletions: [] };
+  if (!isAccepted(reply)) return { reply, deletions: Promise.resolve([]) };
   const pending = [...removed.rules, ...removed.attachments].map((entry) =>
     sendGroupRequest(() => deleteGroupMedia(token, groupId, entry)),
   );
-  return { reply, deletions: await Promise.all(pending) };
+  return { reply, deletions: Promise.all(pending) };
 }

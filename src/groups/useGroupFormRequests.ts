@@ -86,7 +86,7 @@ export function useGroupFormRequests({
   const editGroupApi = async () => {
     if (groupId === undefined) return;
     setBusy(true);
-    const { reply, deletions: answers } = await saveGroupWithDeletions(
+    const { reply, deletions } = await saveGroupWithDeletions(
       token,
       groupId,
       formRef.current,
@@ -98,11 +98,11 @@ export function useGroupFormRequests({
       showAlert(t('error_alert_title'), refusalText(reply));
       return;
     }
-    const failed = answers.findIndex((answer) => !isAccepted(answer));
+    // The saved alert does not wait for the file deletions; a refused one is told on its own.
     setBusy(false);
     showAlert(
       t('group_setting_saved'),
-      failed >= 0 ? refusalText(answers[failed]) : '',
+      '',
       [
         {
           text: t('ok_text').toUpperCase(),
@@ -120,6 +120,11 @@ export function useGroupFormRequests({
       ],
       { cancelable: false },
     );
+    void deletions.then((answers) => {
+      // null: the session check took over; undefined: no reply; else the server's answer.
+      const failed = answers.filter((answer) => answer !== null && !isAccepted(answer));
+      if (failed.length > 0) showAlert(t('error_alert_title'), refusalText(failed[0]));
+    });
   };
 
   const deletePostAPI = async () => {
@@ -129,32 +134,46 @@ export function useGroupFormRequests({
     const reply = await send(() => deleteGroup(token, groupId));
     setBusy(false);
     if (!isAccepted(reply)) {
-      // An expired sign-in (no reply) is already on its way out; nothing to tell.
-      if (reply) showAlert(t('error_alert_title'), refusalText(reply));
+      // An expired sign-in (null) is already on its way out; a request that failed without a
+      // reply (undefined) or a refusal is told.
+      if (reply !== null) showAlert(t('error_alert_title'), refusalText(reply));
       return;
     }
     showAlert('', t('group_delete_success'));
     openMyGroups();
   };
 
-  /** Sends a whole set; when it is not accepted, the tapped flags go back as they were. */
-  const sendPush = (flags: GroupPushSettings, before: Partial<Record<PushFlag, string>>) => {
+  /**
+   * What the server holds: the record as loaded, then the set of the newest request it accepted.
+   * Every "75" carries all six flags, so the newest accepted set is the whole of it.
+   */
+  const held = useRef<{ flags: GroupPushSettings | null; seq: number }>({ flags: null, seq: 0 });
+  const sentSeq = useRef(0);
+  const unanswered = useRef(new Set<number>());
+
+  /**
+   * Sends a whole set. While requests are unanswered the boxes show the member's taps; once the
+   * last one is answered they show what the server holds, so a refused tap goes back, also when
+   * several requests overlapped.
+   */
+  const sendPush = (flags: GroupPushSettings) => {
     if (groupId === undefined) return;
+    const seq = ++sentSeq.current;
+    unanswered.current.add(seq);
     void send(() => saveGroupNotificationSettings(token, flags, groupId)).then((reply) => {
-      if (isAccepted(reply)) return;
-      setPush((current) => {
-        if (!current.flags) return current;
-        const reverted = { ...current.flags };
-        for (const [flag, value] of Object.entries(before) as [PushFlag, string][]) {
-          // A later tap on the same box wins over this answer.
-          if (reverted[flag] === flags[flag]) reverted[flag] = value;
-        }
-        return { ...current, flags: reverted };
-      });
-      // Offline the API client has said so already.
-      const offline = serverText(reply?.ER) === t('no_internet');
-      if (reply && !offline) showAlert(t('error_alert_title'), refusalText(reply));
-      else if (reply === undefined) showAlert(t('error_alert_title'), t('error_alert_text'));
+      unanswered.current.delete(seq);
+      if (isAccepted(reply)) {
+        if (seq > held.current.seq) held.current = { flags, seq };
+      } else {
+        // Offline the API client has said so already.
+        const offline = serverText(reply?.ER) === t('no_internet');
+        if (reply && !offline) showAlert(t('error_alert_title'), refusalText(reply));
+        else if (reply === undefined) showAlert(t('error_alert_title'), t('error_alert_text'));
+      }
+      const server = held.current.flags;
+      if (unanswered.current.size === 0 && server) {
+        setPush((current) => (current.flags ? { ...current, flags: { ...server } } : current));
+      }
     });
   };
 
@@ -167,7 +186,7 @@ export function useGroupFormRequests({
     }
     const next = { ...current.flags, [flag]: value };
     setPush((state) => ({ ...state, flags: next }));
-    sendPush(next, { [flag]: current.flags[flag] });
+    sendPush(next);
   };
 
   /** The record's push settings; taps made before it came are sent now, with the whole set. */
@@ -175,10 +194,9 @@ export function useGroupFormRequests({
     const { pending } = pushRef.current;
     const tapped = Object.keys(pending) as PushFlag[];
     const flags = { ...loaded, ...pending };
+    held.current = { flags: loaded, seq: 0 };
     setPush(() => ({ flags, pending: {} }));
-    if (tapped.length > 0) {
-      sendPush(flags, Object.fromEntries(tapped.map((flag) => [flag, loaded[flag]])));
-    }
+    if (tapped.length > 0) sendPush(flags);
   };
 
   /** Without the group's record no tap can be saved: the boxes go back. */

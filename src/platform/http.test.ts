@@ -70,3 +70,52 @@ describe('the phone transport', () => {
     });
   });
 });
+
+describe('a server that never answers', () => {
+  // A fetch that waits for ever, unless its request is aborted.
+  function silentFetch(respectAbort: boolean) {
+    return (_url: unknown, init?: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        if (respectAbort)
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+  }
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['phone GET', () => phone.httpGet('http://127.0.0.1:1/x'), phone.REQUEST_TIMEOUT_MS, true],
+    ['browser GET', () => web.httpGet('http://127.0.0.1:1/x'), web.REQUEST_TIMEOUT_MS, false],
+    [
+      'phone text form',
+      () => phone.httpPostMultipart('http://127.0.0.1:1/x', [{ name: 'action', value: '75' }]),
+      phone.REQUEST_TIMEOUT_MS,
+      true,
+    ],
+    [
+      'phone form with a file',
+      () => phone.httpPostMultipart('http://127.0.0.1:1/x', [{ name: 'APR_file', file: photo }]),
+      phone.UPLOAD_TIMEOUT_MS,
+      false,
+    ],
+  ])('%s gives up after its time-out, aborting the request', async (_, send, ms, respectAbort) => {
+    const fetchMock = jest.mocked(fetch).mockImplementation(silentFetch(respectAbort));
+    let outcome: unknown = 'pending';
+    send().then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(phone.RequestTimeout);
+    const signal = (fetchMock.mock.calls[0][1] as RequestInit).signal;
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('clears its timer once the answer is read', async () => {
+    jest.mocked(fetch).mockResolvedValue(new Response('{"OK":"1"}'));
+    await expect(phone.httpGet('http://127.0.0.1:1/x')).resolves.toBe('{"OK":"1"}');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,5 +1,7 @@
 // HTTP for the server API: a GET of an address and a multipart POST, each yielding the reply
-// body as text. Status codes are not interpreted: the caller parses the body.
+// body as text. Status codes are not interpreted: the caller parses the body. Every request ends
+// after its time-out (httpTimeout.ts).
+import { fetchText, REQUEST_TIMEOUT_MS, timeoutOf } from './httpTimeout';
 
 /** A local file sent as one file part of a multipart form. */
 export interface HttpFile {
@@ -16,9 +18,10 @@ export interface MultipartOptions {
   headers?: Record<string, string>;
 }
 
+export { REQUEST_TIMEOUT_MS, RequestTimeout, UPLOAD_TIMEOUT_MS } from './httpTimeout';
+
 export async function httpGet(url: string): Promise<string> {
-  const response = await fetch(url);
-  return response.text();
+  return fetchText(url, {}, REQUEST_TIMEOUT_MS);
 }
 
 export async function httpPostMultipart(
@@ -36,6 +39,5 @@ export async function httpPostMultipart(
       form.append(part.name, part.value);
     }
   }
-  const response = await fetch(url, { method: 'POST', headers: options.headers, body: form });
-  return response.text();
+  return fetchText(url, { method: 'POST', headers: options.headers, body: form }, timeoutOf(parts));
 }

@@ -1,13 +1,14 @@
 import type { HttpFile, MultipartOptions, MultipartPart } from './http';
+import { fetchText, REQUEST_TIMEOUT_MS, timeoutOf } from './httpTimeout';
 
 // The browser's twin: a file part's address (blob:, data: or a served file) is read into a Blob,
-// since the browser's FormData takes no {uri, name, type} records.
+// since the browser's FormData takes no {uri, name, type} records. The time-outs are the phone's.
 
 export type { HttpFile, MultipartOptions, MultipartPart };
+export { REQUEST_TIMEOUT_MS, RequestTimeout, UPLOAD_TIMEOUT_MS } from './httpTimeout';
 
 export async function httpGet(url: string): Promise<string> {
-  const response = await fetch(url);
-  return response.text();
+  return fetchText(url, {}, REQUEST_TIMEOUT_MS);
 }
 
 async function readFile(file: HttpFile): Promise<Blob> {
@@ -29,6 +30,5 @@ export async function httpPostMultipart(
       form.append(part.name, part.value);
     }
   }
-  const response = await fetch(url, { method: 'POST', headers: options.headers, body: form });
-  return response.text();
+  return fetchText(url, { method: 'POST', headers: options.headers, body: form }, timeoutOf(parts));
 }

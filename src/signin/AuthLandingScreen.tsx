@@ -9,7 +9,7 @@ import { showCameraPermissionAlert } from '../core/util/device/showCameraPermiss
 import { storage } from '../platform/storage';
 import { FormButtonPrimary } from '../widgets/FormButtonPrimary';
 import type { SignedOutScreenProps } from './signedOutScreenProps';
-import { isSet } from '../core/util/isSet';
+import { isAccepted } from '../core/api/isAccepted';
 
 // The dialog's text field and modal libraries load when it first opens, not with the first page.
 const PromoCodeDialog = lazy(() =>
@@ -64,7 +64,7 @@ export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {
     } finally {
       checking.current = false;
     }
-    if (reply && isSet(reply.OK)) {
+    if (isAccepted(reply)) {
       setDialogOpen(false);
       navigation.navigate(RouteNames.authScreenNameRegistration, { promoCode: code });
     } else {

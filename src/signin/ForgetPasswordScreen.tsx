@@ -10,8 +10,8 @@ import { Form, KEEP_ENTERED_VALUES, type FieldMap, type FormValues } from './for
 import { revealablePasswordField } from './revealablePasswordField';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, routeParam, type SignedOutScreenProps } from './signedOutScreenProps';
-import { isSet } from '../core/util/isSet';
 import { serverText } from '../core/util/serverText';
+import { isAccepted } from '../core/api/isAccepted';
 
 const notDismissable = { cancelable: false };
 
@@ -58,7 +58,7 @@ export function ForgetPasswordScreen(props: SignedOutScreenProps) {
   const afterSubmit = (reply: ApiResponse | null | undefined) => {
     if (!reply) return;
     const close = [{ text: t('close') }];
-    if (!isSet(reply.OK)) {
+    if (!isAccepted(reply)) {
       showAlert(t('error_alert_title'), serverText(reply.ER) ?? '', close, notDismissable);
       return;
     }

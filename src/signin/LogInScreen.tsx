@@ -16,6 +16,7 @@ import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle, type SignedOutScreenProps } from './signedOutScreenProps';
 import { isSet } from '../core/util/isSet';
 import { serverText } from '../core/util/serverText';
+import { isAccepted } from '../core/api/isAccepted';
 
 const notDismissable = { cancelable: false };
 
@@ -46,7 +47,7 @@ export function LogInScreen(props: SignedOutScreenProps) {
     }
     if (!reply) return;
     const close = [{ text: t('close') }];
-    const message = isSet(reply.OK) ? reply.OK : reply.ER;
+    const message = isAccepted(reply) ? reply.OK : reply.ER;
     showAlert(serverText(message) ?? '', undefined, close, notDismissable);
   };
 

@@ -21,6 +21,8 @@ describe('LostPassScreen', () => {
   it.each([
     ['a sent mail', { OK: 'sent' }, (): string => t('lost_pass_req_text')],
     ['a refusal', { ER: 'Unknown address' }, (): string => 'Unknown address'],
+    ['an OK of "0"', { OK: '0' }, (): string => t('error_alert_text')],
+    ['a reply without OK', {}, (): string => t('error_alert_text')],
     ['no answer at all', new Error('offline'), (): string => t('error_alert_text')],
   ])('reports %s and always takes the loader away', async (_case, outcome, message) => {
     let answer: (value: unknown) => void = () => undefined;

@@ -10,8 +10,8 @@ import { emailField } from './emailField';
 import { Form, type FieldMap, type FormValues } from './form';
 import { SignedOutPage } from './SignedOutPage';
 import { primarySubmitStyle } from './signedOutScreenProps';
-import { isSet } from '../core/util/isSet';
 import { serverText } from '../core/util/serverText';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** Asks the server for a password-reset mail. */
 export function LostPassScreen() {
@@ -39,9 +39,9 @@ export function LostPassScreen() {
       setLoading(false);
     }
     const close = [{ text: t('close') }];
-    if (reply && isSet(reply.ER))
-      showAlert('', serverText(reply.ER) ?? t('error_alert_text'), close);
-    else showAlert('', t('lost_pass_req_text'), close);
+    // "Sent" only when the server says so; anything else is a refusal.
+    if (isAccepted(reply)) showAlert('', t('lost_pass_req_text'), close);
+    else showAlert('', serverText(reply?.ER) || t('error_alert_text'), close);
   };
 
   return (

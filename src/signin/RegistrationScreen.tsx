@@ -23,6 +23,7 @@ import { useDocumentDialogs } from './useDocumentDialogs';
 import { usePostcodeSearch } from '../widgets/usePostcodeSearch';
 import { isSet } from '../core/util/isSet';
 import { serverText } from '../core/util/serverText';
+import { isAccepted } from '../core/api/isAccepted';
 
 /** Server id of German, the language taken when no label matches the device's language. */
 const GERMAN_LANGUAGE_ID = '2';
@@ -110,7 +111,7 @@ export function RegistrationScreen(props: SignedOutScreenProps) {
         refusalMessage(serverText(reply.ER) ?? t('error_alert_text')),
         close,
       );
-    } else if (reply && isSet(reply.OK)) {
+    } else if (isAccepted(reply)) {
       setSucceeded(true);
     } else {
       // No reply, or one that confirms nothing: the account may not exist, so no success.

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
+  SEARCH_DEBOUNCE_MS,
   VorlaAutocomplete,
   type AutocompleteRow,
   type VorlaAutocompleteHandle,
@@ -44,8 +45,13 @@ function renderField(search: (text: string, country: null, offset?: number) => u
 const field = () => screen.getByRole('button', { name: 'Postcode, City' });
 const fieldText = () => within(field()).UNSAFE_getByType(TextInput).props.value;
 const openPicker = () => fireEvent.press(field());
-const type = (text: string) =>
-  fireEvent.changeText(screen.getByTestId('autocomplete-search'), text);
+/** A keystroke without a pause after it. */
+const key = (text: string) => fireEvent.changeText(screen.getByTestId('autocomplete-search'), text);
+/** A text typed, then a pause long enough for its search to go out. */
+const type = (text: string) => {
+  key(text);
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+};
 const dragEvent = {
   nativeEvent: {
     contentOffset: { x: 0, y: 40 },
@@ -59,9 +65,13 @@ const endDrag = () =>
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('VorlaAutocomplete', () => {
   it.each(['1', '', ' 7'])('asks for the first page of the numeric text %p', async (text) => {
@@ -85,6 +95,32 @@ describe('VorlaAutocomplete', () => {
     expect(search).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('10115 Berlin')).toBeNull();
     expect(screen.getByText('no_result_found')).toBeOnTheScreen();
+  });
+
+  it('typing sends one search, for the last text, once the member pauses', async () => {
+    const { search, answer } = deferredSearch();
+    renderField(search);
+    openPicker();
+    key('1');
+    key('10');
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+    key('101');
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+    expect(search).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(search.mock.calls).toEqual([['101', null, 0]]);
+    await answer(0, [berlin]);
+    expect(screen.getByText('10115 Berlin')).toBeOnTheScreen();
+  });
+
+  it('a text that is no number cancels the search still waiting', () => {
+    const { search } = deferredSearch();
+    renderField(search);
+    openPicker();
+    key('10');
+    key('10a');
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(search).not.toHaveBeenCalled();
   });
 
   it('an answer to an older text never replaces the list of a newer one', async () => {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { colorPalette, fontFamilies } from '../core/edition';
@@ -40,6 +40,9 @@ export interface VorlaAutocompleteProps<Row extends AutocompleteRow> {
 
 const logFailure = (error: unknown) => console.log('autocomplete search failed', error);
 
+/** A first-page search waits this long after the last keystroke, so typing sends one request. */
+export const SEARCH_DEBOUNCE_MS = 300;
+
 /** Calls the caller's search, catching failures that are thrown at once or later. */
 function search<Row>(run: () => Promise<Row[]> | Row[], onRows: (rows: Row[]) => void) {
   let answer: Promise<Row[]> | Row[];
@@ -75,6 +78,8 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
   // Counts the member's texts, so that answers to an older text never overwrite a newer list.
   const generation = useRef(0);
   const pageLoading = useRef(false);
+  const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(typing.current), []);
 
   useImperativeHandle(
     inputRef as Ref<VorlaAutocompleteHandle>,
@@ -97,17 +102,20 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
     setSearchText(text);
     setTyped(true);
     const current = ++generation.current;
+    clearTimeout(typing.current);
     if (!isNumeric(text)) {
       setRows([]);
       return;
     }
     query.current = text;
-    void search(
-      () => onChangeText(text, null, 0),
-      (answer) => {
-        if (current === generation.current) setRows(answer);
-      },
-    );
+    typing.current = setTimeout(() => {
+      void search(
+        () => onChangeText(text, null, 0),
+        (answer) => {
+          if (current === generation.current) setRows(answer);
+        },
+      );
+    }, SEARCH_DEBOUNCE_MS);
   };
 
   const loadNextPage = () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getGroups } from '../core/api';
 import { isPlainRecord } from '../core/store/sliceShape';
-import { isSet, serverText, type GroupListItem } from '../core/util';
+import { serverText, type GroupListItem } from '../core/util';
+import { isAccepted } from '../core/api/isAccepted';
 
 export interface GroupListPagesOptions {
   token: string | null | undefined;
@@ -65,7 +66,7 @@ export function useGroupListPages(
     }
     if (mine !== seq.current) return;
     setLoading(false);
-    if (!reply || !isSet(reply.OK)) return;
+    if (!isAccepted(reply)) return;
     const { leadingEntry, keep, onFirstPage, afterLoad } = latest.current;
     // Entries that are no records are no groups.
     const groups = (Array.isArray(reply.grp) ? reply.grp : []).filter(

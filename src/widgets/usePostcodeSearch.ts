@@ -25,6 +25,9 @@ function sameNumber(a: unknown, b: unknown): boolean {
  */
 export function usePostcodeSearch() {
   const memory = useRef<PagingMemory>({ next: 0, total: 1 });
+  // Each first-page search starts a new round; only the newest round's replies move the paging
+  // on, so a slow reply to an older text never sets the offset of a newer one.
+  const round = useRef(0);
   const formCountry = useRef<unknown>(undefined);
 
   const noteValue = useCallback((name: string, value: unknown) => {
@@ -33,6 +36,7 @@ export function usePostcodeSearch() {
 
   const searchPostcode = useCallback(
     async (text: string, country?: string | null, offset?: number): Promise<TownRow[]> => {
+      const mine = offset === 0 ? ++round.current : round.current;
       const chosen = country ?? formCountry.current ?? '';
       const from = offset ?? memory.current.next;
       const { total } = memory.current;
@@ -40,6 +44,7 @@ export function usePostcodeSearch() {
       if (sameNumber(total, from) && !(Number(total) === 0 && Number(from) === 0)) return [];
 
       const reply = await getMunicipality(text, chosen as string, from as number);
+      if (mine !== round.current) return [];
       memory.current = { next: reply?.offset, total: reply?.total };
       const plz = reply?.plz;
       if (!plz || typeof plz !== 'object') return [];

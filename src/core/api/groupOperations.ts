@@ -36,13 +36,14 @@ export interface GroupFormRecord {
 }
 
 /** A group's push settings, each "y" or "n". */
+/** A member's push flags for a group, "y" or "n"; a flag the record lacks is left out. */
 export interface GroupPushSettings {
-  gcm_favpost: string;
-  gcm_favcomment: string;
-  gcm_like: string;
-  gcm_follow: string;
-  gcm_member: string;
-  gcm_post: string;
+  gcm_favpost?: string | undefined;
+  gcm_favcomment?: string | undefined;
+  gcm_like?: string | undefined;
+  gcm_follow?: string | undefined;
+  gcm_member?: string | undefined;
+  gcm_post?: string | undefined;
 }
 
 /** The kind of invitation link whose invitees are members picked in the app. */

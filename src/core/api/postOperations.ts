@@ -2,6 +2,7 @@ import { operationCatalogue as ops } from './operationCatalogue';
 import { OMIT, sendOperation } from './sendOperation';
 import type { ServerId, AccessToken } from './accountOperations';
 import type { FieldValue, FilePart } from './types';
+import { isAccepted } from './isAccepted';
 import { addRemove, currentLanguage, orEmpty, orZero, yn } from './wireValues';
 
 /** The call-to-action fields of a post, in the order they are sent. */
@@ -303,5 +304,5 @@ export async function getAttachmentURL(
     Jarv_ACC_TOKEN: token,
     id: documentId,
   });
-  return reply?.OK as string | undefined;
+  return isAccepted(reply) ? (reply.OK as string) : undefined;
 }

@@ -8,6 +8,7 @@ import {
   registerGCM,
 } from '../api/accountOperations';
 import type { ApiResponse } from '../api/types';
+import { isAccepted } from '../api/isAccepted';
 import { changeLaguage } from '../i18n';
 import { closeWebConnection } from '../socket';
 import { clearUserData, useAppStore } from '../store';
@@ -20,9 +21,9 @@ import { getToken, removeToken, saveToken } from './getToken';
 import { registerForNotifications } from './registerForNotifications';
 import type { AuthContextValue } from './types';
 
-/** A reply with `OK` whose postcode is missing or "0" belongs to a member with incomplete data. */
+/** An accepted reply whose postcode is missing or "0" belongs to a member with incomplete data. */
 export function completesSignIn(reply: ApiResponse | null | undefined): reply is ApiResponse {
-  if (!reply || reply.OK === undefined || reply.OK === null) return false;
+  if (!isAccepted(reply)) return false;
   const plz = serverText(reply.Plz);
   return plz !== undefined && plz !== '0';
 }

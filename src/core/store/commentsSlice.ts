@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { clearMemberData } from './clearMemberData';
+import { sameIdOrValue } from '../util/sameId';
 import { upsertEntry, type Id } from './keyedCache';
 import type { SliceShape } from './sliceShape';
 
@@ -16,14 +17,15 @@ export const initialComments: CommentsState = { postComments: [] };
 
 export const commentsShape: SliceShape<CommentsState> = { postComments: 'entries' };
 
-// The comments page reads `postComments` itself and picks the entry of its post.
+// The comments page reads `postComments` itself and picks the entry of its post by the id's
+// text, so an entry is replaced by that text too: the post 9001 opened as "9001" is one entry.
 const commentsSlice = createSlice({
   name: 'comments',
   initialState: initialComments,
   reducers: {
     setPostComments(state, action: PayloadAction<PostCommentsEntry>) {
       const { postId, comments } = action.payload;
-      upsertEntry(state, 'postComments', 'postId', postId, 'comments', comments);
+      upsertEntry(state, 'postComments', 'postId', postId, 'comments', comments, sameIdOrValue);
     },
   },
   extraReducers: (builder) => builder.addCase(clearMemberData, () => initialComments),

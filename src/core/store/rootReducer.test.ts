@@ -177,7 +177,8 @@ describe('per-item caches', () => {
     },
   );
 
-  it.each(keyedCaches.filter(([name]) => name !== 'setGroupPermissions'))(
+  const byText = ['setGroupPermissions', 'setPostComments'];
+  it.each(keyedCaches.filter(([name]) => !byText.includes(name)))(
     '%s tells a text id from a numeric one and from one with a leading zero',
     (_n, set, read, list) => {
       const s = apply(set('7', 'text'), set(7, 'number'));
@@ -187,6 +188,18 @@ describe('per-item caches', () => {
       expect(read(s, '07')).not.toBe('text');
     },
   );
+
+  it('keeps one comment list per post id text, apart from a leading zero', () => {
+    const s = apply(
+      setPostComments({ postId: 9001, comments: ['number'] }),
+      setPostComments({ postId: '9001', comments: ['text'] }),
+      setPostComments({ postId: '09001', comments: ['zero'] }),
+    );
+    expect(s.comments.postComments).toEqual([
+      { postId: '9001', comments: ['text'] },
+      { postId: '09001', comments: ['zero'] },
+    ]);
+  });
 
   it('keeps one permission entry per group id text, apart from a leading zero', () => {
     const s = apply(

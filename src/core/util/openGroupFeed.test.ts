@@ -3,7 +3,10 @@ import { getMyGroupPermissions, store } from '../store';
 import { getNetworkState } from '../../platform/network';
 import { openGroupFeed } from './openGroupFeed';
 
-jest.mock('../api', () => ({ getGroupPermissions: jest.fn() }));
+jest.mock('../api', () => ({
+  getGroupPermissions: jest.fn(),
+  getGroupPermissionsOrFail: jest.fn(),
+}));
 jest.mock('../../platform/network', () => ({ getNetworkState: jest.fn() }));
 
 const askPermissions = getGroupPermissions as jest.MockedFunction<typeof getGroupPermissions>;
@@ -138,7 +141,8 @@ describe('openGroupFeed', () => {
   it.each([
     ['a refusal', { ER: 'no access' }, 'refused'],
     ['an empty OK', { OK: '', data: { name: 'x' } }, 'refused'],
-    ['no reply', undefined, 'no-reply'],
+    ['an OK of "0"', { OK: '0', data: { name: 'x' } }, 'refused'],
+    ['a reply the session check took over', null, 'no-reply'],
   ])('online: %s opens nothing and keeps nothing', async (_case, answer, result) => {
     networkState.mockResolvedValue(online);
     askPermissions.mockResolvedValue(answer as never);
@@ -156,13 +160,31 @@ describe('openGroupFeed', () => {
     ).toBe(false);
   });
 
-  it('online: a request that fails hides the loading overlay and opens nothing', async () => {
+  const unknown = { isConnected: true, isInternetReachable: null };
+
+  it('reachability unknown and no server found: opens a group opened before from its kept rights', async () => {
     networkState.mockResolvedValue(online);
-    askPermissions.mockRejectedValue(new Error('socket hang up'));
+    askPermissions.mockResolvedValue(chessReply as never);
+    await openGroupFeed('token-1', '41', recordingNavigation());
+
+    networkState.mockResolvedValue(unknown);
+    // The query road yields nothing when the request finds no server.
+    askPermissions.mockResolvedValue(undefined);
     const navigation = recordingNavigation();
     const loading = jest.fn();
-    await expect(openGroupFeed('token-1', '41', navigation, loading)).resolves.toBe('no-reply');
+    await expect(openGroupFeed('token-1', 41, navigation, loading)).resolves.toBe('opened');
     expect(loading.mock.calls).toEqual([[true], [false]]);
+    expect(openedFeed(navigation)).toMatchObject({
+      groupTitle: 'Chess club',
+      groupData: chessFlags,
+    });
+  });
+
+  it('reachability unknown and no server found: a group never opened tells the caller', async () => {
+    networkState.mockResolvedValue(unknown);
+    askPermissions.mockRejectedValue(new Error('no answer within 30000 ms'));
+    const navigation = recordingNavigation();
+    await expect(openGroupFeed('token-1', '98', navigation)).resolves.toBe('offline-unknown');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -20,3 +20,28 @@ export async function requestGroupPermissions(
     onLoading?.(false);
   }
 }
+
+/** The request found no server: no network, no answer in time, or an answer that is no JSON. */
+export const NO_SERVER = 'no-server';
+
+/**
+ * As `requestGroupPermissions`, but tells a request that found no server (`NO_SERVER`) from one
+ * whose reply the session check took over (undefined): only the first takes the offline road.
+ * The query road yields undefined for the one and null for the other.
+ */
+export async function requestGroupPermissionsOrOffline(
+  token: string | null | undefined,
+  groupId: string | number,
+  onLoading?: (loading: boolean) => void,
+): Promise<GroupPermissionsReply | undefined | typeof NO_SERVER> {
+  onLoading?.(true);
+  try {
+    const reply = await getGroupPermissions(token, groupId);
+    if (reply === undefined) return NO_SERVER;
+    return (reply ?? undefined) as GroupPermissionsReply | undefined;
+  } catch {
+    return NO_SERVER;
+  } finally {
+    onLoading?.(false);
+  }
+}

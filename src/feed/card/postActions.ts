@@ -13,6 +13,7 @@ import {
 import { openInAppBrowser } from '../../core/util/device';
 import { showAlert } from '../../platform/alert';
 import { isConnected } from '../../platform/network';
+import { isAccepted } from '../../core/api/isAccepted';
 
 export interface Toggled {
   count: number;
@@ -39,7 +40,7 @@ export async function likePostAPI(
     return null;
   }
   const reply = await likePost(token ?? '', postId, wish).catch(() => undefined);
-  return reply && isSet(reply.OK) ? { count: step(count, wish), on: wish } : null;
+  return isAccepted(reply) ? { count: step(count, wish), on: wish } : null;
 }
 
 /** Bookmarks or withdraws a bookmark; offline nothing is sent (and, if asked, the alert shows). */
@@ -55,12 +56,12 @@ export async function bookmarkPostAPI(
     return null;
   }
   const reply = await bookmarkPost(token ?? '', postId, wish).catch(() => undefined);
-  return reply && isSet(reply.OK) ? { count: step(count, wish), on: wish } : null;
+  return isAccepted(reply) ? { count: step(count, wish), on: wish } : null;
 }
 
 async function permissions(token: string | null, groupId: Id) {
   const reply = await requestGroupPermissions(token, groupId);
-  return reply && isSet(reply.OK) && reply.data ? reply : null;
+  return isAccepted(reply) && reply.data ? reply : null;
 }
 
 export interface EditTarget {
@@ -110,7 +111,7 @@ export function confirmDeletePost(
         void deletePost(token ?? '', postId)
           .catch(() => undefined)
           .then((reply) => {
-            if (reply && isSet(reply.OK)) onDeleted(postId);
+            if (isAccepted(reply)) onDeleted(postId);
           });
       },
     },

@@ -1,9 +1,10 @@
 import { verifyUserInvite } from '../../core/api';
 import { RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { isSet, serverText } from '../../core/util';
+import { serverText } from '../../core/util';
 import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
+import { isAccepted } from '../../core/api/isAccepted';
 
 const INVITE_CODE = 'inviteCode';
 
@@ -21,7 +22,7 @@ export async function checkLinkInvite(
   if (!reply) return;
   await storage.setItem(INVITE_CODE, '').catch(() => undefined);
   const error = serverText(reply.ER);
-  if (isSet(reply.OK)) {
+  if (isAccepted(reply)) {
     navigation.navigate(RouteNames.viewGroupScreen, { groupId: reply.OK, invitationCode: code });
   } else if (error?.includes('bereits')) {
     showAlert('', t('invite_already_used'));

@@ -1,4 +1,5 @@
-import { isSet, serverText } from '../../core/util';
+import { serverText } from '../../core/util';
+import { isAccepted } from '../../core/api/isAccepted';
 
 export interface FeedPage {
   list: readonly unknown[];
@@ -46,7 +47,7 @@ export function applyPageReply(
   reply: PageReply | null | undefined,
   context: PageContext,
 ): { page: FeedPage; firstPage: unknown[] | null } {
-  if (!reply || !isSet(reply.OK)) return { page: current, firstPage: null };
+  if (!isAccepted(reply)) return { page: current, firstPage: null };
   const next = asOffset(reply.offset);
   // Entries that are no records are no posts.
   const data = Array.isArray(reply.data) ? postRecordsOf(reply.data as unknown[]) : null;

@@ -5,7 +5,7 @@ import { t } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { navigate } from '../navigation/navigate';
-import { isSet } from '../../core/util/isSet';
+import { isAccepted } from '../../core/api/isAccepted';
 
 /** Checks an invitation code with the server and acts on the answer. */
 export async function checkInviteUrlValid(code: string): Promise<void> {
@@ -24,7 +24,7 @@ export async function checkInviteUrlValid(code: string): Promise<void> {
   }
   if (!reply || typeof reply !== 'object') return;
 
-  if (isSet(reply.OK)) {
+  if (isAccepted(reply)) {
     await storage.setItem('inviteCode', code);
     navigate(RouteNames.viewGroupScreen, { groupId: reply.OK, invitationCode: code });
     return;

@@ -13,6 +13,7 @@ import {
   type PushPayload,
 } from './notificationTypes';
 import { openRoute, type RouteOpener } from './openRoute';
+import { isAccepted } from '../../core/api/isAccepted';
 
 export type { PushPayload };
 
@@ -68,7 +69,7 @@ export async function getGroupInfoNotification(
   routeName: string,
 ): Promise<void> {
   const reply = await askGroupPermissions(await getToken(), groupId);
-  if (!reply?.OK) return;
+  if (!isAccepted(reply)) return;
   const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
   navigate(routeName, {
     postId,

@@ -4,6 +4,7 @@ import { t } from '../../core/i18n';
 import { GroupPermissionFlags, serverText, type GroupPermissionsReply } from '../../core/util';
 import { showToast } from '../../platform/toast';
 import { openRoute, type RouteOpener } from './openRoute';
+import { isAccepted } from '../../core/api/isAccepted';
 
 /** The group-permission reply, or null when there is none (failed request, expired session). */
 export async function askGroupPermissions(
@@ -37,7 +38,7 @@ export function openGroupMembers(
   groupId: string,
   opener: RouteOpener,
 ): void {
-  if (reply?.OK && isGroupMember(reply)) {
+  if (isAccepted(reply) && isGroupMember(reply)) {
     openRoute(opener, RouteNames.groupMembersScreen, {
       groupId,
       groupData: GroupPermissionFlags.base(reply.data),

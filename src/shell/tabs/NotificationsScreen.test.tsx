@@ -168,6 +168,24 @@ describe('a tapped row', () => {
     expect(screen.queryByText(/^Message/)).toBeNull();
   });
 
+  it.each([
+    ['OK "1"', { OK: '1' }, 'bell-read'],
+    ['OK "0"', { OK: '0' }, 'bell-unread'],
+    ['OK ""', { OK: '' }, 'bell-unread'],
+    ['no OK', {}, 'bell-unread'],
+    ['ER', { ER: 'nope' }, 'bell-unread'],
+  ])(
+    'a read mark answered with %s leaves the bell as the server has it',
+    async (_c, reply, bell) => {
+      listMock.mockResolvedValue({ OK: 'ok', not: [record(5, { read: 'n', offset: 1 })] });
+      jest.mocked(readNotification).mockResolvedValueOnce(reply);
+      await renderTab();
+      fireEvent.press(await screen.findByText('Title 5'));
+      await waitFor(() => expect(unreadMock).toHaveBeenCalledTimes(2));
+      expect(screen.getByTestId(bell)).toBeOnTheScreen();
+    },
+  );
+
   it('turns its bell once the server has marked it read, and sends nothing for a read row', async () => {
     listMock.mockResolvedValue({
       OK: 'ok',
@@ -217,18 +235,24 @@ describe('the notification parameter', () => {
   };
 
   it.each([
-    [
-      'a join request is sent',
-      { OK: 'request sent' },
-      ['', t('enter_group_screen_sent_join_request_text')],
-    ],
-    ['the server refuses', { ER: 'Group full' }, ['Group full']],
-  ])('an invitation without its code: %s', async (_case, reply, alert) => {
+    ['OK "joined"', { OK: 'joined' }, null],
+    ['OK "1"', { OK: '1' }, ['', t('enter_group_screen_sent_join_request_text')]],
+    ['OK "0"', { OK: '0' }, [t('error_alert_text')]],
+    ['OK ""', { OK: '' }, [t('error_alert_text')]],
+    ['no OK', {}, [t('error_alert_text')]],
+    ['ER', { ER: 'Group full' }, ['Group full']],
+  ])('an invitation without its code, accepted with %s', async (_case, reply, alert) => {
     listMock.mockResolvedValue({ OK: 'ok', not: [] });
     jest.mocked(enterGroup).mockResolvedValueOnce(reply);
     await renderTab({ notification: invitation });
     fireEvent.press(await screen.findByRole('button', { name: 'ACCEPT' }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
+    if (alert) {
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
+      expect(screen.queryByText('route:MyGroups')).toBeNull();
+    } else {
+      expect(await screen.findByText('route:MyGroups')).toBeOnTheScreen();
+      expect(showAlert).not.toHaveBeenCalled();
+    }
     expect(enterGroup).toHaveBeenCalledWith('tok-anna', '23', '', null);
     expect(screen.queryByText('Group invitation')).toBeNull();
   });

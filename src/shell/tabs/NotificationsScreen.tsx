@@ -29,6 +29,7 @@ import type { NotificationRecord } from './notifications/NotificationRecord';
 import { NotificationsHeader } from './notifications/NotificationsHeader';
 import { routeTappedNotification } from './notifications/routeTappedNotification';
 import { useNotificationList } from './notifications/useNotificationList';
+import { isAccepted } from '../../core/api/isAccepted';
 
 const R = RouteNames;
 
@@ -124,7 +125,7 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
       () => null,
     );
     if (!reply) return;
-    if (!isSet(reply.OK)) {
+    if (!isAccepted(reply)) {
       showAlert(serverText(reply.ER) || t('error_alert_text'));
     } else if (reply.OK === 'joined') {
       navigation.navigate(R.bottomTabScreenNameMyGroups, {

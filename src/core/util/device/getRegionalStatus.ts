@@ -6,7 +6,7 @@ import {
   setRegionalStatus,
   store as appStore,
 } from '../../store';
-import { isSet } from '../isSet';
+import { isAccepted } from '../../api/isAccepted';
 
 type Dispatcher = { dispatch: (action: { type: string; payload?: unknown }) => unknown };
 
@@ -21,7 +21,7 @@ export async function getRegionalStatus(
 ): Promise<boolean | undefined> {
   const reply: ApiResponse | null | undefined = await reginolFeedStatus(token);
   if (!reply) throw new Error('The regional status request got no reply');
-  if (!isSet(reply.OK)) {
+  if (!isAccepted(reply)) {
     target.dispatch(setRegionalStatus(false));
     return false;
   }

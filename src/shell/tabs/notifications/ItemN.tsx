@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getUnreadCount, readNotification } from '../../../core/api';
 import { colorPalette } from '../../../core/edition';
-import { isSet } from '../../../core/util/isSet';
 import { VorlaAvatar } from '../../../widgets/VorlaAvatar';
+import { isAccepted } from '../../../core/api/isAccepted';
 
 export interface ItemNProps {
   id: string | undefined;
@@ -71,7 +71,7 @@ export class ItemN extends Component<ItemNProps, ItemNState> {
     const { token, id } = this.props;
     try {
       const reply = await readNotification(token, id ?? '');
-      if (reply && isSet(reply.OK) && this.mounted) this.setState({ read: true });
+      if (isAccepted(reply) && this.mounted) this.setState({ read: true });
     } catch {
       // Not marked: the bell keeps ringing; the count below is asked for all the same.
     }

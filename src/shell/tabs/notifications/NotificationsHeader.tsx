@@ -13,6 +13,7 @@ import { getHeaderTitle, type HeaderTitleRoute } from '../../../widgets/getHeade
 import { HeaderIconButton } from '../../../widgets/HeaderIconButton';
 import { ModalComponent } from '../../../widgets/ModalComponent';
 import { useLocale } from '../../../widgets/useLocale';
+import { isAccepted } from '../../../core/api/isAccepted';
 
 export interface NotificationsHeaderProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
@@ -35,7 +36,7 @@ export function NotificationsHeader({ navigation, route, refresh }: Notification
         return;
       }
       const reply = await deleteReadNotifications(state.token);
-      if (reply && isSet(reply.OK)) refresh();
+      if (isAccepted(reply)) refresh();
       else if (reply && isSet(reply.ER)) showAlert(serverText(reply.ER) ?? '');
     } finally {
       setConfirming(false);

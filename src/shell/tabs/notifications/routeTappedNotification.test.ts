@@ -28,7 +28,12 @@ const cases: [string, object, object | null, Outcome][] = [
       route: ['Messages', { notification: { query: 'userId=102', type: 'Pmail', userId: '102' } }],
     },
   ],
-  ['a follower', { type: 'Pfollow' }, null, { route: ['FollowersScreen', { scrollToTop: 0.5 }] }],
+  [
+    "a followed member's new post",
+    { type: 'Pfollow', postId: '9001', groupId: '17' },
+    null,
+    { route: ['PostDetailsScreen', { postId: '9001' }] },
+  ],
   [
     'group activity for a member',
     { type: 'Pcom', groupId: '17', query: 'incus=17' },
@@ -48,10 +53,16 @@ const cases: [string, object, object | null, Outcome][] = [
     { toast: 'not_group_member' },
   ],
   [
-    'group activity of no group, its group named in the query',
+    'group activity of no group, its group named in the query, for a member of that group',
     { type: 'Pgrp', groupId: '0', notid: '123', query: 'incus=17' },
-    outsider,
+    member,
     { route: ['MyGroups', { notification: { query: 'incus=17', type: 'Pgrp', groupId: '17' } }] },
+  ],
+  [
+    'group activity of no group, its group named in the query, for an outsider of that group',
+    { type: 'Pcomgrp', groupId: '0', notid: '123', query: 'incus=17' },
+    outsider,
+    { toast: 'not_group_member' },
   ],
   [
     'group activity of no group at all',
@@ -152,6 +163,18 @@ it.each(cases)('%s', async (_name, record, reply, outcome) => {
   );
   expect(showText).toHaveBeenCalledTimes(outcome === 'text' ? 1 : 0);
   expect(showInvitation).toHaveBeenCalledTimes(outcome === 'invitation' ? 1 : 0);
+});
+
+it('asks the rights of the group that opens, not of "0"', async () => {
+  jest.mocked(getGroupPermissions).mockResolvedValue(member as never);
+  const context = {
+    token: 'tok',
+    navigation: { navigate: jest.fn() },
+    showText: jest.fn(),
+    showInvitation: jest.fn(),
+  };
+  await routeTappedNotification({ type: 'Pgrp', groupId: '0', query: 'groupId=23' }, context);
+  expect(jest.mocked(getGroupPermissions).mock.calls).toEqual([['tok', '23']]);
 });
 
 it('asks for no group rights for the public feed', async () => {

@@ -72,13 +72,14 @@ export async function routeTappedNotification(
       notification: { query, type, userId: readQuery(query, 'userId') },
     });
   } else if (type === T.Pfollow) {
-    // A new follower: the same list the e-mailed link opens.
-    open(R.followersScreen, { scrollToTop: Math.random() });
+    // A new post of a followed member: the post itself (the e-mailed link has its own rule).
+    open(R.postDetailsScreen, { postId });
   } else if (type !== undefined && (groupActivityTypes.has(type) || type === T.Pgrpjoinaccept)) {
     // A notification about no group names its group, if any, in its query.
     const named = readQuery(query, 'incus') ?? readQuery(query, 'groupId');
     const group = isPublicFeedGroup(groupId) && isSet(named) ? (named as string) : groupId;
-    if (await isMemberOf(token, groupId)) {
+    // The membership asked for is that of the group that opens.
+    if (await isMemberOf(token, group)) {
       open(R.bottomTabScreenNameMyGroups, { notification: { query, type, groupId: group } });
     } else {
       notMember();

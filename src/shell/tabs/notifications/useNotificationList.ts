@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { getNotifications, getUnreadCount } from '../../../core/api';
 import { t } from '../../../core/i18n';
 import { getMyNotificiations, setMyNotifications, useAppStore } from '../../../core/store';
-import { isSet } from '../../../core/util/isSet';
 import { showAlert } from '../../../platform/alert';
 import { isConnected } from '../../../platform/network';
 import { nextPageOffset, notificationRecords, type NotificationRecord } from './NotificationRecord';
+import { isAccepted } from '../../../core/api/isAccepted';
 
 export interface NotificationList {
   list: NotificationRecord[];
@@ -67,7 +67,7 @@ export function useNotificationList(token: string | null): NotificationList {
       setLoading(true);
       try {
         const reply = await getNotifications(token, sentWith.offset);
-        if (reply && isSet(reply.OK)) {
+        if (isAccepted(reply)) {
           if (!Array.isArray(reply.not)) throw new Error('notification list without records');
           const answersNow =
             sentWith.generation === generation.current && sentWith.offset === nextOffset.current;
