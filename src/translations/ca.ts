@@ -496,4 +496,11 @@ export const ca: TranslationTable = {
   commons_back_button: 'Enrere',
   commons_menu_button: 'Menú',
   show_password: 'Mostra la contrasenya',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Envia',
+  chat_not_connected:
+    'El xat encara no està connectat: el teu text es manté, torna a enviar-lo d’aquí a un moment.',
+  chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
+  chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
 };

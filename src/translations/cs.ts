@@ -577,4 +577,7 @@ export const cs: TranslationTable = {
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
   show_password: 'Zobrazit heslo',
+
+  // Chat: the connection and texts on their way
+  chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
 };

@@ -559,4 +559,7 @@ export const de: TranslationTable = {
   take_photo: 'Foto aufnehmen',
   video: 'Video',
   you: 'Du',
+
+  // Chat: the connection and texts on their way
+  chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
 };

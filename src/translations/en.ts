@@ -548,4 +548,7 @@ export const en: TranslationTable = {
   take_photo: 'Take Photo',
   video: 'Video',
   you: 'You',
+
+  // Chat: the connection and texts on their way
+  chat_text_returned: 'Your message did not arrive: it is back in the input field.',
 };

@@ -490,4 +490,11 @@ export const es: TranslationTable = {
   commons_back_button: 'Atrás',
   commons_menu_button: 'Menú',
   show_password: 'Mostrar contraseña',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Enviar',
+  chat_not_connected:
+    'El chat aún no está conectado: tu texto se conserva, vuelve a enviarlo en un momento.',
+  chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
+  chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
 };

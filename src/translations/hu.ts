@@ -591,4 +591,7 @@ export const hu: TranslationTable = {
   commons_back_button: 'Vissza',
   commons_menu_button: 'Menü',
   show_password: 'Jelszó megjelenítése',
+
+  // Chat: the connection and texts on their way
+  chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
 };

@@ -491,4 +491,11 @@ export const it: TranslationTable = {
   commons_back_button: 'Indietro',
   commons_menu_button: 'Menu',
   show_password: 'Mostra password',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Invia',
+  chat_not_connected:
+    'La chat non è ancora connessa: il tuo testo resta, invialo di nuovo tra un momento.',
+  chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
+  chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
 };

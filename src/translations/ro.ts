@@ -478,4 +478,11 @@ export const ro: TranslationTable = {
   commons_back_button: 'Înapoi',
   commons_menu_button: 'Meniu',
   show_password: 'Afișați parola',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Trimite',
+  chat_not_connected:
+    'Chatul nu este încă conectat: textul tău rămâne, trimite-l din nou peste o clipă.',
+  chat_connection_failed: 'Chatul nu s-a putut conecta. Încearcă din nou mai târziu.',
+  chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
 };

@@ -488,4 +488,10 @@ export const ru: TranslationTable = {
   commons_back_button: 'Назад',
   commons_menu_button: 'Меню',
   show_password: 'Показать пароль',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Отправить',
+  chat_not_connected: 'Чат ещё не подключён: твой текст сохранён, отправь его снова через минуту.',
+  chat_connection_failed: 'Не удалось подключиться к чату. Попробуй позже.',
+  chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
 };
