@@ -223,3 +223,81 @@ describe('the header', () => {
     expect(c.view()).toMatchObject({ headerName: 'Choir', headerPicture: 'b.png' });
   });
 });
+
+describe('for the message actions, the uploads and the contact flow', () => {
+  const attachment = (caption: string) => ({
+    VC_to_user: '103',
+    VC_reply_id: '0',
+    VC_message: caption,
+    VC_room_id: '501',
+    token: 'seed-token-anna',
+  });
+  const echo = (id: number, type: string, text = '') => ({
+    ...live(id),
+    VCM_from: 101,
+    VC_message_type: type,
+    VCM_text: text,
+  });
+
+  it('each own message on its way waits for its own echo', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    const echoed: [unknown, unknown][] = [];
+    c.conversation.onOwnMessage({
+      echo: (entry, message) => echoed.push([entry.data, message._id]),
+    });
+    for (const files of [['a.jpg'], ['b.pdf', 'c.pdf']]) {
+      c.conversation.sendOwn('sendAttachment', attachment(''), {
+        kind: 'attachment',
+        text: '',
+        data: files,
+      });
+    }
+    c.conversation.setComposerText('and a text');
+    c.conversation.sendText();
+    expect(c.conversation.ownOnTheWay.map((e) => e.kind)).toEqual([
+      'attachment',
+      'attachment',
+      'text',
+    ]);
+    c.socket.receive(echo(20, 'text', 'and a text'));
+    c.socket.receive(echo(21, 'attachment'));
+    c.socket.receive(echo(22, 'attachment'));
+    expect(echoed).toEqual([
+      [undefined, '20'],
+      [['a.jpg'], '21'],
+      [['b.pdf', 'c.pdf'], '22'],
+    ]);
+    expect(c.conversation.ownOnTheWay).toEqual([]);
+    expect(
+      c
+        .view()
+        .messages.slice(0, 2)
+        .map((m) => m.uploading),
+    ).toEqual([true, true]);
+  });
+
+  it('sends after the page has closed on the connection still held (the upload sequence)', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.conversation.dispose();
+    expect(
+      c.conversation.sendFrame('uploadAttachment', { ...attachment(''), VC_chat_id: '21' }),
+    ).not.toBeNull();
+    expect(c.socket.events().slice(-1)).toEqual(['upload_attachment']);
+  });
+
+  it('does not reload when the app comes back from a picker; the contact flow connects itself', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.conversation.setAway('contacts');
+    c.socket.drop('', 1006);
+    c.conversation.onAppState('background');
+    c.conversation.onAppState('active');
+    expect(FakeChatSocket.made).toHaveLength(1);
+    c.conversation.setAway(null, { connect: true });
+    expect(FakeChatSocket.made).toHaveLength(2);
+    FakeChatSocket.made[1]!.open();
+    expect(FakeChatSocket.made[1]!.events()).toEqual(['chat_user_list']);
+  });
+});
