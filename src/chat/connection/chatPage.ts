@@ -40,7 +40,7 @@ import {
   type ChatConnection,
 } from '../../core/socket';
 import { chatEvents } from '../../core/edition';
-import { sameId } from '../../core/util';
+import { sameId } from '../../core/util/sameId';
 import { openWebSocket, SOCKET_CONNECTING, SOCKET_OPEN } from '../../platform/webSocket';
 import {
   buildChatFrame,

@@ -11,7 +11,8 @@ import {
   type PendingChatText,
   type RootState,
 } from '../../core/store';
-import { sameId, serverText } from '../../core/util';
+import { sameId } from '../../core/util/sameId';
+import { serverText } from '../../core/util/serverText';
 import {
   chatPage,
   isOpen,

@@ -1,5 +1,5 @@
 import type { IMessage } from 'react-native-gifted-chat';
-import { parseTimeText, SERVER_TIME_FORM } from '../../core/util';
+import { parseTimeText, SERVER_TIME_FORM } from '../../core/util/timeParts';
 import type { ChatListMessage } from './ChatListMessage';
 
 /**
