@@ -158,6 +158,7 @@ export class Conversation {
   /** The connection the page held its handlers on without a break. */
   private line: ChatConnection | null = null;
   private readonly purposes = new WeakMap<ChatRequest, HistoryPurpose>();
+  private readonly closedHere = new WeakSet<ChatConnection>();
   private view: ConversationView;
 
   constructor(
@@ -221,7 +222,7 @@ export class Conversation {
     if (this.disposed) return;
     this.leaveChat();
     // Answers still owed to the previous chat must not be taken for this one's: a fresh line.
-    if (this.page.openRequests().length > 0) this.page.close();
+    if (this.page.openRequests().length > 0) this.closeLine();
     this.target = target;
     this.key = chatKey(target);
     this.resetForTarget(target);
@@ -285,7 +286,7 @@ export class Conversation {
     if (reachable === false) {
       if (this.page.connection) {
         // Own messages on their way stay pending: the next history tells whether they arrived.
-        this.page.close();
+        this.closeLine();
         this.waiting = false;
         this.loadingEarlier = false;
       }
@@ -453,8 +454,14 @@ export class Conversation {
     this.emit();
   }
 
+  /** Closes the page's line; its own close is no failure to report. */
+  private closeLine(): void {
+    if (this.page.connection) this.closedHere.add(this.page.connection);
+    this.page.close();
+  }
+
   private onClose(report: ChatCloseReport, connection: ChatConnection): void {
-    if (this.disposed || connection !== this.line) return;
+    if (this.disposed || connection !== this.line || this.closedHere.has(connection)) return;
     this.waiting = false;
     if (this.loadingEarlier) this.earlierWanted = true;
     this.loadingEarlier = false;
