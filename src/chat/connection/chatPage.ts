@@ -26,8 +26,9 @@
  * - `page.close()`: closes the page's connection and forgets it, in the page and in the holder.
  *   Every closed connection is forgotten everywhere by itself; the close handler in force gets
  *   `onClose(report)`.
- * - `page.release()` when the page goes; `page.owns()`, `page.inFront()`, `page.connection`,
- *   `page.openRequests()` for what the page needs to know.
+ * - `page.release()` when the page goes (its handlers then hear nothing more); `page.owns()`,
+ *   `page.inFront()`, `page.connection`, `page.openRequests()` for what the page needs to know;
+ *   `frontPage()`, `isOpen(connection)`, `isUsable(connection)` likewise.
  * - `sendOnHeld(kind, values)`: for work that outlives its page (the upload sequence): sends on
  *   the held connection while it is open.
  *
