@@ -29,7 +29,7 @@ describe('the page in front', () => {
     inbox.handle.focus();
     conversation.handle.focus();
     expect(frontPage()).toBe(conversation.handle);
-    expect(inbox.handle.connect()).toBe(false);
+    expect(inbox.handle.connectWebSocket()).toBe(false);
     expect(FakeChatSocket.made).toHaveLength(0);
     conversation.handle.blur();
     expect(frontPage()).toBe(inbox.handle);
@@ -42,7 +42,7 @@ describe('the page in front', () => {
   it('receives every frame, a text that is no frame included', () => {
     const p = page();
     p.handle.focus();
-    p.handle.connect();
+    p.handle.connectWebSocket();
     socket().open();
     socket().receive({ event: 'send_chat', vorl_messID: 1 });
     socket().onmessage?.({ data: 'not json {' });
@@ -59,7 +59,7 @@ describe('answers', () => {
   it('come with the request they answer: by the room they name, else in the order asked', () => {
     const p = page();
     p.handle.focus();
-    p.handle.connect();
+    p.handle.connectWebSocket();
     socket().open();
     const first = p.handle.send('chatHeader', { VC_room_id: '601', user_id: '101' });
     const second = p.handle.send('chatHeader', { VC_room_id: 602, user_id: '101' });
@@ -75,12 +75,12 @@ describe('answers', () => {
   it('reach the page that holds the handlers, and stay tied to the page that asked', () => {
     const asker = page();
     asker.handle.focus();
-    asker.handle.connect();
+    asker.handle.connectWebSocket();
     socket().open();
     const request = asker.handle.send('roomInfo', { VC_room_id: '601', user_id: '101' });
     const other = page();
     other.handle.focus();
-    other.handle.connect();
+    other.handle.connectWebSocket();
     socket().receive({ event: 'room_info', participants: [] });
     expect(asker.inputs).toEqual([]);
     expect(other.inputs[0]!.answers).toBe(request);
@@ -94,13 +94,13 @@ describe('the line', () => {
     const b = jest.fn();
     const one = page({ firstRequest: a });
     one.handle.focus();
-    one.handle.connect();
+    one.handle.connectWebSocket();
     const two = page({ firstRequest: b });
     two.handle.focus();
-    two.handle.connect();
+    two.handle.connectWebSocket();
     socket().open();
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
-    two.handle.connect();
+    two.handle.connectWebSocket();
     expect(b).toHaveBeenCalledTimes(2);
   });
 
@@ -108,11 +108,11 @@ describe('the line', () => {
     const onClose = jest.fn();
     const withClose = page({ onClose });
     withClose.handle.focus();
-    withClose.handle.connect();
+    withClose.handle.connectWebSocket();
     // A page without a close handler leaves the earlier one in force.
     const without = page();
     without.handle.focus();
-    without.handle.connect();
+    without.handle.connectWebSocket();
     socket().open();
     socket().drop('Server restart', 4000);
     expect(onClose).toHaveBeenCalledWith(
@@ -121,25 +121,25 @@ describe('the line', () => {
     );
     expect(getWebConnection()).toBeNull();
     expect([withClose.handle.connection, without.handle.connection]).toEqual([null, null]);
-    without.handle.connect();
+    without.handle.connectWebSocket();
     expect(FakeChatSocket.made).toHaveLength(2);
   });
 
   it('takes a connection that is open or connecting from the holder, never a closed one', () => {
     const p = page();
     p.handle.focus();
-    p.handle.connect();
+    p.handle.connectWebSocket();
     p.handle.close();
     expect(getWebConnection()).toBeNull();
     setWebConnection(socket() as never);
-    p.handle.connect();
+    p.handle.connectWebSocket();
     expect(FakeChatSocket.made).toHaveLength(2);
   });
 
   it('outlives its page for work that goes on (sending on the held connection)', () => {
     const p = page();
     p.handle.focus();
-    p.handle.connect();
+    p.handle.connectWebSocket();
     socket().open();
     p.handle.release();
     expect(p.handle.send('markRead', { VC_chat_id: '1' })).toBeNull();
@@ -150,10 +150,10 @@ describe('the line', () => {
   it('is not taken again after sign-out by any page of the ended session', () => {
     const p = page();
     p.handle.focus();
-    p.handle.connect();
+    p.handle.connectWebSocket();
     closeWebConnection();
     p.handle.focus();
-    expect(p.handle.connect()).toBe(false);
+    expect(p.handle.connectWebSocket()).toBe(false);
     expect(FakeChatSocket.made).toHaveLength(1);
   });
 });

@@ -7,10 +7,10 @@
  *   const page = chatPage({ token: () => token, onInput, firstRequest, onError, onClose });
  *
  * - Focus: call `page.focus()` when the page gains focus and `page.blur()` when it loses it.
- *   Only the page in front takes the connection's handlers: `connect()` on a hidden page waits
+ *   Only the page in front takes the connection's handlers: `connectWebSocket()` on a hidden page waits
  *   and runs when the page is in front again; `focus()` also takes the handlers of the held
  *   connection back (without a first request), so the page in front receives the frames.
- * - `page.connect()`: the connect routine. Takes the held connection when it is open or
+ * - `page.connectWebSocket()`: the connect routine. Takes the held connection when it is open or
  *   connecting, else opens one with the token and publishes it; runs `firstRequest` at once on
  *   an open connection, else when it opens (a later page's first request takes that slot); from
  *   then on every frame reaches this page. A page without `onClose` leaves the close handler of
@@ -84,7 +84,7 @@ export interface ChatPageOptions {
   /** The access token of the moment; nothing connects without one. */
   token: () => string | null | undefined;
   onInput: (input: ChatInput) => void;
-  /** Runs once the connection is open, after `connect()`. */
+  /** Runs once the connection is open, after `connectWebSocket()`. */
   firstRequest?: () => void;
   onError?: () => void;
   onClose?: (report: ChatCloseReport, connection: ChatConnection) => void;
@@ -94,7 +94,7 @@ export interface ChatPage {
   readonly connection: ChatConnection | null;
   focus(): void;
   blur(): void;
-  connect(): boolean;
+  connectWebSocket(): boolean;
   send<K extends ChatFrameKind>(kind: K, values: ChatFrameValues<K>): ChatRequest | null;
   close(): void;
   release(): void;
@@ -248,7 +248,7 @@ class PageHandle implements ChatPage {
     this.blur();
     focused.push(this);
     if (this.connectWhenInFront) {
-      this.connect();
+      this.connectWebSocket();
       return;
     }
     const held = getWebConnection();
@@ -260,7 +260,7 @@ class PageHandle implements ChatPage {
     if (at >= 0) focused.splice(at, 1);
   }
 
-  connect(): boolean {
+  connectWebSocket(): boolean {
     if (!this.live()) return false;
     if (!this.inFront()) {
       this.connectWhenInFront = true;

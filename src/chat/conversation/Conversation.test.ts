@@ -258,13 +258,13 @@ describe('the shared connection', () => {
     const inbox = jest.fn();
     const inboxPage = m.chatPage({ token: () => ANNA.token, onInput: inbox });
     inboxPage.focus();
-    inboxPage.connect();
+    inboxPage.connectWebSocket();
     // The conversation opens over it; the inbox stays mounted, hidden.
     inboxPage.blur();
     const c = openChat(withCleo);
     await shown(c, 20);
     // A hidden page takes nothing, whatever its triggers say.
-    expect(inboxPage.connect()).toBe(false);
+    expect(inboxPage.connectWebSocket()).toBe(false);
     const cleo = await otherPhone(CLEO);
     const say = (text: string) =>
       cleo.send('sendText', {
@@ -299,7 +299,7 @@ describe('the shared connection', () => {
     c.conversation.onBlur();
     const other = m.chatPage({ token: () => ANNA.token, onInput: jest.fn() });
     other.focus();
-    other.connect();
+    other.connectWebSocket();
     // A hidden page does not take the handlers when the app comes back.
     c.conversation.onAppState('active');
     const cleo = await otherPhone(CLEO);

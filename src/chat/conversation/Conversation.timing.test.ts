@@ -125,7 +125,7 @@ describe('answers', () => {
     const seen: unknown[] = [];
     const other = chatPage({ token: () => 't', onInput: (input) => seen.push(input.answers) });
     other.focus();
-    other.connect();
+    other.connectWebSocket();
     c.socket.receive({ event: 'get_chat_room', roomID: '501' });
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ event: 'get_chat_room', values: { VC_to_user: '103' } });

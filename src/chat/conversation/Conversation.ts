@@ -116,7 +116,7 @@ function newerThan(items: readonly ChatListMessage[], after: Id | null): ChatLis
  * One conversation page's state and its traffic on the shared chat connection, apart from the
  * screen that draws it: the page's listeners call in, the page redraws from `getView`. The
  * message actions, the upload sequence (which outlives the page) and the contact flow use
- * `sendFrame`, `sendOwn`, `connectNow`, `connection`, `roomId` and `onOwnMessage`.
+ * `sendFrame`, `sendOwn`, `connectWebSocket`, `connection`, `roomId` and `onOwnMessage`.
  */
 export class Conversation {
   private target: ChatTarget;
@@ -396,8 +396,14 @@ export class Conversation {
     return () => this.ownListeners.delete(listener);
   }
 
-  /** Connects now if the page is in front (the contact flow, a retry). */
-  connectNow(): void {
+  /** The connect routine, now if the page is in front, else once it is (the contact flow). */
+  connectWebSocket(): void {
+    this.trigger();
+  }
+
+  /** Closes the page's line and connects again: once, with no timer and no retry count. */
+  reconnectWebSocket(): void {
+    this.closeLine();
     this.trigger();
   }
 
@@ -431,18 +437,19 @@ export class Conversation {
     if (this.disposed || this.session !== chatSession() || !this.env.token) return;
     const before = this.page.connection;
     const unbroken = this.page.owns() && before === this.line && isOpen(before);
-    if (!unbroken) this.refreshDue = true;
+    if (!unbroken) {
+      // Answers owed on the line as it was may never reach this page: ask again once it is back.
+      this.refreshDue = true;
+      this.waiting = false;
+      if (this.loadingEarlier) this.earlierWanted = true;
+      this.loadingEarlier = false;
+    }
     if (!this.page.inFront()) {
       this.connectWhenFocused = true;
       return;
     }
-    if (!this.page.connect()) return;
-    const now = this.page.connection;
-    if (now !== this.line) {
-      if (this.loadingEarlier) this.earlierWanted = true;
-      this.loadingEarlier = false;
-    }
-    this.line = now;
+    if (!this.page.connectWebSocket()) return;
+    this.line = this.page.connection;
   }
 
   /** The line is open and this page holds it: ask for what may have been missed. */
@@ -467,7 +474,7 @@ export class Conversation {
     this.loadingEarlier = false;
     if (!report.opened) this.env.toast(t('chat_connection_failed'));
     this.emit();
-    if (report.reason === ABORT_REASON && this.connected) this.trigger();
+    if (report.reason === ABORT_REASON && this.connected) this.reconnectWebSocket();
   }
 
   private sendFirstRequest(): void {
