@@ -7,9 +7,9 @@
  *   const page = chatPage({ token: () => token, onInput, firstRequest, onError, onClose });
  *
  * - Focus: call `page.focus()` when the page gains focus and `page.blur()` when it loses it.
- *   Only the page in front takes the connection's handlers: `connectWebSocket()` on a hidden page waits
- *   and runs when the page is in front again; `focus()` also takes the handlers of the held
- *   connection back (without a first request), so the page in front receives the frames.
+ *   Only the page in front takes the connection's handlers: `connectWebSocket()` on a hidden
+ *   page waits and runs when the page gains focus again; `focus()` also takes the handlers of
+ *   the held connection back (without a first request), so the page in front gets the frames.
  * - `page.connectWebSocket()`: the connect routine. Takes the held connection when it is open or
  *   connecting, else opens one with the token and publishes it; runs `firstRequest` at once on
  *   an open connection, else when it opens (a later page's first request takes that slot); from
@@ -22,7 +22,9 @@
  *   request that the frame answers, whoever asked it (`answers.page`, `answers.values`): matched
  *   by the room, message or action the answer names, else the oldest request of its event still
  *   open on that connection; null for a frame that answers none (live messages). A request that
- *   is never answered stays open; it binds nothing but its own connection.
+ *   is never answered stays open on its connection and takes the next answer of its event that
+ *   names nothing: a page that moves on (another chat) while answers are owed starts a fresh
+ *   connection (`close()`, then `connectWebSocket()`), so no late answer is taken for a new one.
  * - `page.close()`: closes the page's connection and forgets it, in the page and in the holder.
  *   Every closed connection is forgotten everywhere by itself; the close handler in force gets
  *   `onClose(report)`.
