@@ -277,6 +277,20 @@ describe('for the message actions, the uploads and the contact flow', () => {
     ).toEqual([true, true]);
   });
 
+  it('hands the message actions each frame with the request it answers', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    const heard: unknown[] = [];
+    c.conversation.onChatInput((input) => heard.push([input.frame?.event, input.answers?.values]));
+    c.conversation.sendFrame('deleteMessage', { vorl_messID: '1', everyone: true });
+    c.socket.receive({ event: 'delete_single_chat', deleted_id: '1' });
+    c.socket.receive({ event: 'delete_single_chat', deleted_id: '2' });
+    expect(heard).toEqual([
+      ['delete_single_chat', { vorl_messID: '1', everyone: true }],
+      ['delete_single_chat', undefined],
+    ]);
+  });
+
   it('sends after the page has closed on the connection still held (the upload sequence)', () => {
     const c = openChat({ userId: '103' });
     ready(c);

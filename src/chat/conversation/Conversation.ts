@@ -116,7 +116,8 @@ function newerThan(items: readonly ChatListMessage[], after: Id | null): ChatLis
  * One conversation page's state and its traffic on the shared chat connection, apart from the
  * screen that draws it: the page's listeners call in, the page redraws from `getView`. The
  * message actions, the upload sequence (which outlives the page) and the contact flow use
- * `sendFrame`, `sendOwn`, `connectWebSocket`, `connection`, `roomId` and `onOwnMessage`.
+ * `sendFrame`, `sendOwn`, `connectWebSocket`, `connection`, `roomId`, `onOwnMessage`,
+ * `onChatInput`, `updateMessages` and `writeChatCopy`.
  */
 export class Conversation {
   private target: ChatTarget;
@@ -124,6 +125,7 @@ export class Conversation {
   private readonly page: ChatPage;
   private readonly listeners = new Set<() => void>();
   private readonly ownListeners = new Set<OwnMessageListener>();
+  private readonly inputListeners = new Set<(input: ChatInput) => void>();
   private readonly session = chatSession();
 
   private messages: ChatListMessage[] = [];
@@ -396,6 +398,15 @@ export class Conversation {
     return () => this.ownListeners.delete(listener);
   }
 
+  /**
+   * Hears every frame that reaches the conversation on its line, after the conversation has
+   * handled it (deletions and room answers for the message actions); gives the way to stop.
+   */
+  onChatInput(listener: (input: ChatInput) => void): () => void {
+    this.inputListeners.add(listener);
+    return () => this.inputListeners.delete(listener);
+  }
+
   /** The connect routine, now if the page is in front, else once it is (the contact flow). */
   connectWebSocket(): void {
     this.trigger();
@@ -500,7 +511,8 @@ export class Conversation {
 
   // --- frames ---------------------------------------------------------------------------------
 
-  private onInput({ frame, answers, connection }: ChatInput): void {
+  private onInput(input: ChatInput): void {
+    const { frame, answers, connection } = input;
     if (this.disposed || connection !== this.page.connection) return;
     this.waiting = false;
     const mine = answers?.page === this.page ? answers : null;
@@ -524,6 +536,7 @@ export class Conversation {
       default:
         break;
     }
+    for (const listener of this.inputListeners) listener(input);
     this.emit();
   }
 
