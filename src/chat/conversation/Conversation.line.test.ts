@@ -194,7 +194,7 @@ describe('paging over a line that keeps dropping', () => {
       chat: { messages: Record<string, unknown>[]; rooms: { id: string }[] };
     };
     state.chat.rooms.push({ id: '801', type: 'g', members: ['101', '103'] } as never);
-    for (let i = 1; i <= 310; i += 1) {
+    for (let i = 1; i <= 410; i += 1) {
       state.chat.messages.push({
         id: String(20000 + i),
         room: '801',
@@ -251,9 +251,9 @@ describe('paging over a line that keeps dropping', () => {
     }
     expect(drops).toBe(12);
     const shown = c.view().messages;
-    expect(shown).toHaveLength(310);
+    expect(shown).toHaveLength(410);
     expect(shown[shown.length - 1]).toMatchObject({ _id: '20001', text: 'Long 1' });
-    expect(new Set(shown.map((x) => x._id)).size).toBe(310);
+    expect(new Set(shown.map((x) => x._id)).size).toBe(410);
     expect(c.view().loadEarlierOffered).toBe(false);
   });
 });

@@ -261,8 +261,10 @@ export class Conversation {
 
   onAppState(state: string): void {
     if (state === 'active') {
-      // Back from a picker, the camera or the contacts: the flow that left connects itself.
+      // Back from a picker, the camera or the contacts: this return reloads nothing; the flow
+      // that left connects itself where it needs to (after a contact was picked).
       if (this.away === null) this.trigger();
+      this.away = null;
     } else if (state === 'background' || state === 'inactive') {
       // The system may end a backgrounded app without another word.
       this.saveDraft();
@@ -271,8 +273,9 @@ export class Conversation {
   }
 
   /**
-   * The app leaves for a picker, the camera or the contacts (a reason), or is back (null). With
-   * `connect` set, coming back connects at once (after a contact was picked).
+   * The app leaves for a picker, the camera or the contacts (a reason), or is back (null): the
+   * next return to the foreground then connects nothing. With `connect` set, coming back
+   * connects at once (after a contact was picked).
    */
   setAway(reason: AwayReason | null, { connect = false }: { connect?: boolean } = {}): void {
     this.away = reason;
@@ -290,6 +293,7 @@ export class Conversation {
         // Own messages on their way stay pending: the next history tells whether they arrived.
         this.closeLine();
         this.waiting = false;
+        if (this.loadingEarlier) this.earlierWanted = true;
         this.loadingEarlier = false;
       }
     } else if (reachable === true && !isUsable(this.page.connection)) {
