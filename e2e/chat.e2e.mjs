@@ -19,6 +19,27 @@ const sentTexts = (devserver, userId) =>
     .control('chatFrames', { userId, direction: 'in', event: 'send_chat' })
     .frames.map((f) => JSON.parse(f.text).VC_message);
 
+/** How many messages in the list read exactly `text` (the composer's field not counted). */
+const shownMessages = (page, text) =>
+  page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('div, span')].filter(
+        (el) => el.children.length === 0 && el.textContent === wanted,
+      ).length,
+    text,
+  );
+
+/** The page is hidden or shown again, as when the member leaves the app and comes back. */
+async function setVisible(page, visible) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
 /** The browser reports no network, and the server cannot be reached; the page itself still loads. */
 async function goOffline(page) {
   await page.addInitScript(() => {
@@ -74,4 +95,41 @@ export const tests = [
       }
     },
   },
+  ...[
+    ['after the server got it, it shows once', false],
+    ['before the server got it, it is back in the composer', true],
+  ].map(([name, before]) => ({
+    name: `a text on its way when the server ends the line: ${name}`,
+    run: async ({ page, baseUrl, devserver }) => {
+      const text = 'Did this arrive?';
+      await signInWithToken(page, baseUrl, 'seed-token-anna');
+      await openRoute(page, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
+      await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
+      devserver.control('chatCloseOn', { event: 'send_chat', before, reason: 'Server restart' });
+      await send(page, text);
+      await waitUntil(
+        () => devserver.control('chatConnections', { userId: '101' }).connections.length === 0,
+        'the line did not end',
+      );
+      // Away and back: the page connects again and asks for the newest page.
+      await setVisible(page, false);
+      await setVisible(page, true);
+      const composer = page.getByPlaceholder(PLACEHOLDER);
+      if (before) {
+        await waitUntil(
+          async () => (await composer.inputValue()) === text,
+          'the text not given back',
+        );
+        expect((await shownMessages(page, text)) === 0, 'shown though never sent');
+      } else {
+        await page.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
+        expect((await shownMessages(page, text)) === 1, 'shown twice');
+        expect((await composer.inputValue()) === '', 'the text came back as well');
+      }
+      expect(
+        JSON.stringify(sentTexts(devserver, '101')) === JSON.stringify([text]),
+        `Anna sent ${JSON.stringify(sentTexts(devserver, '101'))}`,
+      );
+    },
+  })),
 ];

@@ -31,7 +31,7 @@ function record(ctx, entry) {
 }
 
 function sendText(ctx, connection, text) {
-  if (connection.ws.readyState !== 1) return;
+  if (connection.ws.readyState !== 1 || connection.closing) return;
   record(ctx, { userId: connection.userId, direction: 'out', text });
   connection.ws.send(text);
 }
@@ -195,6 +195,21 @@ function onText(ctx, connection, text) {
     typeof frame.event !== 'string'
   )
     return;
+  const closeOn = chat(ctx).closeOn || {};
+  const closing = closeOn[frame.event];
+  if (closing) {
+    delete closeOn[frame.event];
+    // Before: the frame never reached the server. After: it was handled, and the line ended
+    // before anything went back on it.
+    connection.closing = true;
+    if (!closing.before) handleFrame(ctx, connection, frame);
+    connection.ws.close(closing.code || 4000, closing.reason || '');
+    return;
+  }
+  handleFrame(ctx, connection, frame);
+}
+
+function handleFrame(ctx, connection, frame) {
   const withheld = chat(ctx).withheld;
   if (withheld[frame.event] > 0) {
     withheld[frame.event] -= 1;
@@ -262,6 +277,19 @@ module.exports = {
       const text = body.raw !== undefined ? String(body.raw) : JSON.stringify(body.frame);
       for (const connection of targets) sendText(ctx, connection, text);
       return { sent: targets.length };
+    },
+    /**
+     * {event, before?, code?, reason?}: the next client frame of the event ends its connection:
+     * with `before` unhandled, else handled (stored, delivered to others) with nothing sent back.
+     */
+    chatCloseOn: (body, ctx) => {
+      chat(ctx).closeOn = chat(ctx).closeOn || {};
+      chat(ctx).closeOn[body.event] = {
+        before: !!body.before,
+        code: body.code,
+        reason: body.reason,
+      };
+      return { armed: body.event };
     },
     /** {userId?, code?, reason?}: closes the member's connections (every one without userId). */
     chatClose: (body, ctx) => {

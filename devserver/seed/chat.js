@@ -53,5 +53,7 @@ module.exports = {
     frames: [],
     // Client frames to swallow without effect or answer, by event: the number still to swallow.
     withheld: {},
+    // Client frames that end their connection when they come, by event: {before, code, reason}.
+    closeOn: {},
   },
 };

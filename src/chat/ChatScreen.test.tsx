@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeChatSocket } from '../../test/doubles/FakeChatSocket';
 import { makeAuthValue, renderScreen } from '../../test/renderWithProviders';
 import { t } from '../core/i18n';
+import { setInAppLinkRouter } from '../core/events';
 import { closeWebConnection } from '../core/socket';
+import { openUrl } from '../platform/linking';
 import { getDraftMessages, makeStore, setDraftMessages, setUserChat } from '../core/store';
 import { ChatScreen } from './ChatScreen';
 
@@ -12,6 +14,7 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('../platform/webSocket', () =>
   require('../../test/doubles/FakeChatSocket').fakeWebSocketModule(),
 );
+jest.mock('../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../core/util/device', () => ({
   ...jest.requireActual('../core/util/device'),
   requestMediaPermission: jest.fn(async () => 'granted'),
@@ -99,5 +102,34 @@ describe('ChatScreen', () => {
     fireEvent.changeText(input, 'unsent');
     unmount();
     expect(getDraftMessages(store.getState(), '103')).toBe('unsent');
+  });
+
+  it('underlines addresses only, and opens our own through the link router, never the system', async () => {
+    const router = jest.fn();
+    setInAppLinkRouter(router);
+    const { socket } = await openPage();
+    act(() => {
+      socket.open();
+      socket.receive({ event: 'get_chat_room', roomID: '501' });
+      socket.receive({
+        event: 'chat_user_list',
+        list: [
+          history(
+            '9002',
+            'Sign in here https://dev.vorla.de/5tz7,,a2V5, or call +49 170 1234567 or see https://example.org/a',
+          ),
+        ],
+        total_pages: 1,
+      });
+    });
+    fireEvent.press(await screen.findByText('https://dev.vorla.de/5tz7,,a2V5,'));
+    expect(router).toHaveBeenCalledWith('https://dev.vorla.de/5tz7,,a2V5,');
+    expect(openUrl).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('https://example.org/a'));
+    expect(openUrl).toHaveBeenCalledWith('https://example.org/a');
+    // The phone number is no link of its own: it stays in the plain text around it.
+    expect(screen.queryByText('+49 170 1234567')).toBeNull();
+    expect(screen.getByText(/or call \+49 170 1234567 or see/)).toBeTruthy();
+    setInAppLinkRouter(null);
   });
 });

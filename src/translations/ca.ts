@@ -499,4 +499,11 @@ export const ca: TranslationTable = {
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Segur que vols bloquejar aquesta persona?',
   edit_profile_leave_unsaved: "Els teus canvis no s'han desat. Vols sortir de la pàgina igualment?",
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Envia',
+  chat_not_connected:
+    'El xat encara no està connectat: el teu text es manté, torna a enviar-lo d’aquí a un moment.',
+  chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
+  chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
 };

@@ -580,4 +580,7 @@ export const cs: TranslationTable = {
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Opravdu chcete zablokovat tuto osobu?',
   edit_profile_leave_unsaved: 'Vaše změny nebyly uloženy. Chcete stránku přesto opustit?',
+
+  // Chat: the connection and texts on their way
+  chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
 };

@@ -563,4 +563,7 @@ export const de: TranslationTable = {
   view_profile_block_confirm: 'Bist Du sicher, dass Du diese Person blockieren willst?',
   edit_profile_leave_unsaved:
     'Deine Änderungen sind noch nicht gespeichert. Möchtest Du die Seite trotzdem verlassen?',
+
+  // Chat: the connection and texts on their way
+  chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
 };

@@ -552,4 +552,7 @@ export const en: TranslationTable = {
   view_profile_block_confirm: 'Are you sure you want to block this person?',
   edit_profile_leave_unsaved:
     'Your changes have not been saved. Do you want to leave the page anyway?',
+
+  // Chat: the connection and texts on their way
+  chat_text_returned: 'Your message did not arrive: it is back in the input field.',
 };

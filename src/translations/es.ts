@@ -494,4 +494,11 @@ export const es: TranslationTable = {
   view_profile_block_confirm: '¿Seguro que quieres bloquear a esta persona?',
   edit_profile_leave_unsaved:
     'Tus cambios no se han guardado. ¿Quieres salir de la página de todos modos?',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Enviar',
+  chat_not_connected:
+    'El chat aún no está conectado: tu texto se conserva, vuelve a enviarlo en un momento.',
+  chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
+  chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
 };

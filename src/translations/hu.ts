@@ -594,4 +594,7 @@ export const hu: TranslationTable = {
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Biztosan le szeretnéd tiltani ezt a személyt?',
   edit_profile_leave_unsaved: 'A módosításaid nincsenek elmentve. Mégis elhagyod az oldalt?',
+
+  // Chat: the connection and texts on their way
+  chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
 };

@@ -495,4 +495,11 @@ export const it: TranslationTable = {
   view_profile_block_confirm: 'Sei sicuro di voler bloccare questa persona?',
   edit_profile_leave_unsaved:
     'Le tue modifiche non sono state salvate. Vuoi lasciare comunque la pagina?',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Invia',
+  chat_not_connected:
+    'La chat non è ancora connessa: il tuo testo resta, invialo di nuovo tra un momento.',
+  chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
+  chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
 };

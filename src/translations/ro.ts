@@ -482,4 +482,11 @@ export const ro: TranslationTable = {
   view_profile_block_confirm: 'Ești sigur că vrei să blochezi această persoană?',
   edit_profile_leave_unsaved:
     'Modificările tale nu au fost salvate. Vrei totuși să părăsești pagina?',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Trimite',
+  chat_not_connected:
+    'Chatul nu este încă conectat: textul tău rămâne, trimite-l din nou peste o clipă.',
+  chat_connection_failed: 'Chatul nu s-a putut conecta. Încearcă din nou mai târziu.',
+  chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
 };

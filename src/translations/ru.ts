@@ -491,4 +491,10 @@ export const ru: TranslationTable = {
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Вы уверены, что хотите заблокировать этого человека?',
   edit_profile_leave_unsaved: 'Ваши изменения не сохранены. Всё равно покинуть страницу?',
+
+  // Chat: the connection and texts on their way
+  chat_send: 'Отправить',
+  chat_not_connected: 'Чат ещё не подключён: твой текст сохранён, отправь его снова через минуту.',
+  chat_connection_failed: 'Не удалось подключиться к чату. Попробуй позже.',
+  chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
 };

@@ -1,1 +1,1 @@
-export * from './connectWebSocket';
+export * from './chatPage';

@@ -5,16 +5,19 @@ import {
   GiftedChat,
   Message,
   Send,
+  Time,
   type MessageProps,
   type SendProps,
   type SystemMessageProps,
+  type TimeProps,
 } from 'react-native-gifted-chat';
 import type { FlatList } from 'react-native-gesture-handler';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { MessageSystemChat } from '../MessageSystemChat';
 import type { ConversationView } from './Conversation';
-import { giftedMessage, type GiftedChatMessage } from './giftedMessage';
+import { giftedMessage, NO_TIME, type GiftedChatMessage } from './giftedMessage';
+import { handleUrlPress } from './handleUrlPress';
 
 export interface ChatListProps {
   view: ConversationView;
@@ -41,6 +44,16 @@ const renderMessage = (props: MessageProps<GiftedChatMessage>) => <MessageRow {.
 const renderSystemMessage = (props: SystemMessageProps<GiftedChatMessage>) => (
   <MessageSystemChat props={props} />
 );
+// A message whose time the server wrote as no real date shows none.
+const renderTime = (props: TimeProps<GiftedChatMessage>) =>
+  props.currentMessage?.createdAt === NO_TIME ? null : <Time {...props} />;
+
+// Only web and mail addresses are links; a phone number in a text stays text.
+const messageTextProps = {
+  phone: false,
+  onPress: (_message: GiftedChatMessage, url: string) => handleUrlPress(url),
+};
+
 const renderLoadEarlier = () => (
   <View style={styles.earlier}>
     <ActivityIndicator color={colorPalette.primaryColor} />
@@ -121,6 +134,8 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
       renderSend={renderSend}
       renderMessage={renderMessage}
       renderSystemMessage={renderSystemMessage}
+      renderTime={renderTime}
+      messageTextProps={messageTextProps}
       renderLoadEarlier={renderLoadEarlier}
       loadEarlierMessagesProps={loadEarlierMessagesProps}
       isAvatarOnTop

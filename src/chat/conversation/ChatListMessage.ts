@@ -19,6 +19,30 @@ export interface ChatListMessage {
   repliedAttachment: ChatAttachment[];
   /** Live frames only: the member's own message while its files are uploaded. */
   uploading?: boolean;
+  /** How far an upload has come, 0 to 1; shown, never stored. */
+  progress?: number;
+}
+
+// Fields that only hold while the page is open: a stored copy shown offline must not keep them.
+const TRANSIENT = ['uploading', 'progress'] as const;
+
+/** The message as the chat's copy keeps it: without its transient fields. */
+export function storedForm(message: ChatListMessage): ChatListMessage {
+  if (!TRANSIENT.some((field) => field in message)) return message;
+  const copy = { ...message };
+  for (const field of TRANSIENT) delete copy[field];
+  return copy;
+}
+
+/** One entry per id (ids as text): the first of a repeated id stays, in its place. */
+export function oncePerId(messages: readonly ChatListMessage[]): ChatListMessage[] {
+  const seen = new Set<string>();
+  return messages.filter((m) => {
+    const id = String(m._id);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 const text = (value: unknown): string =>

@@ -12,7 +12,8 @@ export interface ChatTarget {
   chatRoomId?: Id;
   /** "g" for a group room; anything else is a private chat. */
   mtypes?: string;
-  isadmin?: boolean;
+  /** A room flag: true, a non-zero number or such a text ("0" is not set). */
+  isadmin?: unknown;
   /** Set when another chat is handed to the open page. */
   isRefresh?: boolean;
   /** A message to forward into this conversation. */
@@ -28,12 +29,21 @@ export interface ChatScreenParams {
 }
 
 const isId = (value: unknown): value is Id =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
 
-/** The key of a chat's copy, draft and files: the partner's id, else the room id, as text. */
+/** The key prefix of a group room's entries; a private chat's key is the partner's id alone. */
+export const ROOM_KEY_PREFIX = 'room:';
+
+/**
+ * The key of a chat's copy, draft and offline files. A private chat: the partner's user id as
+ * text. A group room: "room:" and its room id, never a member's id (a new group chat opens its
+ * room with a `userId` too), and never a bare id that a member's id could equal. A private chat
+ * known only by its room (no partner id) is keyed by its room the same way.
+ */
 export function chatKey(target: ChatTarget | undefined): string {
-  if (isId(target?.userId)) return String(target.userId);
-  if (isId(target?.chatRoomId)) return String(target.chatRoomId);
+  if (!isGroupRoom(target) && isId(target?.userId)) return String(target.userId);
+  if (isId(target?.chatRoomId)) return `${ROOM_KEY_PREFIX}${String(target.chatRoomId)}`;
   return '';
 }
 

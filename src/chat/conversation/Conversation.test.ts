@@ -144,9 +144,11 @@ describe('forwarding', () => {
       `{"event":"send_chat","VC_to_user":"103","VC_reply_id":"0","VC_forward_id":"9003","VC_message_type":"text","VC_room_id":"501","token":"${ANNA.token}"}`,
     );
     await chat.until(() => ids(c.view())[0] === '10001', 'the forwarded copy');
+    // Another page took the line meanwhile: coming back asks for the newest page, not the forward.
+    m.chatPage({ token: () => ANNA.token, onInput: () => undefined }).focus();
     c.conversation.onBlur();
     c.conversation.onFocus();
-    await chat.until(() => sent().length === 5, 'the reload');
+    await chat.until(() => sent().length === 4, 'the newest page');
     expect(sent().filter((f) => f.includes('VC_forward_id":"9003'))).toHaveLength(1);
   });
 
@@ -243,50 +245,82 @@ describe('live messages', () => {
     c.conversation.sendText();
     expect(c.env.alert).toHaveBeenCalledWith(m.t('no_internet'));
     expect(c.view().composerText).toBe('offline');
-    // Back online: connected again, and the first page is asked for again.
+    // Back online: connected again, and the newest page is asked for again.
     c.conversation.onNetwork({ isConnected: true, isInternetReachable: true });
-    await chat.until(() => sent().length === 4, 'the reload');
+    await chat.until(() => sent().length === 3, 'the newest page');
+    expect(JSON.parse(sent()[2]!)).toMatchObject({ event: 'chat_user_list', page_no: '1' });
     expect(sent().filter((f) => f.includes('"text"'))).toEqual([]);
   });
 });
 
 describe('the shared connection', () => {
-  const inboxLike = () => ({ onFrame: jest.fn() });
-
-  it('hands frames to the page in front; a page regaining focus takes them back and reloads', async () => {
+  it('hands frames to the page in front only; after Back the hidden inbox takes them', async () => {
+    const inbox = jest.fn();
+    const inboxPage = m.chatPage({ token: () => ANNA.token, onInput: inbox });
+    inboxPage.focus();
+    inboxPage.connectWebSocket();
+    // The conversation opens over it; the inbox stays mounted, hidden.
+    inboxPage.blur();
     const c = openChat(withCleo);
     await shown(c, 20);
+    // A hidden page takes nothing, whatever its triggers say.
+    expect(inboxPage.connectWebSocket()).toBe(false);
+    const cleo = await otherPhone(CLEO);
+    const say = (text: string) =>
+      cleo.send('sendText', {
+        VC_to_user: '101',
+        VC_reply_id: '0',
+        VC_message: text,
+        VC_room_id: '501',
+        current_user: CLEO.id,
+        token: CLEO.token,
+      });
+    say('one');
+    await chat.until(() => ids(c.view())[0] === '10001', 'the live message');
+    expect(inbox).not.toHaveBeenCalled();
+
+    // Back: the conversation goes, the inbox gains focus and receives the frames again.
     c.conversation.onBlur();
-    const other = inboxLike();
-    m.connectWebSocket({ current: null }, ANNA.token, other);
+    c.conversation.dispose();
+    inboxPage.focus();
+    say('two');
+    await chat.until(() => inbox.mock.calls.length === 1, 'the frame in the inbox');
+    expect(inbox.mock.calls[0]![0].frame).toMatchObject({ event: 'send_chat', VCM_text: 'two' });
+    expect(chat.connections(ANNA.id)).toHaveLength(1);
+    inboxPage.release();
+    cleo.close();
+  });
+
+  it('a page coming back after another took the line asks for the newest page and keeps its pages', async () => {
+    const c = openChat(withCleo);
+    await shown(c, 20);
+    c.conversation.loadEarlier();
+    await shown(c, 25);
+    c.conversation.onBlur();
+    const other = m.chatPage({ token: () => ANNA.token, onInput: jest.fn() });
+    other.focus();
+    other.connectWebSocket();
     // A hidden page does not take the handlers when the app comes back.
     c.conversation.onAppState('active');
     const cleo = await otherPhone(CLEO);
     cleo.send('sendText', {
       VC_to_user: '101',
       VC_reply_id: '0',
-      VC_message: 'one',
+      VC_message: 'while away',
       VC_room_id: '501',
       current_user: CLEO.id,
       token: CLEO.token,
     });
-    await chat.until(() => other.onFrame.mock.calls.length === 1, 'the frame in the other page');
-    expect(c.view().messages).toHaveLength(20);
-    expect(sent()).toHaveLength(2);
-
+    await chat.until(
+      () => chat.frames({ userId: ANNA.id, direction: 'out' }).length === 4,
+      'delivery',
+    );
+    expect(c.view().messages).toHaveLength(25);
+    other.blur();
     c.conversation.onFocus();
-    await chat.until(() => ids(c.view())[0] === '10001', 'the reloaded first page');
-    cleo.send('sendText', {
-      VC_to_user: '101',
-      VC_reply_id: '0',
-      VC_message: 'two',
-      VC_room_id: '501',
-      current_user: CLEO.id,
-      token: CLEO.token,
-    });
-    await chat.until(() => ids(c.view())[0] === '10002', 'the live message');
-    expect(other.onFrame).toHaveBeenCalledTimes(1);
-    expect(chat.connections(ANNA.id)).toHaveLength(1);
+    await shown(c, 26);
+    expect(c.view().messages[0]).toMatchObject({ text: 'while away' });
+    other.release();
     cleo.close();
   });
 
@@ -299,7 +333,7 @@ describe('the shared connection', () => {
     expect(chat.connections(ANNA.id)).toHaveLength(0);
     expect(m.getWebConnection()).toBeNull();
     c.conversation.onAppState('active');
-    await chat.until(() => sent().length === 4, 'the first request on a new connection');
+    await chat.until(() => sent().length === 3, 'the newest page on a new connection');
     expect(chat.connections(ANNA.id)).toHaveLength(1);
   });
 
@@ -313,7 +347,7 @@ describe('the shared connection', () => {
     chat.control('chatClose', { userId: ANNA.id, code: 4000, reason: m.ABORT_REASON });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(chat.connections(ANNA.id)).toHaveLength(connections);
-    expect(sent().filter((f) => f.includes('get_chat_room'))).toHaveLength(1 + connections);
+    expect(sent().filter((f) => f.includes('chat_user_list'))).toHaveLength(1 + connections);
   });
 
   it('is closed by sign-out and not opened again by the page', async () => {

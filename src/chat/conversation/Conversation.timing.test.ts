@@ -1,8 +1,8 @@
 import { FakeChatSocket } from '../../../test/doubles/FakeChatSocket';
-import { t } from '../../core/i18n';
-import { closeWebConnection, setWebConnection } from '../../core/socket';
-import { getDraftMessages, makeStore } from '../../core/store';
-import { ABORT_REASON, Conversation } from './Conversation';
+import { closeWebConnection } from '../../core/socket';
+import { clearUserData, getDraftMessages, getUserChat, makeStore } from '../../core/store';
+import { chatPage } from '../connection';
+import { Conversation } from './Conversation';
 import type { ChatTarget } from './ChatTarget';
 
 jest.mock('../../platform/webSocket', () =>
@@ -84,70 +84,234 @@ describe('the chat copy', () => {
 });
 
 describe('another chat handed to the open page', () => {
-  it("starts over for it, keeps each chat's draft and drops the late answers of the previous one", () => {
+  it("starts over for it on a fresh line while answers are owed, and keeps each chat's draft", () => {
     const c = openChat({ userId: '103', firstName: 'Cleo' });
     c.socket.open();
     c.conversation.setComposerText('for Cleo');
     c.conversation.receive({ userId: 102, firstName: 'Ben', isRefresh: true });
     expect(c.view()).toMatchObject({ headerName: 'Ben', composerText: '', messages: [] });
     expect(getDraftMessages(c.store.getState(), '103')).toBe('for Cleo');
-    expect(c.socket.sent.slice(-1)).toEqual(['{"event":"get_chat_room","VC_to_user":102}']);
+    // The answer owed for Cleo may still come on the old line: Ben's chat asks on a new one.
+    expect(c.socket.readyState).toBe(3);
+    const fresh = FakeChatSocket.made[1]!;
+    fresh.open();
+    expect(fresh.sent).toEqual(['{"event":"get_chat_room","VC_to_user":102}']);
 
-    c.socket.receive({ event: 'get_chat_room', roomID: '501' }); // the answer for Cleo
-    expect(c.socket.events()).toEqual(['get_chat_room', 'get_chat_room']);
-    c.socket.receive({ event: 'get_chat_room', roomID: '502' });
-    expect(JSON.parse(c.socket.sent[2]!)).toMatchObject({ VC_room_id: '502', page_no: '1' });
-    c.socket.receive(live(7, '502'));
+    c.socket.receive({ event: 'get_chat_room', roomID: '501' }); // the late answer for Cleo
+    c.socket.receive({ event: 'chat_user_list', list: [live(1)], total_pages: 1 });
+    expect(fresh.sent).toHaveLength(1);
+    expect(c.view().messages).toEqual([]);
+    fresh.receive({ event: 'get_chat_room', roomID: '502' });
+    expect(JSON.parse(fresh.sent[1]!)).toMatchObject({ VC_room_id: '502', page_no: '1' });
+    fresh.receive({ event: 'chat_user_list', list: [live(7, '502')], total_pages: 1 });
     expect(c.view().messages.map((m) => m._id)).toEqual(['7']);
+  });
+
+  it('keeps the line when nothing is owed', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.conversation.receive({ userId: 102, isRefresh: true });
+    expect(FakeChatSocket.made).toHaveLength(1);
+    expect(c.socket.events()).toEqual(['get_chat_room', 'chat_user_list', 'get_chat_room']);
   });
 });
 
-describe('a dropped connection', () => {
-  it('says nothing once the page has moved to a newer connection', () => {
+describe('answers', () => {
+  it('an answer that reached another page is not counted against the next one', () => {
     const c = openChat({ userId: '103' });
-    ready(c);
-    setWebConnection(null); // another page let go of it and the next one opens anew
+    c.socket.open();
+    // Another page takes the line before the room answer comes; the answer goes to it.
     c.conversation.onBlur();
+    const seen: unknown[] = [];
+    const other = chatPage({ token: () => 't', onInput: (input) => seen.push(input.answers) });
+    other.focus();
+    other.connectWebSocket();
+    c.socket.receive({ event: 'get_chat_room', roomID: '501' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ event: 'get_chat_room', values: { VC_to_user: '103' } });
+    // Back in front: it asks again and its own answers load the history.
+    other.blur();
     c.conversation.onFocus();
-    const newer = FakeChatSocket.made[1]!;
-    newer.open();
-    c.socket.drop(ABORT_REASON, 4000);
-    c.socket.receive(live(9));
-    expect(FakeChatSocket.made).toHaveLength(2);
-    expect(newer.readyState).toBe(1);
-    expect(c.view().messages.map((m) => m._id)).not.toContain('9');
+    expect(c.socket.events()).toEqual(['get_chat_room', 'get_chat_room']);
+    c.socket.receive({ event: 'get_chat_room', roomID: '501' });
+    c.socket.receive({ event: 'chat_user_list', list: [live(1)], total_pages: 1 });
+    expect(c.view().messages.map((m) => m._id)).toEqual(['1']);
+    other.release();
   });
 
-  it('is reported when it never opened', () => {
+  it('a page of history lists a message given once as "7" and once as 7 only once', () => {
     const c = openChat({ userId: '103' });
-    c.socket.drop();
-    expect(c.env.toast).toHaveBeenCalledWith(t('chat_connection_failed'));
+    c.socket.open();
+    c.socket.receive({ event: 'get_chat_room', roomID: '501' });
+    c.socket.receive({
+      event: 'chat_user_list',
+      list: [live(8), live(7), { ...live(7), vorl_messID: 7 }],
+      total_pages: 2,
+    });
+    expect(c.view().messages.map((m) => m._id)).toEqual(['8', '7']);
+    c.conversation.loadEarlier();
+    c.socket.receive({ event: 'chat_user_list', list: [{ ...live(7), vorl_messID: 7 }, live(6)] });
+    expect(c.view().messages.map((m) => m._id)).toEqual(['8', '7', '6']);
   });
 
-  it('gives an unanswered text back to the composer', () => {
+  it.each([
+    ['the text "0"', '0', 1],
+    ['the number 0', 0, 1],
+    ['"n"', 'n', 1],
+    ['the text "1"', '1', 2],
+    ['true', true, 2],
+  ])(
+    'a room whose isadmin is %s shows the opening system line to administrators only',
+    (_n, isadmin, shown) => {
+      const c = openChat({ chatRoomId: '601', mtypes: 'g', isadmin });
+      c.socket.open();
+      c.socket.receive({
+        event: 'chat_user_list',
+        list: [live(2, '601'), { ...live(1, '601'), VC_message_type: 'system' }],
+        total_pages: 1,
+      });
+      expect(c.view().messages).toHaveLength(shown);
+    },
+  );
+});
+
+describe('the chat copy on the device', () => {
+  it('never keeps the transient fields, and an emptied chat can be stored at once', () => {
     const c = openChat({ userId: '103' });
     ready(c);
-    c.conversation.setComposerText('are you there?');
-    c.conversation.sendText();
-    expect(c.view().composerText).toBe('');
-    c.socket.drop('Server restart', 4000);
-    expect(c.view().composerText).toBe('are you there?');
-    expect(c.env.toast).toHaveBeenCalledWith(t('chat_not_connected'));
-    expect(c.env.toast).not.toHaveBeenCalledWith(t('chat_connection_failed'));
+    c.conversation.updateMessages((list) =>
+      list.map((m) => ({ ...m, uploading: true, progress: 0.4 })),
+    );
+    expect(c.view().messages[0]).toMatchObject({ uploading: true, progress: 0.4 });
+    c.conversation.writeChatCopy();
+    const stored = getUserChat<Record<string, unknown>>(c.store.getState(), '103');
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).not.toHaveProperty('uploading');
+    expect(stored[0]).not.toHaveProperty('progress');
+    c.conversation.updateMessages(() => []);
+    c.conversation.writeChatCopy({ force: true });
+    expect(getUserChat(c.store.getState(), '103')).toEqual([]);
+  });
+
+  it('nothing of the chat is written once sign-out has begun', () => {
+    jest.useFakeTimers();
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.conversation.setComposerText('half');
+    c.socket.receive(live(2));
+    closeWebConnection();
+    c.store.dispatch(clearUserData());
+    c.conversation.onAppState('background');
+    jest.advanceTimersByTime(2000);
+    c.conversation.dispose();
+    expect(c.store.getState().chatInbox).toEqual(makeStore().store.getState().chatInbox);
+    expect(FakeChatSocket.made).toHaveLength(1);
   });
 });
 
 describe('the header', () => {
-  it('takes a new room name and picture from the room information page', () => {
+  it('shows the name and picture the room information page gave last, the first name too', () => {
     const c = openChat({
       chatRoomId: '601',
       mtypes: 'g',
       firstName: 'Choir',
       userPicture: 'a.png',
     });
-    c.conversation.onImageChanged({ groupname: 'Choir', avatr: 'b.png' });
-    expect(c.view()).toMatchObject({ headerName: 'Choir', headerPicture: 'b.png' });
-    c.conversation.onImageChanged({ groupname: 'Chamber choir', avatr: 7 });
+    c.conversation.onImageChanged({ groupname: 'Chamber choir', avatr: 'b.png' });
     expect(c.view()).toMatchObject({ headerName: 'Chamber choir', headerPicture: 'b.png' });
+    c.conversation.onImageChanged({ groupname: 'Choir', avatr: { bad: 1 } });
+    expect(c.view()).toMatchObject({ headerName: 'Choir', headerPicture: 'b.png' });
+  });
+});
+
+describe('for the message actions, the uploads and the contact flow', () => {
+  const attachment = (caption: string) => ({
+    VC_to_user: '103',
+    VC_reply_id: '0',
+    VC_message: caption,
+    VC_room_id: '501',
+    token: 'seed-token-anna',
+  });
+  const echo = (id: number, type: string, text = '') => ({
+    ...live(id),
+    VCM_from: 101,
+    VC_message_type: type,
+    VCM_text: text,
+  });
+
+  it('each own message on its way waits for its own echo', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    const echoed: [unknown, unknown][] = [];
+    c.conversation.onOwnMessage({
+      echo: (entry, message) => echoed.push([entry.data, message._id]),
+    });
+    for (const files of [['a.jpg'], ['b.pdf', 'c.pdf']]) {
+      c.conversation.sendOwn('sendAttachment', attachment(''), {
+        kind: 'attachment',
+        text: '',
+        data: files,
+      });
+    }
+    c.conversation.setComposerText('and a text');
+    c.conversation.sendText();
+    expect(c.conversation.ownOnTheWay.map((e) => e.kind)).toEqual([
+      'attachment',
+      'attachment',
+      'text',
+    ]);
+    c.socket.receive(echo(20, 'text', 'and a text'));
+    c.socket.receive(echo(21, 'attachment'));
+    c.socket.receive(echo(22, 'attachment'));
+    expect(echoed).toEqual([
+      [undefined, '20'],
+      [['a.jpg'], '21'],
+      [['b.pdf', 'c.pdf'], '22'],
+    ]);
+    expect(c.conversation.ownOnTheWay).toEqual([]);
+    expect(
+      c
+        .view()
+        .messages.slice(0, 2)
+        .map((m) => m.uploading),
+    ).toEqual([true, true]);
+  });
+
+  it('hands the message actions each frame with the request it answers', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    const heard: unknown[] = [];
+    c.conversation.onChatInput((input) => heard.push([input.frame?.event, input.answers?.values]));
+    c.conversation.sendFrame('deleteMessage', { vorl_messID: '1', everyone: true });
+    c.socket.receive({ event: 'delete_single_chat', deleted_id: '1' });
+    c.socket.receive({ event: 'delete_single_chat', deleted_id: '2' });
+    expect(heard).toEqual([
+      ['delete_single_chat', { vorl_messID: '1', everyone: true }],
+      ['delete_single_chat', undefined],
+    ]);
+  });
+
+  it('sends after the page has closed on the connection still held (the upload sequence)', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.conversation.dispose();
+    expect(
+      c.conversation.sendFrame('uploadAttachment', { ...attachment(''), VC_chat_id: '21' }),
+    ).not.toBeNull();
+    expect(c.socket.events().slice(-1)).toEqual(['upload_attachment']);
+  });
+
+  it('does not reload when the app comes back from a picker; the contact flow connects itself', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.conversation.setAway('contacts');
+    c.socket.drop('', 1006);
+    c.conversation.onAppState('background');
+    c.conversation.onAppState('active');
+    expect(FakeChatSocket.made).toHaveLength(1);
+    c.conversation.setAway(null, { connect: true });
+    expect(FakeChatSocket.made).toHaveLength(2);
+    FakeChatSocket.made[1]!.open();
+    expect(FakeChatSocket.made[1]!.events()).toEqual(['chat_user_list']);
   });
 });

@@ -1,29 +1,30 @@
 import { chatEvents } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { sameId, serverText } from '../../core/util';
-import type { ChatConnection } from '../../core/socket';
+import { chatSession, type ChatConnection } from '../../core/socket';
 import {
   getDraftMessages,
+  getPendingTexts,
   getUserChat,
   setDraftMessages,
   setUserChat,
   type Id,
+  type PendingChatText,
   type RootState,
 } from '../../core/store';
+import { sameId } from '../../core/util/sameId';
+import { serverText } from '../../core/util/serverText';
 import {
-  closeOwnWebSocket,
-  connectWebSocket,
-  forgetHeld,
+  chatPage,
   isOpen,
   isUsable,
-  reconnectWebSocket,
-  releaseWebSocket,
+  sendOnHeld,
   type ChatCloseReport,
-  type OwnConnection,
-  type ScreenConnectionHandlers,
+  type ChatInput,
+  type ChatPage,
+  type ChatRequest,
 } from '../connection';
 import {
-  buildChatFrame,
+  isRoomFlagSet,
   type ChatFrame,
   type ChatFrameKind,
   type ChatFrameValues,
@@ -32,6 +33,8 @@ import {
 import {
   hasMessageId,
   isChatListMessage,
+  oncePerId,
+  storedForm,
   toChatListMessage,
   type ChatListMessage,
 } from './ChatListMessage';
@@ -68,7 +71,32 @@ export interface ConversationView {
   waiting: boolean;
 }
 
+/** An own message sent and not yet seen back from the server. */
+export interface OwnOnTheWay {
+  kind: 'text' | 'attachment' | 'voice';
+  /** The text, or the caption of an attachment message. */
+  text: string;
+  /** The newest message id shown when it went out: whatever the history lists above it is newer. */
+  after: Id | null;
+  /** The connection it went out on; null when that is not known (restored from the draft). */
+  connection: ChatConnection | null;
+  /** What the sender keeps with it until the echo (the files of an attachment message). */
+  data?: unknown;
+}
+
+/** Hears of own messages: seen back (`echo`) or given back because the server never got them. */
+export interface OwnMessageListener {
+  echo?: (entry: OwnOnTheWay, message: ChatListMessage) => void;
+  returned?: (entry: OwnOnTheWay) => void;
+}
+
 type NetworkReport = { isConnected: boolean; isInternetReachable: boolean | null };
+
+/** What a history request was for: it says where its answer goes. */
+type HistoryPurpose = { type: 'first' } | { type: 'catchUp' } | { type: 'earlier'; page: number };
+
+/** Why the app may leave for a moment without the page reloading (picker, camera, contacts). */
+export type AwayReason = 'picker' | 'camera' | 'contacts';
 
 function forwardedMessage(data: unknown): ChatListMessage | null {
   // The forward picker hands {message}; a bare message is taken as well.
@@ -77,27 +105,41 @@ function forwardedMessage(data: unknown): ChatListMessage | null {
   return typeof id === 'string' || typeof id === 'number' ? (inner as ChatListMessage) : null;
 }
 
+/** The items of a newest-first page that stand above the message `after` (all when it is absent). */
+function newerThan(items: readonly ChatListMessage[], after: Id | null): ChatListMessage[] {
+  if (after === null) return [...items];
+  const at = items.findIndex((m) => sameId(m._id, after));
+  return at < 0 ? [...items] : items.slice(0, at);
+}
+
 /**
  * One conversation page's state and its traffic on the shared chat connection, apart from the
- * screen that draws it: the page's listeners call in, the page redraws from `getView`.
+ * screen that draws it: the page's listeners call in, the page redraws from `getView`. The
+ * message actions, the upload sequence (which outlives the page) and the contact flow use
+ * `sendFrame`, `sendOwn`, `connectWebSocket`, `connection`, `roomId`, `onOwnMessage`,
+ * `onChatInput`, `updateMessages` and `writeChatCopy`.
  */
 export class Conversation {
   private target: ChatTarget;
   private key: string;
-  private readonly own: OwnConnection = { current: null };
-  private readonly handlers: ScreenConnectionHandlers;
+  private readonly page: ChatPage;
   private readonly listeners = new Set<() => void>();
+  private readonly ownListeners = new Set<OwnMessageListener>();
+  private readonly inputListeners = new Set<(input: ChatInput) => void>();
+  private readonly session = chatSession();
 
   private messages: ChatListMessage[] = [];
-  private roomId: Id = '0';
-  private page = 1;
+  private room: Id = '0';
+  /** The last history page placed in the list. */
+  private pagesLoaded = 0;
   private totalPages = 1;
-  private firstPage = true;
+  /** The first history page of this chat has been placed. */
+  private historyLoaded = false;
   private end = false;
   private search: string | null = null;
   private waiting = false;
-  /** A first request is due at the next connect (opening, another chat, coming back, reconnection). */
-  private firstRequestDue = true;
+  /** Frames may have been missed: the next open connection asks the history again. */
+  private refreshDue = true;
   private composerDisabled = false;
   private reachable: boolean | null = null;
   private connected = true;
@@ -105,18 +147,20 @@ export class Conversation {
   private headerName = '';
   private headerPicture = '';
   private composerText = '';
-  /** The last text sent and not yet echoed: it goes back into the composer if the connection drops. */
-  private awaitingEcho: string | null = null;
+  private onTheWay: OwnOnTheWay[] = [];
   private focused = false;
   private firstComposerReport = true;
-  /** An earlier page is asked for and not answered yet. */
   private loadingEarlier = false;
+  /** The member scrolled up for an earlier page that could not be asked for yet. */
+  private earlierWanted = false;
   private connectWhenFocused = false;
+  private away: AwayReason | null = null;
   private disposed = false;
   private copyTimer: ReturnType<typeof setTimeout> | null = null;
-  // Answers still owed on the current connection, and those owed to a previous chat.
-  private owed = { room: 0, history: 0 };
-  private stale = { room: 0, history: 0 };
+  /** The connection the page held its handlers on without a break. */
+  private line: ChatConnection | null = null;
+  private readonly purposes = new WeakMap<ChatRequest, HistoryPurpose>();
+  private readonly closedHere = new WeakSet<ChatConnection>();
   private view: ConversationView;
 
   constructor(
@@ -125,15 +169,13 @@ export class Conversation {
   ) {
     this.target = target ?? {};
     this.key = chatKey(this.target);
-    this.handlers = {
-      firstRequest: () => this.sendFirstRequest(),
-      // A connection the page has moved away from says nothing to it any more.
-      onFrame: (frame, connection) => {
-        if (connection === this.own.current) this.onFrame(frame);
-      },
+    this.page = chatPage({
+      token: () => this.env.token,
+      onInput: (input) => this.onInput(input),
+      firstRequest: () => this.onLineReady(),
       onError: () => undefined,
       onClose: (report, connection) => this.onClose(report, connection),
-    };
+    });
     this.resetForTarget(this.target);
     this.view = this.makeView();
   }
@@ -152,20 +194,40 @@ export class Conversation {
     return this.key;
   }
 
-  /** The page opened: connect and send the first request. */
+  get roomId(): Id {
+    return this.room;
+  }
+
+  get chatTarget(): ChatTarget {
+    return this.target;
+  }
+
+  /** The page's own connection (null when it has none). */
+  get connection(): ChatConnection | null {
+    return this.page.connection;
+  }
+
+  /** Own messages still waiting for their echo, oldest first. */
+  get ownOnTheWay(): readonly OwnOnTheWay[] {
+    return this.onTheWay;
+  }
+
+  /** The page opened, in front: connect and send the first request. */
   start(): void {
     this.focused = true;
+    this.page.focus();
     this.connect();
   }
 
   /** The page was handed another chat (`isRefresh`): it starts over for that chat. */
   receive(target: ChatTarget): void {
+    if (this.disposed) return;
     this.leaveChat();
-    this.stale = { ...this.owed };
+    // Answers still owed to the previous chat must not be taken for this one's: a fresh line.
+    if (this.page.openRequests().length > 0) this.closeLine();
     this.target = target;
     this.key = chatKey(target);
     this.resetForTarget(target);
-    this.firstRequestDue = true;
     this.emit();
     this.connect();
   }
@@ -175,33 +237,49 @@ export class Conversation {
     if (this.disposed) return;
     this.leaveChat();
     this.disposed = true;
-    releaseWebSocket(this.handlers);
+    this.page.release();
     this.listeners.clear();
   }
 
   onFocus(): void {
+    if (this.disposed) return;
     const returning = !this.focused;
     this.focused = true;
-    if (returning || this.connectWhenFocused) {
-      // Frames went elsewhere while another page was in front.
+    // Frames went to another page while it held the handlers.
+    if (!this.page.owns()) this.refreshDue = true;
+    this.page.focus();
+    if (returning || this.connectWhenFocused || this.refreshDue) {
       this.connectWhenFocused = false;
-      this.firstRequestDue = true;
       this.connect();
     }
   }
 
   onBlur(): void {
     this.focused = false;
+    this.page.blur();
   }
 
   onAppState(state: string): void {
     if (state === 'active') {
-      this.trigger();
+      // Back from a picker, the camera or the contacts: this return reloads nothing; the flow
+      // that left connects itself where it needs to (after a contact was picked).
+      if (this.away === null) this.trigger();
+      this.away = null;
     } else if (state === 'background' || state === 'inactive') {
       // The system may end a backgrounded app without another word.
       this.saveDraft();
       this.flushCopy();
     }
+  }
+
+  /**
+   * The app leaves for a picker, the camera or the contacts (a reason), or is back (null): the
+   * next return to the foreground then connects nothing. With `connect` set, coming back
+   * connects at once (after a contact was picked).
+   */
+  setAway(reason: AwayReason | null, { connect = false }: { connect?: boolean } = {}): void {
+    this.away = reason;
+    if (reason === null && connect) this.trigger();
   }
 
   onNetwork = (report: NetworkReport): void => {
@@ -211,11 +289,14 @@ export class Conversation {
     if (reachable === this.reachable) return;
     this.reachable = reachable;
     if (reachable === false) {
-      if (this.own.current) {
-        closeOwnWebSocket(this.own, this.handlers);
+      if (this.page.connection) {
+        // Own messages on their way stay pending: the next history tells whether they arrived.
+        this.closeLine();
         this.waiting = false;
+        if (this.loadingEarlier) this.earlierWanted = true;
+        this.loadingEarlier = false;
       }
-    } else if (reachable === true && !isUsable(this.own.current)) {
+    } else if (reachable === true && !isUsable(this.page.connection)) {
       this.trigger();
     }
     this.emit();
@@ -238,166 +319,234 @@ export class Conversation {
       this.env.alert(t('no_internet'));
       return;
     }
-    const connection = this.own.current;
-    if (!isOpen(connection) || this.roomId === '0') {
+    const sent = this.sendOwn(
+      'sendText',
+      {
+        VC_to_user: this.target.userId,
+        VC_reply_id: '0',
+        VC_message: text,
+        VC_room_id: this.room,
+        current_user: this.env.ownId,
+        token: this.env.token,
+      },
+      { kind: 'text', text },
+    );
+    if (!sent) {
       // Kept in the composer: it can be sent once the connection is back.
       this.env.toast(t('chat_not_connected'));
-      if (!isUsable(connection)) this.trigger();
+      if (!isUsable(this.page.connection)) this.trigger();
       return;
     }
-    const sent = this.send('sendText', {
-      VC_to_user: this.target.userId,
-      VC_reply_id: '0',
-      VC_message: text,
-      VC_room_id: this.roomId,
-      current_user: this.env.ownId,
-      token: this.env.token,
-    });
-    if (!sent) return;
-    this.awaitingEcho = text;
     this.composerText = '';
     this.emit();
   };
 
-  /** The room information page's new name or picture; the route's own values change nothing. */
+  /** The room information page's new name or picture; the header shows what it was given last. */
   onImageChanged = ({ groupname, avatr }: { groupname?: unknown; avatr?: unknown }): void => {
-    if (typeof groupname === 'string' && groupname !== (this.target.firstName ?? ''))
-      this.headerName = groupname;
-    if (typeof avatr === 'string' && avatr !== (this.target.userPicture ?? ''))
-      this.headerPicture = avatr;
+    const name = serverText(groupname);
+    const picture = serverText(avatr);
+    if (name !== undefined) this.headerName = name;
+    if (picture !== undefined) this.headerPicture = picture;
     this.emit();
   };
 
   loadEarlier = (): void => {
-    if (!this.view.loadEarlierOffered || this.firstPage || this.end) return;
-    this.page += 1;
-    this.loadingEarlier = true;
-    this.sendAllMessagesRequest(this.page);
+    if (!this.earlierOffered() || this.loadingEarlier) return;
+    if (!isOpen(this.page.connection) || !this.page.owns()) {
+      // Asked for as soon as the line is back.
+      this.earlierWanted = true;
+      this.trigger();
+      return;
+    }
+    this.earlierWanted = false;
+    if (this.sendAllMessagesRequest(this.pagesLoaded + 1)) this.loadingEarlier = true;
     this.emit();
   };
+
+  /** Asks for a later page of the history; true when the request went out. */
+  sendAllMessagesRequest(pageNo: number): boolean {
+    return this.requestHistory({ type: 'earlier', page: pageNo }) !== null;
+  }
+
+  // --- for the message actions, the uploads and the contact flow ------------------------------
+
+  /** Sends a frame on the page's connection; once the page has closed, on the held one. */
+  sendFrame<K extends ChatFrameKind>(kind: K, values: ChatFrameValues<K>): ChatRequest | null {
+    if (this.session !== chatSession()) return null;
+    return this.disposed ? sendOnHeld(kind, values) : this.page.send(kind, values);
+  }
+
+  /**
+   * Sends an own message and keeps it as on its way until its echo: the echo (or, after a lost
+   * line, the history) shows it once; if the server never got it, it comes back (texts into the
+   * composer, others to the `returned` listeners).
+   */
+  sendOwn<K extends ChatFrameKind>(
+    kind: K,
+    values: ChatFrameValues<K>,
+    own: Pick<OwnOnTheWay, 'kind' | 'text' | 'data'>,
+  ): boolean {
+    if (this.room === '0') return false;
+    const request = this.sendFrame(kind, values);
+    if (!request) return false;
+    this.onTheWay = [
+      ...this.onTheWay,
+      { ...own, after: this.messages[0]?._id ?? null, connection: request.connection },
+    ];
+    return true;
+  }
+
+  /** Hears of own messages seen back or given back; gives the way to stop. */
+  onOwnMessage(listener: OwnMessageListener): () => void {
+    this.ownListeners.add(listener);
+    return () => this.ownListeners.delete(listener);
+  }
+
+  /**
+   * Hears every frame that reaches the conversation on its line, after the conversation has
+   * handled it (deletions and room answers for the message actions); gives the way to stop.
+   */
+  onChatInput(listener: (input: ChatInput) => void): () => void {
+    this.inputListeners.add(listener);
+    return () => this.inputListeners.delete(listener);
+  }
+
+  /** The connect routine, now if the page is in front, else once it is (the contact flow). */
+  connectWebSocket(): void {
+    this.trigger();
+  }
+
+  /** Closes the page's line and connects again: once, with no timer and no retry count. */
+  reconnectWebSocket(): void {
+    this.closeLine();
+    this.trigger();
+  }
+
+  /** Changes messages in place (an upload's progress, a deletion) and stores the list later. */
+  updateMessages(change: (messages: readonly ChatListMessage[]) => ChatListMessage[]): void {
+    if (this.disposed) return;
+    this.messages = oncePerId(change(this.messages));
+    this.storeChatCopyLater();
+    this.emit();
+  }
+
+  /**
+   * Writes the chat's copy now. A search result is never stored, unless `force` is set (an
+   * emptied chat is stored empty at once, a search or not).
+   */
+  writeChatCopy({ force = false }: { force?: boolean } = {}): void {
+    if (this.search !== null && !force) return;
+    this.writeCopy();
+  }
 
   // --- connection -----------------------------------------------------------------------------
 
   private trigger(): void {
     if (this.disposed) return;
-    this.firstRequestDue = true;
     // Only the page in front takes the connection's handlers.
     if (this.focused) this.connect();
     else this.connectWhenFocused = true;
   }
 
   private connect(): void {
-    if (this.disposed || !this.env.token) return;
-    const before = this.own.current;
-    const connection = connectWebSocket(this.own, this.env.token, this.handlers);
-    if (connection !== before) {
-      // Answers owed on another connection will not come.
-      this.owed = { room: 0, history: 0 };
-      this.stale = { room: 0, history: 0 };
+    if (this.disposed || this.session !== chatSession() || !this.env.token) return;
+    const before = this.page.connection;
+    const unbroken = this.page.owns() && before === this.line && isOpen(before);
+    if (!unbroken) {
+      // Answers owed on the line as it was may never reach this page: ask again once it is back.
+      this.refreshDue = true;
+      this.waiting = false;
+      if (this.loadingEarlier) this.earlierWanted = true;
       this.loadingEarlier = false;
     }
+    if (!this.page.inFront()) {
+      this.connectWhenFocused = true;
+      return;
+    }
+    if (!this.page.connectWebSocket()) return;
+    this.line = this.page.connection;
+  }
+
+  /** The line is open and this page holds it: ask for what may have been missed. */
+  private onLineReady(): void {
+    if (!this.refreshDue || this.disposed) return;
+    this.refreshDue = false;
+    if (!this.historyLoaded) this.sendFirstRequest();
+    else this.requestHistory({ type: 'catchUp' });
+    this.emit();
+  }
+
+  /** Closes the page's line; its own close is no failure to report. */
+  private closeLine(): void {
+    if (this.page.connection) this.closedHere.add(this.page.connection);
+    this.page.close();
   }
 
   private onClose(report: ChatCloseReport, connection: ChatConnection): void {
-    if (this.disposed || connection !== this.own.current) return;
+    if (this.disposed || connection !== this.line || this.closedHere.has(connection)) return;
     this.waiting = false;
-    forgetHeld(connection);
-    if (this.own.current === connection) this.own.current = null;
+    if (this.loadingEarlier) this.earlierWanted = true;
+    this.loadingEarlier = false;
     if (!report.opened) this.env.toast(t('chat_connection_failed'));
-    if (this.awaitingEcho !== null) {
-      if (this.composerText === '') this.composerText = this.awaitingEcho;
-      this.awaitingEcho = null;
-      if (report.opened) this.env.toast(t('chat_not_connected'));
-    }
     this.emit();
-    if (report.reason === ABORT_REASON && this.connected) {
-      this.firstRequestDue = true;
-      if (this.focused) reconnectWebSocket(this.own, this.env.token, this.handlers);
-      else this.connectWhenFocused = true;
-    }
-  }
-
-  private send<K extends ChatFrameKind>(kind: K, values: ChatFrameValues<K>): boolean {
-    const connection = this.own.current;
-    if (!isOpen(connection)) return false;
-    try {
-      connection.send(JSON.stringify(buildChatFrame(kind, values)));
-      return true;
-    } catch {
-      return false;
-    }
+    if (report.reason === ABORT_REASON && this.connected) this.reconnectWebSocket();
   }
 
   private sendFirstRequest(): void {
-    if (!this.firstRequestDue) return;
-    this.firstRequestDue = false;
     this.waiting = true;
     if (isGroupRoom(this.target)) {
-      this.roomId = this.target.chatRoomId ?? '0';
-      this.firstPageRequest();
+      this.room = this.target.chatRoomId ?? '0';
+      this.requestHistory({ type: 'first' });
     } else {
-      if (this.send('chatRoom', { VC_to_user: this.target.userId })) this.owed.room += 1;
+      this.page.send('chatRoom', { VC_to_user: this.target.userId });
     }
-    this.emit();
   }
 
-  private firstPageRequest(): void {
-    this.firstPage = true;
-    this.page = 1;
-    this.end = false;
-    this.sendHistory('1');
-  }
-
-  /** Asks for a later page of the history. */
-  sendAllMessagesRequest(pageNo: number): void {
-    this.firstPage = false;
-    this.sendHistory(pageNo);
-  }
-
-  private sendHistory(pageNo: string | number): void {
-    const sent = this.send('historyPage', {
-      VC_room_id: this.roomId,
+  private requestHistory(purpose: HistoryPurpose): ChatRequest | null {
+    const request = this.page.send('historyPage', {
+      VC_room_id: this.room,
       search: this.search,
       from_user_id: this.env.ownId,
-      page_no: pageNo,
+      page_no: purpose.type === 'earlier' ? purpose.page : '1',
     });
-    if (sent) this.owed.history += 1;
+    if (request) this.purposes.set(request, purpose);
+    return request;
   }
 
   // --- frames ---------------------------------------------------------------------------------
 
-  private onFrame(frame: ChatFrame): void {
-    if (this.disposed) return;
+  private onInput(input: ChatInput): void {
+    const { frame, answers, connection } = input;
+    if (this.disposed || connection !== this.page.connection) return;
     this.waiting = false;
-    switch (frame.event) {
+    const mine = answers?.page === this.page ? answers : null;
+    switch (frame?.event) {
       case chatEvents.getChatRoom:
-        this.owed.room = Math.max(0, this.owed.room - 1);
-        if (this.stale.room > 0) {
-          this.stale.room -= 1;
-          break;
-        }
-        this.onChatRoom(frame);
+        if (mine && sameId(mine.values.VC_to_user, this.target.userId)) this.onChatRoom(frame);
         break;
-      case chatEvents.getChatWithUser:
-        this.owed.history = Math.max(0, this.owed.history - 1);
-        if (this.stale.history > 0) {
-          this.stale.history -= 1;
-          break;
-        }
-        this.onHistory(frame);
+      case chatEvents.getChatWithUser: {
+        const purpose = mine ? this.purposes.get(mine) : undefined;
+        if (
+          purpose &&
+          sameId(mine?.values.VC_room_id, this.room) &&
+          mine?.values.search === this.search
+        )
+          this.onHistory(frame, purpose);
         break;
+      }
       case chatEvents.sendMessageToUser:
         this.onLiveMessage(frame as ChatFrame & ChatMessage);
         break;
       default:
         break;
     }
+    for (const listener of this.inputListeners) listener(input);
     this.emit();
   }
 
   private onChatRoom(frame: ChatFrame): void {
     const roomId = frame.roomID;
-    if (typeof roomId === 'string' || typeof roomId === 'number') this.roomId = roomId;
+    if (typeof roomId === 'string' || typeof roomId === 'number') this.room = roomId;
     const refusal = serverText(frame.ER) ?? '';
     if (refusal !== '') {
       this.composerDisabled = true;
@@ -405,44 +554,101 @@ export class Conversation {
     } else {
       this.composerDisabled = false;
     }
-    this.firstPageRequest();
+    this.requestHistory({ type: 'first' });
   }
 
-  private onHistory(frame: ChatFrame): void {
-    this.loadingEarlier = false;
-    const items = Array.isArray(frame.list) ? (frame.list as unknown[]).filter(hasMessageId) : [];
-    if (items.length === 0) {
-      this.end = true;
-      if (this.firstPage || this.page === 1) this.messages = [];
-      this.firstPage = false;
+  private onHistory(frame: ChatFrame, purpose: HistoryPurpose): void {
+    const list = Array.isArray(frame.list) ? (frame.list as unknown[]) : [];
+    let items = oncePerId(list.filter(hasMessageId).map((item) => toChatListMessage(item, false)));
+    const received = items.length;
+    if (isGroupRoom(this.target) && !isRoomFlagSet(this.target.isadmin)) {
+      // A member who does not run the room misses the system line that opens a page.
+      if (items[items.length - 1]?.system) items = items.slice(0, -1);
+    }
+    const pages = Number(serverText(frame.total_pages) ?? NaN);
+    if (received > 0 && Number.isFinite(pages)) this.totalPages = pages;
+
+    if (purpose.type === 'earlier') {
+      this.loadingEarlier = false;
+      // An answer for a page that is no longer the next one (asked twice, or before a reset).
+      if (purpose.page !== this.pagesLoaded + 1) return;
+      if (received === 0) this.end = true;
+      else this.messages = oncePerId([...this.messages, ...items]);
+      this.pagesLoaded = purpose.page;
     } else {
-      let page = items.map((item) => toChatListMessage(item, false));
-      const last = page[page.length - 1];
-      if (isGroupRoom(this.target) && !this.target.isadmin && last?.system) {
-        page = page.slice(0, -1);
-        if (page.length === 0 && (this.firstPage || this.page === 1)) this.end = true;
-      }
-      const pages = frame.total_pages;
-      const total =
-        typeof pages === 'number' ? pages : typeof pages === 'string' ? Number(pages) : NaN;
-      if (Number.isFinite(total)) this.totalPages = total;
-      if (this.firstPage) {
-        this.messages = page;
-        this.firstPage = false;
-      } else if (this.page === 1) {
-        this.messages = page;
+      const before = this.messages;
+      if (purpose.type === 'catchUp' && this.overlaps(before, items)) {
+        this.messages = this.mergeNewest(before, items);
       } else {
-        this.messages = this.withoutRepeats(this.messages, page);
+        this.messages = items;
+        this.pagesLoaded = 1;
+        this.end = received === 0 || items.length === 0;
       }
+      this.historyLoaded = true;
+      this.settleOwnOnTheWay(items);
     }
     if (this.search === null) this.writeCopy();
     this.sendForward();
+    if (this.earlierWanted && purpose.type !== 'earlier') this.loadEarlier();
   }
 
-  /** The older page after the list, leaving out messages the list holds already. */
-  private withoutRepeats(list: ChatListMessage[], older: ChatListMessage[]): ChatListMessage[] {
+  private overlaps(list: readonly ChatListMessage[], items: readonly ChatListMessage[]): boolean {
     const known = new Set(list.map((m) => String(m._id)));
-    return [...list, ...older.filter((m) => !known.has(String(m._id)))];
+    return items.some((m) => known.has(String(m._id)));
+  }
+
+  /** The newest page over the list: new messages at the newest end, known ones brought up to date. */
+  private mergeNewest(
+    list: readonly ChatListMessage[],
+    items: readonly ChatListMessage[],
+  ): ChatListMessage[] {
+    const fresh = new Map(items.map((m) => [String(m._id), m]));
+    const known = new Set(list.map((m) => String(m._id)));
+    const added = items.filter((m) => !known.has(String(m._id)));
+    return [...added, ...list.map((m) => fresh.get(String(m._id)) ?? m)];
+  }
+
+  private isMine(message: ChatListMessage): boolean {
+    return !message.system && sameId(message.user._id, this.env.ownId);
+  }
+
+  /**
+   * After a first or newest page: own messages whose line ended before their echo came are found
+   * in it (shown once, as the history has them) or given back to the member.
+   */
+  private settleOwnOnTheWay(items: readonly ChatListMessage[]): void {
+    const current = this.page.connection;
+    const claimed = new Set<ChatListMessage>();
+    const returned: OwnOnTheWay[] = [];
+    const arrived: [OwnOnTheWay, ChatListMessage][] = [];
+    const waiting: OwnOnTheWay[] = [];
+    for (const entry of this.onTheWay) {
+      if (entry.connection === current && current !== null) {
+        waiting.push(entry); // its echo can still come on this line
+        continue;
+      }
+      const found = newerThan(items, entry.after).find(
+        (m) => !claimed.has(m) && this.isMine(m) && m.text === entry.text.trim(),
+      );
+      if (found) {
+        claimed.add(found);
+        arrived.push([entry, found]);
+      } else {
+        returned.push(entry);
+      }
+    }
+    this.onTheWay = waiting;
+    for (const [entry, message] of arrived) {
+      for (const l of this.ownListeners) l.echo?.(entry, message);
+    }
+    const texts = returned.filter((e) => e.kind === 'text').map((e) => e.text);
+    if (texts.length > 0) {
+      this.composerText = [...texts, this.composerText].filter((s) => s !== '').join('\n');
+      this.env.toast(t('chat_text_returned'));
+    }
+    for (const entry of returned) {
+      if (entry.kind !== 'text') for (const l of this.ownListeners) l.returned?.(entry);
+    }
   }
 
   private sendForward(): void {
@@ -451,26 +657,31 @@ export class Conversation {
     this.forward = null;
     // Not where the member may not write.
     if (this.composerDisabled) return;
-    this.send('sendForward', {
+    this.page.send('sendForward', {
       VC_to_user: this.target.userId,
       VC_forward_id: message._id,
-      VC_room_id: this.roomId,
+      VC_room_id: this.room,
       token: this.env.token,
     });
   }
 
   private onLiveMessage(frame: ChatFrame & ChatMessage): void {
-    if (!sameId(frame.VCM_room_id, this.roomId) || !hasMessageId(frame)) return;
-    const message = toChatListMessage(frame, true);
+    if (!sameId(frame.VCM_room_id, this.room) || !hasMessageId(frame)) return;
+    let message = toChatListMessage(frame, true);
     const mine = sameId(frame.VCM_from, this.env.ownId);
     if (!mine) {
-      this.send('markRead', { VC_chat_id: frame.vorl_messID });
+      this.page.send('markRead', { VC_chat_id: frame.vorl_messID });
       const files = frame.VCM_attachment;
       // Shown once its files have arrived, with the upload_attachment frame.
       if (frame.VC_message_type === 'attachment' && (!Array.isArray(files) || files.length === 0))
         return;
     } else {
-      this.awaitingEcho = null;
+      const entry = this.takeOwnEcho(frame, message);
+      if (entry) {
+        if (entry.kind !== 'text' && entry.data !== undefined)
+          message = { ...message, uploading: true };
+        for (const l of this.ownListeners) l.echo?.(entry, message);
+      }
     }
     const at = this.messages.findIndex((m) => sameId(m._id, message._id));
     if (at >= 0) {
@@ -481,7 +692,22 @@ export class Conversation {
     this.storeChatCopyLater();
   }
 
+  /** The own message on its way that this echo answers: the same kind and text first, else the oldest of the kind. */
+  private takeOwnEcho(frame: ChatMessage, message: ChatListMessage): OwnOnTheWay | null {
+    const text = frame.VC_message_type !== 'attachment';
+    const ofKind = this.onTheWay.filter((e) => (e.kind === 'text') === text);
+    const entry = ofKind.find((e) => e.text.trim() === message.text.trim()) ?? ofKind[0];
+    if (!entry) return null;
+    this.onTheWay = this.onTheWay.filter((e) => e !== entry);
+    return entry;
+  }
+
   // --- store ----------------------------------------------------------------------------------
+
+  /** Nothing of a member's chat is written once sign-out has begun. */
+  private mayWrite(): boolean {
+    return this.key !== '' && this.session === chatSession();
+  }
 
   /** Writes the list as shown 1000 ms later; messages arriving meanwhile join that write. */
   storeChatCopyLater(): void {
@@ -494,8 +720,8 @@ export class Conversation {
   }
 
   private writeCopy(): void {
-    if (!this.key) return;
-    this.env.dispatch(setUserChat({ userId: this.key, messages: this.messages }));
+    if (!this.mayWrite()) return;
+    this.env.dispatch(setUserChat({ userId: this.key, messages: this.messages.map(storedForm) }));
   }
 
   private flushCopy(): void {
@@ -506,38 +732,63 @@ export class Conversation {
   }
 
   private saveDraft(): void {
-    if (!this.key) return;
-    this.env.dispatch(setDraftMessages({ userId: this.key, text: this.composerText }));
+    if (!this.mayWrite()) return;
+    const pending: PendingChatText[] = this.onTheWay
+      .filter((e) => e.kind === 'text')
+      .map((e) => ({ text: e.text, after: e.after }));
+    this.env.dispatch(setDraftMessages({ userId: this.key, text: this.composerText, pending }));
   }
 
-  /** What leaving a chat keeps: the unsent text and the pending copy, under that chat's key. */
+  /** What leaving a chat keeps: the unsent text, texts on their way and the pending copy. */
   private leaveChat(): void {
     this.saveDraft();
     this.flushCopy();
+    if (this.copyTimer !== null) clearTimeout(this.copyTimer);
+    this.copyTimer = null;
   }
 
   private resetForTarget(target: ChatTarget): void {
     const state = this.env.getState();
     const stored = this.key ? getUserChat<unknown>(state, this.key) : [];
     // The last copy stands until the first history page replaces it.
-    this.messages = Array.isArray(stored) ? stored.filter(isChatListMessage) : [];
-    this.roomId = '0';
-    this.page = 1;
+    this.messages = Array.isArray(stored)
+      ? oncePerId(stored.filter(isChatListMessage).map(storedForm))
+      : [];
+    this.room = '0';
+    this.pagesLoaded = 0;
     this.totalPages = 1;
-    this.firstPage = true;
+    this.historyLoaded = false;
     this.end = false;
     this.search = null;
     this.waiting = false;
+    this.refreshDue = true;
     this.composerDisabled = false;
     this.forward = forwardedMessage(target.messageData);
     this.headerName = target.firstName ?? '';
     this.headerPicture = target.userPicture ?? '';
     this.composerText = this.key ? getDraftMessages(state, this.key) : '';
-    this.awaitingEcho = null;
+    this.onTheWay = this.key
+      ? getPendingTexts(state, this.key).map((p) => ({
+          kind: 'text' as const,
+          text: p.text,
+          after: p.after,
+          connection: null,
+        }))
+      : [];
     this.loadingEarlier = false;
+    this.earlierWanted = false;
   }
 
   // --- view -----------------------------------------------------------------------------------
+
+  private earlierOffered(): boolean {
+    return (
+      this.historyLoaded &&
+      this.totalPages !== this.pagesLoaded &&
+      this.search === null &&
+      !this.end
+    );
+  }
 
   private makeView(): ConversationView {
     return {
@@ -547,8 +798,7 @@ export class Conversation {
       composerText: this.composerText,
       composerDisabled: this.composerDisabled,
       canSend: this.reachable !== false,
-      loadEarlierOffered:
-        this.totalPages !== this.page && this.search === null && !this.end && !this.firstPage,
+      loadEarlierOffered: this.earlierOffered(),
       loadingEarlier: this.loadingEarlier,
       waiting: this.waiting,
     };

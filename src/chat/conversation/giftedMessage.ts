@@ -1,15 +1,25 @@
 import type { IMessage } from 'react-native-gifted-chat';
+import { parseTimeText, SERVER_TIME_FORM } from '../../core/util/timeParts';
 import type { ChatListMessage } from './ChatListMessage';
 
-const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
-
-/** A server time text read on the local clock; one that cannot be read gives the epoch. */
-export function serverTimeToDate(text: string): Date {
-  const m = SERVER_TIME.exec(text);
-  if (!m) return new Date(0);
-  const [, y, mo, d, h, mi, s] = m;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
+/**
+ * A server time text ("yyyy-MM-DD hh:mm:ss", seconds optional) read on the local clock, the year
+ * as written; null for a text that names no real time ("0000-00-00 00:00:00", "2024-02-30 10:00").
+ */
+export function serverTimeToDate(text: unknown): Date | null {
+  const parts = parseTimeText(text, SERVER_TIME_FORM) ?? parseTimeText(text, 'YYYY-MM-DD HH:mm');
+  if (!parts || parts.year === 0) return null;
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear keeps a year under 100 as it is: "0050" is the year 50, not 1950.
+  date.setFullYear(parts.year, parts.month - 1, parts.day);
+  date.setHours(parts.hour, parts.minute, parts.second, 0);
+  // A day that is fine in the calendar but skipped on the local clock falls apart here.
+  if (date.getDate() !== parts.day || date.getMonth() !== parts.month - 1) return null;
+  return date;
 }
+
+/** What the chat list takes for a message without a readable time: no day header, no time. */
+export const NO_TIME = 0;
 
 export interface GiftedChatMessage extends IMessage {
   source: ChatListMessage;
@@ -25,7 +35,7 @@ export function giftedMessage(message: ChatListMessage): GiftedChatMessage {
     row = {
       _id: message._id,
       text: message.text,
-      createdAt: serverTimeToDate(message.createdAt),
+      createdAt: serverTimeToDate(message.createdAt) ?? NO_TIME,
       user: {
         _id: message.user._id,
         name: message.user.name,

@@ -190,6 +190,25 @@ describe('client frames on the wire', () => {
   });
 });
 
+describe('room flags', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['y', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['0.0', false],
+    ['', false],
+    ['n', false],
+    [null, false],
+    [undefined, false],
+  ])('%p is set: %p', (flag, set) => {
+    expect(protocol.isRoomFlagSet(flag)).toBe(set);
+  });
+});
+
 describe('parseChatFrame', () => {
   it.each([
     ['a frame', '{"event":"send_chat","vorl_messID":1}', { event: 'send_chat', vorl_messID: 1 }],

@@ -100,7 +100,15 @@ export interface RoomInfo {
   media?: RoomMediaEntry[];
 }
 
-/** Room flags are set when true or a non-zero number. */
+// Texts that say "no" where a flag may come as text ("0", "n" of the inbox, "false").
+const UNSET_TEXTS = new Set(['', 'n', 'false']);
+
+/** Room flags are set when true, a non-zero number, or a text that is neither zero nor a "no". */
 export function isRoomFlagSet(flag: unknown): boolean {
-  return flag === true || (typeof flag === 'number' && flag !== 0);
+  if (flag === true) return true;
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag);
+  if (typeof flag !== 'string') return false;
+  const text = flag.trim().toLowerCase();
+  if (UNSET_TEXTS.has(text)) return false;
+  return !(/^[+-]?\d+(\.\d+)?$/.test(text) && Number(text) === 0);
 }

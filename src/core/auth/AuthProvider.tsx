@@ -81,11 +81,12 @@ function makeOperations(dispatch: Dispatch, store: ProfileStore): Omit<AuthConte
       return completeSignIn(tokenOf(reply), false);
     },
     signOut(token) {
+      // First: an open socket would go on receiving the previous member's messages, and the chat
+      // pages still mounted write nothing of that member once the chat session has ended.
+      closeWebConnection();
       registerGCM(token, null, getPlatformName()).catch(quietly('Push token not withdrawn'));
       removeToken().catch(quietly('Access token not removed'));
       dispatch({ type: 'SIGN_OUT' });
-      // An open socket would go on receiving the previous member's messages.
-      closeWebConnection();
       store.dispatch(clearUserData());
     },
     signUp(form) {

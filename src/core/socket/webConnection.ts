@@ -20,12 +20,22 @@ export function getWebConnection(): ChatConnection | null {
   return webConnectionSlot.current;
 }
 
+// Counts the sign-outs: whatever a chat page started for one member (a delayed copy, a draft,
+// a reconnection) checks that the count is still the one it began under before it acts.
+let session = 0;
+
+/** The number of the current signed-in session; it changes when sign-out closes the chat. */
+export function chatSession(): number {
+  return session;
+}
+
 /**
- * Closes the held connection and empties the slot. Its handlers are detached first: after a
- * sign-out no frame of the previous member may reach a screen, and no close handler may open
- * a new connection with the old token.
+ * Closes the held connection, empties the slot and ends the chat session (sign-out). Its
+ * handlers are detached first: after a sign-out no frame of the previous member may reach a
+ * screen, and no close handler may open a new connection with the old token.
  */
 export function closeWebConnection(): void {
+  session += 1;
   const connection = webConnectionSlot.current;
   webConnectionSlot.current = null;
   if (!connection) return;

@@ -11,10 +11,17 @@ export interface UserChatCopy {
   messages: unknown[];
 }
 
-/** A conversation's unsent text, under the same key as its copy. */
+/** A text that was sent but not yet seen back when its page closed, with the newest id shown then. */
+export interface PendingChatText {
+  text: string;
+  after: Id | null;
+}
+
+/** A conversation's unsent text, under the same key as its copy, and its texts on their way. */
 export interface ChatDraft {
   userId: Id;
   messages: string;
+  pending?: PendingChatText[];
 }
 
 /** An offline copy of one chat file. */
@@ -73,9 +80,16 @@ const chatInboxSlice = createSlice({
       const { userId, messages } = action.payload;
       upsertEntry(state, 'userChat', 'userId', userId, 'messages', messages);
     },
-    setDraftMessages(state, action: PayloadAction<{ userId: Id; text: string }>) {
-      const { userId, text } = action.payload;
+    setDraftMessages(
+      state,
+      action: PayloadAction<{ userId: Id; text: string; pending?: PendingChatText[] }>,
+    ) {
+      const { userId, text, pending } = action.payload;
       upsertEntry(state, 'draftMessages', 'userId', userId, 'messages', text);
+      if (pending && pending.length > 0) {
+        const entry = state.draftMessages.find((e) => e != null && e.userId === userId);
+        if (entry) entry.pending = pending;
+      }
     },
     setAllPeople(state, action: PayloadAction<unknown[]>) {
       state.allPeople = action.payload;
@@ -127,6 +141,28 @@ export const getDraftMessages = (state: RootState, userId: Id): string => {
     '',
   );
   return typeof text === 'string' ? text : '';
+};
+
+const isPendingText = (value: unknown): value is PendingChatText => {
+  const p = value as Partial<PendingChatText> | null;
+  return (
+    typeof p === 'object' &&
+    p !== null &&
+    typeof p.text === 'string' &&
+    (p.after === null || typeof p.after === 'string' || typeof p.after === 'number')
+  );
+};
+
+/** The texts on their way when the chat's page last closed ([] when none). */
+export const getPendingTexts = (state: RootState, userId: Id): PendingChatText[] => {
+  const list = lookupEntry<unknown>(
+    state.chatInbox?.draftMessages,
+    'userId',
+    userId,
+    'pending',
+    [],
+  );
+  return Array.isArray(list) ? list.filter(isPendingText) : [];
 };
 
 // Memoised per list and id, so a screen following it is redrawn only when its files change.

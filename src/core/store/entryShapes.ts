@@ -26,7 +26,7 @@ export const entryShapes: {
 } = {
   chatInbox: {
     userChat: { userId: 'id', messages: 'list' },
-    draftMessages: { userId: 'id', messages: 'text' },
+    draftMessages: { userId: 'id', messages: 'text', pending: 'list?' },
     storedFiles: { messageId: 'id', fileName: 'text', fileUri: 'text', withUserId: 'id' },
   },
   comments: { postComments: { postId: 'id', comments: 'list' } },
