@@ -28,6 +28,7 @@ import {
 } from '../store';
 import { isConnected } from '../../platform/network';
 import { AuthProvider, completesSignIn } from './AuthProvider';
+import { isAccepted } from '../api/isAccepted';
 import { useAuth } from './useAuth';
 import type { AuthContextValue } from './types';
 
@@ -354,7 +355,7 @@ it('useAuth outside the provider fails with its message', () => {
 });
 
 describe('completesSignIn', () => {
-  it('reads any reply without throwing: complete only with OK and a postcode other than "0"', () => {
+  it('reads any reply without throwing: complete only when accepted, with a postcode other than "0"', () => {
     const reply = fc.oneof(
       hostileJson(['OK', 'Plz', 'Jarv_ACC_TOKEN'], ['0', '80331', 0]),
       fc
@@ -366,9 +367,7 @@ describe('completesSignIn', () => {
       const record = (typeof value === 'object' && value !== null ? value : {}) as ApiResponse;
       const plz = record.Plz;
       const plzText = typeof plz === 'string' || typeof plz === 'number' ? String(plz) : undefined;
-      expect(complete).toBe(
-        record.OK !== undefined && record.OK !== null && plzText !== undefined && plzText !== '0',
-      );
+      expect(complete).toBe(isAccepted(record) && plzText !== undefined && plzText !== '0');
     });
   });
 });
