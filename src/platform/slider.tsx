@@ -8,6 +8,8 @@ export interface SeekSliderProps {
   initialValue: number;
   /** Reported while the thumb moves, as often as the slider chooses. */
   onValueChange: (value: number) => void;
+  /** Reported once where the thumb is let go. */
+  onSlidingComplete?: (value: number) => void;
   tint: string;
   accessibilityLabel: string;
 }
@@ -19,6 +21,7 @@ export function SeekSlider({
   step,
   initialValue,
   onValueChange,
+  onSlidingComplete,
   tint,
   accessibilityLabel,
 }: SeekSliderProps) {
@@ -29,6 +32,7 @@ export function SeekSlider({
       step={step}
       value={initialValue}
       onValueChange={onValueChange}
+      onSlidingComplete={onSlidingComplete}
       minimumTrackTintColor={tint}
       thumbTintColor={tint}
       accessibilityLabel={accessibilityLabel}
