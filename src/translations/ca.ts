@@ -496,4 +496,6 @@ export const ca: TranslationTable = {
   commons_back_button: 'Enrere',
   commons_menu_button: 'Menú',
   show_password: 'Mostra la contrasenya',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: "Mostra persones dins d'un radi de ",
 };

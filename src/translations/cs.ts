@@ -577,4 +577,6 @@ export const cs: TranslationTable = {
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
   show_password: 'Zobrazit heslo',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Zobrazit osoby v okruhu ',
 };

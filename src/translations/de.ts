@@ -559,4 +559,6 @@ export const de: TranslationTable = {
   take_photo: 'Foto aufnehmen',
   video: 'Video',
   you: 'Du',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Personen im Umkreis von ',
 };

@@ -548,4 +548,6 @@ export const en: TranslationTable = {
   take_photo: 'Take Photo',
   video: 'Video',
   you: 'You',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Show persons within a radius of ',
 };

@@ -490,4 +490,6 @@ export const es: TranslationTable = {
   commons_back_button: 'Atrás',
   commons_menu_button: 'Menú',
   show_password: 'Mostrar contraseña',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostrar personas en un radio de ',
 };

@@ -591,4 +591,6 @@ export const hu: TranslationTable = {
   commons_back_button: 'Vissza',
   commons_menu_button: 'Menü',
   show_password: 'Jelszó megjelenítése',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
 };

@@ -491,4 +491,6 @@ export const it: TranslationTable = {
   commons_back_button: 'Indietro',
   commons_menu_button: 'Menu',
   show_password: 'Mostra password',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostra persone entro un raggio di ',
 };

@@ -478,4 +478,6 @@ export const ro: TranslationTable = {
   commons_back_button: 'Înapoi',
   commons_menu_button: 'Meniu',
   show_password: 'Afișați parola',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Arată persoane pe o rază de ',
 };

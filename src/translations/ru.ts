@@ -488,4 +488,6 @@ export const ru: TranslationTable = {
   commons_back_button: 'Назад',
   commons_menu_button: 'Меню',
   show_password: 'Показать пароль',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Показать людей в радиусе ',
 };

@@ -93,15 +93,15 @@ describe('tables', () => {
   });
 
   it.each([
-    ['de', 484],
-    ['en', 486],
-    ['hu', 485],
-    ['cs', 486],
-    ['it', 407],
-    ['ru', 407],
-    ['ca', 408],
-    ['ro', 396],
-    ['es', 400],
+    ['de', 485],
+    ['en', 487],
+    ['hu', 486],
+    ['cs', 487],
+    ['it', 408],
+    ['ru', 408],
+    ['ca', 409],
+    ['ro', 397],
+    ['es', 401],
   ] as const)('%s declares gaps leaving %i of the keys screens read', (code, held) => {
     const gaps = new Set(declaredGaps[code]);
     const screenKeys = translationCatalogue
