@@ -93,9 +93,7 @@ const Activity = memo(function Activity({
         <Switch
           value={isOn(row)}
           onValueChange={(on) => onSelect(index, on)}
-          accessibilityRole="switch"
           accessibilityLabel={name}
-          accessibilityState={{ checked: isOn(row) }}
           trackColor={{ true: colorPalette.primaryColor, false: '#C9C9C9' }}
           thumbColor="white"
         />
@@ -293,9 +291,7 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
       <Switch
         value={selectAll}
         onValueChange={(on) => void selectDeSelect(on)}
-        accessibilityRole="switch"
         accessibilityLabel={`${t('deselect')}/${t('selectAll')}`}
-        accessibilityState={{ checked: selectAll }}
         trackColor={{ true: colorPalette.primaryColor, false: '#C9C9C9' }}
         thumbColor="white"
       />

@@ -12,6 +12,8 @@ export interface SeekSliderProps {
   onSlidingComplete?: (value: number) => void;
   tint: string;
   accessibilityLabel: string;
+  /** The value shown now, announced to screen readers (the thumb's start when not given). */
+  currentValue?: number;
 }
 
 /** A one-thumb slider. */
@@ -24,7 +26,9 @@ export function SeekSlider({
   onSlidingComplete,
   tint,
   accessibilityLabel,
+  currentValue,
 }: SeekSliderProps) {
+  const now = currentValue ?? initialValue;
   return (
     <Slider
       minimumValue={minimumValue}
@@ -37,6 +41,10 @@ export function SeekSlider({
       thumbTintColor={tint}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="adjustable"
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={now}
     />
   );
 }

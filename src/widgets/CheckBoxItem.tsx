@@ -31,6 +31,7 @@ export const CheckBoxItem = memo(function CheckBoxItem({
       testID={`setting-${checkBoxId}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={text}
       onPress={() => onAction(checkBoxId, !checked)}
       style={styles.row}

@@ -60,6 +60,7 @@ export function SeekBarItem({
         }}
         tint={colorPalette.colorPrimaryIcon}
         accessibilityLabel={`${captionText}${shown}${t('unit_km')}`}
+        currentValue={shown}
       />
       <Text style={styles.caption}>
         {captionText}

@@ -20,9 +20,7 @@ function SwitchButtonItem({ label, value, onChange }: SwitchButtonItemProps) {
       <Switch
         value={value}
         onValueChange={onChange}
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
         trackColor={{ true: colorPalette.primaryColor, false: '#C9C9C9' }}
         thumbColor="white"
       />

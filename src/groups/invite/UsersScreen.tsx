@@ -59,6 +59,7 @@ function CheckMark({ label, checked, onPress }: CheckProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={8}
     >
