@@ -123,4 +123,33 @@ export const tests = [
       await page.getByText('Invite Sent!').waitFor({ timeout: TIMEOUT });
     },
   },
+  {
+    name: 'a member adds a group to the home feed and reads the information pages',
+    run: async (env) => {
+      const { page, devserver } = env;
+      await signedInStart(env);
+
+      // The home feed's filter opens the feed composition.
+      await page.getByRole('button', { name: 'Filter' }).first().click();
+      const chess = page.getByRole('switch', { name: 'Chess circle' });
+      await chess.waitFor({ timeout: TIMEOUT });
+      expect(!(await chess.isChecked()), 'Chess circle is already in the feed');
+      await chess.click();
+      await waitUntil(() => requests(devserver, '66').length === 1, 'no feed change sent');
+      const change = requests(devserver, '66')[0].fields;
+      expect(change.GroupId === '23' && change.IsPersonalized === 'y', JSON.stringify(change));
+      await waitUntil(() => chess.isChecked(), 'the switch went back');
+      await checkAccessibility(page, 'feed composition');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+
+      // The documents come in the profile's language (German), the FAQ first.
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByRole('button', { name: 'FAQ & Support', exact: true }).click();
+      const frame = page.locator('iframe[src$="/docs/faq_de"]');
+      await frame.waitFor({ timeout: TIMEOUT });
+      await page.getByRole('tab', { name: 'About us' }).click();
+      await page.locator('iframe[src$="/docs/overus_de"]').waitFor({ timeout: TIMEOUT });
+      await checkAccessibility(page, 'FAQ and support');
+    },
+  },
 ];
