@@ -214,13 +214,36 @@ describe('SelectVorlaUsers', () => {
       await act(async () => jest.advanceTimersByTime(1000));
       expect(usersMock).toHaveBeenCalledTimes(2);
       expect(lastRequest()).toEqual(['test-token', '250', true, false, true, undefined, '17']);
+      fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+      await act(async () => undefined);
+      // Opened again, the drawer still holds its values.
+      expect(
+        screen.getByText('Show persons within a radius of 250km', { includeHiddenElements: true }),
+      ).toBeTruthy();
       await drawerBack();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(usersMock).toHaveBeenCalledTimes(2);
     });
 
+    it('closed any other way, it applies nothing', async () => {
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+      await act(async () => undefined);
+      act(() => inDrawer('My groups', 'onValueChange').props.onValueChange(false));
+      fireEvent.press(screen.getByLabelText('Close drawer', { includeHiddenElements: true }));
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(usersMock).toHaveBeenCalledTimes(1);
+      // Its values wait for the next back press.
+      await drawerBack();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(lastRequest()).toEqual(['test-token', '1000', true, true, false, undefined, '17']);
+    });
+
     it('the first back press with untouched values reloads too', async () => {
       await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+      await act(async () => undefined);
       await drawerBack();
       await act(async () => jest.advanceTimersByTime(999));
       expect(usersMock).toHaveBeenCalledTimes(1);

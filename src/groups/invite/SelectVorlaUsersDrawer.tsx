@@ -1,6 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { HeaderIconButton, SeekBarItem, useLocale } from '../../widgets';
@@ -32,8 +33,11 @@ function SwitchButtonItem({ label, value, onChange }: SwitchButtonItemProps) {
  * The picker's filters. Only its back button applies them; closed any other way it keeps its
  * values for the next time.
  */
-export function SelectVorlaUsersDrawer({ navigation }: DrawerContentComponentProps) {
+export function SelectVorlaUsersDrawer({ navigation, state }: DrawerContentComponentProps) {
   useLocale();
+  // The phones hide a closed drawer from screen readers themselves; a browser would still let
+  // the keyboard and screen readers into it where it lies beside the page.
+  const hiddenOnWeb = useDrawerStatus() !== 'open' && Platform.OS === 'web';
   const { drawerValues } = usePicker();
   const [values, setValues] = useState<PickerFilters>(drawerValues.current);
   const change = (part: Partial<PickerFilters>) => {
@@ -42,16 +46,13 @@ export function SelectVorlaUsersDrawer({ navigation }: DrawerContentComponentPro
     setValues(next);
   };
   const apply = () => {
+    const list = state.routes.find((r) => r.name === RouteNames.selectVorlaUsersScreenChild);
+    if (list) navigation.dispatch({ ...CommonActions.setParams({ ...values }), source: list.key });
     navigation.closeDrawer();
-    navigation.navigate({
-      name: RouteNames.selectVorlaUsersScreenChild,
-      params: { ...values },
-      merge: true,
-    });
   };
   const settings = { radius: values.radius };
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} style={hiddenOnWeb ? styles.hidden : null}>
       <View style={styles.bar}>
         <HeaderIconButton
           icon="keyboard-backspace"
@@ -91,6 +92,7 @@ export function SelectVorlaUsersDrawer({ navigation }: DrawerContentComponentPro
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 8 },
+  hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   title: { fontFamily: fontFamilies.robotoMedium, fontSize: 18, color: '#414141' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
