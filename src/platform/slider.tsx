@@ -10,7 +10,12 @@ export interface SeekSliderProps {
   onValueChange: (value: number) => void;
   /** Reported once where the thumb is let go. */
   onSlidingComplete?: (value: number) => void;
+  /** The thumb and, unless given apart, the bar up to it. */
   tint: string;
+  /** The bar up to the thumb. */
+  trackTint?: string;
+  /** The bar beyond the thumb. */
+  restTint?: string;
   accessibilityLabel: string;
   /** The value shown now, announced to screen readers (the thumb's start when not given). */
   currentValue?: number;
@@ -25,6 +30,8 @@ export function SeekSlider({
   onValueChange,
   onSlidingComplete,
   tint,
+  trackTint,
+  restTint,
   accessibilityLabel,
   currentValue,
 }: SeekSliderProps) {
@@ -37,7 +44,8 @@ export function SeekSlider({
       value={initialValue}
       onValueChange={onValueChange}
       onSlidingComplete={onSlidingComplete}
-      minimumTrackTintColor={tint}
+      minimumTrackTintColor={trackTint ?? tint}
+      maximumTrackTintColor={restTint}
       thumbTintColor={tint}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="adjustable"

@@ -59,6 +59,8 @@ export function SeekBarItem({
           onAction(seekBarId, Math.round(value));
         }}
         tint={colorPalette.colorPrimaryIcon}
+        trackTint={colorPalette.lightBackgroundVariant}
+        restTint={colorPalette.darkBackground}
         accessibilityLabel={`${captionText}${shown}${t('unit_km')}`}
         currentValue={shown}
       />
