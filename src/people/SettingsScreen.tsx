@@ -20,12 +20,13 @@ import { showAlert } from '../platform/alert';
 import {
   ActivityTitle,
   CheckBoxItem,
-  SeekBarItem,
   VorlaHeader,
   refusalText,
   useConnectivity,
   useLocale,
 } from '../widgets';
+// By its own file: the slider library stays out of the pages that do not draw one.
+import { SeekBarItem } from '../widgets/SeekBarItem';
 
 /** The account's settings as the server keeps them: flags "y"/"n" and the radius in km. */
 export type AccountSettingsRecord = Readonly<Record<string, unknown>>;

@@ -48,6 +48,5 @@ export { GroupPickerPage, type GroupPickerPageProps } from './GroupPickerPage';
 export { ProgressCircle, type ProgressCircleProps } from './ProgressCircle';
 export { ActivityTitle, type ActivityTitleProps } from './ActivityTitle';
 export { CheckBoxItem, type CheckBoxItemProps } from './CheckBoxItem';
-export { SeekBarItem, radiusOf, RADIUS_MAX, type SeekBarItemProps } from './SeekBarItem';
 export { useConnectivity } from './useConnectivity';
 export { refusalText } from './refusalText';

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { HeaderIconButton, SeekBarItem, useLocale } from '../../widgets';
+import { HeaderIconButton, useLocale } from '../../widgets';
+import { SeekBarItem } from '../../widgets/SeekBarItem';
 import { usePicker, type PickerFilters } from './pickerContext';
 
 interface SwitchButtonItemProps {
