@@ -101,6 +101,31 @@ export const tests = [
       );
       await checkAccessibility(page, 'invitation link');
 
+      // A one-time link until a chosen day, shared as a QR image (the browser downloads it).
+      await page.getByRole('radio', { name: 'One time use' }).click();
+      await page.getByRole('radio', { name: 'Valid until' }).click();
+      await page.getByRole('button', { name: 'Expiration date' }).click();
+      await page.locator('input[type="date"]').fill('2031-03-05');
+      await waitUntil(
+        async () =>
+          (await page.locator('input').evaluateAll((els) => els.map((e) => e.value))).includes(
+            '05.03.2031',
+          ),
+        'the field does not show the day as dd.MM.yyyy',
+      );
+      const download = page.waitForEvent('download', { timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'QR Code' }).click();
+      await waitUntil(() => requests(devserver, '57').length === 2, 'no QR link request');
+      const dated = requests(devserver, '57')[1].fields;
+      expect(
+        dated.VOS_link_type === 'onetime' &&
+          dated.VOS_always_valid === 'n' &&
+          dated.VOS_expiration_date === '2031.03.05',
+        JSON.stringify(dated),
+      );
+      const image = await download;
+      expect(image.suggestedFilename() === 'invitation.png', image.suggestedFilename());
+
       // Two members picked in the picker come back as chips and are invited together.
       await page.getByRole('tab', { name: 'Users' }).click();
       await page.getByRole('button', { name: 'Select person' }).click();
@@ -114,8 +139,8 @@ export const tests = [
         .getByText('Are you sure you want to invite the selected people?')
         .waitFor({ timeout: TIMEOUT });
       await page.getByRole('button', { name: 'SEND INVITATION' }).click();
-      await waitUntil(() => requests(devserver, '57').length === 2, 'no invitation request');
-      const invite = requests(devserver, '57')[1].fields;
+      await waitUntil(() => requests(devserver, '57').length === 3, 'no invitation request');
+      const invite = requests(devserver, '57')[2].fields;
       expect(
         invite.VOS_type === 'vorla users' && invite.VOS_invited_userID === '202,201',
         JSON.stringify(invite),
