@@ -17,7 +17,9 @@ export interface InvitePeopleScreenProps {
 /** The code tab: the group's code, copied to hand on by hand. */
 export function InvitePeopleScreen({ route }: InvitePeopleScreenProps) {
   useLocale();
-  const code = serverText(route.params?.promoCode) ?? '';
+  // The server writes a group without a code as "null".
+  const received = serverText(route.params?.promoCode) ?? '';
+  const code = received === 'null' ? '' : received;
   const [copied, setCopied] = useState(false);
   const tint = copied ? colorPalette.primaryColor : undefined;
 

@@ -193,11 +193,12 @@ describe('InviteUserScreen', () => {
       expect(screen.getByText('Code was copied to the clipboard!')).toBeOnTheScreen();
     });
 
-    it('without a code the copy does nothing', async () => {
-      await open(null);
+    it.each([null, 'null'])('without a code (%j) the copy does nothing', async (code) => {
+      await open(code);
       await press('Code', 'tab');
       await press('Copy code and distribute independently');
       expect(copyText).not.toHaveBeenCalled();
+      expect(screen.queryByDisplayValue('null')).toBeNull();
       expect(screen.getByText('Copy code and distribute independently')).toBeOnTheScreen();
     });
   });
