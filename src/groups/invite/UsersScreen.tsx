@@ -282,6 +282,7 @@ export function UsersScreen({ navigation, route }: UsersScreenProps) {
       </View>
       <FlatList
         data={list ?? []}
+        extraData={selection}
         keyExtractor={(row, index) => idOf(row) || `row-${index}`}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
