@@ -506,4 +506,6 @@ export const ca: TranslationTable = {
     'El xat encara no està connectat: el teu text es manté, torna a enviar-lo d’aquí a un moment.',
   chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: "Mostra persones dins d'un radi de ",
 };

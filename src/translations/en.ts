@@ -555,4 +555,6 @@ export const en: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Your message did not arrive: it is back in the input field.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Show persons within a radius of ',
 };

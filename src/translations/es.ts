@@ -501,4 +501,6 @@ export const es: TranslationTable = {
     'El chat aún no está conectado: tu texto se conserva, vuelve a enviarlo en un momento.',
   chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostrar personas en un radio de ',
 };

@@ -597,4 +597,6 @@ export const hu: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
 };

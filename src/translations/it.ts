@@ -502,4 +502,6 @@ export const it: TranslationTable = {
     'La chat non è ancora connessa: il tuo testo resta, invialo di nuovo tra un momento.',
   chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostra persone entro un raggio di ',
 };
