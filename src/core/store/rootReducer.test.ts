@@ -177,7 +177,10 @@ describe('per-item caches', () => {
     },
   );
 
-  it.each(keyedCaches.filter(([name]) => name !== 'setGroupPermissions'))(
+  // The group caches key by the id's text.
+  const textKeyed = ['setGroupPermissions', 'setGroupMembers'];
+
+  it.each(keyedCaches.filter(([name]) => !textKeyed.includes(name)))(
     '%s tells a text id from a numeric one and from one with a leading zero',
     (_n, set, read, list) => {
       const s = apply(set('7', 'text'), set(7, 'number'));
@@ -196,6 +199,16 @@ describe('per-item caches', () => {
     expect(getMyGroupPermissions(s)).toEqual([{ groupId: 7, permissions: { OK: 'number' } }]);
     expect(getStoredGroupPermissions(s, '7')).toEqual({ OK: 'number' });
     expect(getStoredGroupPermissions(s, '07')).toBeUndefined();
+  });
+
+  it('keeps one member list per group id text, apart from a leading zero', () => {
+    const s = apply(
+      setGroupMembers({ groupId: '7', members: ['text'] }),
+      setGroupMembers({ groupId: 7, members: ['number'] }),
+    );
+    expect(s.groups.myGroupsMembers).toEqual([{ groupId: 7, members: ['number'] }]);
+    expect(getMyGroupsMembers(s, '7')).toEqual(['number']);
+    expect(getMyGroupsMembers(s, '07')).toEqual([]);
   });
 
   it('appends to a draft list that an older stored copy lacked', () => {
