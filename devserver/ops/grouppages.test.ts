@@ -42,6 +42,14 @@ describe('the group pages of the local server', () => {
 
   it('joins by a request that the administrator confirms or declines', async () => {
     expect((await env.api.enterGroup(ANNA, '53', '', '', 'n'))?.OK).toBe('request sent');
+    expect(env.lastRequest().keys).toEqual([
+      'Jarv_ACC_TOKEN',
+      'groupID',
+      'promo',
+      'action',
+      'invitationID',
+      'newUser',
+    ]);
     const open = await env.api.getJoinRequestsForGroup(CLEO, '53', 'incus=53&notid=4');
     expect(open?.pending).toEqual([
       expect.objectContaining({ FK_userID: '101', USE_firstname: 'Anna' }),

@@ -44,7 +44,7 @@ const Activity = memo(function Activity({
   onRemove,
 }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`member-${view.id}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={view.userTitle}
@@ -95,6 +95,8 @@ export function GroupMembersScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [chosen, setChosen] = useState<UserRowView | null>(null);
   const search = useRef('');
+  const loadingRef = useRef(false);
+  loadingRef.current = loading;
 
   const getGroupMembersAPI = useCallback(async () => {
     const text = search.current;
@@ -194,7 +196,10 @@ export function GroupMembersScreen({ navigation, route }: Props) {
         renderItem={renderItem}
         initialNumToRender={8}
         onEndReachedThreshold={0.7}
-        onEndReached={() => void getGroupMembersAPI()}
+        // The end of the list reloads it, though not over a load that is still running.
+        onEndReached={() => {
+          if (!loadingRef.current) void getGroupMembersAPI();
+        }}
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={() => void getGroupMembersAPI()} />
         }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 /**
  * Numbers the loads of one list so that only the answer to the newest applies: `start` gives the
@@ -13,8 +13,13 @@ export function useLatestRequest() {
       alive.current = false;
     };
   }, []);
-  const start = useCallback(() => ++latest.current, []);
-  const isLatest = useCallback((n: number) => alive.current && n === latest.current, []);
-  const isAlive = useCallback(() => alive.current, []);
-  return { start, isLatest, isAlive };
+  // One object for the page's life, so that callbacks built on it stay put.
+  return useMemo(
+    () => ({
+      start: () => ++latest.current,
+      isLatest: (n: number) => alive.current && n === latest.current,
+      isAlive: () => alive.current,
+    }),
+    [],
+  );
 }
