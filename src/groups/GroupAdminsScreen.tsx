@@ -19,7 +19,7 @@ function FilterPanel({ navigation, state }: DrawerContentComponentProps) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('commons_back_button')}
+          accessibilityLabel={t('close')}
           onPress={() => navigation.closeDrawer()}
           hitSlop={8}
         >

@@ -55,7 +55,8 @@ export function ModalRules({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={close}
     >
-      <View style={styles.dim}>
+      {/* The dim layer takes no taps: only the buttons and Back close the card. */}
+      <View testID="modal-dim-layer" style={styles.dim}>
         <View style={styles.card} accessibilityViewIsModal onAccessibilityEscape={close}>
           {title ? (
             <Text accessibilityRole="header" style={styles.title}>
