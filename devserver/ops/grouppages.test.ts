@@ -1,6 +1,7 @@
 // A group's page, members and join requests as the app's API client sends them, answered by the
 // local server.
 import { withDevServerApi } from '../../test/loopbackApi';
+import { loopbackGet } from '../../test/loopback';
 
 const env = withDevServerApi();
 const ANNA = 'seed-token-anna';
@@ -67,5 +68,15 @@ describe('the group pages of the local server', () => {
     expect(open?.pending).toEqual([expect.objectContaining({ requested: '20.12.2026 9:15' })]);
     expect((await env.api.declinePendingUser(BEN, '31', '101'))?.OK).toBe('declined');
     expect((await env.api.getJoinRequestsForGroup(BEN, '31'))?.pending).toEqual([]);
+  });
+
+  it('serves a rules document at its public address, without a token', async () => {
+    const record = await env.api.getViewGroupData(ANNA, '17');
+    const [first] = (record?.OK as { VGP_grouprules: { id: string; type: string }[] })
+      .VGP_grouprules;
+    expect(first).toMatchObject({ id: '901', type: 'g' });
+    const address = env.api.getGroupAttachmentLink(first.id);
+    expect(address).not.toContain('Jarv_ACC_TOKEN');
+    expect(await loopbackGet(address)).toBe('Garden rules.pdf\n');
   });
 });

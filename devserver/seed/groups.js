@@ -172,13 +172,13 @@ module.exports = {
     defaults: { 101: '12', 102: '12' },
     // Posts shared into further groups ("78"): {postId, groupId, userId}.
     shares: [],
-    // Rule documents by group id.
+    // Rule documents by group id (kind "g": a group document with a public address).
     rules: {
       17: [
-        { id: '1', VGM_img_name: 'Garden rules.pdf', vorl_group_mediaID: '901' },
-        { id: '2', VGM_img_name: 'Watering plan.pdf', vorl_group_mediaID: '902' },
+        { id: '1', VGM_img_name: 'Garden rules.pdf', vorl_group_mediaID: '901', type: 'g' },
+        { id: '2', VGM_img_name: 'Watering plan.pdf', vorl_group_mediaID: '902', type: 'g' },
       ],
-      19: [{ id: '3', VGM_img_name: 'Trail etiquette.pdf', vorl_group_mediaID: '903' }],
+      19: [{ id: '3', VGM_img_name: 'Trail etiquette.pdf', vorl_group_mediaID: '903', type: 'g' }],
     },
   },
 };
