@@ -66,9 +66,20 @@ describe('the moderator picker', () => {
     expect(addAdmin).toHaveBeenCalledWith([formB, outside, C]);
   });
 
-  it('hands back the list it was given when nothing changed', async () => {
+  it.each([
+    ['its back arrow', leave],
+    [
+      'a navigation that replaces it',
+      async () => {
+        const stack = screen.UNSAFE_getByType(GroupAdminsScreen).props.navigation;
+        await act(async () => stack.replace('EditGroupScreen'));
+        await screen.findByText('route:EditGroupScreen');
+      },
+    ],
+  ])('hands back the list it was given, unchanged, when left by %s', async (_way, away) => {
     const addAdmin = await open([formA]);
-    await leave();
+    await away();
+    expect(addAdmin).toHaveBeenCalledTimes(1);
     expect(addAdmin).toHaveBeenCalledWith([formA]);
   });
 
