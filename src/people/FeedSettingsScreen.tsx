@@ -17,7 +17,7 @@ import {
   useAppStore,
 } from '../core/store';
 import { isPlainRecord } from '../core/store/sliceShape';
-import { PUBLIC_FEED_ENTRY_ID, isSet, requestFeedRefresh, sameId, serverText } from '../core/util';
+import { PUBLIC_FEED_ENTRY_ID, requestFeedRefresh, sameId, serverText } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
@@ -165,7 +165,7 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
       let offset = 0;
       for (let page = 0; page < MAX_PAGES; page++) {
         const reply = await getGroups(token, offset, '');
-        if (!reply || !isSet(reply.OK)) break;
+        if (!isAccepted(reply)) break;
         if (page === 0) showRegional = reply.show_regional === 'y';
         const received = rowsOf(reply.grp);
         groups.push(...received.filter((r) => !groups.some((g) => sameId(g.id, r.id))));
@@ -212,7 +212,7 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
         return;
       }
       const profile = await getMyProfileData(token ?? '').catch(() => undefined);
-      if (profile && isSet(profile.OK)) dispatch(setProfilePermissions(profile));
+      if (isAccepted(profile)) dispatch(setProfilePermissions(profile));
       requestFeedRefresh();
     },
     [dispatch, setRows, token],
