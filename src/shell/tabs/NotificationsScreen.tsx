@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -18,6 +17,7 @@ import { appEvents } from '../../core/events';
 import { t } from '../../core/i18n';
 import { isSet, serverText } from '../../core/util';
 import { showAlert } from '../../platform/alert';
+import { onBackKey } from '../../platform/backKey';
 import { isConnected } from '../../platform/network';
 import { ModalComponent } from '../../widgets/ModalComponent';
 import type { PageProps } from '../../widgets/PlaceholderPage';
@@ -87,7 +87,7 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
   // Back brings a scrolled list to its top first; only while the tab is shown.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackKey(() => {
         if (scrollY.current === 0) return false;
         if (!loadingRef.current) {
           scrollToFirst();
@@ -95,7 +95,6 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
         }
         return true;
       });
-      return () => subscription.remove();
     }, [scrollToFirst]),
   );
 
