@@ -146,6 +146,22 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
     if (distanceFromEnd >= 0) void load(false);
   };
 
+  // A page shorter than the window has its end in view at once: the next page follows without
+  // a scroll. The list's own end event may already have gone to the empty list. Only a change
+  // of the rows' height asks, so a page that adds nothing ends the asking.
+  const heights = useRef({ rows: 0, window: 0, waiting: false });
+  const fillWindow = useCallback(() => {
+    const h = heights.current;
+    if (h.rows === 0 || h.window === 0 || h.rows >= h.window) return;
+    if (loadingRef.current) h.waiting = true;
+    else void load(false);
+  }, [load]);
+  useEffect(() => {
+    if (loading || !heights.current.waiting) return;
+    heights.current.waiting = false;
+    fillWindow();
+  }, [loading, fillWindow]);
+
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.page}>
@@ -173,6 +189,14 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.7}
           onScroll={onScroll}
+          onLayout={(e) => {
+            heights.current.window = e.nativeEvent.layout.height;
+            fillWindow();
+          }}
+          onContentSizeChange={(_width, height) => {
+            heights.current.rows = list.length > 0 ? height - bottomNavigationHeight : 0;
+            fillWindow();
+          }}
           scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refresh()} />}
           ListEmptyComponent={
