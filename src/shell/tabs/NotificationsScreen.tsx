@@ -20,6 +20,7 @@ import { showAlert } from '../../platform/alert';
 import { onBackKey } from '../../platform/backKey';
 import { isConnected } from '../../platform/network';
 import { ModalComponent } from '../../widgets/ModalComponent';
+import { useFillWindow } from '../../widgets/useFillWindow';
 import type { PageProps } from '../../widgets/PlaceholderPage';
 import type { NotificationParam } from '../routing/notificationTypes';
 import { NotificationType } from '../routing/notificationTypes';
@@ -146,21 +147,13 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
     if (distanceFromEnd >= 0) void load(false);
   };
 
-  // A page shorter than the window has its end in view at once: the next page follows without
-  // a scroll. The list's own end event may already have gone to the empty list. Only a change
-  // of the rows' height asks, so a page that adds nothing ends the asking.
-  const heights = useRef({ rows: 0, window: 0, waiting: false });
-  const fillWindow = useCallback(() => {
-    const h = heights.current;
-    if (h.rows === 0 || h.window === 0 || h.rows >= h.window) return;
-    if (loadingRef.current) h.waiting = true;
-    else void load(false);
-  }, [load]);
-  useEffect(() => {
-    if (loading || !heights.current.waiting) return;
-    heights.current.waiting = false;
-    fillWindow();
-  }, [loading, fillWindow]);
+  // Rows shorter than the window: the next page follows without a scroll.
+  const fillWindow = useFillWindow(
+    () => void load(false),
+    loading,
+    list.length,
+    bottomNavigationHeight,
+  );
 
   return (
     <View style={styles.page}>
@@ -189,14 +182,8 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.7}
           onScroll={onScroll}
-          onLayout={(e) => {
-            heights.current.window = e.nativeEvent.layout.height;
-            fillWindow();
-          }}
-          onContentSizeChange={(_width, height) => {
-            heights.current.rows = list.length > 0 ? height - bottomNavigationHeight : 0;
-            fillWindow();
-          }}
+          onLayout={fillWindow.onLayout}
+          onContentSizeChange={fillWindow.onContentSizeChange}
           scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refresh()} />}
           ListEmptyComponent={
