@@ -48,6 +48,7 @@ const goBack = async () => {
     screen.queryAllByRole('button', { name: 'Back' }).at(-1) ??
     screen.getByRole('button', { name: 'Go back' });
   await act(async () => fireEvent.press(arrow));
+  await screen.findByText('route:Edit post');
 };
 
 beforeEach(() => {

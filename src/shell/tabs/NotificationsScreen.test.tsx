@@ -114,15 +114,17 @@ describe('the list', () => {
     // The end event went to the stretched empty list before the first page was in.
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 900 } } });
     expect(await screen.findByText('Title 5')).toBeOnTheScreen();
-    // Five rows of 80 and the tab bar's blank: shorter than the window.
+    // Five rows of 80 and the tab bar's blank: shorter than the window. (The list's own end
+    // event may ask for the same page as well; the second answer is dropped.)
     await act(async () => fireEvent(list, 'contentSizeChange', 400, 5 * 80 + 56));
-    await waitFor(() => expect(offsetsAsked()).toEqual([0, 5]));
+    await waitFor(() => expect(offsetsAsked()).toContain(5));
+    await screen.findByText('Title 8');
     await act(async () => fireEvent(list, 'contentSizeChange', 400, 8 * 80 + 56));
-    await waitFor(() => expect(offsetsAsked()).toEqual([0, 5, 8]));
+    await waitFor(() => expect(offsetsAsked()).toContain(8));
+    await act(async () => undefined);
     expect(shownRows()).toBe(8);
     // A page that adds nothing changes no height: the asking ends there.
-    await act(async () => undefined);
-    expect(offsetsAsked()).toEqual([0, 5, 8]);
+    expect(new Set(offsetsAsked())).toEqual(new Set([0, 5, 8]));
   });
 
   it('drops a page that arrives after the list was reloaded', async () => {
