@@ -77,6 +77,26 @@ describe('the picture viewer', () => {
     }
   });
 
+  it('a zoomed picture holds the pages still; the next opening swipes again', () => {
+    const viewer = (visible: boolean) => (
+      <ImageViewer
+        images={pictures}
+        imageIndex={0}
+        visible={visible}
+        onRequestClose={jest.fn()}
+        spinnerColor="#123456"
+      />
+    );
+    const { rerender } = render(viewer(true));
+    const page = screen.UNSAFE_getAllByType(Image)[0]!.parent!;
+    fireEvent.press(page);
+    fireEvent.press(page);
+    expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(false);
+    rerender(viewer(false));
+    rerender(viewer(true));
+    expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(true);
+  });
+
   it('reports the page the member swiped to', () => {
     const { onImageIndexChange } = show();
     fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {

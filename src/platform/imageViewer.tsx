@@ -136,7 +136,10 @@ function Page({ image, index, width, height, spinnerColor, action, Overlay, onZo
         <Pressable
           onPress={onPress}
           style={StyleSheet.absoluteFill}
-          {...(action ? { accessibilityRole: 'button', accessibilityLabel: action.label } : {})}
+          // A picture's double tap is a gesture, no control; a video's page is its play button.
+          {...(action
+            ? { accessibilityRole: 'button', accessibilityLabel: action.label }
+            : { accessible: false })}
         >
           <Image
             source={image}
@@ -179,7 +182,10 @@ export function ImageViewer({
   const [current, setCurrent] = useState(imageIndex);
   const [zoomed, setZoomed] = useState(false);
   useEffect(() => {
-    if (visible) setCurrent(imageIndex);
+    if (!visible) return;
+    // Each opening starts at its page, unzoomed.
+    setCurrent(imageIndex);
+    setZoomed(false);
   }, [imageIndex, visible]);
   useEffect(() => {
     if (visible) onImageIndexChange?.(current);
