@@ -49,3 +49,17 @@ Object.assign(globalThis.expo.modules, {
     deleteNotificationChannelGroupAsync: resolves(undefined),
   },
 });
+// Android's switch is a view of its own that TalkBack announces as a switch with its state; the
+// test library only knows iOS's host switch, so the stand-in says what the Android view exposes.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const React = require('react');
+  const AndroidSwitch = React.forwardRef(function AndroidSwitch(props, ref) {
+    return React.createElement('AndroidSwitch', {
+      ...props,
+      ref,
+      accessible: true,
+      accessibilityState: { ...props.accessibilityState, checked: props.on === true },
+    });
+  });
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: () => {} } };
+});

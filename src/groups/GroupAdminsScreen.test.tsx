@@ -42,8 +42,10 @@ async function open(admins: unknown[]) {
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const leave = async () => {
-  // The page's own back arrow, not the test stack's header.
-  const arrows = screen.getAllByRole('button', { name: 'Back' });
+  // The page's own back arrow, not the test stack's header; while a search is open the page's
+  // header shows its close button instead, and the stack's back leaves the page.
+  const own = screen.queryAllByRole('button', { name: 'Back' });
+  const arrows = own.length > 0 ? own : screen.getAllByRole('button', { name: 'Go back' });
   await act(async () => fireEvent.press(arrows[arrows.length - 1]));
   await screen.findByText('route:EditGroupScreen');
 };

@@ -99,7 +99,7 @@ describe('FeedSettingsScreen', () => {
     expect(screen.getByText('Chess circle')).toBeOnTheScreen();
     // The default group has no switch, only its information.
     expect(screen.queryByRole('switch', { name: 'Town hall news' })).toBeNull();
-    expect(toggle('Deselect/Select All').props.value).toBe(false);
+    expect(toggle('Deselect/Select All')).not.toBeChecked();
   });
 
   it('without the regional feed the pseudo row is neither stored nor drawn', async () => {
@@ -115,7 +115,7 @@ describe('FeedSettingsScreen', () => {
     await act(async () => undefined);
     expect(updateFeedSettings).toHaveBeenCalledWith('test-token', '23', 'y');
     expect(ids(store)).toEqual(['public:y', '12:y', '17:y', '23:y']);
-    expect(toggle('Deselect/Select All').props.value).toBe(true);
+    expect(toggle('Deselect/Select All')).toBeChecked();
     expect(getMyProfileData).toHaveBeenCalledTimes(1);
     expect(getProfilePermissions(store.getState())).toEqual({
       OK: { VCU_IsPublicPersonalize: 'n' },
@@ -135,7 +135,7 @@ describe('FeedSettingsScreen', () => {
     const { store } = await open();
     fireEvent(toggle('Garden club'), 'valueChange', false);
     await act(async () => undefined);
-    expect(toggle('Garden club').props.value).toBe(true);
+    expect(toggle('Garden club')).toBeChecked();
     expect(ids(store)).toEqual(['public:y', '12:y', '17:y', '23:n']);
     expect(showAlert).toHaveBeenCalledWith('', 'Not allowed');
     expect(getMyProfileData).not.toHaveBeenCalled();
@@ -155,7 +155,7 @@ describe('FeedSettingsScreen', () => {
     await act(async () => undefined);
     expect(showLongToast).toHaveBeenCalledWith('Please wait..');
     expect(updateFeedSettings).toHaveBeenCalledTimes(1);
-    expect(toggle('Chess circle').props.value).toBe(false);
+    expect(toggle('Chess circle')).not.toBeChecked();
     await act(async () => finish({ OK: 'ok' }));
   });
 
