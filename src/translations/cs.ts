@@ -583,4 +583,7 @@ export const cs: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Skupinový chat byl vytvořen, ale nelze jej otevřít.',
 };

@@ -566,4 +566,7 @@ export const de: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
 };
