@@ -118,3 +118,65 @@ describe('the room answers', () => {
     ]);
   });
 });
+
+describe('the conversation under a room page', () => {
+  type Conv = typeof import('../conversation/Conversation');
+  const convs: import('../conversation/Conversation').Conversation[] = [];
+  afterEach(() => {
+    for (const c of convs.splice(0)) c.dispose();
+  });
+
+  function openRoom() {
+    const { Conversation } = require('../conversation/Conversation') as Conv;
+    const { makeStore } = require('../../core/store') as typeof import('../../core/store');
+    const { store } = makeStore();
+    const conversation = new Conversation(
+      { chatRoomId: '601', mtypes: 'g', firstName: 'Neighbourhood choir' },
+      {
+        token: ANNA.token,
+        ownId: ANNA.id,
+        dispatch: store.dispatch,
+        getState: store.getState,
+        alert: jest.fn(),
+        toast: jest.fn(),
+      },
+    );
+    convs.push(conversation);
+    conversation.start();
+    return conversation;
+  }
+
+  it.each([
+    ['that left the line open', false],
+    ['that closed the line in the background', true],
+  ])('hears the room again after a room page %s', async (_, closed) => {
+    const conversation = openRoom();
+    await chat.until(() => conversation.getView().messages.length > 0, 'the history');
+    conversation.onBlur();
+    const { page } = await openPage();
+    if (closed) {
+      page.close();
+      await chat.until(() => chat.connections(ANNA.id).length === 0, 'the line to end');
+    }
+    page.release();
+    conversation.onFocus();
+    await chat.until(() => chat.connections(ANNA.id).length === 1, 'a line');
+    await chat.until(() => m.isOpen(conversation.connection), 'the conversation’s line');
+    chat.control('chatSend', {
+      userId: ANNA.id,
+      frame: {
+        event: 'send_chat',
+        vorl_messID: '99001',
+        VCM_text: 'After the room page',
+        VC_message_type: 'text',
+        VCM_from: '103',
+        VCM_room_id: '601',
+        VCM_date: '2026-12-28 10:00:00',
+      },
+    });
+    await chat.until(
+      () => conversation.getView().messages.some((x) => x.text === 'After the room page'),
+      'the live message',
+    );
+  });
+});
