@@ -508,4 +508,7 @@ export const ca: TranslationTable = {
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: "Mostra persones dins d'un radi de ",
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'El xat de grup s’ha creat, però no es pot obrir.',
 };

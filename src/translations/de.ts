@@ -568,4 +568,7 @@ export const de: TranslationTable = {
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Personen im Umkreis von ',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
 };

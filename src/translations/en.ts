@@ -557,4 +557,7 @@ export const en: TranslationTable = {
   chat_text_returned: 'Your message did not arrive: it is back in the input field.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Show persons within a radius of ',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'The group chat was created but cannot be opened.',
 };

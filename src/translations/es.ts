@@ -503,4 +503,7 @@ export const es: TranslationTable = {
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostrar personas en un radio de ',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'El chat de grupo se ha creado, pero no se puede abrir.',
 };

@@ -504,4 +504,7 @@ export const it: TranslationTable = {
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostra persone entro un raggio di ',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'La chat di gruppo è stata creata ma non può essere aperta.',
 };

@@ -491,4 +491,7 @@ export const ro: TranslationTable = {
   chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Arată persoane pe o rază de ',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Chatul de grup a fost creat, dar nu poate fi deschis.',
 };

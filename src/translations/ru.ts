@@ -499,4 +499,7 @@ export const ru: TranslationTable = {
   chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Показать людей в радиусе ',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
 };

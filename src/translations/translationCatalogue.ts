@@ -662,6 +662,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added people texts',
     keys: ['edit_profile_leave_unsaved'],
   },
+  {
+    // A new group chat whose creation named no room.
+    name: 'Added group chat texts',
+    keys: ['group_create_no_room'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(

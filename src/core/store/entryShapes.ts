@@ -31,6 +31,7 @@ export const entryShapes: {
   },
   comments: { postComments: { postId: 'id', comments: 'list' } },
   myNotifications: { groupNotificationSettings: { groupId: 'id', settings: 'record' } },
+  myGroupChatinfo: { roomInfos: { roomId: 'id', info: 'record' } },
   groups: {
     myGroupsMembers: { groupId: 'id', members: 'list' },
     groupPosts: { groupId: 'id', posts: 'list' },
