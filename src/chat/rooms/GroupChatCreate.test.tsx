@@ -115,7 +115,7 @@ describe('the member list', () => {
     expect(people).not.toHaveBeenCalled();
     await pullListToRefresh();
     expect(alerts).toHaveBeenCalledWith('', 'No internet connection!');
-    const report = jest.mocked(onNetworkChange).mock.calls[0]![0];
+    const report = jest.mocked(onNetworkChange).mock.lastCall![0];
     await act(async () => report({ isConnected: true, isInternetReachable: true }));
     expect(people).toHaveBeenCalledWith('test-token', '', 1);
     expect(await screen.findByText('First10 Last10')).toBeTruthy();
