@@ -586,4 +586,6 @@ export const cs: TranslationTable = {
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Skupinový chat byl vytvořen, ale nelze jej otevřít.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Zobrazit osoby v okruhu ',
 };

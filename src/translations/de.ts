@@ -569,4 +569,6 @@ export const de: TranslationTable = {
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Personen im Umkreis von ',
 };

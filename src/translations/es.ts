@@ -504,4 +504,6 @@ export const es: TranslationTable = {
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'El chat de grupo se ha creado, pero no se puede abrir.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostrar personas en un radio de ',
 };

@@ -600,4 +600,6 @@ export const hu: TranslationTable = {
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'A csoportos csevegés létrejött, de nem nyitható meg.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
 };

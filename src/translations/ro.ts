@@ -492,4 +492,6 @@ export const ro: TranslationTable = {
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Chatul de grup a fost creat, dar nu poate fi deschis.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Arată persoane pe o rază de ',
 };

@@ -500,4 +500,6 @@ export const ru: TranslationTable = {
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Показать людей в радиусе ',
 };

@@ -31,6 +31,7 @@ export const entryShapes: {
   },
   comments: { postComments: { postId: 'id', comments: 'list' } },
   myGroupChatinfo: { roomInfos: { roomId: 'id', info: 'record' } },
+  myNotifications: { groupNotificationSettings: { groupId: 'id', settings: 'record' } },
   groups: {
     myGroupsMembers: { groupId: 'id', members: 'list' },
     groupPosts: { groupId: 'id', posts: 'list' },
