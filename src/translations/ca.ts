@@ -506,4 +506,7 @@ export const ca: TranslationTable = {
     'El xat encara no està connectat: el teu text es manté, torna a enviar-lo d’aquí a un moment.',
   chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
+
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: "No s'ha pogut pujar cap fitxer; el missatge es queda sense ells.",
 };

@@ -583,4 +583,7 @@ export const cs: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
+
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Žádný ze souborů se nepodařilo nahrát; zpráva zůstává bez nich.',
 };

@@ -566,4 +566,8 @@ export const de: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
+
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed:
+    'Keine der Dateien konnte hochgeladen werden; die Nachricht ist ohne sie geblieben.',
 };

@@ -501,4 +501,7 @@ export const es: TranslationTable = {
     'El chat aún no está conectado: tu texto se conserva, vuelve a enviarlo en un momento.',
   chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
+
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'No se pudo subir ninguno de los archivos; el mensaje se queda sin ellos.',
 };

@@ -597,4 +597,7 @@ export const hu: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
+
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Egyik fájlt sem sikerült feltölteni; az üzenet nélkülük marad.',
 };

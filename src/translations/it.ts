@@ -502,4 +502,7 @@ export const it: TranslationTable = {
     'La chat non è ancora connessa: il tuo testo resta, invialo di nuovo tra un momento.',
   chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
+
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Nessuno dei file è stato caricato; il messaggio resta senza di essi.',
 };

@@ -489,4 +489,7 @@ export const ro: TranslationTable = {
     'Chatul nu este încă conectat: textul tău rămâne, trimite-l din nou peste o clipă.',
   chat_connection_failed: 'Chatul nu s-a putut conecta. Încearcă din nou mai târziu.',
   chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
+
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Niciun fișier nu a putut fi încărcat; mesajul rămâne fără ele.',
 };

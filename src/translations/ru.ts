@@ -497,4 +497,7 @@ export const ru: TranslationTable = {
   chat_not_connected: 'Чат ещё не подключён: твой текст сохранён, отправь его снова через минуту.',
   chat_connection_failed: 'Не удалось подключиться к чату. Попробуй позже.',
   chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
+
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Не удалось загрузить ни один файл; сообщение осталось без них.',
 };

@@ -661,6 +661,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added people texts',
     keys: ['edit_profile_leave_unsaved'],
   },
+  {
+    // An attachment message none of whose files could be uploaded.
+    name: 'Added chat texts',
+    keys: ['chat_upload_failed'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(
