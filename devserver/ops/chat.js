@@ -137,13 +137,18 @@ const handlers = {
         total_pages: 1,
       };
     }
+    // A page asked for while a search is open holds only the matches.
+    const wanted = frame.search === null || frame.search === undefined ? '' : String(frame.search);
+    const matching = wanted
+      ? all.filter((m) => String(m.text).toLowerCase().includes(wanted.toLowerCase()))
+      : all;
     const perPage = Number(frame.record_per_page) || PAGE_SIZE_DEFAULT;
     const page = Math.max(1, Number(frame.page_no) || 1);
-    const slice = all.slice((page - 1) * perPage, page * perPage);
+    const slice = matching.slice((page - 1) * perPage, page * perPage);
     return {
       event: frame.event,
       list: slice.map((m) => wireMessage(ctx, m, false)),
-      total_pages: Math.max(1, Math.ceil(all.length / perPage)),
+      total_pages: Math.max(1, Math.ceil(matching.length / perPage)),
     };
   },
 

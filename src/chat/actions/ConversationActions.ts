@@ -322,7 +322,7 @@ export class ConversationActions {
 
   private indexOf(id: Id | undefined): number {
     if (id === undefined || String(id) === '0') return -1;
-    return this.conversation.getView().messages.findIndex((m) => m._id === id);
+    return this.conversation.currentMessages.findIndex((m) => m._id === id);
   }
 
   private endLookup(): void {
@@ -476,7 +476,7 @@ export class ConversationActions {
     switch (frame.event) {
       case chatEvents.deleteSingleMessage: {
         const id = frame.deleted_id;
-        const shown = this.conversation.getView().messages.some((m) => m._id === id);
+        const shown = this.conversation.currentMessages.some((m) => m._id === id);
         if (!shown) break;
         this.env.toast(t('message_deleted_confirm'));
         this.conversation.updateMessages((list) => list.filter((m) => m._id !== id));

@@ -382,6 +382,11 @@ export class Conversation {
     return this.reachable;
   }
 
+  /** The list as it stands now, newest first (the view follows once the frame is handled). */
+  get currentMessages(): readonly ChatListMessage[] {
+    return this.messages;
+  }
+
   /** The active search, or null. */
   get searchText(): string | null {
     return this.search;
