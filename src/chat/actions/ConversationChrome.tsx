@@ -64,7 +64,10 @@ export interface ConversationChrome {
 }
 
 /** Asks before the page goes while files of an own message are still to go up. */
-function useAskBeforeLeaving(navigation: Navigation, actions: ConversationActions): void {
+export function useAskBeforeLeaving(
+  navigation: Navigation,
+  actions: Pick<ConversationActions, 'hasPendingUploads'>,
+): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
