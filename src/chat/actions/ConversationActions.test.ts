@@ -220,6 +220,17 @@ describe('deleting', () => {
     expect(c.env.goBack).not.toHaveBeenCalled();
   });
 
+  it("another member's deletion names the id as a number: the same message leaves", async () => {
+    const c = openChat(withCleo);
+    await loaded(c, 20);
+    chat.control('chatSend', {
+      userId: ANNA.id,
+      frame: { event: 'delete_single_chat', deleted_id: 9025 },
+    });
+    await chat.until(() => !texts(c).includes('Earlier message 25'), 'the deletion');
+    expect(c.messages()).toHaveLength(19);
+  });
+
   it('offline sends nothing and says so', async () => {
     const c = openChat(withCleo);
     await loaded(c, 20);

@@ -322,7 +322,7 @@ export class ConversationActions {
 
   private indexOf(id: Id | undefined): number {
     if (id === undefined || String(id) === '0') return -1;
-    return this.conversation.currentMessages.findIndex((m) => m._id === id);
+    return this.conversation.currentMessages.findIndex((m) => sameId(m._id, id));
   }
 
   private endLookup(): void {
@@ -437,9 +437,7 @@ export class ConversationActions {
         this.uploads.delete(id);
         this.env.alert('', t('chat_upload_failed'));
         c.updateMessages((list) =>
-          list.map((m) =>
-            String(m._id) === id ? { ...m, uploading: false, uploadFailed: true } : m,
-          ),
+          list.map((m) => (sameId(m._id, id) ? { ...m, uploading: false, uploadFailed: true } : m)),
         );
         this.emit();
       })
@@ -461,7 +459,10 @@ export class ConversationActions {
     const id = frame.vorl_messID;
     if (sameId(frame.VCM_from, this.env.ownId)) this.uploads.delete(String(id));
     const completed = { ...toChatListMessage(frame, true), uploading: false };
-    this.conversation.updateMessages((list) => [completed, ...list.filter((m) => m._id !== id)]);
+    this.conversation.updateMessages((list) => [
+      completed,
+      ...list.filter((m) => !sameId(m._id, id)),
+    ]);
   }
 
   // --- frames ----------------------------------------------------------------------------------
@@ -476,10 +477,10 @@ export class ConversationActions {
     switch (frame.event) {
       case chatEvents.deleteSingleMessage: {
         const id = frame.deleted_id;
-        const shown = this.conversation.currentMessages.some((m) => m._id === id);
+        const shown = this.conversation.currentMessages.some((m) => sameId(m._id, id));
         if (!shown) break;
         this.env.toast(t('message_deleted_confirm'));
-        this.conversation.updateMessages((list) => list.filter((m) => m._id !== id));
+        this.conversation.updateMessages((list) => list.filter((m) => !sameId(m._id, id)));
         break;
       }
       case chatEvents.deleteAllMessage:

@@ -30,7 +30,7 @@ import type { GiftedChatMessage } from '../conversation/giftedMessage';
 import { ActionDialogs } from './ActionDialogs';
 import { ChatScreenMenuBar } from './ChatScreenMenuBar';
 import { ChatSearchHeader } from './ChatSearchHeader';
-import { ConversationActions, type ShowMenu } from './ConversationActions';
+import { ConversationActions, type ActionsView, type ShowMenu } from './ConversationActions';
 import { ReplyPreview, ReplyQuote } from './ReplyViews';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -51,6 +51,8 @@ interface ActionSheetContext {
 
 export interface ConversationChrome {
   actions: ConversationActions;
+  /** What the actions show: the dialogs, the look-up, whether files are going up. */
+  actionsView: ActionsView;
   header: ReactNode;
   dialogs: ReactNode;
   /** Props for the chat list. */
@@ -204,6 +206,7 @@ export function useConversationChrome(
 
   return {
     actions,
+    actionsView,
     header: (
       <ChatSearchHeader
         navigation={navigation}
