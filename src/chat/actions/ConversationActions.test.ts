@@ -432,6 +432,31 @@ describe('an attachment message', () => {
     expect(completed?.VCM_attachment).toHaveLength(2);
   });
 
+  it('a voice message goes out in its own form and uploads its recording with its length', async () => {
+    const c = openChat(withCleo);
+    await loaded(c, 20);
+    const recording = path.join(dir, 'voice.m4a');
+    fs.writeFileSync(recording, 'aac');
+    expect(c.actions.sendVoice(recording, 4200)).toBe(true);
+    await chat.until(() => sentOf('upload_attachment').length === 1, 'the closing frame');
+    expect(sentOf('send_chat')[0]).toEqual({
+      event: 'send_chat',
+      VC_to_user: '103',
+      VC_reply_id: '0',
+      VC_forward_id: '0',
+      VC_message_type: 'attachment',
+      VC_message: '',
+      VC_room_id: '501',
+      current_user: '101',
+      token: ANNA.token,
+    });
+    const [upload] = chat.server
+      .requests()
+      .filter((r) => r.path === '/lib/Chat/File.php' && r.fields.atype === 'a');
+    expect(upload.fields).toMatchObject({ atype: 'a', CTA_properties: '4200' });
+    expect(upload.files[0]).toMatchObject({ name: 'test.mp4', type: 'audio/mp4' });
+  });
+
   it('when every file fails: no closing frame, the member is told, the message is marked', async () => {
     const c = openChat(withCleo);
     await loaded(c, 20);

@@ -389,7 +389,8 @@ export class ConversationActions {
     const c = this.conversation;
     const replyId = c.getView().replyTo?._id ?? '0';
     const item: PendingMediaItem = {
-      uri: `file:///${path.replace(/^\/+/, '')}`,
+      // The recorder may hand a path or an address already.
+      uri: path.startsWith('file://') ? path : `file:///${path.replace(/^\/+/, '')}`,
       name: 'test.mp4',
       type: 'audio/mp4',
       atype: 'a',
