@@ -511,4 +511,6 @@ export const ca: TranslationTable = {
   group_create_no_room: 'El xat de grup s’ha creat, però no es pot obrir.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: "Mostra persones dins d'un radi de ",
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: "No s'ha pogut pujar cap fitxer; el missatge es queda sense ells.",
 };

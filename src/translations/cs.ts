@@ -588,4 +588,6 @@ export const cs: TranslationTable = {
   group_create_no_room: 'Skupinový chat byl vytvořen, ale nelze jej otevřít.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Zobrazit osoby v okruhu ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Žádný ze souborů se nepodařilo nahrát; zpráva zůstává bez nich.',
 };

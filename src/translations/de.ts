@@ -571,4 +571,7 @@ export const de: TranslationTable = {
   group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Personen im Umkreis von ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed:
+    'Keine der Dateien konnte hochgeladen werden; die Nachricht ist ohne sie geblieben.',
 };

@@ -506,4 +506,6 @@ export const es: TranslationTable = {
   group_create_no_room: 'El chat de grupo se ha creado, pero no se puede abrir.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostrar personas en un radio de ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'No se pudo subir ninguno de los archivos; el mensaje se queda sin ellos.',
 };

@@ -602,4 +602,6 @@ export const hu: TranslationTable = {
   group_create_no_room: 'A csoportos csevegés létrejött, de nem nyitható meg.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Egyik fájlt sem sikerült feltölteni; az üzenet nélkülük marad.',
 };

@@ -507,4 +507,6 @@ export const it: TranslationTable = {
   group_create_no_room: 'La chat di gruppo è stata creata ma non può essere aperta.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostra persone entro un raggio di ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Nessuno dei file è stato caricato; il messaggio resta senza di essi.',
 };

@@ -494,4 +494,6 @@ export const ro: TranslationTable = {
   group_create_no_room: 'Chatul de grup a fost creat, dar nu poate fi deschis.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Arată persoane pe o rază de ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Niciun fișier nu a putut fi încărcat; mesajul rămâne fără ele.',
 };

@@ -502,4 +502,6 @@ export const ru: TranslationTable = {
   group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Показать людей в радиусе ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Не удалось загрузить ни один файл; сообщение осталось без них.',
 };
