@@ -583,9 +583,11 @@ export const cs: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
-  // The member picker's radius, which counts people.
-  invite_users_radius_text: 'Zobrazit osoby v okruhu ',
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Skupinový chat byl vytvořen, ale nelze jej otevřít.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Zobrazit osoby v okruhu ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Žádný ze souborů se nepodařilo nahrát; zpráva zůstává bez nich.',
 };

@@ -566,9 +566,12 @@ export const de: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
-  // The member picker's radius, which counts people.
-  invite_users_radius_text: 'Personen im Umkreis von ',
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Personen im Umkreis von ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed:
+    'Keine der Dateien konnte hochgeladen werden; die Nachricht ist ohne sie geblieben.',
 };

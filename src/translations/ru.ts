@@ -497,9 +497,11 @@ export const ru: TranslationTable = {
   chat_not_connected: 'Чат ещё не подключён: твой текст сохранён, отправь его снова через минуту.',
   chat_connection_failed: 'Не удалось подключиться к чату. Попробуй позже.',
   chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
-  // The member picker's radius, which counts people.
-  invite_users_radius_text: 'Показать людей в радиусе ',
 
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Показать людей в радиусе ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Не удалось загрузить ни один файл; сообщение осталось без них.',
 };

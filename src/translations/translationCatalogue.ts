@@ -667,6 +667,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added group chat texts',
     keys: ['group_create_no_room'],
   },
+  {
+    // An attachment message none of whose files could be uploaded.
+    name: 'Added chat texts',
+    keys: ['chat_upload_failed'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(

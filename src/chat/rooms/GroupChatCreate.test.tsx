@@ -4,7 +4,8 @@ import { FlatList } from 'react-native';
 import { pressBack } from '../../../test/doubles/backKey';
 import { FakeChatSocket } from '../../../test/doubles/FakeChatSocket';
 import { paramsOf, renderSignedInScreen } from '../../../test/renderWithProviders';
-import { pullListToRefresh, reachListEnd } from '../../../test/screenActions';
+import { deferred } from '../../../test/fixtures';
+import { pullListToRefresh, reachListEnd, searchFor } from '../../../test/screenActions';
 import { getGroupAdmins } from '../../core/api';
 import { closeWebConnection, getWebConnection } from '../../core/socket';
 import { getAdminsList, setAdminsList, type AppStore } from '../../core/store';
@@ -115,10 +116,30 @@ describe('the member list', () => {
     expect(people).not.toHaveBeenCalled();
     await pullListToRefresh();
     expect(alerts).toHaveBeenCalledWith('', 'No internet connection!');
-    const report = jest.mocked(onNetworkChange).mock.calls[0]![0];
+    const report = jest.mocked(onNetworkChange).mock.lastCall![0];
     await act(async () => report({ isConnected: true, isInternetReachable: true }));
     expect(people).toHaveBeenCalledWith('test-token', '', 1);
     expect(await screen.findByText('First10 Last10')).toBeTruthy();
+  });
+});
+
+describe('searching', () => {
+  it('asks once the typing pauses, and only the newest answer shows', async () => {
+    await open();
+    people.mockClear();
+    const late = deferred<unknown>();
+    people.mockImplementationOnce(() => late.promise as never);
+    people.mockImplementationOnce(async () => ({ OK: 'ok', row: [person(40, 'Cian')] }) as never);
+    await searchFor('Ci');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'Cia');
+    await waitFor(() => expect(people).toHaveBeenCalledTimes(1));
+    expect(people).toHaveBeenLastCalledWith('test-token', 'Cia', 1);
+    // The reset asks again; the answer to the search, coming after, is not shown.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByText('Cian Last40');
+    await act(async () => late.resolve({ OK: 'ok', row: [person(50, 'Old')] }));
+    expect(screen.queryByText('Old Last50')).toBeNull();
+    expect(people.mock.calls.map((c) => c[1])).toEqual(['Cia', '']);
   });
 });
 

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -20,9 +19,8 @@ import { getAdminsList, setAdminsList, useAppDispatch, useAppStore } from '../..
 import { requestMediaPermission, showCameraPermissionAlert } from '../../core/util/device';
 import { serverText } from '../../core/util/serverText';
 import { showAlert } from '../../platform/alert';
-import { onAppStateChange } from '../../platform/appState';
 import { pickPhoto, PickerCancelled } from '../../platform/mediaPicker';
-import { getNetworkState, isConnected, onNetworkChange } from '../../platform/network';
+import { isConnected } from '../../platform/network';
 import {
   FormButtonPrimary,
   Loader,
@@ -31,7 +29,7 @@ import {
   useBackKeyWhileFocused,
   type PageProps,
 } from '../../widgets';
-import { chatPage, type ChatInput, type ChatPage } from '../connection';
+import type { ChatInput } from '../connection';
 import { Activity } from './Activity';
 import type { ChosenMember } from './ChosenMember';
 import { GroupChatName } from './GroupChatName';
@@ -46,6 +44,7 @@ import {
 import { ParticipantAdd } from './ParticipantAdd';
 import { roomRule, sendChatHeader } from './roomFrames';
 import { createChatGroup } from './roomUploads';
+import { useRoomPage } from './useRoomPage';
 
 type Props = PageProps & { route: { params?: { scrollToTop?: unknown } } };
 
@@ -74,7 +73,6 @@ export function GroupChatCreate({ navigation, route }: Props) {
   const live = useRef(true);
   const list = useRef<FlatList<UserRow>>(null);
   const scrollOffset = useRef(0);
-  const online = useRef<boolean | null>(null);
   const search = useRef<string | null>(null);
   // The member list's paging: each page-1 load starts a new run; older answers are dropped.
   const paging = useRef({ run: 0, page: 1, more: true, loading: false });
@@ -83,8 +81,24 @@ export function GroupChatCreate({ navigation, route }: Props) {
   // The room created here whose header is awaited; it is created once.
   const pendingRoom = useRef<string | null>(null);
   const creating = useRef(false);
-  const connection = useRef<ChatPage | null>(null);
-  const onInputRef = useRef<(input: ChatInput) => void>(() => undefined);
+
+  const {
+    page: roomPage,
+    connect,
+    online,
+  } = useRoomPage('newGroupChat', {
+    token,
+    onInput: (input) => onInput(input),
+    // Once a line opens, a header still owed for the created room is asked for.
+    firstRequest: () => {
+      if (pendingRoom.current !== null) sendGroupInfoDataCommand(pendingRoom.current);
+    },
+    onError: () => {
+      if (live.current) setBusy(false);
+    },
+    onConnectivity: () => void loadPage(1),
+    onForeground: () => void loadPage(1),
+  });
 
   // --- the member list ---------------------------------------------------------------------
 
@@ -123,7 +137,7 @@ export function GroupChatCreate({ navigation, route }: Props) {
       // The offline copy is the first page of everyone.
       if (page === 1 && text === '') dispatch(setAdminsList(found));
     },
-    [dispatch, ownId, token],
+    [dispatch, online, ownId, token],
   );
 
   const loadMore = (info: { distanceFromEnd: number }) => {
@@ -161,11 +175,10 @@ export function GroupChatCreate({ navigation, route }: Props) {
 
   const sendGroupInfoDataCommand = useCallback(
     (roomId: string) => {
-      const page = connection.current;
       // Not sent: the header is asked for again when the connection is back.
-      if (page) sendChatHeader(page, roomId, ownId);
+      sendChatHeader(roomPage, roomId, ownId);
     },
-    [ownId],
+    [ownId, roomPage],
   );
 
   const onInput = useCallback(
@@ -191,72 +204,14 @@ export function GroupChatCreate({ navigation, route }: Props) {
     [navigation],
   );
 
-  if (connection.current === null) {
-    connection.current = chatPage({
-      token: () => token,
-      onInput: (input) => onInputRef.current(input),
-      // Once a line opens, a header still owed for the created room is asked for.
-      firstRequest: () => {
-        if (pendingRoom.current !== null) sendGroupInfoDataCommand(pendingRoom.current);
-      },
-      onError: () => live.current && setBusy(false),
-    });
-  }
-  onInputRef.current = onInput;
-
-  const connect = useCallback(() => {
-    connection.current?.connectWebSocket();
-  }, []);
-
   useEffect(() => {
     live.current = true;
-    const page = connection.current;
     return () => {
       live.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
       if (openTimer.current) clearTimeout(openTimer.current);
-      page?.release();
     };
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      connection.current?.focus();
-      return () => connection.current?.blur();
-    }, []),
-  );
-
-  useEffect(() => {
-    let first = true;
-    const changed = (isOnline: boolean) => {
-      if (!live.current) return;
-      if (!first && isOnline === online.current) return;
-      first = false;
-      online.current = isOnline;
-      void loadPage(1);
-      connect();
-    };
-    getNetworkState()
-      .then((state) => changed(state.isConnected))
-      .catch(() => changed(false));
-    const stopNetwork = onNetworkChange((state) => {
-      // A report before the first query's answer counts as a change.
-      if (online.current === null) first = false;
-      if (state.isConnected !== online.current) changed(state.isConnected);
-    });
-    const stopAppState = onAppStateChange((state) => {
-      if (state === 'active') {
-        void loadPage(1);
-        connect();
-      } else if (state === 'background' || state === 'inactive') {
-        connection.current?.close();
-      }
-    });
-    return () => {
-      stopNetwork();
-      stopAppState();
-    };
-  }, [connect, loadPage]);
 
   // A fresh `scrollToTop` brings the list back to its top.
   const scrollToTop = route.params?.scrollToTop;

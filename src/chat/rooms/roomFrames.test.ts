@@ -70,12 +70,15 @@ describe('handing the connection over', () => {
     expect(picker.first).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the earlier on-open action when the new-group-chat page connects', () => {
-    const list = roomPage('participantList');
-    list.page.connectWebSocket();
-    roomPage('newGroupChat').page.connectWebSocket();
-    socket().open();
-    expect(list.first).toHaveBeenCalledTimes(1);
+  it('lets the adding page leave the close handler of the page before it in force', () => {
+    const closed = jest.fn();
+    const list = chatPage({ token: () => 'tok', onInput: () => undefined, onClose: closed });
+    pages.push(list);
+    list.focus();
+    list.connectWebSocket();
+    roomPage('addParticipants').page.connectWebSocket();
+    socket().drop('gone');
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('forgets a closed connection in the holder and the page, with or without a close handler', () => {

@@ -131,7 +131,8 @@ export const roomPageConnection: Readonly<
   Record<RoomPageKind, { firstRequest: boolean; closeHandler: boolean }>
 > = {
   forwardPicker: { firstRequest: true, closeHandler: true },
-  newGroupChat: { firstRequest: false, closeHandler: false },
+  // Its first request asks for the header of a room it created while no line was open.
+  newGroupChat: { firstRequest: true, closeHandler: false },
   participantList: { firstRequest: true, closeHandler: true },
   addParticipants: { firstRequest: true, closeHandler: false },
   groupInfo: { firstRequest: true, closeHandler: true },

@@ -30,8 +30,8 @@ export const entryShapes: {
     storedFiles: { messageId: 'id', fileName: 'text', fileUri: 'text', withUserId: 'id' },
   },
   comments: { postComments: { postId: 'id', comments: 'list' } },
-  myNotifications: { groupNotificationSettings: { groupId: 'id', settings: 'record' } },
   myGroupChatinfo: { roomInfos: { roomId: 'id', info: 'record' } },
+  myNotifications: { groupNotificationSettings: { groupId: 'id', settings: 'record' } },
   groups: {
     myGroupsMembers: { groupId: 'id', members: 'list' },
     groupPosts: { groupId: 'id', posts: 'list' },
