@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isAccepted } from '../../../core/api';
@@ -20,14 +19,8 @@ import { serverText } from '../../../core/util/serverText';
 import { showAlert } from '../../../platform/alert';
 import { pickPhoto, PickerCancelled } from '../../../platform/mediaPicker';
 import { showToast } from '../../../platform/toast';
-import {
-  Loader,
-  ModalComponent,
-  SearchHeader,
-  useConnectivity,
-  type PageProps,
-} from '../../../widgets';
-import { chatPage, type ChatInput, type ChatPage } from '../../connection';
+import { Loader, ModalComponent, SearchHeader, type PageProps } from '../../../widgets';
+import type { ChatInput, ChatPage } from '../../connection';
 import { GroupChatName } from '../GroupChatName';
 import { RoomTabsContext } from '../media/roomTabs';
 import {
@@ -41,6 +34,7 @@ import {
   type RoomInfo,
 } from '../roomFrames';
 import { writeRoomStore } from '../roomStore';
+import { useRoomPage } from '../useRoomPage';
 import { pictureFilePart, updateGroupAvatr } from '../roomUploads';
 import { refusalOf } from './roomRefusal';
 import {
@@ -96,7 +90,6 @@ export function GroupInfoScreen({ navigation, route }: Props) {
   const live = useRef(true);
   const pending = useRef(new PendingUpdate());
   const connection = useRef<ChatPage | null>(null);
-  const onInputRef = useRef<(input: ChatInput) => void>(() => undefined);
   const latest = useRef({ room, params });
   latest.current = { room, params };
 
@@ -145,48 +138,26 @@ export function GroupInfoScreen({ navigation, route }: Props) {
     [dispatch, roomId, params, changed, navigation],
   );
 
-  if (connection.current === null) {
-    connection.current = chatPage({
-      token: () => token,
-      onInput: (input) => onInputRef.current(input),
-      firstRequest: () => {
-        if (!live.current || roomId === null) return;
-        setLoad('waiting');
-        askRoomInfo();
-      },
-      onError: () => live.current && setLoad('answered'),
-      // The spinner ends with the line; the next connect opens a new one.
-      onClose: () => live.current && setLoad('answered'),
-    });
-  }
-  onInputRef.current = onInput;
+  const { page } = useRoomPage('groupInfo', {
+    token,
+    onInput,
+    firstRequest: () => {
+      if (!live.current || roomId === null) return;
+      setLoad('waiting');
+      askRoomInfo();
+    },
+    onError: () => live.current && setLoad('answered'),
+    // The spinner ends with the line; the next connect opens a new one.
+    onClose: () => live.current && setLoad('answered'),
+  });
+  connection.current = page;
 
   useEffect(() => {
     live.current = true;
-    const page = connection.current;
-    page?.connectWebSocket();
     return () => {
       live.current = false;
-      page?.release();
     };
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      connection.current?.focus();
-      return () => connection.current?.blur();
-    }, []),
-  );
-
-  // Each change of connectivity after the first reading connects again.
-  const firstReading = useRef(true);
-  useConnectivity(() => {
-    if (firstReading.current) {
-      firstReading.current = false;
-      return;
-    }
-    connection.current?.connectWebSocket();
-  });
 
   // --- the lists of the tabs --------------------------------------------------------------
 

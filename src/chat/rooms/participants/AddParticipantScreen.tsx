@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -25,16 +24,14 @@ import {
 } from '../../../core/store';
 import { serverText } from '../../../core/util/serverText';
 import { showAlert } from '../../../platform/alert';
-import { onAppStateChange } from '../../../platform/appState';
 import {
   FormButtonPrimary,
   ModalComponent,
   SearchHeader,
   useBackKeyWhileFocused,
-  useConnectivity,
   type PageProps,
 } from '../../../widgets';
-import { chatPage, type ChatInput, type ChatPage } from '../../connection';
+import type { ChatInput, ChatPage } from '../../connection';
 import { Activity } from '../Activity';
 import type { ChosenMember } from '../ChosenMember';
 import { refusalOf } from '../info/roomRefusal';
@@ -42,6 +39,7 @@ import { MEMBER_PAGE_SIZE, memberRow, selectionHeading, toggleMember } from '../
 import { ParticipantAdd } from '../ParticipantAdd';
 import { roomRule, sendAddParticipants, sendRoomInfo, type RoomInfo } from '../roomFrames';
 import { writeRoomStore } from '../roomStore';
+import { useRoomPage } from '../useRoomPage';
 import { withoutParticipants } from './participants';
 
 export interface AddParticipantParams {
@@ -81,7 +79,8 @@ export function AddParticipantScreen({ navigation, route }: Props) {
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const connection = useRef<ChatPage | null>(null);
-  const onInputRef = useRef<(input: ChatInput) => void>(() => undefined);
+  // The device's connectivity as the page's hold on the line knows it.
+  const online = useRef<{ readonly current: boolean | null } | null>(null);
   const loadPageRef = useRef<(page: number) => Promise<void>>(async () => undefined);
 
   const askRoomInfo = useCallback(() => {
@@ -91,14 +90,9 @@ export function AddParticipantScreen({ navigation, route }: Props) {
 
   // --- the member list ---------------------------------------------------------------------
 
-  const online = useConnectivity(() => {
-    void loadPageRef.current(1);
-    connection.current?.connectWebSocket();
-  });
-
   const loadPage = useCallback(
     async (page: number) => {
-      if (online.current !== true) return;
+      if (online.current?.current !== true) return;
       const state = paging.current;
       if (page === 1) state.run += 1;
       else if (state.asking !== null) return;
@@ -132,7 +126,7 @@ export function AddParticipantScreen({ navigation, route }: Props) {
         void loadPageRef.current(state.counter);
       }
     },
-    [dispatch, ownId, token, roomId, store, online],
+    [dispatch, ownId, token, roomId, store],
   );
   loadPageRef.current = loadPage;
 
@@ -163,7 +157,7 @@ export function AddParticipantScreen({ navigation, route }: Props) {
 
   const onRefresh = () => {
     setRefreshing(false);
-    if (online.current !== true) {
+    if (online.current?.current !== true) {
       showAlert('', t('no_internet'));
       return;
     }
@@ -193,54 +187,31 @@ export function AddParticipantScreen({ navigation, route }: Props) {
     [dispatch, roomId, askRoomInfo, navigation],
   );
 
-  if (connection.current === null) {
-    connection.current = chatPage({
-      token: () => token,
-      onInput: (input) => onInputRef.current(input),
-      firstRequest: () => live.current && askRoomInfo(),
-    });
-  }
-  onInputRef.current = onInput;
+  const { page, online: known } = useRoomPage('addParticipants', {
+    token,
+    onInput,
+    firstRequest: () => live.current && askRoomInfo(),
+    onConnectivity: () => void loadPageRef.current(1),
+    // The next page, appended, before the line is taken again.
+    onForeground: () => void loadPageRef.current(paging.current.counter),
+    // Each focus starts from page 1; leaving empties the list (the line closes then).
+    onFocus: () => {
+      paging.current.counter = 1;
+      void loadPageRef.current(1);
+    },
+    onBlur: () => setRows([]),
+  });
+  connection.current = page;
+  online.current = known;
 
   useEffect(() => {
     live.current = true;
-    const page = connection.current;
     return () => {
       live.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
       if (backTimer.current) clearTimeout(backTimer.current);
-      page?.release();
     };
   }, []);
-
-  // Gaining focus starts from page 1 and takes the line; leaving empties the list and closes it.
-  useFocusEffect(
-    useCallback(() => {
-      const page = connection.current;
-      paging.current.counter = 1;
-      void loadPageRef.current(1);
-      page?.focus();
-      page?.connectWebSocket();
-      return () => {
-        page?.blur();
-        setRows([]);
-        page?.close();
-      };
-    }, []),
-  );
-
-  useEffect(
-    () =>
-      onAppStateChange((state) => {
-        if (state === 'active') {
-          void loadPageRef.current(paging.current.counter);
-          connection.current?.connectWebSocket();
-        } else if (state === 'background' || state === 'inactive') {
-          connection.current?.close();
-        }
-      }),
-    [],
-  );
 
   useBackKeyWhileFocused(() => {
     if (scrollOffset.current <= 0) return false;

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,15 +14,13 @@ import { t } from '../../../core/i18n';
 import { getRoomInfo, useAppDispatch, useAppStore, type Id } from '../../../core/store';
 import { sameId } from '../../../core/util/sameId';
 import { showAlert } from '../../../platform/alert';
-import { onAppStateChange } from '../../../platform/appState';
 import {
   ModalComponent,
   SearchHeader,
   useBackKeyWhileFocused,
-  useConnectivity,
   type PageProps,
 } from '../../../widgets';
-import { chatPage, type ChatInput, type ChatPage } from '../../connection';
+import type { ChatInput, ChatPage } from '../../connection';
 import { Activity } from '../Activity';
 import { adminOfRoom } from '../info/groupInfo';
 import { refusalOf } from '../info/roomRefusal';
@@ -37,6 +34,7 @@ import {
   type RoomParticipant,
 } from '../roomFrames';
 import { writeRoomStore } from '../roomStore';
+import { useRoomPage } from '../useRoomPage';
 import {
   filterParticipants,
   orderParticipants,
@@ -80,7 +78,6 @@ export function ParticipantScreen({ navigation, route }: Props) {
   const list = useRef<FlatList<ParticipantRow>>(null);
   const scrollOffset = useRef(0);
   const connection = useRef<ChatPage | null>(null);
-  const onInputRef = useRef<(input: ChatInput) => void>(() => undefined);
 
   /** Asks for the room; false when nothing went out. */
   const askRoomInfo = useCallback(() => {
@@ -110,53 +107,25 @@ export function ParticipantScreen({ navigation, route }: Props) {
     [dispatch, roomId, askRoomInfo],
   );
 
-  if (connection.current === null) {
-    connection.current = chatPage({
-      token: () => token,
-      onInput: (input) => onInputRef.current(input),
-      firstRequest: () => {
-        if (!live.current) return;
-        setRefreshing(true);
-        if (!askRoomInfo()) setRefreshing(false);
-      },
-      onError: () => live.current && setRefreshing(false),
-      onClose: () => live.current && setRefreshing(false),
-    });
-  }
-  onInputRef.current = onInput;
-
-  const connect = useCallback(() => {
-    connection.current?.connectWebSocket();
-  }, []);
+  const { page, online } = useRoomPage('participantList', {
+    token,
+    onInput,
+    firstRequest: () => {
+      if (!live.current) return;
+      setRefreshing(true);
+      if (!askRoomInfo()) setRefreshing(false);
+    },
+    onError: () => live.current && setRefreshing(false),
+    onClose: () => live.current && setRefreshing(false),
+  });
+  connection.current = page;
 
   useEffect(() => {
     live.current = true;
-    const page = connection.current;
     return () => {
       live.current = false;
-      page?.release();
     };
   }, []);
-
-  // Each time the page gains focus it takes the line and asks again.
-  useFocusEffect(
-    useCallback(() => {
-      connection.current?.focus();
-      connect();
-      return () => connection.current?.blur();
-    }, [connect]),
-  );
-
-  const online = useConnectivity(() => connect());
-
-  useEffect(
-    () =>
-      onAppStateChange((state) => {
-        if (state === 'active') connect();
-        else if (state === 'background' || state === 'inactive') connection.current?.close();
-      }),
-    [connect],
-  );
 
   useBackKeyWhileFocused(() => {
     if (scrollOffset.current <= 0) return false;
