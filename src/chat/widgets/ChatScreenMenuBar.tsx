@@ -6,7 +6,7 @@ import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import type { Id } from '../../core/store';
 import type { ChatTarget } from '../conversation/ChatTarget';
-import { roomFlag } from '../rooms/roomFrames';
+import { isRoomFlagSet } from '../protocol';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -63,7 +63,7 @@ export function menuRows(props: ChatScreenMenuBarProps): MenuRow[] {
         groupname,
       }),
   };
-  const last: MenuRow = roomFlag(isadmin)
+  const last: MenuRow = isRoomFlagSet(isadmin)
     ? {
         key: 'add_participants',
         icon: 'account-plus',
@@ -89,6 +89,7 @@ export function ChatScreenMenuBar(props: ChatScreenMenuBarProps) {
   return (
     <Menu>
       <MenuTrigger
+        accessibilityLabel={t('commons_menu_button')}
         customStyles={{
           triggerTouchable: {
             accessibilityRole: 'button',
@@ -106,13 +107,15 @@ export function ChatScreenMenuBar(props: ChatScreenMenuBarProps) {
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: { width: width * 0.8 } }}>
         {rows.map((row) => {
-          const title = capitalWords(t(row.key));
+          const text = t(row.key);
+          const title = capitalWords(text);
           return (
             <MenuOption
               key={row.key}
               onSelect={row.onSelect}
+              accessibilityLabel={text}
               customStyles={{
-                optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: title },
+                optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: text },
               }}
             >
               <View style={styles.row}>
