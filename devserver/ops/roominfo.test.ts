@@ -87,6 +87,9 @@ describe('room information and changes', () => {
     expect(await cleo.ask({ event: 'delete_group', VC_room_id: '601' })).toMatchObject({
       status: 'ER',
     });
+    // The administrator may not leave; a member may.
+    expect(await anna.ask(update('leave_group'))).toMatchObject({ status: 'ER' });
+    expect(await cleo.ask(update('leave_group'))).toMatchObject({ status: 'OK' });
     anna.close();
     cleo.close();
   });
