@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { colorPalette, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { AuthLandingScreen } from '../../signin/AuthLandingScreen';
-import { HeaderTitleElement } from '../../widgets/HeaderTitleElement';
+import type { HeaderTitleRoute } from '../../widgets/getHeaderTitle';
 import { lazyPage } from './lazyPage';
 
 const PostDetailsScreen = lazyPage(
@@ -39,6 +39,19 @@ const TermsWebviewScreen = lazyPage(
   'TermsWebviewScreen',
 );
 
+// The first page has no header: the title's table of routes comes with the later pages.
+const HeaderTitleElement = lazy(() =>
+  import('../../widgets/HeaderTitleElement').then((m) => ({ default: m.HeaderTitleElement })),
+);
+
+function HeaderTitle({ route }: { route: HeaderTitleRoute }) {
+  return (
+    <Suspense fallback={null}>
+      <HeaderTitleElement route={route} />
+    </Suspense>
+  );
+}
+
 const Stack = createStackNavigator<ParamListBase>();
 
 const R = RouteNames;
@@ -64,7 +77,7 @@ export function AuthNavigator() {
     <Stack.Navigator
       initialRouteName={R.authScreenNameAuthLanding}
       screenOptions={({ route }) => ({
-        headerTitle: () => <HeaderTitleElement route={route} />,
+        headerTitle: () => <HeaderTitle route={route} />,
         headerStyle: { backgroundColor: colorPalette.safeAreaColor },
         headerTintColor: colorPalette.colorPrimaryHeadLine,
         headerBackButtonDisplayMode: 'minimal',
