@@ -9,7 +9,13 @@ export interface NetworkState {
   isInternetReachable: boolean | null;
 }
 
-const netInfo = () => import('@react-native-community/netinfo').then((module) => module.default);
+type NetInfoLibrary = (typeof import('@react-native-community/netinfo'))['default'];
+
+// A module without an ES default (the test double) is the library itself.
+const netInfo = () =>
+  import('@react-native-community/netinfo').then(
+    (module) => (module.default ?? module) as NetInfoLibrary,
+  );
 
 function toNetworkState(state: NetInfoState): NetworkState {
   return {
