@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { colorPalette, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { AuthLandingScreen } from '../../signin/AuthLandingScreen';
-import type { HeaderTitleRoute } from '../../widgets/getHeaderTitle';
+import { HeaderTitleElement } from '../../widgets/HeaderTitleElement';
 import { lazyPage } from './lazyPage';
 
 const PostDetailsScreen = lazyPage(
@@ -39,19 +39,6 @@ const TermsWebviewScreen = lazyPage(
   'TermsWebviewScreen',
 );
 
-// The first page has no header: the title's table of routes comes with the later pages.
-const HeaderTitleElement = lazy(() =>
-  import('../../widgets/HeaderTitleElement').then((m) => ({ default: m.HeaderTitleElement })),
-);
-
-function HeaderTitle({ route }: { route: HeaderTitleRoute }) {
-  return (
-    <Suspense fallback={null}>
-      <HeaderTitleElement route={route} />
-    </Suspense>
-  );
-}
-
 const Stack = createStackNavigator<ParamListBase>();
 
 const R = RouteNames;
@@ -77,7 +64,7 @@ export function AuthNavigator() {
     <Stack.Navigator
       initialRouteName={R.authScreenNameAuthLanding}
       screenOptions={({ route }) => ({
-        headerTitle: () => <HeaderTitle route={route} />,
+        headerTitle: () => <HeaderTitleElement route={route} />,
         headerStyle: { backgroundColor: colorPalette.safeAreaColor },
         headerTintColor: colorPalette.colorPrimaryHeadLine,
         headerBackButtonDisplayMode: 'minimal',
