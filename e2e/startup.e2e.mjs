@@ -26,6 +26,18 @@ export const tests = [
         ) && scripts.includes('en'),
         `The landing page ran ${scripts.join(', ')}`,
       );
+      // The page draws once the five text fonts are registered with the browser.
+      const fonts = await page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      );
+      expect(
+        ['roboto-thin', 'roboto-light', 'roboto-regular', 'roboto-medium', 'roboto-bold'].every(
+          (family) => fonts.includes(family),
+        ),
+        `The fonts registered were ${fonts.join(', ')}`,
+      );
       // Without a stored token the server is not asked for a profile.
       expect(
         requests(devserver, 'U').length === 0,
