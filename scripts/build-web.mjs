@@ -146,7 +146,9 @@ export function deferSharedChunk(outDir) {
 
 /**
  * Nothing draws before the text fonts are registered, and the app asks for them only once its
- * scripts have run: the page fetches them alongside the scripts instead. Returns their paths.
+ * scripts have run: the page fetches them alongside the scripts instead. They are named after the
+ * scripts, so that the scripts are asked for first and do not wait for a free connection behind
+ * five fonts that are needed only once the scripts have run. Returns their paths.
  */
 export function preloadTextFonts(outDir) {
   const fontRoot = 'assets/assets/fonts';
@@ -158,7 +160,7 @@ export function preloadTextFonts(outDir) {
   const links = fonts
     .map((href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin>`)
     .join('');
-  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</body>', `${links}</body>`));
   return fonts;
 }
 
