@@ -506,4 +506,8 @@ export const ca: TranslationTable = {
     'El xat encara no està connectat: el teu text es manté, torna a enviar-lo d’aquí a un moment.',
   chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Llegit',
+  chat_inbox_unread: 'No llegit',
 };

@@ -583,4 +583,8 @@ export const cs: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Přečteno',
+  chat_inbox_unread: 'Nepřečteno',
 };

@@ -566,4 +566,8 @@ export const de: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Gelesen',
+  chat_inbox_unread: 'Ungelesen',
 };

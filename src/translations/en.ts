@@ -555,4 +555,8 @@ export const en: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Your message did not arrive: it is back in the input field.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Read',
+  chat_inbox_unread: 'Unread',
 };

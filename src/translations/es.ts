@@ -501,4 +501,8 @@ export const es: TranslationTable = {
     'El chat aún no está conectado: tu texto se conserva, vuelve a enviarlo en un momento.',
   chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Leído',
+  chat_inbox_unread: 'No leído',
 };

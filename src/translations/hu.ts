@@ -597,4 +597,8 @@ export const hu: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Olvasott',
+  chat_inbox_unread: 'Olvasatlan',
 };

@@ -502,4 +502,8 @@ export const it: TranslationTable = {
     'La chat non è ancora connessa: il tuo testo resta, invialo di nuovo tra un momento.',
   chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Letto',
+  chat_inbox_unread: 'Non letto',
 };

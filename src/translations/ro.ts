@@ -489,4 +489,8 @@ export const ro: TranslationTable = {
     'Chatul nu este încă conectat: textul tău rămâne, trimite-l din nou peste o clipă.',
   chat_connection_failed: 'Chatul nu s-a putut conecta. Încearcă din nou mai târziu.',
   chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Citit',
+  chat_inbox_unread: 'Necitit',
 };

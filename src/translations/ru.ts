@@ -497,4 +497,8 @@ export const ru: TranslationTable = {
   chat_not_connected: 'Чат ещё не подключён: твой текст сохранён, отправь его снова через минуту.',
   chat_connection_failed: 'Не удалось подключиться к чату. Попробуй позже.',
   chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
+
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Прочитано',
+  chat_inbox_unread: 'Не прочитано',
 };

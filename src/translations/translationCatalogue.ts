@@ -661,6 +661,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added people texts',
     keys: ['edit_profile_leave_unsaved'],
   },
+  {
+    // The inbox row's read mark, which screen readers need as text.
+    name: 'Added chat inbox texts',
+    keys: ['chat_inbox_read', 'chat_inbox_unread'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(
