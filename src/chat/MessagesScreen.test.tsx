@@ -255,7 +255,7 @@ describe('MessagesScreen: opening conversations', () => {
     await openInbox();
     openLine();
     answer([entry('1', 'n', '2026-12-01 08:00:00', { VCU_fbpic: 'https://img.example/fb.png' })]);
-    fireEvent.press(screen.getByRole('button', { name: 'First1 Last1, Unread' }));
+    fireEvent.press(screen.getByTestId('inbox-open-1'));
     expect(await screen.findByText('route:ChatScreen')).toBeOnTheScreen();
     expect(paramsOf('ChatScreen')).toEqual({
       userData: {
@@ -274,7 +274,7 @@ describe('MessagesScreen: opening conversations', () => {
     await openInbox();
     openLine();
     answer([entry('1', 'y', undefined)]);
-    fireEvent.press(screen.getByRole('button', { name: 'View Profile: First1 Last1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'FL, View Profile: First1 Last1' }));
     expect(await screen.findByText('route:ViewProfile')).toBeOnTheScreen();
     expect(paramsOf('ViewProfile')).toEqual({ userId: 'u1', postId: '' });
     expect(requestMediaPermission).not.toHaveBeenCalled();
@@ -285,9 +285,7 @@ describe('MessagesScreen: opening conversations', () => {
     await openInbox();
     openLine();
     answer([entry('1', 'y', undefined)]);
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'First1 Last1, Read' })),
-    );
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-open-1')));
     expect(showAlert).toHaveBeenCalledWith(
       '',
       'Enable access to photos/videos',
@@ -301,9 +299,7 @@ describe('MessagesScreen: opening conversations', () => {
     await openInbox();
     openLine();
     answer([room('1', '602', 'n', { userID: '103' }), room('2', '601')]);
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Room 602, Unread' })),
-    );
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-open-1')));
     expect(sentFrames().at(-1)).toEqual({
       event: 'get_chat_header',
       VC_room_id: '602',
@@ -359,7 +355,7 @@ describe('MessagesScreen: opening conversations', () => {
     await openInbox();
     openLine();
     answer([room('1', '602')]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Room 602, Read' })));
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-open-1')));
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
     end();
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);

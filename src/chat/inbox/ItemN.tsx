@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
+import { getInitials } from '../../core/util/getInitials';
 import { getTimeForMessage } from '../../core/util/getTimeForMessage';
 import { VorlaAvatar } from '../../widgets';
 import { sameRow, type InboxRow } from './inboxEntries';
@@ -45,24 +46,28 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
   const time = row.time === '' ? '' : getTimeForMessage(row.time);
   const date = row.messageDate === '' ? '' : getTimeForMessage(row.messageDate);
   const readText = seen ? t('chat_inbox_read') : t('chat_inbox_unread');
+  const name = title.trim();
+  const action = isPrivate ? `${t('view_profile_title_primary')}: ${name}` : name;
+  // Initials drawn in place of a picture are part of what the button shows, so of its name too.
+  const initials = picture === '' ? getInitials(name) : '';
+  const avatarLabel = initials === '' ? action : `${initials}, ${action}`;
   return (
     <View style={styles.row} testID={`inbox-row-${row.key}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          isPrivate ? `${t('view_profile_title_primary')}: ${title.trim()}` : title.trim()
-        }
+        accessibilityLabel={avatarLabel}
         onPress={() => onPressAvatar(row)}
         android_ripple={RIPPLE}
       >
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <VorlaAvatar userTitle={title.trim()} userPicture={picture} size={54} />
+          <VorlaAvatar userTitle={name} userPicture={picture} size={54} />
         </View>
       </Pressable>
+      {/* Named by what it shows (the read mark included), as speech input users see it. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title.trim()}, ${readText}`}
         onPress={() => onPress(row)}
+        testID={`inbox-open-${row.key}`}
         android_ripple={RIPPLE}
         style={styles.body}
       >
