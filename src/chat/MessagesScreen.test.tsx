@@ -9,7 +9,9 @@ import { closeWebConnection } from '../core/socket';
 import { selectUserList, setList, type AppStore } from '../core/store';
 import { requestMediaPermission } from '../core/util/device';
 import { showAlert } from '../platform/alert';
+import { onAppStateChange } from '../platform/appState';
 import { getNetworkState, onNetworkChange } from '../platform/network';
+import { i18n } from '../core/i18n';
 import { chatPage, type ChatInput } from './connection';
 import { LIST_ANSWER_WAIT_MS, LOADER_TIMEOUT_MS } from './inbox/Inbox';
 import { MessagesScreen } from './MessagesScreen';
@@ -20,6 +22,7 @@ jest.mock('../platform/webSocket', () =>
 jest.mock('../platform/backKey', () => require('../../test/doubles/backKey').backKeyDouble);
 jest.mock('../platform/network', () => require('../../test/doubles/network').onlineNetwork());
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/appState', () => ({ onAppStateChange: jest.fn(() => () => undefined) }));
 jest.mock('../core/util/device', () => ({
   ...jest.requireActual('../core/util/device'),
   requestMediaPermission: jest.fn(async () => 'granted'),
@@ -500,5 +503,40 @@ describe('MessagesScreen: the page', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(before + 1));
     act(() => socket().receive({ event: 'send_chat', vorl_messID: 6 }));
     expect(heard).toHaveLength(1);
+  });
+
+  it('a row drawn again for the same conversation shows its new state, and the new language', async () => {
+    await openInbox();
+    openLine();
+    answer([entry('1', 'n', undefined)]);
+    const mark = () =>
+      screen.getByTestId('inbox-row-1').findAll((n) => /^chat_(un)?read$/.test(n.props.testID))[0]!
+        .props.testID;
+    expect(mark()).toBe('chat_unread');
+    answer([entry('1', 'y', undefined, { VCM_text: 'seen now' })]);
+    expect(mark()).toBe('chat_read');
+    expect(screen.getByText('seen now')).toBeOnTheScreen();
+    expect(screen.getByText('Private Chat')).toBeOnTheScreen();
+    await act(async () => {
+      i18n.locale = 'de';
+    });
+    expect(await screen.findByText('Privater Chat')).toBeOnTheScreen();
+    await act(async () => {
+      i18n.locale = 'en';
+    });
+  });
+
+  it('back in the foreground after the line was lost, it opens a new one and asks again', async () => {
+    await openInbox();
+    openLine();
+    answer([entry('1', 'y', undefined)]);
+    act(() => socket().drop());
+    const appState = jest.mocked(onAppStateChange).mock.calls[0]![0];
+    act(() => appState('background'));
+    expect(FakeChatSocket.made).toHaveLength(1);
+    act(() => appState('active'));
+    expect(FakeChatSocket.made).toHaveLength(2);
+    openLine();
+    expect(listRequests()).toEqual([{ event: 'get_user_chat_list', search: null }]);
   });
 });
