@@ -431,6 +431,21 @@ describe('MessagesScreen: the page', () => {
     expect(pressBack()).toEqual([false]);
   });
 
+  it('scrolls to the top for each new scrollToTop value', async () => {
+    await openInbox();
+    openLine();
+    answer([entry('1', 'y', undefined)]);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scrollTo = jest.spyOn(list.instance, 'scrollToOffset');
+    const page = screen.UNSAFE_getByType(MessagesScreen as never) as unknown as {
+      props: { navigation: { setParams: (p: object) => void } };
+    };
+    act(() => page.props.navigation.setParams({ scrollToTop: 0.1 }));
+    act(() => page.props.navigation.setParams({ scrollToTop: 0.2 }));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: true });
+  });
+
   it('takes Back while a refresh runs, without moving', async () => {
     await openInbox();
     openLine();
