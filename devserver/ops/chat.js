@@ -102,12 +102,15 @@ function wireMessage(ctx, message, withRoom) {
 const ATTACHMENT_TYPES = { p: 'p', v: 'v', a: 'a', c: 'c', d: 'd' };
 
 /**
- * A room as an inbox entry of the member, or null while it has no message. Read: the member sent
+ * A room as an inbox entry of the member, or null while it has no message the member may see
+ * (`hiddenFor` lists whom a message was deleted for). Read: the member sent
  * the last message or has read it; messages without a read list are old and count as read.
  */
 function inboxEntry(ctx, room, userId) {
   const last = chat(ctx)
-    .messages.filter((m) => same(m.room, room.id))
+    .messages.filter(
+      (m) => same(m.room, room.id) && !(m.hiddenFor || []).some((u) => same(u, userId)),
+    )
     .reduce((newest, m) => (!newest || Number(m.id) > Number(newest.id) ? m : newest), null);
   if (!last) return null;
   const partnerId = room.type === 'p' ? room.members.find((m) => !same(m, userId)) : last.from;
@@ -222,6 +225,16 @@ const handlers = {
     return undefined;
   },
 
+  mark_as_read_by_id(ctx, connection, frame) {
+    const message = messageOf(ctx, frame.VC_chat_id);
+    if (!message || same(message.from, connection.userId)) return undefined;
+    if (!isMember(roomOf(ctx, message.room), connection.userId)) return undefined;
+    message.readBy = message.readBy || [];
+    if (!message.readBy.some((id) => same(id, connection.userId)))
+      message.readBy.push(String(connection.userId));
+    return undefined;
+  },
+
   // The inbox: one entry per room of the member with its last message, filtered by `search`.
   get_user_chat_list(ctx, connection, frame) {
     const search = String(frame.search ?? '').toLowerCase();
@@ -237,16 +250,6 @@ const handlers = {
             .includes(search),
       );
     return { event: frame.event, list };
-  },
-
-  mark_as_read_by_id(ctx, connection, frame) {
-    const message = messageOf(ctx, frame.VC_chat_id);
-    if (!message || same(message.from, connection.userId)) return undefined;
-    if (!isMember(roomOf(ctx, message.room), connection.userId)) return undefined;
-    message.readBy = message.readBy || [];
-    if (!message.readBy.some((id) => same(id, connection.userId)))
-      message.readBy.push(String(connection.userId));
-    return undefined;
   },
 };
 
