@@ -510,4 +510,8 @@ export const ca: TranslationTable = {
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Llegit',
   chat_inbox_unread: 'No llegit',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'El xat de grup s’ha creat, però no es pot obrir.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: "Mostra persones dins d'un radi de ",
 };

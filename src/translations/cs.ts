@@ -587,4 +587,8 @@ export const cs: TranslationTable = {
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Přečteno',
   chat_inbox_unread: 'Nepřečteno',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Skupinový chat byl vytvořen, ale nelze jej otevřít.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Zobrazit osoby v okruhu ',
 };

@@ -570,4 +570,8 @@ export const de: TranslationTable = {
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Gelesen',
   chat_inbox_unread: 'Ungelesen',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Personen im Umkreis von ',
 };

@@ -559,4 +559,8 @@ export const en: TranslationTable = {
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Read',
   chat_inbox_unread: 'Unread',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'The group chat was created but cannot be opened.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Show persons within a radius of ',
 };

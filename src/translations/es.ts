@@ -505,4 +505,8 @@ export const es: TranslationTable = {
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Leído',
   chat_inbox_unread: 'No leído',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'El chat de grupo se ha creado, pero no se puede abrir.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostrar personas en un radio de ',
 };

@@ -506,4 +506,8 @@ export const it: TranslationTable = {
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Letto',
   chat_inbox_unread: 'Non letto',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'La chat di gruppo è stata creata ma non può essere aperta.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostra persone entro un raggio di ',
 };

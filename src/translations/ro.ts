@@ -493,4 +493,8 @@ export const ro: TranslationTable = {
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Citit',
   chat_inbox_unread: 'Necitit',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Chatul de grup a fost creat, dar nu poate fi deschis.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Arată persoane pe o rază de ',
 };

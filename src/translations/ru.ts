@@ -501,4 +501,8 @@ export const ru: TranslationTable = {
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Прочитано',
   chat_inbox_unread: 'Не прочитано',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Показать людей в радиусе ',
 };

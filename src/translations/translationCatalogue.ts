@@ -415,6 +415,7 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
       'invite_people_promo_copy',
       'invite_people_title_promo',
       'invite_sent',
+      'invite_users_radius_text',
       'invited_you',
       'link_type',
       'vorla_users',
@@ -660,6 +661,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     // The own profile page asks before unsaved changes are dropped.
     name: 'Added people texts',
     keys: ['edit_profile_leave_unsaved'],
+  },
+  {
+    // A new group chat whose creation named no room.
+    name: 'Added group chat texts',
+    keys: ['group_create_no_room'],
   },
   {
     // The inbox row's read mark, which screen readers need as text.

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
@@ -28,6 +28,7 @@ import {
 } from '../store';
 import { isConnected } from '../../platform/network';
 import { AuthProvider, completesSignIn } from './AuthProvider';
+import { isAccepted } from '../api/isAccepted';
 import { useAuth } from './useAuth';
 import type { AuthContextValue } from './types';
 
@@ -111,7 +112,7 @@ describe('restore at start', () => {
       newsEditor: true,
     });
     expect(getProfilePermissions(store.getState())).toEqual(profileReply('12'));
-    await waitFor(() => expect(registerGCM).toHaveBeenCalledWith('T1', 'push-abc', 'ios'));
+    await waitFor(() => expect(registerGCM).toHaveBeenCalledWith('T1', 'push-abc', Platform.OS));
     // The restore leaves the interface in the start language.
     expect(i18n.locale).toBe('de');
   });
@@ -175,7 +176,7 @@ describe('signIn', () => {
     expect(reginolFeedStatus).toHaveBeenCalledWith('T2');
     expect(i18n.locale).toBe('en');
     await waitFor(() => expect(secure.__items.get('userToken')).toBe('T2'));
-    expect(registerGCM).toHaveBeenCalledWith('T2', 'push-abc', 'ios');
+    expect(registerGCM).toHaveBeenCalledWith('T2', 'push-abc', Platform.OS);
     expect(JSON.stringify(store.getState())).not.toContain('T2');
   });
 
@@ -323,7 +324,7 @@ describe('signOut', () => {
 
     act(() => auth.signOut('T1'));
 
-    expect(registerGCM).toHaveBeenCalledWith('T1', null, 'ios');
+    expect(registerGCM).toHaveBeenCalledWith('T1', null, Platform.OS);
     expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
     expect(auth.state.isSignout).toBe(true);
     expect(auth.state.profile).toEqual({ userId: null, name: null, surname: null, pic: null });
@@ -354,7 +355,7 @@ it('useAuth outside the provider fails with its message', () => {
 });
 
 describe('completesSignIn', () => {
-  it('reads any reply without throwing: complete only with OK and a postcode other than "0"', () => {
+  it('reads any reply without throwing: complete only when accepted, with a postcode other than "0"', () => {
     const reply = fc.oneof(
       hostileJson(['OK', 'Plz', 'Jarv_ACC_TOKEN'], ['0', '80331', 0]),
       fc
@@ -366,9 +367,7 @@ describe('completesSignIn', () => {
       const record = (typeof value === 'object' && value !== null ? value : {}) as ApiResponse;
       const plz = record.Plz;
       const plzText = typeof plz === 'string' || typeof plz === 'number' ? String(plz) : undefined;
-      expect(complete).toBe(
-        record.OK !== undefined && record.OK !== null && plzText !== undefined && plzText !== '0',
-      );
+      expect(complete).toBe(isAccepted(record) && plzText !== undefined && plzText !== '0');
     });
   });
 });
