@@ -96,4 +96,20 @@ export const tests = [
       );
     },
   },
+  {
+    name: 'a member opens a group room from the inbox: its header is asked as the member',
+    run: async ({ page, baseUrl, devserver }) => {
+      await signedInStart({ page, baseUrl, devserver });
+      await page.getByTestId('tab-messages').click();
+      const inbox = page.getByTestId('inbox');
+      await inbox.getByRole('button', { name: /^Neighbourhood choir/ }).click();
+      await page.getByPlaceholder('Type a message...').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Anna created the group chat').waitFor({ timeout: TIMEOUT });
+      const headers = framesOf(devserver, 'get_chat_header');
+      expect(
+        headers.length === 1 && headers[0].VC_room_id === '601' && headers[0].user_id === '101',
+        `the room's header was asked with ${JSON.stringify(headers)}`,
+      );
+    },
+  },
 ];
