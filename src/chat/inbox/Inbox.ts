@@ -126,7 +126,7 @@ export class Inbox {
       firstRequest: () => this.firstRequest(),
       onError: () => {
         this.refreshing = false;
-        this.emit();
+        this.setLoading(false);
       },
       onClose: () => this.onClose(),
     });
