@@ -1,3 +1,4 @@
+import { isAccepted } from '../../core/api/isAccepted';
 import { chatEvents, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { chatSession } from '../../core/socket';
@@ -426,8 +427,8 @@ export class Inbox {
       .loadProfile(userId)
       .then((reply) => {
         if (this.disposed || this.session !== chatSession()) return;
-        const profile = reply?.OK;
-        if (!isRecord(profile)) return;
+        if (!isAccepted(reply) || !isRecord(reply.OK)) return;
+        const profile = reply.OK;
         const target: ChatTarget = {
           userId: serverText(profile.userID) ?? userId,
           firstName: serverText(profile.USE_firstname) ?? '',
