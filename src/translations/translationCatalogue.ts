@@ -672,6 +672,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added chat texts',
     keys: ['chat_upload_failed'],
   },
+  {
+    // The inbox row's read mark, which screen readers need as text.
+    name: 'Added chat inbox texts',
+    keys: ['chat_inbox_read', 'chat_inbox_unread'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(
