@@ -93,7 +93,8 @@ async function open(options: { params?: object; prepare?: (store: AppStore) => v
   const view = await renderSignedInScreen(GroupInfoScreen as never, {
     routeName: 'GroupInfoScreen',
     params: { chatRoomId: '601', userId: '12', onImageChanged, ...options.params },
-    otherRoutes: ['PublicFeedRoot'],
+    otherRoutes: ['PublicFeedRoot', 'Below'],
+    below: 'Below',
     ...(options.prepare ? { prepare: options.prepare } : {}),
   });
   return { ...view, onImageChanged };
@@ -203,6 +204,20 @@ describe('the administrator changes the room', () => {
     confirmDialog();
     // The picture is the room's again: nothing to remove.
     expect(sentFrames().map((f) => f.event)).toEqual(['room_info']);
+  });
+
+  it('keeps a typed name through a late room answer, and asks before leaving with it', async () => {
+    await answered();
+    startEditing();
+    fireEvent.changeText(screen.getByTestId('group-name-field'), 'Half typed');
+    act(() => socket().receive(roomAnswer({ CAR_room: 'Choir again' })));
+    expect(screen.getByTestId('group-name-field').props.value).toBe('Half typed');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(alerts).toHaveBeenCalledWith(
+      '',
+      'Your changes have not been saved. Do you want to leave the page anyway?',
+      expect.any(Array),
+    );
   });
 
   it('says so when the server refuses a change', async () => {

@@ -89,6 +89,9 @@ export function GroupInfoScreen({ navigation, route }: Props) {
 
   const live = useRef(true);
   const pending = useRef(new PendingUpdate());
+  // Fields the administrator changed and has not confirmed: a room answer leaves them as typed.
+  const touched = useRef({ name: false, picture: false });
+  const leaving = useRef(false);
   const connection = useRef<ChatPage | null>(null);
   const latest = useRef({ room, params });
   latest.current = { room, params };
@@ -114,7 +117,11 @@ export function GroupInfoScreen({ navigation, route }: Props) {
         if (effect.do === 'endWaiting') setLoad('answered');
         else if (effect.do === 'show' && thisRoom) {
           setAnswer(effect.info);
-          setEdited(editedOf(effect.info));
+          const fresh = editedOf(effect.info);
+          setEdited((now) => ({
+            groupname: touched.current.name ? now.groupname : fresh.groupname,
+            avatr: touched.current.picture ? now.avatr : fresh.avatr,
+          }));
           setTerms({ docs: null, links: null });
           if (pending.current.roomInfoCame()) {
             params.onImageChanged?.({
@@ -126,6 +133,7 @@ export function GroupInfoScreen({ navigation, route }: Props) {
         } else if (effect.do === 'updated' && mine) changed();
         else if (effect.do === 'deleted' && mine) {
           showToast(t('groupDeleted'));
+          leaving.current = true;
           openTab(navigation, RouteNames.bottomTabScreenNameMessages, {
             scrollToTop: Math.random(),
           });
@@ -212,19 +220,50 @@ export function GroupInfoScreen({ navigation, route }: Props) {
       return;
     }
     if (edited.avatr !== null) {
+      touched.current.picture = true;
       setEdited((now) => ({ ...now, avatr: null }));
       return;
     }
     try {
       const picked = await pickPhoto();
-      if (live.current) setEdited((now) => ({ ...now, avatr: picked.uri }));
+      if (!live.current) return;
+      touched.current.picture = true;
+      setEdited((now) => ({ ...now, avatr: picked.uri }));
     } catch (error) {
       if (!(error instanceof PickerCancelled)) console.warn('No picture picked');
     }
   }, [edited.avatr]);
 
+  const onChangeName = useCallback((text: string) => {
+    touched.current.name = true;
+    setEdited((now) => ({ ...now, groupname: text }));
+  }, []);
+
+  // Leaving with changes that were not confirmed asks first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { name, picture } = touched.current;
+        if ((!name && !picture) || leaving.current) return;
+        event.preventDefault();
+        showAlert('', t('edit_profile_leave_unsaved'), [
+          { text: t('cancel_alert'), style: 'cancel' },
+          {
+            text: t('logout_button_yes'),
+            style: 'destructive',
+            onPress: () => {
+              leaving.current = true;
+              navigation.dispatch(event.data.action);
+            },
+          },
+        ]);
+      }),
+    [navigation],
+  );
+
   const cancelUpdate = () => {
     setUpdateDialog(false);
+    touched.current = { name: false, picture: false };
     setEdited(editedOf(latest.current.room));
   };
 
@@ -246,6 +285,8 @@ export function GroupInfoScreen({ navigation, route }: Props) {
 
   const confirmUpdate = () => {
     setUpdateDialog(false);
+    // Sent: the room answer that follows shows what the server kept.
+    touched.current = { name: false, picture: false };
     const page = connection.current;
     const plan = planUpdate(room, edited);
     if (nothingToSend(plan) || roomId === null) return;
@@ -300,7 +341,7 @@ export function GroupInfoScreen({ navigation, route }: Props) {
             gmember={count}
             campic={group ? edited.avatr : (person?.userPicture ?? null)}
             value={edited.groupname}
-            onChangeText={(text) => setEdited((now) => ({ ...now, groupname: text }))}
+            onChangeText={onChangeName}
             onImgBtn={() => void onImgBtn()}
             savebtn={() => setUpdateDialog(true)}
             deletbtn={askDelete}
