@@ -84,6 +84,14 @@ describe('the member list', () => {
     expect(shownIds()).toEqual(['10', '11', '50', '51']);
   });
 
+  it('leaves out participants of a room answer that comes after the page of members', async () => {
+    people.mockResolvedValue(page([10, 11, 13]) as never);
+    await open();
+    act(() => socket().open());
+    act(() => socket().receive({ ...ROOM, participants: [{ userID: 11 }] }));
+    expect(shownIds()).toEqual(['10', '13']);
+  });
+
   it('asks nothing more at the end after an ER, while a search still asks', async () => {
     people.mockResolvedValueOnce(page([10]) as never).mockResolvedValue({ ER: 'No more' } as never);
     await open();

@@ -22,6 +22,7 @@ import {
   useAppStore,
   type Id,
 } from '../../../core/store';
+import { sameId } from '../../../core/util/sameId';
 import { serverText } from '../../../core/util/serverText';
 import { showAlert } from '../../../platform/alert';
 import {
@@ -170,6 +171,12 @@ export function AddParticipantScreen({ navigation, route }: Props) {
   const onInput = useCallback(
     (input: ChatInput) => {
       for (const effect of roomRule('addParticipants', input, { roomId })) {
+        // This room's participants, once known, leave the list even when its page came first.
+        if (effect.do === 'store' && live.current && effect.roomId !== null) {
+          if (roomId !== null && sameId(effect.roomId, roomId)) {
+            setRows((shown) => withoutParticipants(shown, effect.info));
+          }
+        }
         if (writeRoomStore(dispatch, effect)) continue;
         if (!live.current) continue;
         if (effect.do === 'askRoomInfo') askRoomInfo();
