@@ -2,7 +2,7 @@
 // conversation's menu; the conversation shows the new name, and the new participant receives the
 // next message.
 
-import { TIMEOUT, expect, openRoute, signInWithToken, waitUntil } from './helpers.mjs';
+import { TIMEOUT, expect, signInWithToken, waitUntil } from './helpers.mjs';
 
 const PLACEHOLDER = 'Type a message...';
 const OLD_NAME = 'Neighbourhood choir';
@@ -10,17 +10,6 @@ const NEW_NAME = 'Village choir';
 
 const roomOf = (devserver) =>
   devserver.control('chatRooms', { userId: '101' }).rooms.find((r) => r.id === '601');
-
-const room = (name, isadmin) => ({
-  userData: {
-    chatRoomId: '601',
-    mtypes: 'g',
-    isadmin,
-    firstName: name,
-    lastName: '',
-    userPicture: '',
-  },
-});
 
 /** Waits for a text on the page in front (the pages below stay drawn, hidden). */
 const shown = (page, text) =>
@@ -49,7 +38,12 @@ export const tests = [
       try {
         await devserver.control('reset');
         await signInWithToken(anna, baseUrl, 'seed-token-anna');
-        await openRoute(anna, 'ChatScreen', room(OLD_NAME, 1));
+        // Anna opens the room from her inbox.
+        await anna.getByTestId('tab-messages').click();
+        const row = anna
+          .getByTestId('inbox')
+          .getByRole('button', { name: new RegExp(`^${OLD_NAME}`) });
+        await row.click({ timeout: TIMEOUT });
         await anna.getByPlaceholder(PLACEHOLDER).waitFor({ timeout: TIMEOUT });
 
         // The room's information: its name, its participants and its media by month.
@@ -97,7 +91,11 @@ export const tests = [
         // Ben opens the room and receives the next message live.
         const ben = await context.newPage();
         await signInWithToken(ben, baseUrl, 'seed-token-ben');
-        await openRoute(ben, 'ChatScreen', room(NEW_NAME, 0));
+        await ben.getByTestId('tab-messages').click();
+        await ben
+          .getByTestId('inbox')
+          .getByRole('button', { name: new RegExp(`^${NEW_NAME}`) })
+          .click({ timeout: TIMEOUT });
         await ben.getByPlaceholder(PLACEHOLDER).waitFor({ timeout: TIMEOUT });
         await waitUntil(
           () =>
