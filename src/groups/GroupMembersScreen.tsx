@@ -12,7 +12,7 @@ import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { ButtonSecondary, ModalComponent, SearchHeader, VorlaAvatar } from '../widgets';
+import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
 import { useLatestRequest } from './useLatestRequest';
 
 export interface GroupMembersParams {
@@ -182,11 +182,9 @@ export function GroupMembersScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={onSearch}
         onReset={onReset}
       />

@@ -22,7 +22,7 @@ import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
-import { ButtonSecondary, ModalComponent, SearchHeader, VorlaAvatar } from '../widgets';
+import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
 import { useLatestRequest } from './useLatestRequest';
 
 export interface MembershipRequestsParams {
@@ -210,11 +210,9 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={dropQuery}
         onReset={dropQuery}
       />

@@ -52,3 +52,4 @@ export { CheckBoxItem, type CheckBoxItemProps } from './CheckBoxItem';
 export { useConnectivity } from './useConnectivity';
 export { refusalText } from './refusalText';
 export { SettingsPage, type SettingsPageProps } from './SettingsPage';
+export { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader';
