@@ -13,6 +13,7 @@ import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
+import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
 
 export interface GroupMembersParams {
@@ -226,14 +227,7 @@ export function GroupMembersScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 12,
-  },
+  ...memberListStyles,
   names: { flex: 1 },
   name: {
     fontFamily: fontFamilies.robotoRegular,
@@ -243,8 +237,6 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'flex-end', gap: 6 },
   remove: { fontSize: 12, color: colorPalette.colorPrimaryTitle },
   empty: { textAlign: 'center', marginTop: 48, color: '#414141' },
-  dialogText: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141' },
-  bold: { fontFamily: fontFamilies.robotoBold },
 });
 
 export default GroupMembersScreen;
