@@ -53,3 +53,4 @@ export { useConnectivity } from './useConnectivity';
 export { refusalText } from './refusalText';
 export { SettingsPage, type SettingsPageProps } from './SettingsPage';
 export { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader';
+export { topTabBarOptions } from './commonStyles';
