@@ -506,4 +506,14 @@ export const ca: TranslationTable = {
     'El xat encara no està connectat: el teu text es manté, torna a enviar-lo d’aquí a un moment.',
   chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
+
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: "Activa l'accés al micròfon per gravar missatges de veu",
+  audio_record: 'Comença a gravar',
+  audio_stop: 'Atura la gravació',
+  audio_play: 'Reprodueix',
+  audio_pause: 'Pausa',
+  audio_recording: 'Gravant',
+  chat_media_not_connected: "No s'ha enviat: el xat no està connectat. La teva selecció es manté.",
+  chat_attach: 'Afegeix un adjunt',
 };

@@ -501,4 +501,14 @@ export const es: TranslationTable = {
     'El chat aún no está conectado: tu texto se conserva, vuelve a enviarlo en un momento.',
   chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
+
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: 'Activa el acceso al micrófono para grabar mensajes de voz',
+  audio_record: 'Empezar a grabar',
+  audio_stop: 'Detener la grabación',
+  audio_play: 'Reproducir',
+  audio_pause: 'Pausa',
+  audio_recording: 'Grabando',
+  chat_media_not_connected: 'No enviado: el chat no está conectado. Tu selección se mantiene.',
+  chat_attach: 'Añadir adjunto',
 };

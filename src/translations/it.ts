@@ -502,4 +502,14 @@ export const it: TranslationTable = {
     'La chat non è ancora connessa: il tuo testo resta, invialo di nuovo tra un momento.',
   chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
+
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: "Consenti l'accesso al microfono per registrare messaggi vocali",
+  audio_record: 'Avvia registrazione',
+  audio_stop: 'Termina registrazione',
+  audio_play: 'Riproduci',
+  audio_pause: 'Pausa',
+  audio_recording: 'Registrazione in corso',
+  chat_media_not_connected: 'Non inviato: la chat non è connessa. La tua selezione resta.',
+  chat_attach: 'Aggiungi allegato',
 };

@@ -489,4 +489,14 @@ export const ro: TranslationTable = {
     'Chatul nu este încă conectat: textul tău rămâne, trimite-l din nou peste o clipă.',
   chat_connection_failed: 'Chatul nu s-a putut conecta. Încearcă din nou mai târziu.',
   chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
+
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: 'Permite accesul la microfon pentru a înregistra mesaje vocale',
+  audio_record: 'Pornește înregistrarea',
+  audio_stop: 'Oprește înregistrarea',
+  audio_play: 'Redă',
+  audio_pause: 'Pauză',
+  audio_recording: 'Se înregistrează',
+  chat_media_not_connected: 'Nu s-a trimis: chatul nu este conectat. Selecția ta rămâne.',
+  chat_attach: 'Adaugă atașament',
 };
