@@ -97,6 +97,8 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_EXTERNAL_STORAGE',
     ],
+    // The contacts are only read.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
     intentFilters: linkHosts.map((host) => ({
       action: 'VIEW',
       autoVerify: true,
@@ -134,6 +136,26 @@ const config: ExpoConfig = {
         cameraPermission:
           'Damit du Fotos für deine Posts aufnehmen kannst, braucht die App Zugriff auf die Kamera.',
         microphonePermission: false,
+      },
+    ],
+    // Voice messages in the chat: the microphone, and sounds that play only while the app is in
+    // front (no background playback service).
+    [
+      'expo-audio',
+      {
+        microphonePermission:
+          'Damit du Sprachnachrichten im Chat aufnehmen kannst, braucht die App Zugriff auf das Mikrofon.',
+        recordAudioAndroid: true,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
+    // Contact cards in the chat: one contact's name and number are read, nothing is written.
+    [
+      'expo-contacts',
+      {
+        contactsPermission:
+          'Damit du Kontakte als Visitenkarte im Chat senden kannst, braucht die App Zugriff auf deine Kontakte.',
       },
     ],
     [
