@@ -74,6 +74,10 @@ const textFonts = [
   { family: 'roboto-bold', path: './assets/fonts/Roboto-Bold.ttf', weight: 700 },
 ];
 
+// What iOS shows when the app first asks for the microphone.
+const microphoneUsage =
+  'Damit du Sprachnachrichten und Videos mit Ton im Chat aufnehmen kannst, braucht die App Zugriff auf das Mikrofon.';
+
 const config: ExpoConfig = {
   name: 'Vorla',
   slug: 'vorla',
@@ -135,7 +139,8 @@ const config: ExpoConfig = {
           'Damit du Fotos und Videos in Posts und Gruppen teilen kannst, braucht die App Zugriff auf deine Mediathek.',
         cameraPermission:
           'Damit du Fotos für deine Posts aufnehmen kannst, braucht die App Zugriff auf die Kamera.',
-        microphonePermission: false,
+        // Chat videos are filmed with their sound, and voice messages recorded (expo-audio below).
+        microphonePermission: microphoneUsage,
       },
     ],
     // Voice messages in the chat: the microphone, and sounds that play only while the app is in
@@ -143,8 +148,7 @@ const config: ExpoConfig = {
     [
       'expo-audio',
       {
-        microphonePermission:
-          'Damit du Sprachnachrichten im Chat aufnehmen kannst, braucht die App Zugriff auf das Mikrofon.',
+        microphonePermission: microphoneUsage,
         recordAudioAndroid: true,
         enableBackgroundPlayback: false,
         enableBackgroundRecording: false,
