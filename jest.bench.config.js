@@ -1,5 +1,11 @@
 // Benchmarks: run by hand (npm run bench:...), never part of the test run.
-const base = require('./jest.config');
+process.env.TZ = 'Europe/Berlin';
+
+const { project } = require('./test/jestProjects');
 
 /** @type {import('jest').Config} */
-module.exports = { ...base, testMatch: ['**/*.bench.ts?(x)'], testTimeout: 120_000 };
+module.exports = {
+  ...project('jest-expo', 'ios'),
+  testMatch: ['**/*.bench.ts?(x)'],
+  testTimeout: 120_000,
+};

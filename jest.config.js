@@ -1,26 +1,15 @@
 // Server times are read on the local wall clock: tests run in one fixed zone.
 process.env.TZ = 'Europe/Berlin';
 
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const { project, phoneTests } = require('./test/jestProjects');
 
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  transform: {
-    // jest-expo's own transform, plus lazily loaded pages as plain requires
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { ...resolveBabelOptions(__dirname), plugins: ['./test/dynamicImportToRequire.js'] },
-    ],
-  },
-  setupFiles: ['./test/setup.js'],
-  setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   testTimeout: 20_000, // must exceed asyncUtilTimeout
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transformIgnorePatterns: [
-    // jest-expo's own list plus react-redux and immer; no trailing "/" after the group: prefix matches
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|immer|mime))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
+  projects: [
+    // jest-expo's default preset, then the same screen tests on each phone's own paths
+    { ...project('jest-expo', 'ios'), displayName: 'default' },
+    { ...project('jest-expo/android', 'android'), displayName: 'android', testMatch: phoneTests },
+    { ...project('jest-expo/ios', 'ios'), displayName: 'ios', testMatch: phoneTests },
   ],
 };

@@ -174,7 +174,12 @@ export const tests = [
 
       await pick(page, 'Country*', 'Österreich');
       await page.getByRole('button', { name: 'Postcode, City*', exact: true }).click();
-      await page.getByTestId('autocomplete-search').fill('10');
+      // Right after the country's picker closed, typed digits still reach the search field.
+      await page.getByTestId('autocomplete-search').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      await page.keyboard.type('10');
+      const typed = await page.getByTestId('autocomplete-search').inputValue();
+      expect(typed === '10', `the search field holds "${typed}": the focus is elsewhere`);
       await page.getByRole('button', { name: '1010 Wien', exact: true }).click();
       await pick(page, 'Language*', 'English');
       await page.getByRole('checkbox').click();

@@ -113,6 +113,9 @@ for (const [weight, file, family] of FONTS) {
   const font = readFileSync(source);
   const tables = readTables(font);
   tables.set('name', renameTable(tables.get('name'), family));
-  writeFileSync(join(root, 'assets', 'fonts', `${file}.ttf`), writeFont(tables, font.readUInt32BE(0)));
+  writeFileSync(
+    join(root, 'assets', 'fonts', `${file}.ttf`),
+    writeFont(tables, font.readUInt32BE(0)),
+  );
   console.log(`assets/fonts/${file}.ttf: ${family}`);
 }

@@ -112,7 +112,8 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
     : undefined;
   return renderWithProviders(
     <NavigationContainer initialState={initialState}>
-      <Stack.Navigator>
+      {/* The header's back button has one name on every platform, apart from a page's own Back. */}
+      <Stack.Navigator screenOptions={{ headerBackAccessibilityLabel: 'Go back' }}>
         <Stack.Screen
           name={routeName}
           component={Screen as ComponentType<object>}

@@ -23,3 +23,43 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+// The app runs as its own build, never inside Expo Go (whose stand-in jest-expo provides): on
+// Android the push library would refuse to load there.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+// The Android push library's modules that jest-expo has no stand-ins for.
+const resolves = (value) => () => Promise.resolve(value);
+Object.assign(globalThis.expo.modules, {
+  ExpoTopicSubscriptionModule: {
+    subscribeToTopicAsync: resolves(null),
+    unsubscribeFromTopicAsync: resolves(null),
+  },
+  ExpoNotificationChannelManager: {
+    getNotificationChannelsAsync: resolves([]),
+    getNotificationChannelAsync: resolves(null),
+    setNotificationChannelAsync: resolves(null),
+    deleteNotificationChannelAsync: resolves(undefined),
+  },
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: resolves([]),
+    getNotificationChannelGroupAsync: resolves(null),
+    setNotificationChannelGroupAsync: resolves(null),
+    deleteNotificationChannelGroupAsync: resolves(undefined),
+  },
+});
+// Android's switch is a view of its own that TalkBack announces as a switch with its state; the
+// test library only knows iOS's host switch, so the stand-in says what the Android view exposes.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const React = require('react');
+  const AndroidSwitch = React.forwardRef(function AndroidSwitch(props, ref) {
+    return React.createElement('AndroidSwitch', {
+      ...props,
+      ref,
+      accessible: true,
+      accessibilityState: { ...props.accessibilityState, checked: props.on === true },
+    });
+  });
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: () => {} } };
+});

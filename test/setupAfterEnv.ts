@@ -3,10 +3,7 @@ import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 10_000 });
 
 // Library notices that say nothing about our code; everything else still prints.
-const knownNotices = [
-  'InteractionManager has been deprecated',
-  'expo-notifications: Android Push notifications (remote notifications) functionality',
-];
+const knownNotices = ['InteractionManager has been deprecated'];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   const first = typeof args[0] === 'string' ? args[0] : '';

@@ -73,7 +73,8 @@ function viewRecord(ctx, id, group, user) {
   const groups = db(ctx);
   const town = (ctx.state.towns || []).find((t) => t.id === group.townId) || null;
   const members = groups.members[id] || {};
-  const push = (groups.push[id] || {})[String(user.userID)] || {};
+  // A visitor (no user) has no push switches of their own.
+  const push = user ? (groups.push[id] || {})[String(user.userID)] || {} : {};
   const record = {
     id,
     UCT_avatar: group.userpic || '',
@@ -83,6 +84,7 @@ function viewRecord(ctx, id, group, user) {
     FK_adr_cityID: town ? town.id : '',
     CIT_plz: town ? town.plz : '',
     CIT_name: town ? town.name : '',
+    STA_name: town ? (ctx.state.countries || {})[town.country] || '' : '',
     VGP_promo: group.promo,
     VGP_about: group.about || '',
     VGP_contact: group.contact || '',
@@ -103,6 +105,13 @@ function viewRecord(ctx, id, group, user) {
         return { FK_userID: userId, USE_pic: pic, name };
       }),
   };
+  const roles = Object.values(members);
+  const posts = ((ctx.state.posts || {}).records || []).filter(
+    (p) => String(p.FK_user_categoryID) === String(id),
+  );
+  record.totalGroupMember = roles.filter((r) => r !== 'pending').length;
+  record.totalGroupPost = posts.length;
+  record.totalSharedPost = (groups.shares || []).filter((s) => s.groupId === String(id)).length;
   for (const flag of MEMBER_FLAGS) if (!(flag in record)) record[flag] = group[flag] || 'n';
   for (const flag of PUSH_FLAGS) record[flag] = push[flag] || 'y';
   return record;
@@ -185,10 +194,10 @@ function ownGroup(req, ctx, key) {
 
 module.exports = {
   actions: {
-    // A group's full record for its page and the group form.
+    // A group's full record for its page and the group form; visitors see it too.
     '31A': (req, ctx) => {
       const user = ctx.user(req);
-      if (!user) return ctx.relogin();
+      if (!user && req.token && req.token !== 'null') return ctx.relogin();
       const id = String(req.get('pID') || '');
       const group = db(ctx).records[id];
       if (!group)

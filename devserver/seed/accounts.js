@@ -13,6 +13,7 @@ module.exports = {
       profile: {
         USE_email: 'anna@example.com',
         USE_firstname: 'Anna',
+        VCU_IsPublicPersonalize: 'y',
         USE_surename: 'Becker',
         USE_pic: '',
         FK_languageID: '2',

@@ -119,6 +119,25 @@ module.exports = {
         VGP_confirm: 'n',
         VGP_share_to_group: 'n',
       },
+      // Out of every search radius: only its page and its members' lists show it.
+      53: {
+        name: 'Village choir',
+        created: '2024-03-03 18:00:00',
+        userpic: '',
+        public: 'n',
+        community: 'n',
+        promo: '',
+        distance: 900,
+        about: 'We sing on Thursdays. Notes: https://example.org/choir',
+        contact: 'choir@example.org',
+        phone: '030 111,030 222',
+        web: 'example.org/choir',
+        VGP_post: 'y',
+        VGP_invite: 'n',
+        VGP_viewmember: 'y',
+        VGP_confirm: 'y',
+        VGP_share_to_group: 'n',
+      },
       44: {
         name: 'Far away sailing',
         created: '2018-06-06 12:00:00',
@@ -145,6 +164,7 @@ module.exports = {
       31: { 101: 'pending', 102: 'superAdmin' },
       36: { 101: 'member', 102: 'superAdmin' },
       44: { 102: 'superAdmin' },
+      53: { 103: 'superAdmin', 102: 'member' },
     },
     // Whether the member shows a group's posts in the personalised feed ("n" to leave one out).
     personalized: { 101: { 12: 'y', 17: 'y', 23: 'n' } },
@@ -152,13 +172,13 @@ module.exports = {
     defaults: { 101: '12', 102: '12' },
     // Posts shared into further groups ("78"): {postId, groupId, userId}.
     shares: [],
-    // Rule documents by group id.
+    // Rule documents by group id (kind "g": a group document with a public address).
     rules: {
       17: [
-        { id: '1', VGM_img_name: 'Garden rules.pdf', vorl_group_mediaID: '901' },
-        { id: '2', VGM_img_name: 'Watering plan.pdf', vorl_group_mediaID: '902' },
+        { id: '1', VGM_img_name: 'Garden rules.pdf', vorl_group_mediaID: '901', type: 'g' },
+        { id: '2', VGM_img_name: 'Watering plan.pdf', vorl_group_mediaID: '902', type: 'g' },
       ],
-      19: [{ id: '3', VGM_img_name: 'Trail etiquette.pdf', vorl_group_mediaID: '903' }],
+      19: [{ id: '3', VGM_img_name: 'Trail etiquette.pdf', vorl_group_mediaID: '903', type: 'g' }],
     },
   },
 };

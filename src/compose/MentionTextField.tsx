@@ -1,5 +1,12 @@
 import { memo, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput as NativeInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { colorPalette } from '../core/edition';
 import { renderTextWithMentions } from '../content/post/richText';
@@ -73,12 +80,15 @@ export const MentionTextField = memo(function MentionTextField({
         accessibilityLabel={label}
         outlineColor="#C9C9C9"
         activeOutlineColor={colorPalette.primaryColor}
-        // The phone's field draws its text as runs, the picked mentions highlighted; the
-        // browser's field takes plain text only.
+        // The field's text is always the editor's, so the library's copy (its label) agrees.
+        value={text}
+        // On the phones the field draws that text as runs, the picked mentions highlighted. The
+        // runs are the field's whole content: the native field takes either a value or runs
+        // (Android refuses both), so the library's value stays out of it.
         {...(Platform.OS === 'web'
-          ? { value: text }
+          ? null
           : {
-              render: (inputProps: object) => (
+              render: ({ value: _libraryCopy, ...inputProps }: TextInputProps) => (
                 <NativeInput {...inputProps}>
                   <Text>{renderTextWithMentions(text, mentions)}</Text>
                 </NativeInput>

@@ -42,9 +42,13 @@ const box = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = (name: string) => box(name).props.accessibilityState?.checked === true;
 const handedBackIds = (addGroups: jest.Mock) =>
   (addGroups.mock.calls[0][0] as { id: string }[]).map((g) => g.id);
+// The page's own Back arrow; while its search is open, the navigator's back button.
 const goBack = async () => {
-  const arrows = screen.getAllByRole('button', { name: 'Back' });
-  await act(async () => fireEvent.press(arrows[arrows.length - 1]));
+  const arrow =
+    screen.queryAllByRole('button', { name: 'Back' }).at(-1) ??
+    screen.getByRole('button', { name: 'Go back' });
+  await act(async () => fireEvent.press(arrow));
+  await screen.findByText('route:Edit post');
 };
 
 beforeEach(() => {

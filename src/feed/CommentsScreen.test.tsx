@@ -78,7 +78,7 @@ async function open({
   return { ...result, onAddComment };
 }
 
-const leave = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]!);
+const leave = () => fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
 beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterAll(() => jest.useRealTimers());

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getPosts } from '../core/api';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlashList } from '@shopify/flash-list';
+import { getPosts, likePost } from '../core/api';
 import { i18n } from '../core/i18n';
 import { getPersonaliseFeed, setPersonaliseFeed } from '../core/store';
 import { clearFeedRefresh, Settings } from '../core/util';
 import { isConnected } from '../platform/network';
+import { pressBack } from '../../test/doubles/backKey';
 import { deferred, postRecord } from '../../test/fixtures';
 import { renderSignedInScreen } from '../../test/renderWithProviders';
 import { reachFeedEnd } from '../../test/screenActions';
@@ -15,6 +18,7 @@ import { PublicAreaScreen } from './PublicAreaScreen';
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
   getPosts: jest.fn(),
+  likePost: jest.fn(async () => ({ OK: 'ok' })),
   getUnreadCount: jest.fn(async () => null),
   verifyUserInvite: jest.fn(async () => null),
 }));
@@ -23,6 +27,7 @@ jest.mock('../core/util/device', () => ({
   getRegionalStatus: jest.fn(async () => true),
 }));
 jest.mock('../platform/network', () => require('../../test/doubles/network').onlineNetwork());
+jest.mock('../platform/backKey', () => require('../../test/doubles/backKey').backKeyDouble);
 
 const post = (id: number, subject?: string) => postRecord(id, subject, { likeAnz: '0' });
 
@@ -125,5 +130,102 @@ describe('PublicAreaScreen', () => {
     await act(async () => undefined);
     // Later pages the list asks for at its end are not reloads.
     expect(jest.mocked(getPosts).mock.calls.filter((call) => call[2] === 0)).toHaveLength(loads);
+  });
+  const scrollTo = (y: number) =>
+    act(() =>
+      screen.UNSAFE_getByType(FlashList).props.onScroll({ nativeEvent: { contentOffset: { y } } }),
+    );
+
+  it('Back at the top leaves the key to the navigator; on a scrolled list it takes it', async () => {
+    jest.mocked(getPosts).mockResolvedValue({ OK: 'ok', data: [post(1)], offset: 1 });
+    await renderSignedInScreen(PublicAreaScreen as never, {
+      routeName: 'PublicFeedGroupsChild',
+      params: { groupId: '17', groupTitle: 'Choir' },
+      otherRoutes: ['Below'],
+      below: 'Below',
+    });
+    await screen.findByText('Post 1');
+    // Handled and passed on at once, the key went back twice: the screen must not go back itself.
+    expect(pressBack()).toEqual([false]);
+    expect(screen.getByText('Post 1')).toBeOnTheScreen();
+    expect(screen.queryByText('route:Below')).toBeNull();
+    await scrollTo(400);
+    expect(pressBack()).toEqual([true]);
+    expect(pressBack()).toEqual([false]);
+  });
+
+  it('pages on after an online load was overtaken by an offline one', async () => {
+    const second = deferred<Reply>();
+    jest
+      .mocked(getPosts)
+      .mockImplementation(async (_token, _search, offset) =>
+        offset === 2 ? second.promise : { OK: 'ok', data: [post(1), post(2)], offset: 2 },
+      );
+    await showFeed();
+    await screen.findByText('Post 2');
+    await reachFeedEnd();
+    await waitFor(() => expect(jest.mocked(getPosts).mock.calls.at(-1)![2]).toBe(2));
+    jest.mocked(isConnected).mockResolvedValue(false);
+    await act(async () => header().onSearch('gar'));
+    await act(async () => second.resolve({ OK: 'ok', data: [post(9)], offset: 3 }));
+    jest.mocked(isConnected).mockResolvedValue(true);
+    const asked = jest.mocked(getPosts).mock.calls.length;
+    await reachFeedEnd();
+    expect(jest.mocked(getPosts).mock.calls.length).toBeGreaterThan(asked);
+    expect(jest.mocked(getPosts).mock.calls[asked]).toEqual(['test-token', 'gar', 0, null, null]);
+  });
+
+  it('a reset drops the old list at once, so the new first post opens the feed', async () => {
+    const reload = deferred<Reply>();
+    let resetDone = false;
+    jest
+      .mocked(getPosts)
+      .mockImplementation(async () =>
+        resetDone ? reload.promise : { OK: 'ok', data: [post(1), post(2)], offset: 2 },
+      );
+    await showFeed();
+    await screen.findByText('Post 2');
+    resetDone = true;
+    await act(async () => header().navigation.setParams({ reset: true }));
+    await waitFor(() => expect(jest.mocked(getPosts).mock.calls.at(-1)![2]).toBe(0));
+    expect(screen.queryByText('Post 1')).toBeNull();
+    await act(async () =>
+      reload.resolve({ OK: 'ok', data: [post(5, 'Saved'), post(1)], offset: 2 }),
+    );
+    expect(
+      screen.getAllByText(/^(Saved|Post \d)$/).map((n) => [n.props.children].flat().join('')),
+    ).toEqual(['Saved', 'Post 1']);
+  });
+
+  it('a search that puts post B where liked and commented post A was shows B as B', async () => {
+    const a = postRecord(1, 'Alike', {
+      likeAnz: '4',
+      mylikeAnz: '1',
+      comAnz: '2',
+      mycomAnz: '1',
+      VCP_comment: 'y',
+    });
+    const b = postRecord(2, 'Alike', {
+      likeAnz: '4',
+      mylikeAnz: '0',
+      comAnz: '2',
+      mycomAnz: '0',
+      VCP_comment: 'y',
+    });
+    jest
+      .mocked(getPosts)
+      .mockImplementation(async (_token, search) =>
+        search ? { OK: 'ok', data: [b], offset: 1 } : { OK: 'ok', data: [a], offset: 1 },
+      );
+    await showFeed();
+    await screen.findByTestId('post-1');
+    await act(async () => header().onSearch('ali'));
+    const card = await screen.findByTestId('post-2');
+    const icons = within(card)
+      .UNSAFE_getAllByType(MaterialCommunityIcons)
+      .map((icon) => icon.props.name as string);
+    expect(icons).toEqual(expect.arrayContaining(['thumb-up-outline', 'message-outline']));
+    await act(async () => fireEvent.press(within(card).getByLabelText('Likes')));
+    expect(likePost).toHaveBeenLastCalledWith('test-token', '2', true);
   });
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getDefaultGroup, getMyProfileData, getPosts, getUnreadCount } from '../core/api';
@@ -27,6 +27,7 @@ import {
 import { getRegionalStatus } from '../core/util/device';
 import { onAppStateChange } from '../platform/appState';
 import { enableAudio } from '../platform/audio';
+import { onBackKey } from '../platform/backKey';
 import { getNetworkState, isConnected } from '../platform/network';
 import { SearchHeader } from '../widgets/SearchHeader';
 import type { PageProps } from '../widgets/PlaceholderPage';
@@ -95,6 +96,8 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
   const pending = useRef<Notice | null>(null);
   const latest = useRef(0);
   const busy = useRef(false);
+  const running = useRef(0);
+  const reset = useRef(0);
   const scrollY = useRef(0);
   const defaultGroup = useRef<unknown>(null);
   const list = useRef<FlashListRef<unknown>>(null);
@@ -124,6 +127,7 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
       setRefreshing(false);
       return;
     }
+    running.current += 1;
     busy.current = true;
     setLoading(true);
     const sentOffset = pageRef.current.offset;
@@ -161,6 +165,16 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
           void getUnreadCount(tok ?? '').catch(() => undefined);
         }
       }
+      if (reset.current === seq) {
+        reset.current = 0;
+        // A reset shows the new first page from its top, not where the old list was.
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      }
+    }
+    // Every online load clears the flags once none is under way, an overtaken one too: else the
+    // end of the list would never ask for a page again.
+    running.current -= 1;
+    if (running.current === 0) {
       setLoading(false);
       setRefreshing(false);
       busy.current = false;
@@ -222,7 +236,10 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
   useEffect(() => {
     if (params.reset !== true) return;
     search.current = '';
-    restart(true);
+    // The old list goes at once: kept while the first page loads, the list would hold its
+    // position and the new post would sit above the visible area.
+    restart();
+    reset.current = latest.current + 1;
     void load();
     navigation.setParams({ reset: false });
   }, [params.reset, load, navigation]);
@@ -258,20 +275,19 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
         requestFeedRefresh();
       })();
       // Back key, only while the feed is shown: a scrolled list goes to its top first.
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (scrollY.current <= 0) {
-          if (navigation.canGoBack()) navigation.goBack();
-          return false;
-        }
+      const detachBack = onBackKey(() => {
+        // At the top the key is the navigator's: it goes back one page, or leaves the app
+        // from the tabs. Going back here as well would go back twice.
+        if (scrollY.current <= 0) return false;
         list.current?.scrollToOffset({ offset: 0, animated: true });
         scrollY.current = 0;
         return true;
       });
       return () => {
         active = false;
-        back.remove();
+        detachBack();
       };
-    }, [load, refreshProfileData, navigation]),
+    }, [load, refreshProfileData]),
   );
 
   // Back in the foreground: the unread count.

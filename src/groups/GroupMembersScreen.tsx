@@ -1,8 +1,252 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { getGroupMembers, isAccepted, removeMemberFromGroup } from '../core/api';
+import { useAuth } from '../core/auth';
+import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import { userRowsOf, userRowView, type UserRow, type UserRowView } from '../core/people/userRow';
+import { getMyGroupsMembers, setGroupMembers, useAppDispatch, useAppStore } from '../core/store';
+import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
+import { sameId } from '../core/util/sameId';
+import { serverText } from '../core/util/serverText';
+import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
+import { ButtonSecondary, ModalComponent, SearchHeader, VorlaAvatar } from '../widgets';
+import { useLatestRequest } from './useLatestRequest';
 
-/** The members of a group. */
-export function GroupMembersScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
+export interface GroupMembersParams {
+  groupId: string | number;
+  groupData?: GroupPermissionFlags;
 }
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ GroupMembersScreen: GroupMembersParams }, 'GroupMembersScreen'>;
+}
+
+interface RowProps {
+  view: UserRowView;
+  showMessage: boolean;
+  showRemove: boolean;
+  onProfile: (view: UserRowView) => void;
+  onMessage: (view: UserRowView) => void;
+  onRemove: (view: UserRowView) => void;
+}
+
+/** One member: picture, name, and the message and removal buttons this viewer may use. */
+const Activity = memo(function Activity({
+  view,
+  showMessage,
+  showRemove,
+  onProfile,
+  onMessage,
+  onRemove,
+}: RowProps) {
+  return (
+    <View style={styles.row} testID={`member-${view.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={view.userTitle}
+        onPress={() => onProfile(view)}
+      >
+        <VorlaAvatar userTitle={view.userTitle} userPicture={view.userPicture || null} size={50} />
+      </Pressable>
+      <View style={styles.names}>
+        <Text style={styles.name}>{view.firstName}</Text>
+        <Text style={styles.name}>{view.lastName}</Text>
+      </View>
+      <View style={styles.buttons}>
+        {showMessage ? (
+          <ButtonSecondary
+            small
+            title={t('commons_message_button_text')}
+            onPress={() => onMessage(view)}
+          />
+        ) : null}
+        {showRemove ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('group_members_screen_remove_member_button_text')} ${view.userTitle}`}
+            hitSlop={6}
+            onPress={() => onRemove(view)}
+          >
+            <Text style={styles.remove}>{t('group_members_screen_remove_member_button_text')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+/** The members of a group, searched on the server; its administrators remove ordinary members. */
+export function GroupMembersScreen({ navigation, route }: Props) {
+  const { state } = useAuth();
+  const token = state.token;
+  const ownId = state.profile?.userId;
+  const { groupId, groupData } = route.params ?? ({} as GroupMembersParams);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const requests = useLatestRequest();
+
+  const [members, setMembers] = useState<UserRow[]>(() =>
+    userRowsOf(getMyGroupsMembers(store.getState(), groupId), 'members'),
+  );
+  const [loading, setLoading] = useState(false);
+  const [chosen, setChosen] = useState<UserRowView | null>(null);
+  const search = useRef('');
+  const loadingRef = useRef(false);
+  loadingRef.current = loading;
+
+  const getGroupMembersAPI = useCallback(async () => {
+    const text = search.current;
+    const n = requests.start();
+    setLoading(true);
+    let reply;
+    try {
+      reply = await getGroupMembers(token, groupId, text);
+    } catch {
+      reply = undefined;
+    }
+    if (!requests.isLatest(n)) return;
+    setLoading(false);
+    if (!isAccepted(reply)) return;
+    const rows = userRowsOf(reply?.members, 'members');
+    setMembers(rows);
+    // The offline copy is the whole list, never a search result.
+    if (text === '') dispatch(setGroupMembers({ groupId, members: rows }));
+  }, [dispatch, groupId, requests, token]);
+
+  useEffect(() => {
+    void getGroupMembersAPI();
+  }, [getGroupMembersAPI]);
+
+  const onSearch = (text: string) => {
+    search.current = text;
+    void getGroupMembersAPI();
+  };
+  const onReset = () => {
+    search.current = '';
+    void getGroupMembersAPI();
+  };
+
+  const openProfile = useCallback(
+    (view: UserRowView) =>
+      navigation.navigate(RouteNames.viewProfileScreenName, { userId: view.id, postId: '' }),
+    [navigation],
+  );
+  const openChat = useCallback(
+    (view: UserRowView) =>
+      navigation.navigate(RouteNames.chatScreenName, {
+        userData: {
+          userId: view.id,
+          firstName: view.firstName,
+          lastName: view.lastName,
+          userPicture: view.userPicture,
+        },
+      }),
+    [navigation],
+  );
+
+  const removeMemberFromGroupAPI = async (member: UserRowView) => {
+    let reply;
+    try {
+      reply = await removeMemberFromGroup(token, groupId, member.id);
+    } catch {
+      if (requests.isAlive()) showAlert(t('error_alert_text'));
+      return;
+    }
+    if (!reply || !requests.isAlive()) return;
+    if (isAccepted(reply)) {
+      void getGroupMembersAPI();
+      showToast(t('group_members_screen_toast_user_removed'));
+    } else showAlert(serverText(reply.ER) ?? t('error_alert_text'));
+  };
+
+  const mayRemove = groupData?.isAdmin === true || groupData?.isSuperAdmin === true;
+
+  const renderItem = ({ item }: { item: UserRow }) => {
+    const view = userRowView(item, 'members');
+    const own = sameId(view.id, ownId);
+    return (
+      <Activity
+        view={view}
+        showMessage={!own}
+        showRemove={!own && serverText(item.admin) !== '1' && mayRemove}
+        onProfile={openProfile}
+        onMessage={openChat}
+        onRemove={setChosen}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <SearchHeader
+        navigation={navigation}
+        route={route}
+        disableLeftMenuButton
+        autoSearchAfterNumberOfChars={3}
+        onSearch={onSearch}
+        onReset={onReset}
+      />
+      <FlatList
+        data={members}
+        keyExtractor={(item, index) => userRowView(item, 'members').id || `row-${index}`}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        onEndReachedThreshold={0.7}
+        // The end of the list reloads it, though not over a load that is still running.
+        onEndReached={() => {
+          if (!loadingRef.current) void getGroupMembersAPI();
+        }}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={() => void getGroupMembersAPI()} />
+        }
+        ListEmptyComponent={loading ? null : <Text style={styles.empty}>{t('list_empty')}</Text>}
+      />
+      {chosen ? (
+        <ModalComponent
+          showModal
+          title={t('group_members_screen_remove_title')}
+          actionButtonText={t('group_members_screen_remove_button_text')}
+          onCloseModal={() => setChosen(null)}
+          onAction={() => {
+            setChosen(null);
+            void removeMemberFromGroupAPI(chosen);
+          }}
+        >
+          <Text style={styles.dialogText}>
+            {`${t('group_members_screen_remove_text_pt1')} `}
+            <Text style={styles.bold}>{`${chosen.userTitle} `}</Text>
+            {t('group_members_screen_remove_text_pt2')}
+          </Text>
+        </ModalComponent>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  names: { flex: 1 },
+  name: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 18,
+    color: colorPalette.colorTextPrimary,
+  },
+  buttons: { alignItems: 'flex-end', gap: 6 },
+  remove: { fontSize: 12, color: colorPalette.colorPrimaryTitle },
+  empty: { textAlign: 'center', marginTop: 48, color: '#414141' },
+  dialogText: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141' },
+  bold: { fontFamily: fontFamilies.robotoBold },
+});
 
 export default GroupMembersScreen;

@@ -1,8 +1,286 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  confirmPendingUser,
+  declinePendingUser,
+  getJoinRequestsForGroup,
+  isAccepted,
+} from '../core/api';
+import { useAuth } from '../core/auth';
+import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import { userRowsOf, userRowView, type UserRow } from '../core/people/userRow';
+import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
+import { getTimeText } from '../core/util/getTimeText';
+import { serverText } from '../core/util/serverText';
+import { showAlert } from '../platform/alert';
+import { isConnected } from '../platform/network';
+import { showToast } from '../platform/toast';
+import { ButtonSecondary, ModalComponent, SearchHeader, VorlaAvatar } from '../widgets';
+import { useLatestRequest } from './useLatestRequest';
 
-/** The pending join requests of a group. */
-export function MembershipRequestsScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
+export interface MembershipRequestsParams {
+  groupId: string | number;
+  groupData?: GroupPermissionFlags;
+  /** Opened from a notification: its query goes with the loads until a confirm or a search. */
+  notification?: { query?: string | null; type?: string } | null;
 }
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<
+    { MembershipRequestsScreen: MembershipRequestsParams },
+    'MembershipRequestsScreen'
+  >;
+}
+
+/** A waiting person as a row shows it. */
+export interface RequestRow {
+  id: string;
+  firstName: string;
+  lastName: string;
+  requested: string;
+  userPicture: string;
+  userTitle: string;
+}
+
+export const REQUEST_TIME_FORM = 'DD.MM.YYYY H:mm';
+
+export function requestRowOf(row: UserRow): RequestRow {
+  const view = userRowView(row, 'pending');
+  return {
+    id: view.id,
+    firstName: view.firstName,
+    lastName: view.lastName,
+    requested: serverText(row.requested) ?? '',
+    userPicture: view.userPicture,
+    userTitle: view.userTitle,
+  };
+}
+
+interface ActivityProps {
+  row: RequestRow;
+  onProfile: (row: RequestRow) => void;
+  onConfirm: (row: RequestRow) => void;
+  onDecline: (row: RequestRow) => void;
+}
+
+const Activity = memo(function Activity({ row, onProfile, onConfirm, onDecline }: ActivityProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={row.userTitle}
+        onPress={() => onProfile(row)}
+      >
+        <VorlaAvatar userTitle={row.userTitle} userPicture={row.userPicture || null} size={50} />
+      </Pressable>
+      <View style={styles.names}>
+        <Text style={styles.name}>{row.firstName}</Text>
+        <Text style={styles.name}>{row.lastName}</Text>
+        <Text style={styles.time}>{getTimeText(row.requested, REQUEST_TIME_FORM)}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <ButtonSecondary
+          filled
+          small
+          title={t('member_request_screen_confirm_button_text')}
+          onPress={() => onConfirm(row)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('member_request_screen_decline_button_text')} ${row.userTitle}`}
+          hitSlop={6}
+          onPress={() => onDecline(row)}
+        >
+          <Text style={styles.decline}>{t('member_request_screen_decline_button_text')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** The people waiting to join a group; a moderator confirms or declines each. */
+export function MembershipRequestsScreen({ navigation, route }: Props) {
+  const { state } = useAuth();
+  const token = state.token;
+  const { groupId, notification } = route.params ?? ({} as MembershipRequestsParams);
+  const requests = useLatestRequest();
+
+  const [list, setList] = useState<RequestRow[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [chosen, setChosen] = useState<{ id: string; title: string } | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const heldQuery = useRef<string | null>(serverText(notification?.query) ?? null);
+
+  const getJoinRequestsForGroupAPI = useCallback(async () => {
+    if (!(await isConnected().catch(() => false))) return;
+    if (!requests.isAlive()) return;
+    const n = requests.start();
+    setRefreshing(true);
+    let reply;
+    try {
+      reply = await getJoinRequestsForGroup(token, groupId, heldQuery.current);
+    } catch {
+      reply = undefined;
+    }
+    if (!requests.isLatest(n)) return;
+    setRefreshing(false);
+    if (isAccepted(reply)) setList(userRowsOf(reply?.pending, 'pending').map(requestRowOf));
+  }, [groupId, requests, token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getJoinRequestsForGroupAPI();
+    }, [getJoinRequestsForGroupAPI]),
+  );
+
+  // A new notification brings its own query; the first one is already held and loaded on focus.
+  const seenNotification = useRef(notification);
+  useEffect(() => {
+    if (!notification || notification === seenNotification.current) return;
+    seenNotification.current = notification;
+    heldQuery.current = serverText(notification.query) ?? null;
+    void getJoinRequestsForGroupAPI();
+  }, [notification, getJoinRequestsForGroupAPI]);
+
+  const dropQuery = () => {
+    heldQuery.current = null;
+  };
+
+  const openProfile = useCallback(
+    (row: RequestRow) =>
+      navigation.navigate(RouteNames.viewProfileScreenName, { userId: row.id, postId: '' }),
+    [navigation],
+  );
+
+  const confirmPendingUserAPI = useCallback(
+    async (row: RequestRow) => {
+      let reply;
+      try {
+        reply = await confirmPendingUser(token, groupId, row.id);
+      } catch {
+        if (requests.isAlive()) showAlert(t('error_alert_text'));
+        return;
+      }
+      if (!reply || !requests.isAlive()) return;
+      if (isAccepted(reply)) {
+        dropQuery();
+        void getJoinRequestsForGroupAPI();
+        showToast(t('member_request_screen_toast'));
+      } else showAlert(serverText(reply.ER) ?? t('error_alert_text'));
+    },
+    [getJoinRequestsForGroupAPI, groupId, requests, token],
+  );
+
+  const selectUserToDecline = useCallback((row: RequestRow) => {
+    setChosen({ id: row.id, title: `${row.firstName} ${row.lastName}` });
+    setDialogOpen(true);
+  }, []);
+
+  const declinePendingUserAPI = async () => {
+    if (!chosen) return;
+    if (!(await isConnected().catch(() => false))) {
+      showAlert('', t('no_internet'));
+      return;
+    }
+    let reply;
+    try {
+      reply = await declinePendingUser(token, groupId, chosen.id);
+    } catch {
+      reply = undefined;
+    }
+    if (!requests.isAlive()) return;
+    if (isAccepted(reply)) {
+      setDialogOpen(false);
+      void getJoinRequestsForGroupAPI();
+      return;
+    }
+    // The dialog stays open, so the member can try again.
+    showAlert(serverText(reply?.ER) ?? t('error_alert_text'));
+  };
+
+  const empty = list !== null && list.length === 0 && !refreshing;
+
+  return (
+    <View style={styles.page}>
+      <SearchHeader
+        navigation={navigation}
+        route={route}
+        disableLeftMenuButton
+        autoSearchAfterNumberOfChars={3}
+        onSearch={dropQuery}
+        onReset={dropQuery}
+      />
+      <FlatList
+        data={list ?? []}
+        keyExtractor={(row, index) => row.id || `row-${index}`}
+        renderItem={({ item }) => (
+          <Activity
+            row={item}
+            onProfile={openProfile}
+            onConfirm={(row) => void confirmPendingUserAPI(row)}
+            onDecline={selectUserToDecline}
+          />
+        )}
+        initialNumToRender={8}
+        onEndReachedThreshold={0.7}
+        onEndReached={() => void getJoinRequestsForGroupAPI()}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void getJoinRequestsForGroupAPI()}
+          />
+        }
+        contentContainerStyle={empty ? styles.emptyContainer : null}
+        ListEmptyComponent={empty ? <Text style={styles.empty}>{t('list_empty')}</Text> : null}
+      />
+      {dialogOpen && chosen ? (
+        <ModalComponent
+          showModal
+          title={t('member_request_screen_decline_title')}
+          actionButtonText={t('member_request_screen_decline_button_text')}
+          onAction={() => void declinePendingUserAPI()}
+          onCloseModal={() => setDialogOpen(false)}
+        >
+          <Text style={styles.dialogText}>
+            {`${t('member_request_screen_decline_text')} `}
+            <Text style={styles.bold}>{chosen.title}</Text>
+          </Text>
+        </ModalComponent>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  names: { flex: 1 },
+  name: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 16,
+    color: colorPalette.colorTextPrimary,
+  },
+  time: { fontSize: 12, color: colorPalette.colorTextSecondary, marginTop: 2 },
+  buttons: { alignItems: 'center', gap: 6 },
+  decline: { fontSize: 13, color: colorPalette.colorPrimaryTitle, paddingVertical: 4 },
+  emptyContainer: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: '#414141' },
+  dialogText: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141' },
+  bold: { fontFamily: fontFamilies.robotoBold },
+});
 
 export default MembershipRequestsScreen;

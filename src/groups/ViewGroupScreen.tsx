@@ -1,20 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { enterGroup, getViewGroupData } from '../core/api';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { enterGroup, getViewGroupData, isAccepted } from '../core/api';
 import { useAuth } from '../core/auth';
-import { colorPalette, RouteNames } from '../core/edition';
+import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
+import {
+  getGroupProfileStored,
+  getStoredGroupPermissions,
+  setGroupPermissions,
+  setGroupProfiles,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../core/store';
+import type {
+  GroupPermissionFlags,
+  GroupPermissionsReply,
+} from '../core/util/GroupPermissionFlags';
+import { navigateToGroupPosts } from '../core/util/navigateToGroupPosts';
+import { requestGroupPermissions } from '../core/util/requestGroupPermissions';
+import { idText } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
+import { TwitterTv } from '../content/post';
 import { showAlert } from '../platform/alert';
-import { showToast } from '../platform/toast';
-import { FormButtonPrimary, VorlaHeader } from '../widgets';
-import { isAccepted } from '../core/api/isAccepted';
+import { CachedImage } from '../platform/image';
+import { storage } from '../platform/storage';
+import {
+  ModalComponent,
+  openContentLink,
+  SearchHeader,
+  useBackKeyWhileFocused,
+  VorlaAvatar,
+} from '../widgets';
+import { storedGroupProfile, toGroupProfile, type GroupProfile } from './groupProfile';
+import { belongsToGroup, joinFields } from './joinFields';
+import { ModalRules } from './ModalRules';
+import {
+  AdminsView,
+  Box,
+  DocumentsView,
+  JoinButton,
+  PictureViewer,
+  ReadOnlyCheckBox,
+  ToGroupButton,
+} from './ViewGroupParts';
 
 export interface ViewGroupParams {
   groupId: string | number;
+  /** The opener's rights in the group: `isSuperAdmin` offers the group form. */
+  groupData?: GroupPermissionFlags;
   /** An invitation id: sent with the join. */
   invitationCode?: string | number;
+  /** The search text of the find-and-join page: sent with the join as the code. */
+  searchedPromo?: string;
+  /** True makes the page read the group's record again. */
+  reset?: boolean;
 }
 
 interface Props {
@@ -22,83 +64,452 @@ interface Props {
   route: RouteProp<{ ViewGroupScreen: ViewGroupParams }, 'ViewGroupScreen'>;
 }
 
-type GroupRecord = Record<string, unknown>;
+const BACK_DELAY_MS = 2000;
 
-function joinedText(ok: unknown): string {
-  if (ok === 'joined') return t('enter_group_screen_joined_group_text');
-  if (ok === 'joined pending') return t('enter_group_screen_joined_pending_promo_text');
-  return t('enter_group_screen_sent_join_request_text');
-}
+/** Links in the group's texts: our own stay in the app, others open as web or mail links only. */
+export const openLink = (link: string) => openContentLink(link.trim());
 
-/** A group's details, with a join that carries the page's invitation. */
+/**
+ * One group's page for members, signed-in non-members and visitors: its picture, texts,
+ * documents, rules, moderators and member rights, the way to its feed or joining it.
+ */
 export function ViewGroupScreen({ navigation, route }: Props) {
   const { state } = useAuth();
-  const { groupId, invitationCode } = route.params ?? ({} as ViewGroupParams);
-  const [group, setGroup] = useState<GroupRecord | null>(null);
-  const [loading, setLoading] = useState(true);
+  const token = state.token;
+  const params = route.params ?? ({} as ViewGroupParams);
+  const { groupId, groupData, invitationCode, searchedPromo, reset } = params;
+  const key = idText(groupId);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const stored = useAppSelector((s) => getGroupProfileStored(s, key));
 
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    getViewGroupData(state.token, groupId)
-      .then((reply) => {
-        const record = reply?.OK;
-        if (live && record && typeof record === 'object') setGroup(record as GroupRecord);
-      })
-      .catch((error: unknown) =>
-        console.warn('Group not loaded', error instanceof Error ? error.message : ''),
-      )
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [groupId, state.token]);
+  const [profile, setProfile] = useState<GroupProfile>(() => storedGroupProfile(stored));
+  // Null until the standing has been asked (or found stored).
+  const [standing, setStanding] = useState<GroupPermissionsReply | null>(null);
+  const [notMember, setNotMember] = useState(false);
+  const [requestSent, setRequestSent] = useState(false);
+  const [promptOpen, setPromptOpen] = useState(false);
+  const [rulesOpen, setRulesOpen] = useState(false);
+  const [viewerOpen, setViewerOpen] = useState(false);
 
-  const join = async () => {
-    if (!state.token) {
-      // A visitor signs in or registers first; the invitation stays with the link.
-      showToast(t('logout_grp_join_mess'));
-      navigation.navigate(RouteNames.authScreenNameAuthLanding);
+  const alive = useRef(true);
+  const detailsSeq = useRef(0);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      if (backTimer.current) clearTimeout(backTimer.current);
+    },
+    [],
+  );
+
+  const loadDetails = useCallback(async () => {
+    const seq = ++detailsSeq.current;
+    let reply;
+    try {
+      reply = await getViewGroupData(token, groupId);
+    } catch {
       return;
     }
-    const reply = await enterGroup(state.token, groupId, '', invitationCode ?? '', 'n');
-    if (!reply) return;
-    if (isAccepted(reply)) showToast(joinedText(reply.OK));
-    else if (reply.ER) showAlert(serverText(reply.ER) ?? t('error_alert_text'));
+    // Only the newest load shows; an older answer would put back what a save changed.
+    if (!alive.current || seq !== detailsSeq.current) return;
+    const record = reply?.OK;
+    if (!isAccepted(reply) || typeof record !== 'object' || record === null) return;
+    const next = toGroupProfile(record as Record<string, unknown>);
+    setProfile(next);
+    dispatch(setGroupProfiles({ groupId: key, profileData: next }));
+  }, [dispatch, groupId, key, token]);
+
+  const checkGroupMember = useCallback(async () => {
+    if (!token) {
+      setNotMember(true);
+      return;
+    }
+    const reply = await requestGroupPermissions(token, groupId);
+    if (!alive.current) return;
+    if (reply === undefined) {
+      // No answer (offline, or the request failed): the stored standing speaks for a member.
+      const kept = getStoredGroupPermissions(store.getState(), groupId) as
+        GroupPermissionsReply | undefined;
+      if (belongsToGroup(kept)) {
+        setStanding(kept!);
+        setNotMember(false);
+      } else setNotMember(true);
+      return;
+    }
+    setStanding(reply);
+    const member = belongsToGroup(reply);
+    setNotMember(!member);
+    if (member) dispatch(setGroupPermissions({ groupId, permissions: reply }));
+  }, [dispatch, groupId, store, token]);
+
+  useEffect(() => {
+    void loadDetails();
+    void checkGroupMember();
+    // The one-shot signal is spent by this first load.
+    if (reset !== false) navigation.setParams({ reset: false });
+    // Once per page (and group): `reset` below asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  // Later signals only: the first one is spent by the opening load above.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    if (reset !== true) return;
+    void loadDetails();
+    navigation.setParams({ reset: false });
+  }, [reset, loadDetails, navigation]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else
+      navigation.navigate(token ? RouteNames.bottomMenuName : RouteNames.authScreenNameAuthLanding);
+  }, [navigation, token]);
+
+  useBackKeyWhileFocused(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
+
+  const onJoinPress = () => {
+    if (requestSent) return;
+    if (!token) {
+      goBack();
+      showAlert('', t('logout_grp_join_mess'));
+      return;
+    }
+    setPromptOpen(true);
   };
+
+  const openRulesModal = () => {
+    if (profile.rules.length === 0) {
+      showAlert(t('no_rules_added'));
+      return;
+    }
+    setPromptOpen(false);
+    setRulesOpen(true);
+  };
+
+  const enterGroupApi = async () => {
+    const fields = joinFields({
+      invitationCode,
+      searchedPromo,
+      storedNewUserName: await storage.getItem('newUserName').catch(() => null),
+      firstName: state.profile?.name,
+    });
+    let reply;
+    try {
+      reply = await enterGroup(token, groupId, fields.promo, fields.invitationID, fields.newUser);
+    } catch {
+      if (alive.current) showAlert('', t('error_alert_text'));
+      return;
+    }
+    // No reply: the session ended and the sign-out runs elsewhere.
+    if (!reply || !alive.current) return;
+    if (!isAccepted(reply)) {
+      showAlert('', serverText(reply.ER) ?? t('error_alert_text'));
+      return;
+    }
+    void storage.setItem('newUserName', '').catch(() => undefined);
+    if (reply.OK === 'joined') showAlert(t('enter_group_screen_joined_group_text'));
+    else {
+      showAlert(t('enter_group_screen_sent_join_request_text'));
+      setRequestSent(true);
+    }
+    backTimer.current = setTimeout(() => {
+      backTimer.current = null;
+      // Only while the page is still in front: otherwise the step would leave another page.
+      if (alive.current && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+    }, BACK_DELAY_MS);
+  };
+
+  const onJoinConfirmed = () => {
+    setPromptOpen(false);
+    void enterGroupApi();
+  };
+
+  const toGroup = () => {
+    if (standing) navigateToGroupPosts(standing, groupId, navigation);
+  };
+
+  // A member of the group, its moderator or administrator, is never offered to join it.
+  const runsGroup = groupData?.isAdmin === true || groupData?.isSuperAdmin === true;
+  const showJoin = notMember && !runsGroup;
 
   return (
     <View style={styles.page}>
-      <VorlaHeader navigation={navigation} route={route} />
-      {loading ? (
-        <ActivityIndicator style={styles.spinner} color={colorPalette.primaryColor} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {group ? (
-            <>
-              <Text accessibilityRole="header" style={styles.name}>
-                {serverText(group.VGP_name) ?? ''}
-              </Text>
-              {serverText(group.VGP_about) ? (
-                <Text style={styles.text}>{serverText(group.VGP_about)}</Text>
-              ) : null}
-              <FormButtonPrimary buttonText={t('join_group')} onPress={() => void join()} />
-            </>
-          ) : (
-            <Text style={styles.text}>{t('No_data_available')}</Text>
-          )}
-        </ScrollView>
-      )}
+      <View style={styles.background}>
+        {profile.background ? (
+          <CachedImage uri={profile.background} style={StyleSheet.absoluteFill} />
+        ) : null}
+        <View style={styles.backgroundDim} />
+      </View>
+      <SearchHeader
+        navigation={navigation}
+        route={route}
+        disableLeftMenuButton
+        hasImageBg
+        allowSearchButton={false}
+        containerStyle={styles.header}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          {groupData?.isSuperAdmin === true ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${t('edit_group_screen_primary')} ${t('edit_group_screen_secondary')}`}
+              onPress={() =>
+                navigation.navigate(RouteNames.editGroupScreen, { groupId, groupData })
+              }
+              hitSlop={8}
+              style={styles.pencil}
+            >
+              <MaterialCommunityIcons
+                name="pencil"
+                size={24}
+                color={colorPalette.colorPrimaryIcon}
+              />
+            </Pressable>
+          ) : null}
+          <Pressable
+            style={styles.avatar}
+            disabled={!profile.pic}
+            accessibilityRole={profile.pic ? 'imagebutton' : 'image'}
+            accessibilityLabel={profile.name || t('image')}
+            onPress={() => setViewerOpen(true)}
+          >
+            <VorlaAvatar userPicture={profile.pic || null} size={90} borderRadius={23} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.name}>
+            {profile.name}
+          </Text>
+          <Text style={styles.postcode}>{profile.postcode}</Text>
+          <View style={styles.counts}>
+            {(
+              [
+                ['group_posts', profile.totalGroupPost],
+                ['group_members_screen_title_primary', profile.totalGroupMember],
+                ['shared_posts', profile.totalSharedPost],
+              ] as const
+            ).map(([label, value]) => (
+              <View key={label} style={styles.count} accessible>
+                <Text style={styles.countLabel}>{t(label)}</Text>
+                <Text style={styles.countValue}>{value}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.action}>
+            {showJoin ? (
+              <JoinButton requestSent={requestSent} onPress={onJoinPress} />
+            ) : (
+              <ToGroupButton ready={standing !== null} onPress={toGroup} />
+            )}
+          </View>
+          <Box title={t('view_group_title')}>
+            <TwitterTv
+              style={styles.about}
+              extractHashtags={false}
+              extractMentions={false}
+              onPressLink={(_event, link) => openLink(link)}
+              onPressEmail={(_event, address) => openLink(`mailto:${address}`)}
+            >
+              {profile.aboutMe}
+            </TwitterTv>
+          </Box>
+          <Box title={t('add_edit_group_rules_contact')}>
+            <Pressable
+              style={styles.contactRow}
+              accessibilityRole="link"
+              accessibilityLabel={profile.email || t('email')}
+              onPress={() => profile.email && openLink(`mailto:${profile.email}`)}
+            >
+              <MaterialCommunityIcons
+                name="email-outline"
+                size={20}
+                color={colorPalette.colorPrimaryIcon}
+              />
+              <Text style={styles.contactText}>{profile.email}</Text>
+            </Pressable>
+            {profile.telephone ? (
+              <View style={styles.contactRow}>
+                <MaterialCommunityIcons
+                  name="phone"
+                  size={20}
+                  color={colorPalette.colorPrimaryIcon}
+                />
+                <Text style={styles.contactText}>{profile.telephone}</Text>
+              </View>
+            ) : null}
+            {profile.web ? (
+              <Pressable
+                style={styles.contactRow}
+                accessibilityRole="link"
+                accessibilityLabel={profile.web}
+                onPress={() => openLink(profile.web ?? '')}
+              >
+                <MaterialCommunityIcons
+                  name="link-variant"
+                  size={20}
+                  color={colorPalette.colorPrimaryIcon}
+                />
+                <Text style={styles.contactText}>{profile.web}</Text>
+              </Pressable>
+            ) : null}
+          </Box>
+          <Box title={t('add_edit_group_media_and_documents_title')}>
+            <DocumentsView items={profile.media} />
+          </Box>
+          <Box title={t('add_edit_group_group_rules_title')}>
+            <DocumentsView items={profile.rules} />
+          </Box>
+          <Box title={t('add_edit_group_settings_title')}>
+            <Text style={styles.plain}>
+              {profile.public ? t('add_edit_group_type_public') : t('add_edit_group_type_private')}
+            </Text>
+            <Text style={styles.plain}>{`${t('add_edit_group_group_admins_title')}:`}</Text>
+            <AdminsView admins={profile.admins} />
+            <ReadOnlyCheckBox
+              text={t('add_edit_group_checkbox_member_invite_text')}
+              value={profile.invite}
+            />
+            <ReadOnlyCheckBox
+              text={t('add_edit_group_checkbox_member_enter_memberlist_text')}
+              value={profile.viewMember}
+            />
+            <ReadOnlyCheckBox
+              text={t('add_edit_group_checkbox_member_create_posts_text')}
+              value={profile.post}
+            />
+            <ReadOnlyCheckBox
+              text={t('add_edit_group_checkbox_member_enter_confirmation_text')}
+              value={profile.confirm}
+            />
+            <ReadOnlyCheckBox
+              text={t('add_edit_group_checkbox_member_can_share_post_other_groups')}
+              value={profile.allowShareToGroups}
+            />
+            <ReadOnlyCheckBox
+              text={t('add_edit_group_checkbox_member_can_share_grp_post')}
+              value={profile.shareable}
+            />
+            <ReadOnlyCheckBox
+              text={t('add_edit_group_checkbox_post_to_public')}
+              value={profile.allowPostToPublic}
+            />
+          </Box>
+        </View>
+      </ScrollView>
+      {promptOpen ? (
+        <ModalRules
+          showModal
+          title={t('enter_group_screen_enter_group_prompt_title')}
+          actionButtonText={t('enter_group_screen_enter_group_prompt_enter_action')}
+          onAction={onJoinConfirmed}
+          onCloseModal={() => setPromptOpen(false)}
+        >
+          <Text style={styles.paragraph}>
+            {`${t('enter_group_screen_enter_group_prompt_text')} `}
+            <Text style={styles.bold}>{`${profile.name}?`}</Text>
+          </Text>
+          <Text style={styles.paragraph}>
+            {`${t('enter_group_screen_enter_group_prompt_text_rules')} `}
+            <Text style={styles.rulesLink} accessibilityRole="link" onPress={openRulesModal}>
+              {t('enter_group_screen_enter_group_prompt_text_rules2')}
+            </Text>
+          </Text>
+        </ModalRules>
+      ) : null}
+      {rulesOpen ? (
+        <ModalComponent
+          showModal
+          title={t('add_edit_group_rules_title')}
+          hideCloseButton
+          actionButtonText={t('member_request_screen_close_button_text')}
+          onAction={() => setRulesOpen(false)}
+          onCloseModal={() => setRulesOpen(false)}
+        >
+          <DocumentsView items={profile.rules} narrow />
+        </ModalComponent>
+      ) : null}
+      {viewerOpen && profile.pic ? (
+        <PictureViewer uri={profile.pic} name={profile.name} onClose={() => setViewerOpen(false)} />
+      ) : null}
     </View>
   );
 }
 
+const windowHeight = Dimensions.get('window').height;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  spinner: { marginTop: 32 },
-  content: { padding: 16, gap: 12 },
-  name: { color: colorPalette.colorTextPrimary, fontSize: 20, fontWeight: 'bold' },
-  text: { color: colorPalette.colorTextPrimary },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: windowHeight / 2 },
+  backgroundDim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  header: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  scroll: { paddingTop: windowHeight * 0.15 - 56 + 45, paddingBottom: 24 },
+  card: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    minHeight: windowHeight * 0.85,
+  },
+  pencil: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  avatar: { alignSelf: 'center', marginTop: -45 },
+  name: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: fontFamilies.robotoBold,
+    fontSize: 24,
+    color: colorPalette.colorTextPrimary,
+  },
+  postcode: { textAlign: 'center', color: colorPalette.colorTextSecondary, marginTop: 2 },
+  counts: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  count: { alignItems: 'center', flex: 1 },
+  countLabel: { fontFamily: fontFamilies.robotoRegular, fontSize: 13, color: '#414141' },
+  countValue: { fontFamily: fontFamilies.robotoBold, fontSize: 18, color: '#414141' },
+  action: { marginTop: 16, alignItems: 'center' },
+  about: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 14,
+    color: colorPalette.colorTextPrimary,
+  },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  contactText: {
+    flex: 1,
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 14,
+    color: colorPalette.colorTextPrimary,
+  },
+  plain: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 14,
+    color: colorPalette.colorTextPrimary,
+  },
+  paragraph: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 14,
+    color: '#414141',
+    marginTop: 8,
+  },
+  bold: { fontFamily: fontFamilies.robotoBold },
+  rulesLink: {
+    fontFamily: fontFamilies.robotoBold,
+    textDecorationLine: 'underline',
+    color: colorPalette.colorPrimary,
+  },
 });
 
 export default ViewGroupScreen;

@@ -1,8 +1,15 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import { StyleSheet, View } from 'react-native';
+import { InfoWebPage } from './info/InfoWebPage';
 
-/** The privacy page. */
-export function PrivacyPolicyScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
+/** The privacy page alone, without a header. */
+export function PrivacyPolicyScreen() {
+  return (
+    <View style={styles.page}>
+      <InfoWebPage endpoint="PRIVACY_URL" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
 
 export default PrivacyPolicyScreen;

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Modal,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,9 +12,55 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ImageViewerProps, ViewerImage } from './imageViewer';
+import type { ImageViewerProps, PageAction, ViewerImage } from './imageViewer';
 
-export type { ImageViewerProps, ViewerImage };
+export type { ImageViewerProps, PageAction, ViewerImage };
+
+function Page({
+  image,
+  width,
+  height,
+  spinnerColor,
+  action,
+  children,
+}: {
+  image: ViewerImage;
+  width: number;
+  height: number;
+  spinnerColor: string;
+  action: PageAction | null;
+  children: React.ReactNode;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={{ width, height }}>
+      <Pressable
+        disabled={!action}
+        onPress={action?.onPress}
+        style={StyleSheet.absoluteFill}
+        {...(action ? { accessibilityRole: 'button', accessibilityLabel: action.label } : {})}
+      >
+        <Image
+          source={image}
+          resizeMode="contain"
+          style={{ width, height }}
+          onLoadEnd={() => setLoaded(true)}
+        />
+      </Pressable>
+      {!loaded ? (
+        <ActivityIndicator
+          size="large"
+          color={spinnerColor}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
+        {children}
+      </View>
+    </View>
+  );
+}
 
 /** Pages of pictures swiped sideways; the browser's own zoom enlarges them. */
 export function ImageViewer({
@@ -22,7 +70,9 @@ export function ImageViewer({
   onRequestClose,
   onImageIndexChange,
   HeaderComponent,
-  FooterComponent,
+  PageOverlay,
+  pageAction,
+  spinnerColor,
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(imageIndex);
@@ -54,17 +104,21 @@ export function ImageViewer({
           scrollEventThrottle={100}
         >
           {images.map((image, index) => (
-            <Image key={index} source={image} resizeMode="contain" style={{ width, height }} />
+            <Page
+              key={index}
+              image={image}
+              width={width}
+              height={height}
+              spinnerColor={spinnerColor}
+              action={pageAction?.(index) ?? null}
+            >
+              {PageOverlay ? <PageOverlay imageIndex={index} /> : null}
+            </Page>
           ))}
         </ScrollView>
         {HeaderComponent ? (
           <View style={styles.header}>
             <HeaderComponent imageIndex={current} />
-          </View>
-        ) : null}
-        {FooterComponent ? (
-          <View style={styles.footer}>
-            <FooterComponent imageIndex={current} />
           </View>
         ) : null}
       </View>
@@ -75,7 +129,7 @@ export function ImageViewer({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000' },
   header: { position: 'absolute', top: 0, width: '100%' },
-  footer: { position: 'absolute', bottom: 0, width: '100%' },
+  middle: { alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ImageViewer;

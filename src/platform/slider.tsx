@@ -8,8 +8,17 @@ export interface SeekSliderProps {
   initialValue: number;
   /** Reported while the thumb moves, as often as the slider chooses. */
   onValueChange: (value: number) => void;
+  /** Reported once where the thumb is let go. */
+  onSlidingComplete?: (value: number) => void;
+  /** The thumb and, unless given apart, the bar up to it. */
   tint: string;
+  /** The bar up to the thumb. */
+  trackTint?: string;
+  /** The bar beyond the thumb. */
+  restTint?: string;
   accessibilityLabel: string;
+  /** The value shown now, announced to screen readers (the thumb's start when not given). */
+  currentValue?: number;
 }
 
 /** A one-thumb slider. */
@@ -19,9 +28,14 @@ export function SeekSlider({
   step,
   initialValue,
   onValueChange,
+  onSlidingComplete,
   tint,
+  trackTint,
+  restTint,
   accessibilityLabel,
+  currentValue,
 }: SeekSliderProps) {
+  const now = currentValue ?? initialValue;
   return (
     <Slider
       minimumValue={minimumValue}
@@ -29,10 +43,16 @@ export function SeekSlider({
       step={step}
       value={initialValue}
       onValueChange={onValueChange}
-      minimumTrackTintColor={tint}
+      onSlidingComplete={onSlidingComplete}
+      minimumTrackTintColor={trackTint ?? tint}
+      maximumTrackTintColor={restTint}
       thumbTintColor={tint}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="adjustable"
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={now}
     />
   );
 }

@@ -16,6 +16,8 @@ export interface WebPageViewProps {
   incognito?: boolean;
   onPageStateChange?: (state: WebPageState) => void;
   style?: StyleProp<ViewStyle>;
+  /** Android: draw in software, without hardware acceleration. */
+  softwareLayer?: boolean;
 }
 
 /** An embedded web page with scripts allowed. */
@@ -25,12 +27,14 @@ export function WebPageView({
   incognito,
   onPageStateChange,
   style,
+  softwareLayer,
 }: WebPageViewProps) {
   return (
     <NativeWebView
       source={{ uri: url }}
       javaScriptEnabled
       incognito={incognito}
+      androidLayerType={softwareLayer ? 'software' : undefined}
       style={[style, hidden ? { height: 0, opacity: 0 } : null]}
       onNavigationStateChange={(event) =>
         onPageStateChange?.({ url: event.url ?? '', loading: event.loading === true })

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { sendEmail } from '../core/api';
 import { useAuth } from '../core/auth';
@@ -85,8 +86,12 @@ describe('LogInScreen', () => {
     pressLogin();
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
     alertMock.mock.calls[0][2][0].onPress();
-    // Jest runs as iOS: the store page is the edition's app-store link.
-    expect(openUrl).toHaveBeenCalledWith(endpoints!.APP_STORE_LINK);
+    // Android opens the store page of the app id, iOS the edition's app-store link.
+    expect(openUrl).toHaveBeenCalledWith(
+      Platform.OS === 'android'
+        ? `https://play.google.com/store/apps/details?id=${endpoints!.PACKAGE_NAME}`
+        : endpoints!.APP_STORE_LINK,
+    );
   });
 
   it('resends the confirmation mail to the address of the last submission, as typed', async () => {

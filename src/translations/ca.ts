@@ -516,4 +516,6 @@ export const ca: TranslationTable = {
   audio_recording: 'Gravant',
   chat_media_not_connected: "No s'ha enviat: el xat no està connectat. La teva selecció es manté.",
   chat_attach: 'Afegeix un adjunt',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: "Mostra persones dins d'un radi de ",
 };

@@ -593,4 +593,6 @@ export const cs: TranslationTable = {
   audio_recording: 'Nahrává se',
   chat_media_not_connected: 'Neodesláno: chat není připojen. Tvůj výběr zůstává.',
   chat_attach: 'Přidat přílohu',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Zobrazit osoby v okruhu ',
 };

@@ -578,4 +578,6 @@ export const de: TranslationTable = {
   chat_media_not_connected:
     'Nicht gesendet: Der Chat ist nicht verbunden. Deine Auswahl bleibt erhalten.',
   chat_attach: 'Anhang hinzufügen',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Personen im Umkreis von ',
 };

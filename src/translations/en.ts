@@ -565,4 +565,6 @@ export const en: TranslationTable = {
   audio_recording: 'Recording',
   chat_media_not_connected: 'Not sent: the chat is not connected. Your selection is kept.',
   chat_attach: 'Add attachment',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Show persons within a radius of ',
 };

@@ -511,4 +511,6 @@ export const es: TranslationTable = {
   audio_recording: 'Grabando',
   chat_media_not_connected: 'No enviado: el chat no está conectado. Tu selección se mantiene.',
   chat_attach: 'Añadir adjunto',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostrar personas en un radio de ',
 };

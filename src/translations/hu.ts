@@ -607,4 +607,6 @@ export const hu: TranslationTable = {
   audio_recording: 'Felvétel folyamatban',
   chat_media_not_connected: 'Nem ment el: a csevegés nincs csatlakoztatva. A kiválasztás megmarad.',
   chat_attach: 'Melléklet hozzáadása',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
 };

@@ -512,4 +512,6 @@ export const it: TranslationTable = {
   audio_recording: 'Registrazione in corso',
   chat_media_not_connected: 'Non inviato: la chat non è connessa. La tua selezione resta.',
   chat_attach: 'Aggiungi allegato',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Mostra persone entro un raggio di ',
 };

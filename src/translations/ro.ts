@@ -499,4 +499,6 @@ export const ro: TranslationTable = {
   audio_recording: 'Se înregistrează',
   chat_media_not_connected: 'Nu s-a trimis: chatul nu este conectat. Selecția ta rămâne.',
   chat_attach: 'Adaugă atașament',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Arată persoane pe o rază de ',
 };

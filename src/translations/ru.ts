@@ -508,4 +508,6 @@ export const ru: TranslationTable = {
   audio_recording: 'Идёт запись',
   chat_media_not_connected: 'Не отправлено: чат не подключён. Выбранное сохранено.',
   chat_attach: 'Добавить вложение',
+  // The member picker's radius, which counts people.
+  invite_users_radius_text: 'Показать людей в радиусе ',
 };

@@ -415,6 +415,7 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
       'invite_people_promo_copy',
       'invite_people_title_promo',
       'invite_sent',
+      'invite_users_radius_text',
       'invited_you',
       'link_type',
       'vorla_users',

@@ -93,15 +93,15 @@ describe('tables', () => {
   });
 
   it.each([
-    ['de', 485],
-    ['en', 487],
-    ['hu', 486],
-    ['cs', 487],
-    ['it', 410],
-    ['ru', 410],
-    ['ca', 411],
-    ['ro', 399],
-    ['es', 403],
+    ['de', 486],
+    ['en', 488],
+    ['hu', 487],
+    ['cs', 488],
+    ['it', 411],
+    ['ru', 411],
+    ['ca', 412],
+    ['ro', 400],
+    ['es', 404],
   ] as const)('%s declares gaps leaving %i of the keys screens read', (code, held) => {
     const gaps = new Set(declaredGaps[code]);
     const screenKeys = translationCatalogue

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { bottomNavigationHeight } from '../core/edition';
 import { idText, type GroupListItem } from '../core/util';
+import { useFillWindow } from './useFillWindow';
 
 export interface GroupPickerListProps {
   data: GroupListItem[];
@@ -25,6 +26,13 @@ export function GroupPickerList({
   onEndReached,
   extraData,
 }: GroupPickerListProps) {
+  // Rows shorter than the window: the next page follows without a scroll.
+  const fillWindow = useFillWindow(
+    () => onEndReached?.(),
+    refreshing,
+    onEndReached ? data.length : 0,
+    bottomNavigationHeight,
+  );
   return (
     <FlatList
       style={styles.list}
@@ -41,6 +49,8 @@ export function GroupPickerList({
             }
           : undefined
       }
+      onLayout={fillWindow.onLayout}
+      onContentSizeChange={fillWindow.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListFooterComponent={<View style={styles.footer} />}
     />

@@ -11,6 +11,8 @@ interface PickerPageProps {
   onClose: () => void;
   title: ReactNode;
   closeIconSize: number;
+  /** The page is in view (after it slid in). */
+  onShow?: () => void;
   children: ReactNode;
 }
 
@@ -25,7 +27,14 @@ export const pickerTitleStyles = StyleSheet.create({
 });
 
 /** The full-screen page of the kit's pickers, sliding in from below. */
-export function PickerPage({ visible, onClose, title, closeIconSize, children }: PickerPageProps) {
+export function PickerPage({
+  visible,
+  onClose,
+  title,
+  closeIconSize,
+  onShow,
+  children,
+}: PickerPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -33,6 +42,7 @@ export function PickerPage({ visible, onClose, title, closeIconSize, children }:
       animationType="slide"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onClose}
+      onShow={onShow}
     >
       <View style={[styles.statusStrip, { height: insets.top }]} />
       <View style={styles.page}>

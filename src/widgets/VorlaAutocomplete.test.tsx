@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { Modal, TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   SEARCH_DEBOUNCE_MS,
@@ -221,6 +221,19 @@ describe('VorlaAutocomplete', () => {
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(onSelectItem).not.toHaveBeenCalled();
     expect(fieldText()).toBe('10115 Berlin');
+  });
+
+  it('its search field takes the focus again once the picker is in view', () => {
+    renderField(jest.fn());
+    openPicker();
+    const searchInput = screen
+      .UNSAFE_getAllByType(TextInput)
+      .find((node) => node.props.testID === 'autocomplete-search')!;
+    expect(searchInput.props.autoFocus).toBe(true);
+    const focus = jest.spyOn(searchInput.instance as { focus: () => void }, 'focus');
+    // Another picker that just closed handed the focus back to its own field in the meantime.
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('lets the holder read, set and empty the shown text through inputRef', () => {

@@ -80,6 +80,7 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
   const pageLoading = useRef(false);
   const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(typing.current), []);
+  const searchField = useRef<{ focus: () => void } | null>(null);
 
   useImperativeHandle(
     inputRef as Ref<VorlaAutocompleteHandle>,
@@ -156,6 +157,9 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
         visible={open}
         onClose={() => setOpen(false)}
         closeIconSize={30}
+        // The field's own focus on opening is lost when another picker has just closed (it hands
+        // the focus back to its own field): once in view, the search field takes it again.
+        onShow={() => searchField.current?.focus()}
         title={
           <Text style={pickerTitleStyles.title} numberOfLines={1} ellipsizeMode="tail">
             {t('commons_select_header_text')} <Text style={pickerTitleStyles.label}>{label}</Text>
@@ -168,6 +172,7 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
           value={searchText}
           onChangeText={onSearchText}
           autoFocus
+          ref={searchField as never}
           testID="autocomplete-search"
           activeOutlineColor={colorPalette.colorInputOutLine}
           style={styles.search}

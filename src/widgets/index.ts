@@ -47,3 +47,7 @@ export { GroupPickerList, type GroupPickerListProps } from './GroupPickerList';
 export { GroupPickerPage, type GroupPickerPageProps } from './GroupPickerPage';
 export { ProgressCircle, type ProgressCircleProps } from './ProgressCircle';
 export { PersonRow, type PersonRowProps, type PersonRowPerson } from './PersonRow';
+export { ActivityTitle, type ActivityTitleProps } from './ActivityTitle';
+export { CheckBoxItem, type CheckBoxItemProps } from './CheckBoxItem';
+export { useConnectivity } from './useConnectivity';
+export { refusalText } from './refusalText';

@@ -15,19 +15,32 @@ export function ImageViewer({
   onRequestClose,
   onImageIndexChange,
   HeaderComponent,
-  FooterComponent,
+  PageOverlay,
+  pageAction,
 }: ImageViewerProps) {
   if (!visible) return null;
   return (
     <View testID="image-viewer">
       <Text>{`start:${imageIndex}`}</Text>
-      {images.map((image, i) => (
-        <Pressable key={i} onPress={() => onImageIndexChange?.(i)}>
-          <Text>{`page:${source(image)}`}</Text>
-        </Pressable>
-      ))}
+      {images.map((image, i) => {
+        const action = pageAction?.(i) ?? null;
+        return (
+          <View key={i}>
+            <Pressable onPress={() => onImageIndexChange?.(i)}>
+              <Text>{`page:${source(image)}`}</Text>
+            </Pressable>
+            {PageOverlay ? <PageOverlay imageIndex={i} /> : null}
+            {action ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                onPress={action.onPress}
+              />
+            ) : null}
+          </View>
+        );
+      })}
       {HeaderComponent ? <HeaderComponent imageIndex={imageIndex} /> : null}
-      {FooterComponent ? <FooterComponent imageIndex={imageIndex} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="system back"

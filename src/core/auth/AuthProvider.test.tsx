@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
@@ -112,7 +112,7 @@ describe('restore at start', () => {
       newsEditor: true,
     });
     expect(getProfilePermissions(store.getState())).toEqual(profileReply('12'));
-    await waitFor(() => expect(registerGCM).toHaveBeenCalledWith('T1', 'push-abc', 'ios'));
+    await waitFor(() => expect(registerGCM).toHaveBeenCalledWith('T1', 'push-abc', Platform.OS));
     // The restore leaves the interface in the start language.
     expect(i18n.locale).toBe('de');
   });
@@ -176,7 +176,7 @@ describe('signIn', () => {
     expect(reginolFeedStatus).toHaveBeenCalledWith('T2');
     expect(i18n.locale).toBe('en');
     await waitFor(() => expect(secure.__items.get('userToken')).toBe('T2'));
-    expect(registerGCM).toHaveBeenCalledWith('T2', 'push-abc', 'ios');
+    expect(registerGCM).toHaveBeenCalledWith('T2', 'push-abc', Platform.OS);
     expect(JSON.stringify(store.getState())).not.toContain('T2');
   });
 
@@ -324,7 +324,7 @@ describe('signOut', () => {
 
     act(() => auth.signOut('T1'));
 
-    expect(registerGCM).toHaveBeenCalledWith('T1', null, 'ios');
+    expect(registerGCM).toHaveBeenCalledWith('T1', null, Platform.OS);
     expect(screen.getByText('token:none name:-')).toBeOnTheScreen();
     expect(auth.state.isSignout).toBe(true);
     expect(auth.state.profile).toEqual({ userId: null, name: null, surname: null, pic: null });

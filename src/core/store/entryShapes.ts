@@ -30,6 +30,7 @@ export const entryShapes: {
     storedFiles: { messageId: 'id', fileName: 'text', fileUri: 'text', withUserId: 'id' },
   },
   comments: { postComments: { postId: 'id', comments: 'list' } },
+  myNotifications: { groupNotificationSettings: { groupId: 'id', settings: 'record' } },
   groups: {
     myGroupsMembers: { groupId: 'id', members: 'list' },
     groupPosts: { groupId: 'id', posts: 'list' },

@@ -48,9 +48,11 @@ const groupsSlice = createSlice({
     setMyGroups(state, action: PayloadAction<unknown[]>) {
       state.myGroups = action.payload;
     },
+    // Keyed by the id's text, as the permissions below.
     setGroupMembers(state, action: PayloadAction<GroupMembersEntry>) {
       const { groupId, members } = action.payload;
-      upsertEntry(state, 'myGroupsMembers', 'groupId', groupId, 'members', members);
+      const list = 'myGroupsMembers';
+      upsertEntry(state, list, 'groupId', groupId, 'members', members, sameIdOrValue);
     },
     setGroupPosts(state, action: PayloadAction<GroupPostsEntry>) {
       const { groupId, posts } = action.payload;
@@ -74,7 +76,14 @@ export const getMyGroups = <T = unknown>(state: RootState): T[] =>
   (state.groups?.myGroups ?? EMPTY_LIST) as T[];
 
 export const getMyGroupsMembers = <T = unknown>(state: RootState, groupId: Id): T[] =>
-  lookupEntry(state.groups?.myGroupsMembers, 'groupId', groupId, 'members', EMPTY_LIST as T[]);
+  lookupEntry(
+    state.groups?.myGroupsMembers,
+    'groupId',
+    groupId,
+    'members',
+    EMPTY_LIST as T[],
+    sameIdOrValue,
+  );
 
 export const getMyGroupsPosts = <T = unknown>(state: RootState, groupId: Id): T[] =>
   lookupEntry(state.groups?.groupPosts, 'groupId', groupId, 'posts', EMPTY_LIST as T[]);

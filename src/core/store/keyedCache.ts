@@ -43,16 +43,17 @@ export function upsertEntry<S, F extends keyof S>(
   else list.push(entry);
 }
 
-/** The payload stored under `key` (exact comparison), or `fallback`. */
+/** The payload stored under `key` (exactly, unless `same` says otherwise), or `fallback`. */
 export function lookupEntry<T>(
   list: readonly object[] | undefined,
   keyName: string,
   key: Id,
   payloadName: string,
   fallback: T,
+  same: (a: unknown, b: unknown) => boolean = sameExactly,
 ): T {
   if (!Array.isArray(list)) return fallback;
-  const found = (list as Entry[]).find((e) => e != null && e[keyName] === key);
+  const found = (list as Entry[]).find((e) => e != null && same(e[keyName], key));
   return (found?.[payloadName] ?? fallback) as T;
 }
 

@@ -177,7 +177,8 @@ describe('per-item caches', () => {
     },
   );
 
-  const byText = ['setGroupPermissions', 'setPostComments'];
+  // These caches key by the id's text.
+  const byText = ['setGroupPermissions', 'setPostComments', 'setGroupMembers'];
   it.each(keyedCaches.filter(([name]) => !byText.includes(name)))(
     '%s tells a text id from a numeric one and from one with a leading zero',
     (_n, set, read, list) => {
@@ -209,6 +210,16 @@ describe('per-item caches', () => {
     expect(getMyGroupPermissions(s)).toEqual([{ groupId: 7, permissions: { OK: 'number' } }]);
     expect(getStoredGroupPermissions(s, '7')).toEqual({ OK: 'number' });
     expect(getStoredGroupPermissions(s, '07')).toBeUndefined();
+  });
+
+  it('keeps one member list per group id text, apart from a leading zero', () => {
+    const s = apply(
+      setGroupMembers({ groupId: '7', members: ['text'] }),
+      setGroupMembers({ groupId: 7, members: ['number'] }),
+    );
+    expect(s.groups.myGroupsMembers).toEqual([{ groupId: 7, members: ['number'] }]);
+    expect(getMyGroupsMembers(s, '7')).toEqual(['number']);
+    expect(getMyGroupsMembers(s, '07')).toEqual([]);
   });
 
   it('appends to a draft list that an older stored copy lacked', () => {

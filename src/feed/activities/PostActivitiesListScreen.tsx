@@ -10,7 +10,7 @@ import {
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { Activity } from './Activity';
-import { ActivityTitle } from './ActivityTitle';
+import { ActivityTitle } from '../../widgets';
 import {
   activityRow,
   activitySections,

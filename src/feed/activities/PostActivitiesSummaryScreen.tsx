@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { Activity } from './Activity';
-import { ActivityTitle } from './ActivityTitle';
+import { ActivityTitle } from '../../widgets';
 import {
   activityRow,
   activitySections,

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -199,6 +200,78 @@ describe('ItemC redraws', () => {
     expect(sameCard(plain, { ...plain, canPlay: true })).toBe(true);
     const video = props({ VCP_mess: '<iframe src="https://www.youtube.com/embed/a1"></iframe>' });
     expect(sameCard(video, { ...video, canPlay: true })).toBe(false);
+  });
+});
+
+describe('a card the list reuses for another post', () => {
+  beforeEach(() => {
+    i18n.locale = 'en';
+    jest.clearAllMocks();
+    jest.mocked(isConnected).mockResolvedValue(true);
+  });
+
+  const icons = () =>
+    screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name as string);
+
+  // A liked and commented by the member on this card; B is a look-alike with its own id.
+  async function reuseAfterActing(b: ItemCProps) {
+    jest.mocked(likePost).mockResolvedValue({ OK: 'ok' });
+    const a = props({ comAnz: '2' }, { navigation: { navigate: jest.fn() } });
+    const view = renderCard(a);
+    await press('Likes');
+    await press('Comments');
+    const [, params] = jest.mocked(a.navigation.navigate).mock.calls[0]!;
+    act(() => (params as { onAddComment: (n: number, own: number) => void }).onAddComment(3, 1));
+    expect(icons()).toEqual(expect.arrayContaining(['thumb-up', 'message']));
+    const { store } = makeStore();
+    view.rerender(
+      <Provider store={store}>
+        <MenuProvider>
+          <ItemC {...b} />
+        </MenuProvider>
+      </Provider>,
+    );
+    return a;
+  }
+
+  it.each([
+    ['another post', props({ vorl_postID: '9002', likeAnz: '1', comAnz: '0' })],
+    ['a look-alike post', props({ vorl_postID: '9002', likeAnz: '5', comAnz: '2' })],
+  ])('shows %s with its own counts and marks, and likes it by its own id', async (_name, b) => {
+    await reuseAfterActing(b);
+    expect(icons()).toEqual(expect.arrayContaining(['thumb-up-outline', 'message-outline']));
+    expect(within(screen.getByLabelText('Likes')).getByText(String(b.likes))).toBeOnTheScreen();
+    expect(
+      within(screen.getByLabelText('Comments')).getByText(String(b.comments)),
+    ).toBeOnTheScreen();
+    await press('Likes');
+    expect(likePost).toHaveBeenLastCalledWith('test-token', '9002', true);
+    expect(within(screen.getByLabelText('Likes')).getByText(String(b.likes + 1))).toBeOnTheScreen();
+  });
+
+  it('a like answered after the row moved on counts for nothing on the new post', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    jest.mocked(likePost).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const view = renderCard(props());
+    await press('Likes');
+    const { store } = makeStore();
+    view.rerender(
+      <Provider store={store}>
+        <MenuProvider>
+          <ItemC {...props({ vorl_postID: '9002', likeAnz: '1' })} />
+        </MenuProvider>
+      </Provider>,
+    );
+    await act(async () => answer({ OK: 'ok' }));
+    expect(within(screen.getByLabelText('Likes')).getByText('1')).toBeOnTheScreen();
+    expect(icons()).toContain('thumb-up-outline');
+  });
+
+  it('draws again for another post, however alike, and for a new time of the same post', () => {
+    const a = props();
+    expect(sameCard(a, props({ vorl_postID: '9002' }))).toBe(false);
+    expect(sameCard(a, props({ vorl_postID: 9001 as never }))).toBe(true);
+    expect(sameCard(a, { ...a, timestamp: 'later' })).toBe(false);
   });
 });
 

@@ -130,6 +130,8 @@ const hasEmbeddedVideos = (message: string) => extractYoutubeLinksFromText(messa
 
 /** Whether the card may skip a draw for new inputs (its own state changes always draw). */
 export function sameCard(a: ItemCProps, b: ItemCProps): boolean {
+  // Another post in the same row (a recycled or replaced row), however alike, always draws.
+  if (postKeyOf(a) !== postKeyOf(b)) return false;
   if (a.likes !== b.likes || a.bookmarks !== b.bookmarks || a.comments !== b.comments) return false;
   if (a.canPlay !== b.canPlay && hasEmbeddedVideos(a.message)) return false;
   if (contentDiffers(a, b)) return false;
@@ -169,21 +171,40 @@ function ActionButton({
 
 const ignoreHashtag = () => undefined;
 
-function ItemCView(props: ItemCProps) {
-  const { navigation, state, groupId, groupData, canPlay, id } = props;
-  const [held, setHeld] = useState(() => heldFrom(props));
-  const [prevProps, setPrevProps] = useState(props);
-  let shown = held;
-  if (prevProps !== props) {
+/** Which post a card shows: a row that the list reuses for another post starts afresh. */
+const postKeyOf = (p: ItemCProps) => `${String(p.id ?? '')}|${String(p.timestamp ?? '')}`;
+
+/**
+ * The card's own counters and marks, tied to its post: new inputs for the same post follow the
+ * copy rules; another post starts from its own values. A setter taken in an earlier draw (an
+ * answer that arrives late) reaches only the post it was taken for.
+ */
+function useHeld(props: ItemCProps) {
+  const key = postKeyOf(props);
+  const [own, setOwn] = useState(() => ({ key, held: heldFrom(props), prev: props }));
+  let current = own;
+  if (own.key !== key) {
+    current = { key, held: heldFrom(props), prev: props };
+    setOwn(current);
+  } else if (own.prev !== props) {
     // New inputs from the list: take over what the copy rules say, in this same draw.
     const follow = props.variant?.follow ?? followInputs;
-    const next = follow(held, prevProps, props);
-    setPrevProps(props);
-    if (next !== held) {
-      setHeld(next);
-      shown = next;
-    }
+    const next = follow(own.held, own.prev, props);
+    current = { key, held: next, prev: props };
+    setOwn(current);
   }
+  const setHeld = useCallback(
+    (change: (h: Held) => Held) =>
+      setOwn((o) => (o.key === key ? { ...o, held: change(o.held) } : o)),
+    [key],
+  );
+  return [current.held, setHeld, key] as const;
+}
+
+function ItemCView(props: ItemCProps) {
+  const { navigation, state, groupId, groupData, canPlay, id } = props;
+  const [held, setHeld, postKey] = useHeld(props);
+  const shown = held;
   const live = useRef(props);
   live.current = props;
   const token = state.token;
@@ -220,9 +241,12 @@ function ItemCView(props: ItemCProps) {
       navigation.navigate(RouteNames.viewProfileScreenName, { userId: target.ID });
   };
 
-  const onAddComment = useCallback((count: number, ownCount: number) => {
-    setHeld((h) => ({ ...h, comments: count, commented: ownCount > 0 ? 1 : 0 }));
-  }, []);
+  const onAddComment = useCallback(
+    (count: number, ownCount: number) => {
+      setHeld((h) => ({ ...h, comments: count, commented: ownCount > 0 ? 1 : 0 }));
+    },
+    [setHeld],
+  );
 
   const toggleLike = async () => {
     const result = await likePostAPI(token, postId, !held.liked, held.likes);
@@ -334,6 +358,8 @@ function ItemCView(props: ItemCProps) {
       </TwitterTv>
       {text !== '' ? (
         <TwitterTv
+          // The parts below hold state of their own (read more, gallery, player): each post its own.
+          key={postKey}
           style={styles.text}
           mentionData={mentionMapOf(props.mentionData)}
           onPressMention={onMentionClick}
@@ -355,6 +381,7 @@ function ItemCView(props: ItemCProps) {
       ) : null}
       {props.images ? (
         <MediaTileGrid
+          key={postKey}
           images={props.images}
           author={props.owner}
           title={props.title}
@@ -362,10 +389,10 @@ function ItemCView(props: ItemCProps) {
           downloadFile={props.saveFileOffline}
         />
       ) : null}
-      <YoutubeView postDescription={props.message} canPlay={canPlay} />
-      <VimeoView postDescription={props.message} canPlay={canPlay} />
+      <YoutubeView key={`yt-${postKey}`} postDescription={props.message} canPlay={canPlay} />
+      <VimeoView key={`vimeo-${postKey}`} postDescription={props.message} canPlay={canPlay} />
       {props.attachments && props.attachments.length > 0 ? (
-        <AttachmentsView state={state} attachments={props.attachments} />
+        <AttachmentsView key={postKey} state={state} attachments={props.attachments} />
       ) : null}
       <View style={styles.bar}>
         {props.allowComments ? (

@@ -39,6 +39,8 @@ export const WHOLE_OR_MOST_OF_VIEW: readonly ViewabilityConfig[] = [
   { viewAreaCoveragePercentThreshold: 80 },
 ];
 
+const NO_HOLD = { disabled: true };
+
 // Cards drawn beyond the visible area: enough for smooth scrolling, no more.
 const DRAW_DISTANCE = 150;
 
@@ -94,6 +96,9 @@ export function PostList({
         onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
         drawDistance={DRAW_DISTANCE}
+        // A reloaded first page shows from its first post: the list does not hold on to the row
+        // that was in view when rows arrive above it.
+        maintainVisibleContentPosition={NO_HOLD}
         viewabilityConfigCallbackPairs={viewabilityPairs}
         onScroll={(e) => onScrollY(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={100}

@@ -104,6 +104,29 @@ describe('the list', () => {
     expect(store.getState().myNotifications.notifications).toHaveLength(10);
   });
 
+  it('a first page shorter than a tall window asks for the next one without a scroll', async () => {
+    listMock
+      .mockResolvedValueOnce(page(1, 5, 5))
+      .mockResolvedValueOnce(page(6, 8, 8))
+      .mockResolvedValue({ OK: 'ok', not: [] });
+    await renderTab();
+    const list = screen.getByTestId('notification-list');
+    // The end event went to the stretched empty list before the first page was in.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 900 } } });
+    expect(await screen.findByText('Title 5')).toBeOnTheScreen();
+    // Five rows of 80 and the tab bar's blank: shorter than the window. (The list's own end
+    // event may ask for the same page as well; the second answer is dropped.)
+    await act(async () => fireEvent(list, 'contentSizeChange', 400, 5 * 80 + 56));
+    await waitFor(() => expect(offsetsAsked()).toContain(5));
+    await screen.findByText('Title 8');
+    await act(async () => fireEvent(list, 'contentSizeChange', 400, 8 * 80 + 56));
+    await waitFor(() => expect(offsetsAsked()).toContain(8));
+    await act(async () => undefined);
+    expect(shownRows()).toBe(8);
+    // A page that adds nothing changes no height: the asking ends there.
+    expect(new Set(offsetsAsked())).toEqual(new Set([0, 5, 8]));
+  });
+
   it('drops a page that arrives after the list was reloaded', async () => {
     listMock.mockResolvedValueOnce(page(1, 10, 10));
     let answerPage2: (reply: object) => void = () => undefined;

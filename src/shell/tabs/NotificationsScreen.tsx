@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -18,8 +17,10 @@ import { appEvents } from '../../core/events';
 import { t } from '../../core/i18n';
 import { isSet, serverText } from '../../core/util';
 import { showAlert } from '../../platform/alert';
+import { onBackKey } from '../../platform/backKey';
 import { isConnected } from '../../platform/network';
 import { ModalComponent } from '../../widgets/ModalComponent';
+import { useFillWindow } from '../../widgets/useFillWindow';
 import type { PageProps } from '../../widgets/PlaceholderPage';
 import type { NotificationParam } from '../routing/notificationTypes';
 import { NotificationType } from '../routing/notificationTypes';
@@ -92,7 +93,7 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
   // Back brings a scrolled list to its top first; only while the tab is shown.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackKey(() => {
         if (scrollY.current === 0) return false;
         if (!loadingRef.current) {
           scrollToFirst();
@@ -100,7 +101,6 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
         }
         return true;
       });
-      return () => subscription.remove();
     }, [scrollToFirst]),
   );
 
@@ -152,6 +152,14 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
     if (distanceFromEnd >= 0) void load(false);
   };
 
+  // Rows shorter than the window: the next page follows without a scroll.
+  const fillWindow = useFillWindow(
+    () => void load(false),
+    loading,
+    list.length,
+    bottomNavigationHeight,
+  );
+
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.page}>
@@ -179,6 +187,8 @@ export function NotificationsScreen({ navigation, route }: PageProps) {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.7}
           onScroll={onScroll}
+          onLayout={fillWindow.onLayout}
+          onContentSizeChange={fillWindow.onContentSizeChange}
           scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refresh()} />}
           ListEmptyComponent={

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mediaFolders } from '../../../content/post';
+import { colorPalette } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import type { Id, StoredChatFile } from '../../../core/store';
 import { CachedImage } from '../../../platform/image';
@@ -127,18 +128,17 @@ export function ChatTiles({
           visible={video === null}
           onRequestClose={() => setGalleryAt(null)}
           onImageIndexChange={(index) => keepPhoto(images[index])}
-          FooterComponent={({ imageIndex }) =>
+          PageOverlay={({ imageIndex }: { imageIndex: number }) =>
             images[imageIndex]?.type === 'v' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('video')}
-                onPress={() => playVideo(images[imageIndex]!)}
-                style={styles.play}
-              >
-                <MaterialCommunityIcons name="play-circle-outline" size={64} color="white" />
-              </Pressable>
+              <MaterialCommunityIcons name="play-circle-outline" size={64} color="white" />
             ) : null
           }
+          pageAction={(index) =>
+            images[index]?.type === 'v'
+              ? { label: t('video'), onPress: () => playVideo(images[index]!) }
+              : null
+          }
+          spinnerColor={colorPalette.primaryColor}
         />
       ) : null}
       {video !== null ? (
@@ -165,6 +165,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   extra: { color: 'white', fontSize: 24 },
-  play: { alignSelf: 'center', marginBottom: 40 },
   videoScreen: { flex: 1, backgroundColor: 'black' },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fontFamilies } from '../../../core/edition';
+import { colorPalette, fontFamilies } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import type { Id, StoredPostMedia } from '../../../core/store';
 import { ImageViewer, type ViewerImage } from '../../../platform/imageViewer';
@@ -79,18 +79,13 @@ export default function MediaGallery({
       </Text>
     </View>
   );
-  // The viewer gives its pages no tap of their own: a video's page starts from this control.
-  const PlayControl = ({ imageIndex }: { imageIndex: number }) =>
+  // A video's page shows the play mark over its middle; a tap anywhere on the page plays it.
+  const PlayMark = ({ imageIndex }: { imageIndex: number }) =>
     isVideoItem(images[imageIndex]) ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('video')}
-        onPress={() => onPlayVideo(imageIndex)}
-        style={[styles.play, { marginBottom: insets.bottom + 24 }]}
-      >
-        <MaterialCommunityIcons name="play-circle-outline" size={64} color="white" />
-      </Pressable>
+      <MaterialCommunityIcons name="play-circle-outline" size={64} color="white" />
     ) : null;
+  const pageAction = (index: number) =>
+    isVideoItem(images[index]) ? { label: t('video'), onPress: () => onPlayVideo(index) } : null;
 
   return (
     <>
@@ -101,7 +96,9 @@ export default function MediaGallery({
         onRequestClose={onClose}
         onImageIndexChange={onPageChange}
         HeaderComponent={Banner}
-        FooterComponent={PlayControl}
+        PageOverlay={PlayMark}
+        pageAction={pageAction}
+        spinnerColor={colorPalette.primaryColor}
       />
       {videoUri !== null ? (
         <Modal
@@ -136,7 +133,6 @@ const styles = StyleSheet.create({
     marginLeft: 30,
     flex: 1,
   },
-  play: { alignSelf: 'center' },
   videoScreen: { flex: 1, backgroundColor: 'black' },
   video: { flex: 1, backgroundColor: 'black' },
 });

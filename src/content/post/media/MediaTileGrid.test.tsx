@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { i18n } from '../../../core/i18n';
@@ -143,7 +144,14 @@ describe('MediaTileGrid', () => {
     await renderGrid([photo(1), photo(2), video, photo(3), photo(4)]);
     fireEvent.press(tiles()[2]);
     expect(await screen.findByText('page:http://media.test/clip.jpg')).toBeOnTheScreen();
-    fireEvent.press(within(screen.getByTestId('image-viewer')).getByLabelText('Video'));
+    // Only the video's page carries the play mark; a tap on that page plays it.
+    const viewer = within(screen.getByTestId('image-viewer'));
+    const marks = viewer
+      .UNSAFE_getAllByType(MaterialCommunityIcons)
+      .filter((icon) => icon.props.name === 'play-circle-outline');
+    expect(marks).toHaveLength(1);
+    expect(marks[0]!.props.size).toBe(64);
+    fireEvent.press(viewer.getByLabelText('Video'));
     expect(await screen.findByText('playing:http://media.test/clip.mp4')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('start:2')).toBeOnTheScreen();

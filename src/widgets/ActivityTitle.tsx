@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colorPalette, fontFamilies } from '../../core/edition';
+import { colorPalette, fontFamilies } from '../core/edition';
 
 export interface ActivityTitleProps {
   /** The element's key; callers pass a fresh value. */
