@@ -516,6 +516,10 @@ export const ca: TranslationTable = {
   audio_recording: 'Gravant',
   chat_media_not_connected: "No s'ha enviat: el xat no està connectat. La teva selecció es manté.",
   chat_attach: 'Afegeix un adjunt',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'El xat de grup s’ha creat, però no es pot obrir.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: "Mostra persones dins d'un radi de ",
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: "No s'ha pogut pujar cap fitxer; el missatge es queda sense ells.",
 };

@@ -593,6 +593,10 @@ export const cs: TranslationTable = {
   audio_recording: 'Nahrává se',
   chat_media_not_connected: 'Neodesláno: chat není připojen. Tvůj výběr zůstává.',
   chat_attach: 'Přidat přílohu',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Skupinový chat byl vytvořen, ale nelze jej otevřít.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Zobrazit osoby v okruhu ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Žádný ze souborů se nepodařilo nahrát; zpráva zůstává bez nich.',
 };

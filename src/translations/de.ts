@@ -578,6 +578,11 @@ export const de: TranslationTable = {
   chat_media_not_connected:
     'Nicht gesendet: Der Chat ist nicht verbunden. Deine Auswahl bleibt erhalten.',
   chat_attach: 'Anhang hinzufügen',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Personen im Umkreis von ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed:
+    'Keine der Dateien konnte hochgeladen werden; die Nachricht ist ohne sie geblieben.',
 };

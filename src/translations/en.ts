@@ -520,7 +520,7 @@ export const en: TranslationTable = {
   audio: 'Audio',
   browse: 'Browse',
   cancel_upload_alert:
-    'Are you sure you want to cancel the uploading of media? All entries will be lost.',
+    'Leave this chat? Files already uploading will still be sent; files not yet started will not be sent.',
   capture_video: 'Capture Video',
   chat_connection_failed: 'The chat could not connect. Please try again later.',
   chat_not_connected:
@@ -565,6 +565,10 @@ export const en: TranslationTable = {
   audio_recording: 'Recording',
   chat_media_not_connected: 'Not sent: the chat is not connected. Your selection is kept.',
   chat_attach: 'Add attachment',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'The group chat was created but cannot be opened.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Show persons within a radius of ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'None of the files could be uploaded; the message stays without them.',
 };

@@ -511,6 +511,10 @@ export const es: TranslationTable = {
   audio_recording: 'Grabando',
   chat_media_not_connected: 'No enviado: el chat no está conectado. Tu selección se mantiene.',
   chat_attach: 'Añadir adjunto',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'El chat de grupo se ha creado, pero no se puede abrir.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostrar personas en un radio de ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'No se pudo subir ninguno de los archivos; el mensaje se queda sin ellos.',
 };

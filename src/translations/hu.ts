@@ -607,6 +607,10 @@ export const hu: TranslationTable = {
   audio_recording: 'Felvétel folyamatban',
   chat_media_not_connected: 'Nem ment el: a csevegés nincs csatlakoztatva. A kiválasztás megmarad.',
   chat_attach: 'Melléklet hozzáadása',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'A csoportos csevegés létrejött, de nem nyitható meg.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Egyik fájlt sem sikerült feltölteni; az üzenet nélkülük marad.',
 };

@@ -512,6 +512,10 @@ export const it: TranslationTable = {
   audio_recording: 'Registrazione in corso',
   chat_media_not_connected: 'Non inviato: la chat non è connessa. La tua selezione resta.',
   chat_attach: 'Aggiungi allegato',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'La chat di gruppo è stata creata ma non può essere aperta.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostra persone entro un raggio di ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Nessuno dei file è stato caricato; il messaggio resta senza di essi.',
 };

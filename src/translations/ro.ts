@@ -499,6 +499,10 @@ export const ro: TranslationTable = {
   audio_recording: 'Se înregistrează',
   chat_media_not_connected: 'Nu s-a trimis: chatul nu este conectat. Selecția ta rămâne.',
   chat_attach: 'Adaugă atașament',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Chatul de grup a fost creat, dar nu poate fi deschis.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Arată persoane pe o rază de ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Niciun fișier nu a putut fi încărcat; mesajul rămâne fără ele.',
 };

@@ -508,6 +508,10 @@ export const ru: TranslationTable = {
   audio_recording: 'Идёт запись',
   chat_media_not_connected: 'Не отправлено: чат не подключён. Выбранное сохранено.',
   chat_attach: 'Добавить вложение',
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Показать людей в радиусе ',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Не удалось загрузить ни один файл; сообщение осталось без них.',
 };

@@ -663,6 +663,16 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     keys: ['edit_profile_leave_unsaved'],
   },
   {
+    // A new group chat whose creation named no room.
+    name: 'Added group chat texts',
+    keys: ['group_create_no_room'],
+  },
+  {
+    // An attachment message none of whose files could be uploaded.
+    name: 'Added chat texts',
+    keys: ['chat_upload_failed'],
+  },
+  {
     // The chat's recorder, player and attachment sending: a refused microphone, control names, a
     // send without a connection.
     name: 'Added chat media texts',
