@@ -1,12 +1,14 @@
 'use strict';
-// The files of chat messages: `GET /chatfiles/<name>` serves the seeded attachments (a photo with
+// The files of chat messages: `GET /chatseed/<name>` serves the seeded attachments (a photo with
 // its small copy, a video with its picture, a voice message, a document and a contact card), and
-// action "62" answers a message's attachment address with its first file, for members of the
-// message's room only.
+// action "62" answers a message's attachment address with its first file (a seeded one, or one
+// uploaded through ops/chatupload.js), for members of the message's room only.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FILE_PATH = '/chatfiles/';
+const FILE_PATH = '/chatseed/';
+// Where ops/chatupload.js serves the uploaded files: /chatfiles/<id>/<name>.
+const UPLOADED = /\/chatfiles\/(\d+)\//;
 const MEDIA = path.join(__dirname, '..', 'media');
 
 /** One second of silence as a WAV file: a voice message a browser can play. */
@@ -67,6 +69,12 @@ module.exports = {
       if (!first || String(req.get('VC_room_id')) !== String(room.id))
         return ctx.raw('not found', { status: 404, type: 'text/plain' });
       const url = String(first.url);
+      const uploaded = UPLOADED.exec(url);
+      if (uploaded) {
+        const file = (chat.uploads || []).find((f) => String(f.id) === uploaded[1]);
+        if (!file) return ctx.raw('not found', { status: 404, type: 'text/plain' });
+        return ctx.raw(file.data, { type: file.type || 'application/octet-stream' });
+      }
       return fileReply(ctx, url.slice(url.lastIndexOf('/') + 1));
     },
   },

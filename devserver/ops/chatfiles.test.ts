@@ -13,7 +13,7 @@ describe('the chat files of the local server', () => {
     ['chat_rules.pdf', 'application/pdf'],
     ['chat_card.vcf', 'text/vcard'],
   ])('serves %s as %s', async (name, type) => {
-    const reply = await loopbackFetch(`${env.server.url}/chatfiles/${name}`);
+    const reply = await loopbackFetch(`${env.server.url}/chatseed/${name}`);
     expect([reply.status, reply.headers.get('content-type')]).toEqual([200, type]);
   });
 
@@ -33,6 +33,6 @@ describe('the chat files of the local server', () => {
     expect([member.status, member.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expect((await of('seed-token-ben')).status).toBe(404);
     expect((await of('seed-token-anna', '501')).status).toBe(404);
-    expect((await loopbackFetch(`${env.server.url}/chatfiles/..%2Fserver.js`)).status).toBe(404);
+    expect((await loopbackFetch(`${env.server.url}/chatseed/..%2Fserver.js`)).status).toBe(404);
   });
 });

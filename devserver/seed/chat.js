@@ -16,7 +16,7 @@ for (let i = 1; i <= 25; i += 1) {
 }
 
 // "{{origin}}" becomes the server's address as each connection reached it.
-const file = (name) => `{{origin}}/chatfiles/${name}`;
+const file = (name) => `{{origin}}/chatseed/${name}`;
 const attachmentMessages = [
   [
     '9201',

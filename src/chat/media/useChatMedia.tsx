@@ -62,6 +62,8 @@ export interface ChatMediaOptions {
   scrollToNewest: () => void;
   onReplyPress?: (message: ChatListMessage) => void;
   onLongPress?: (message: ChatListMessage) => void;
+  /** Tells the member that nothing went out (a long toast unless given). */
+  notSent?: (text: string) => void;
 }
 
 interface PlayerState {
@@ -181,7 +183,7 @@ export function useChatMedia(options: ChatMediaOptions): {
       replyTo: o.replyTo,
       leaveReplyMode: o.leaveReplyMode,
       scrollToNewest: o.scrollToNewest,
-      toast: showLongToast,
+      toast: o.notSent ?? showLongToast,
     };
   };
 

@@ -1,16 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { lazy, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mediaFolders } from '../../../content/post';
 import { colorPalette } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import type { Id, StoredChatFile } from '../../../core/store';
 import { CachedImage } from '../../../platform/image';
 import { ImageViewer } from '../../../platform/imageViewer';
-import { VideoPlayerView } from '../../../platform/videoPlayer';
 import { smallPhotoUrl, type TileItem } from '../attachments';
 import { storedCopyOfFile, type SaveFileOffline } from '../offlineFiles';
+
+// The player loads with the first video a member plays, not with the conversation.
+const ChatVideoScreen = lazy(() => import('./ChatVideoScreen'));
 
 export interface ChatTilesProps {
   images: readonly TileItem[];
@@ -142,18 +143,9 @@ export function ChatTiles({
         />
       ) : null}
       {video !== null ? (
-        <Modal transparent visible onRequestClose={() => setVideo(null)}>
-          <SafeAreaView style={styles.videoScreen}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('commons_back_button')}
-              onPress={() => setVideo(null)}
-            >
-              <MaterialCommunityIcons name="keyboard-backspace" size={35} color="white" />
-            </Pressable>
-            <VideoPlayerView uri={video} style={styles.videoScreen} />
-          </SafeAreaView>
-        </Modal>
+        <Suspense fallback={null}>
+          <ChatVideoScreen uri={video} onClose={() => setVideo(null)} />
+        </Suspense>
       ) : null}
     </View>
   );
@@ -165,5 +157,4 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   extra: { color: 'white', fontSize: 24 },
-  videoScreen: { flex: 1, backgroundColor: 'black' },
 });

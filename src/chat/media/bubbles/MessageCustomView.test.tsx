@@ -158,7 +158,7 @@ describe('the tiles of a message', () => {
     expect(ctx.alert).toHaveBeenCalledWith(t('file_not_offline'));
   });
 
-  it('online: a photo opens at its full address and is kept; a video plays and is kept', () => {
+  it('online: a photo opens at its full address and is kept; a video plays and is kept', async () => {
     const ctx = draw(
       message({
         attachments: [photo(1), { url: 'http://s/chat_v.mp4', atype: 'v', fthumbnail: '' }],
@@ -169,7 +169,7 @@ describe('the tiles of a message', () => {
     expect(ctx.downloadFile).toHaveBeenCalledWith('http://s/chat_1.jpg', '9001', 'VORLA Images');
     fireEvent.press(screen.getByLabelText('system back'));
     fireEvent.press(screen.getAllByLabelText(t('video'))[0]!);
-    expect(screen.getByText('playing:http://s/chat_v.mp4')).toBeTruthy();
+    expect(await screen.findByText('playing:http://s/chat_v.mp4')).toBeTruthy();
     expect(ctx.downloadFile).toHaveBeenCalledWith('http://s/chat_v.mp4', '9001', 'VORLA Videos');
   });
 });

@@ -1,5 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Bubble, type AvatarProps, type BubbleProps } from 'react-native-gifted-chat';
+import {
+  Bubble,
+  useChatContext,
+  type AvatarProps,
+  type BubbleProps,
+} from 'react-native-gifted-chat';
 import { colorPalette, fontFamilies } from '../../../core/edition';
 import { VorlaAvatar } from '../../../widgets/VorlaAvatar';
 import type { GiftedChatMessage } from '../../conversation/giftedMessage';
@@ -13,13 +18,21 @@ export function ChatBubble({
   props: BubbleProps<GiftedChatMessage>;
   ctx: BubbleContext;
 }) {
+  // The file views' long press opens the message menu through the list's action sheet.
+  const chatContext = useChatContext();
+  const { onLongPressMessage, currentMessage } = props;
+  const withMenu: BubbleContext = onLongPressMessage
+    ? { ...ctx, onLongPress: () => onLongPressMessage(chatContext, currentMessage) }
+    : ctx;
   return (
     <Bubble
       {...props}
       wrapperStyle={{ left: styles.left, right: styles.right }}
       textStyle={{ left: styles.leftText, right: styles.rightText }}
       renderCustomView={(p) =>
-        p.currentMessage ? <MessageCustomView message={p.currentMessage.source} ctx={ctx} /> : null
+        p.currentMessage ? (
+          <MessageCustomView message={p.currentMessage.source} ctx={withMenu} />
+        ) : null
       }
     />
   );
