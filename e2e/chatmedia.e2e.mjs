@@ -1,7 +1,21 @@
 // Chat media in the browser: attachment messages of every kind drawn as their bubbles, a document
 // opened at its attachment address, and a photo and a document sent from one member to another.
 
+import { readFileSync } from 'node:fs';
 import { TIMEOUT, expect, openRoute, signInWithToken, waitUntil } from './helpers.mjs';
+
+const media = (name) => readFileSync(new URL(`../devserver/media/${name}`, import.meta.url));
+
+const chatWith = (userId, firstName, lastName) => ({
+  userData: { userId, firstName, lastName, userPicture: '' },
+});
+
+/** Picks a file in the browser's file chooser that the click opens. */
+async function pickFile(page, click, file) {
+  const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+  await click();
+  await (await chooser).setFiles(file);
+}
 
 const gardenClub = {
   userData: {
@@ -84,6 +98,79 @@ export const tests = [
         opened.url().includes('id=9204') && opened.url().includes('VC_room_id=602'),
         opened.url(),
       );
+    },
+  },
+  {
+    name: 'a member sends a photo and a document; the other member sees both and opens the document',
+    run: async ({ page: anna, baseUrl, devserver }) => {
+      const context = await anna
+        .context()
+        .browser()
+        .newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      try {
+        const cleo = await context.newPage();
+        await signInWithToken(anna, baseUrl, 'seed-token-anna');
+        await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
+        await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
+        await openRoute(cleo, 'ChatScreen', chatWith('101', 'Anna', 'Becker'));
+        for (const page of [anna, cleo])
+          await see(page.getByText('Earlier message 25', { exact: true }), 'the history');
+
+        // A photo from the gallery (a file input on the web), with a caption.
+        await see(anna.getByRole('button', { name: 'Add attachment' }), 'the plus button');
+        await waitUntil(
+          async () =>
+            !(await anna.getByRole('button', { name: 'Record Audio' }).last().isDisabled()),
+          'the internet is reachable',
+        );
+        await anna.getByRole('button', { name: 'Add attachment' }).click();
+        await pickFile(
+          anna,
+          () => anna.getByRole('button', { name: 'Photos and Videos' }).click(),
+          {
+            name: 'garden.png',
+            mimeType: 'image/png',
+            buffer: media('vorl_3.png'),
+          },
+        );
+        await see(anna.getByText('Send media', { exact: true }), 'the send dialog');
+        await anna.getByPlaceholder('Type a message...').last().fill('From my garden');
+        await anna.getByText('SEND', { exact: true }).click();
+        await see(cleo.getByText('From my garden', { exact: true }), 'the photo message at Cleo');
+
+        // A document from the second page of the sheet.
+        await anna.getByRole('button', { name: 'Add attachment' }).click();
+        await anna.getByRole('button', { name: 'Share File' }).click();
+        await pickFile(anna, () => anna.getByRole('button', { name: 'Browse' }).click(), {
+          name: 'minutes.pdf',
+          mimeType: 'application/pdf',
+          buffer: media('rules.pdf'),
+        });
+        await see(
+          anna.getByText('File: minutes.pdf', { exact: true }),
+          'the document in the dialog',
+        );
+        await anna.getByText('SEND', { exact: true }).click();
+
+        const chat = cleo.getByTestId('GC_WRAPPER');
+        await see(chat.getByLabel('Image', { exact: true }), "the photo's tile at Cleo");
+        const doc = cleo.getByRole('button', { name: 'Document: minutes.pdf' });
+        await see(doc, "the document's card at Cleo");
+        const uploads = devserver.requests().filter((r) => r.path === '/lib/Chat/File.php');
+        expect(uploads.length === 2, `${uploads.length} uploads`);
+
+        const popup = cleo.context().waitForEvent('page', { timeout: TIMEOUT });
+        await doc.click();
+        const opened = await popup;
+        await waitUntil(() => opened.url().includes('action=62'), 'the attachment address');
+        const reply = await cleo.request.get(opened.url());
+        expect(
+          reply.status() === 200 && reply.headers()['content-type'] === 'application/pdf',
+          `the document answered ${reply.status()}`,
+        );
+      } finally {
+        await context.close();
+      }
     },
   },
 ];
