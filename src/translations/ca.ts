@@ -516,6 +516,9 @@ export const ca: TranslationTable = {
   audio_recording: 'Gravant',
   chat_media_not_connected: "No s'ha enviat: el xat no està connectat. La teva selecció es manté.",
   chat_attach: 'Afegeix un adjunt',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Llegit',
+  chat_inbox_unread: 'No llegit',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'El xat de grup s’ha creat, però no es pot obrir.',
   // The member picker's radius, which counts people.

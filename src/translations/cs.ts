@@ -593,6 +593,9 @@ export const cs: TranslationTable = {
   audio_recording: 'Nahrává se',
   chat_media_not_connected: 'Neodesláno: chat není připojen. Tvůj výběr zůstává.',
   chat_attach: 'Přidat přílohu',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Přečteno',
+  chat_inbox_unread: 'Nepřečteno',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Skupinový chat byl vytvořen, ale nelze jej otevřít.',
   // The member picker's radius, which counts people.

@@ -578,6 +578,9 @@ export const de: TranslationTable = {
   chat_media_not_connected:
     'Nicht gesendet: Der Chat ist nicht verbunden. Deine Auswahl bleibt erhalten.',
   chat_attach: 'Anhang hinzufügen',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Gelesen',
+  chat_inbox_unread: 'Ungelesen',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
   // The member picker's radius, which counts people.

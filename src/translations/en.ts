@@ -565,6 +565,9 @@ export const en: TranslationTable = {
   audio_recording: 'Recording',
   chat_media_not_connected: 'Not sent: the chat is not connected. Your selection is kept.',
   chat_attach: 'Add attachment',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Read',
+  chat_inbox_unread: 'Unread',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'The group chat was created but cannot be opened.',
   // The member picker's radius, which counts people.

@@ -511,6 +511,9 @@ export const es: TranslationTable = {
   audio_recording: 'Grabando',
   chat_media_not_connected: 'No enviado: el chat no está conectado. Tu selección se mantiene.',
   chat_attach: 'Añadir adjunto',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Leído',
+  chat_inbox_unread: 'No leído',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'El chat de grupo se ha creado, pero no se puede abrir.',
   // The member picker's radius, which counts people.

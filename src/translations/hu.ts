@@ -607,6 +607,9 @@ export const hu: TranslationTable = {
   audio_recording: 'Felvétel folyamatban',
   chat_media_not_connected: 'Nem ment el: a csevegés nincs csatlakoztatva. A kiválasztás megmarad.',
   chat_attach: 'Melléklet hozzáadása',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Olvasott',
+  chat_inbox_unread: 'Olvasatlan',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'A csoportos csevegés létrejött, de nem nyitható meg.',
   // The member picker's radius, which counts people.

@@ -512,6 +512,9 @@ export const it: TranslationTable = {
   audio_recording: 'Registrazione in corso',
   chat_media_not_connected: 'Non inviato: la chat non è connessa. La tua selezione resta.',
   chat_attach: 'Aggiungi allegato',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Letto',
+  chat_inbox_unread: 'Non letto',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'La chat di gruppo è stata creata ma non può essere aperta.',
   // The member picker's radius, which counts people.

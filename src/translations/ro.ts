@@ -499,6 +499,9 @@ export const ro: TranslationTable = {
   audio_recording: 'Se înregistrează',
   chat_media_not_connected: 'Nu s-a trimis: chatul nu este conectat. Selecția ta rămâne.',
   chat_attach: 'Adaugă atașament',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Citit',
+  chat_inbox_unread: 'Necitit',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Chatul de grup a fost creat, dar nu poate fi deschis.',
   // The member picker's radius, which counts people.

@@ -508,6 +508,9 @@ export const ru: TranslationTable = {
   audio_recording: 'Идёт запись',
   chat_media_not_connected: 'Не отправлено: чат не подключён. Выбранное сохранено.',
   chat_attach: 'Добавить вложение',
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Прочитано',
+  chat_inbox_unread: 'Не прочитано',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
   // The member picker's radius, which counts people.

@@ -673,6 +673,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     keys: ['chat_upload_failed'],
   },
   {
+    // The inbox row's read mark, which screen readers need as text.
+    name: 'Added chat inbox texts',
+    keys: ['chat_inbox_read', 'chat_inbox_unread'],
+  },
+  {
     // The chat's recorder, player and attachment sending: a refused microphone, control names, a
     // send without a connection.
     name: 'Added chat media texts',
