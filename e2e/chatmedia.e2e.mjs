@@ -17,17 +17,6 @@ async function pickFile(page, click, file) {
   await (await chooser).setFiles(file);
 }
 
-const gardenClub = {
-  userData: {
-    chatRoomId: '602',
-    firstName: 'Garden club',
-    lastName: '',
-    userPicture: '',
-    mtypes: 'g',
-    isadmin: true,
-  },
-};
-
 /** Waits for a locator, naming what was missing when it does not come. */
 async function see(locator, what) {
   try {
@@ -49,49 +38,31 @@ export const tests = [
     name: 'a group room shows photos, a video, a voice message, a document and a card; the document opens',
     run: async ({ page, baseUrl }) => {
       await signInWithToken(page, baseUrl, 'seed-token-anna');
-      await openRoute(page, 'ChatScreen', gardenClub);
-      // The pages under the conversation have pictures too.
+      // From the Messages tab, by its row.
+      await page.getByTestId('tab-messages').click();
+      const row = page.getByTestId('inbox').getByRole('button', { name: /^Garden club/ });
+      await see(row, 'the room in the inbox');
+      await row.click();
+      // The pages under the conversation have pictures and texts too (the inbox row's last
+      // message): the conversation's are the last ones.
       const chat = page.getByTestId('GC_WRAPPER');
-      await see(
-        page.getByText('Our garden', { exact: true }),
-        "page.getByText('Our garden', { exact: true })",
-      );
+      const text = (t) => page.getByText(t, { exact: true }).last();
+      await see(text('Our garden'), 'the photo message');
       // The photo, and the two photos of the forwarded message with its label.
-      await see(
-        chat.getByLabel('Image', { exact: true }),
-        "chat.getByLabel('Image', { exact: true }).first()",
-      );
+      await see(chat.getByLabel('Image', { exact: true }), 'a photo tile');
       expect((await chat.getByLabel('Image', { exact: true }).count()) === 3, 'three photos');
-      await see(
-        page.getByText('Forwarded', { exact: true }),
-        "page.getByText('Forwarded', { exact: true })",
-      );
-      await see(
-        chat.getByLabel('Video', { exact: true }),
-        "chat.getByLabel('Video', { exact: true })",
-      );
-      await see(
-        page.getByText('00 : 03', { exact: true }),
-        "page.getByText('00 : 03', { exact: true })",
-      );
-      await see(page.getByText('2 KB', { exact: true }), "page.getByText('2 KB', { exact: true })");
-      await see(
-        page.getByRole('button', { name: 'Contact: Max.vcf' }),
-        "page.getByRole('button', { name: 'Contact: Max.vcf' })",
-      );
+      await see(text('Forwarded'), 'the forwarded label');
+      await see(chat.getByLabel('Video', { exact: true }), 'the video tile');
+      await see(text('00 : 03'), "the voice message's length");
+      await see(text('2 KB'), "the document's size");
+      await see(chat.getByRole('button', { name: 'Contact: Max.vcf' }), 'the contact card');
       // Cleo's reply to Anna's voice message quotes it as her own.
-      await see(
-        page.getByText('Lovely voice', { exact: true }),
-        "page.getByText('Lovely voice', { exact: true })",
-      );
-      await see(page.getByText('You', { exact: true }), "page.getByText('You', { exact: true })");
-      await see(
-        page.getByText('Audio', { exact: true }),
-        "page.getByText('Audio', { exact: true })",
-      );
+      await see(text('Lovely voice'), 'the reply');
+      await see(text('You'), 'the quoted author');
+      await see(text('Audio'), 'the quoted voice message');
 
       const popup = page.context().waitForEvent('page', { timeout: TIMEOUT });
-      await page.getByRole('button', { name: 'Document: rules.pdf' }).click();
+      await chat.getByRole('button', { name: 'Document: rules.pdf' }).click();
       const opened = await popup;
       await waitUntil(() => opened.url().includes('action=62'), 'the attachment address');
       expect(
