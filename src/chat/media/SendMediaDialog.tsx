@@ -5,14 +5,14 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { colorPalette, fontFamilies } from '../../core/edition';
+import { fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { CachedImage } from '../../platform/image';
 import { ChatConfirmModal } from '../../widgets/ChatConfirmModal';
+import { CutomTextInput } from '../widgets/CutomTextInput';
 import type { PendingMediaItem, SendDialogState } from './picking';
 
 export interface SendMediaDialogProps {
@@ -66,12 +66,10 @@ export function SendMediaDialog({
       {form.type === 'doc' && dialog.document ? (
         <Text style={styles.line}>{`${t('file_txt')}: ${dialog.document.name}`}</Text>
       ) : null}
-      <TextInput
+      <CutomTextInput
         value={form.text}
         onChangeText={onChangeText}
         placeholder={t('placeholder_input_type_a_message')}
-        accessibilityLabel={t('placeholder_input_type_a_message')}
-        style={styles.caption}
       />
       {form.type === 'files' && form.media.length > 1 ? (
         <ScrollView horizontal style={styles.strip} keyboardShouldPersistTaps="handled">
@@ -104,13 +102,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   line: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141', marginBottom: 8 },
-  caption: {
-    height: 56,
-    borderWidth: 1,
-    borderColor: colorPalette.colorBorderSecondary,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
   strip: { marginTop: 8 },
   thumb: { width: 68, height: 68, marginRight: 6 },
   spacer: { height: 8 },

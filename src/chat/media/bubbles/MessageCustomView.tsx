@@ -10,6 +10,7 @@ import { sameId } from '../../../core/util/sameId';
 import { serverText } from '../../../core/util/serverText';
 import { CachedImage } from '../../../platform/image';
 import type { ChatListMessage } from '../../conversation/ChatListMessage';
+import { ChatForwardView } from '../../widgets/ChatForwardView';
 import { attachmentsOf, tileItem, type AttachmentView } from '../attachments';
 import type { SaveFileOffline } from '../offlineFiles';
 import { lengthMs } from '../playTime';
@@ -34,16 +35,6 @@ export interface BubbleContext {
 
 const isOwn = (message: ChatListMessage, ownId: string) =>
   !message.system && sameId(message.user._id, ownId);
-
-/** The forwarded label. */
-export function ChatForwardView() {
-  return (
-    <View style={styles.forwarded}>
-      <MaterialCommunityIcons name="share" size={14} color="grey" />
-      <Text style={styles.forwardedText}>{t('forwarded')}</Text>
-    </View>
-  );
-}
 
 /** A group chat's sender name, in the sender's colour; nothing in private chats or on own messages. */
 export function SenderName({ message, ctx }: { message: ChatListMessage; ctx: BubbleContext }) {
@@ -279,8 +270,6 @@ function Tiles({
 }
 
 const styles = StyleSheet.create({
-  forwarded: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  forwardedText: { color: 'grey', fontSize: 12, fontFamily: fontFamilies.robotoRegular },
   sender: {
     fontSize: 12,
     fontFamily: fontFamilies.robotoMedium,
