@@ -677,6 +677,21 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added chat inbox texts',
     keys: ['chat_inbox_read', 'chat_inbox_unread'],
   },
+  {
+    // The chat's recorder, player and attachment sending: a refused microphone, control names, a
+    // send without a connection.
+    name: 'Added chat media texts',
+    keys: [
+      'missing_microphone_permission',
+      'audio_record',
+      'audio_stop',
+      'audio_play',
+      'audio_pause',
+      'audio_recording',
+      'chat_media_not_connected',
+      'chat_attach',
+    ],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(
