@@ -1,4 +1,6 @@
 // Shared steps of the browser tests. The harness hands every test the in-process devserver.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 export const TIMEOUT = 15_000;
 
@@ -93,4 +95,102 @@ export function watchScripts(page) {
     if (name && request.resourceType() === 'script') names.push(name);
   });
   return names;
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * Rules left out of every check, each with the reason. A finding the app can mend is never
+ * hidden here.
+ */
+const SKIPPED_RULES = {};
+
+/**
+ * The accessibility findings axe-core makes on the page as it is drawn, of impact "serious" or
+ * "critical", as "rule: target" lines. `within` narrows the check to a selector.
+ */
+export async function accessibilityFaults(page, within) {
+  return page.evaluate(
+    async ([source, scope, rules]) => {
+      if (!window.axe) new Function(source)();
+      const result = await window.axe.run(scope ?? document, {
+        resultTypes: ['violations'],
+        rules,
+      });
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) =>
+          v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.html.slice(0, 120)})`),
+        );
+    },
+    [axeSource, within ?? null, SKIPPED_RULES],
+  );
+}
+
+/** Fails with every serious or critical finding on the page (or inside `within`). */
+export async function expectAccessible(page, where, within) {
+  const faults = await accessibilityFaults(page, within);
+  expect(faults.length === 0, `${where}: ${faults.join('; ')}`);
+}
+
+/**
+ * Checks every page the test reaches: whenever the drawn page has changed and then stayed still
+ * for a moment (animations over), the page is checked once more. `finish` checks the last page
+ * and resolves with all findings, each once.
+ */
+export function watchAccessibility(page) {
+  const found = new Set();
+  let running = Promise.resolve();
+  let stopped = false;
+  const check = () => {
+    running = running
+      .then(async () => {
+        if (stopped || page.isClosed()) return;
+        for (const fault of await accessibilityFaults(page)) found.add(fault);
+      })
+      // A check that a navigation of the test cut short is repeated when the new page settles.
+      .catch(() => undefined);
+    return running;
+  };
+  const ready = page
+    .exposeBinding('__a11ySettled', () => void check())
+    .then(() =>
+      page.addInitScript(() => {
+        let timer = null;
+        let last = '';
+        const settled = () => {
+          const body = document.body;
+          if (!body) return;
+          const signature = `${body.getElementsByTagName('*').length}:${body.innerText.length}`;
+          if (signature === last) return;
+          last = signature;
+          window.__a11ySettled?.();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(settled, 600);
+        });
+        const start = () =>
+          observer.observe(document.documentElement, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        if (document.documentElement) start();
+        else document.addEventListener('DOMContentLoaded', start);
+      }),
+    );
+  return {
+    ready,
+    async finish() {
+      await running;
+      if (!page.isClosed()) await check();
+      stopped = true;
+      return [...found];
+    },
+  };
 }

@@ -263,7 +263,11 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
       <CompressionLayer progress={progress} />
       {editor.saving ? (
         <View style={styles.spinner} accessibilityLabel={t('add_edit_post_send')}>
-          <ActivityIndicator size="large" color={colorPalette.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel={t('please_wait')}
+            size="large"
+            color={colorPalette.primaryColor}
+          />
         </View>
       ) : null}
       {editor.pickerVisible ? (

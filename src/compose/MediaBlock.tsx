@@ -101,7 +101,12 @@ export const MediaBlock = memo(function MediaBlock({
 /** The layer over the page while a video is compressed. */
 export function CompressionLayer({ progress }: { progress: number | null }) {
   return (
-    <Modal visible={progress !== null} transparent animationType="none">
+    <Modal
+      aria-label={t('compress_video')}
+      visible={progress !== null}
+      transparent
+      animationType="none"
+    >
       <View style={styles.layer}>
         <Text style={styles.compress}>{t('compress_video')}</Text>
         <ProgressCircle progress={progress ?? 0} size={120} thickness={8} />

@@ -63,11 +63,21 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
   }, [group.groupData, token]);
 
   const closeDrawer = () => navigation.dispatch(DrawerActions.closeDrawer());
-  const open = (routeName: string, params: object) => navigation.navigate(routeName, params);
+  // A page opened from the menu comes back to the feed, not to the menu still open over it.
+  const open = (routeName: string, params: object) => {
+    closeDrawer();
+    navigation.navigate(routeName, params);
+  };
+
+  // Another group opens with its menu closed.
+  useEffect(() => {
+    navigation.dispatch(DrawerActions.closeDrawer());
+  }, [groupId, navigation]);
 
   const navigateToSettings = async () => {
     if (groupId === undefined) return;
     const target = settingsTargetFromPortal({ ...group, groupId });
+    closeDrawer();
     await navigateToEditGroup(token, target, navigation, target.isSuperAdmin && (await online()));
   };
 

@@ -7,6 +7,7 @@ export interface CachedImageProps {
   contentFit?: 'cover' | 'contain' | 'fill';
   /** The picture's own size once it has loaded. */
   onNaturalSize?: (width: number, height: number) => void;
+  /** What the picture shows; without it the picture counts as decoration and readers skip it. */
   accessibilityLabel?: string;
 }
 
@@ -30,6 +31,8 @@ export function CachedImage({
       contentFit={contentFit}
       style={style}
       accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      alt={accessibilityLabel ?? ''}
       onLoad={onNaturalSize ? (e) => onNaturalSize(e.source.width, e.source.height) : undefined}
     />
   );

@@ -13,6 +13,7 @@ export function Loader({ loading = false }: LoaderProps) {
   if (!loading) return null;
   return (
     <Modal
+      aria-label={t('please_wait')}
       visible
       transparent
       animationType="none"

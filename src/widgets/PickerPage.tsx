@@ -29,6 +29,7 @@ export function PickerPage({ visible, onClose, title, closeIconSize, children }:
   const insets = useSafeAreaInsets();
   return (
     <Modal
+      aria-label={t('commons_select_header_text')}
       visible={visible}
       animationType="slide"
       supportedOrientations={['portrait', 'landscape']}

@@ -179,6 +179,7 @@ export function SearchHeader({
         <View
           accessible
           accessibilityRole="header"
+          aria-level={1}
           style={[styles.title, userDataParam ? styles.titleFromLeft : styles.titleCentred]}
         >
           {userDataParam ? (
@@ -187,6 +188,7 @@ export function SearchHeader({
                 userTitle={`${userDataParam.firstName ?? ''} ${userDataParam.lastName ?? ''}`.trim()}
                 userPicture={userDataParam.userPicture}
                 size={40}
+                decorative
               />
             </View>
           ) : null}

@@ -51,3 +51,6 @@ export { ActivityTitle, type ActivityTitleProps } from './ActivityTitle';
 export { CheckBoxItem, type CheckBoxItemProps } from './CheckBoxItem';
 export { useConnectivity } from './useConnectivity';
 export { refusalText } from './refusalText';
+export { contentName, hiddenFromReaders, toggleButtonProps } from './a11y';
+export { HiddenLayer, type HiddenLayerProps } from './HiddenLayer';
+export { RadioRow, type RadioRowProps } from './RadioRow';

@@ -56,7 +56,7 @@ const messageTextProps = {
 
 const renderLoadEarlier = () => (
   <View style={styles.earlier}>
-    <ActivityIndicator color={colorPalette.primaryColor} />
+    <ActivityIndicator accessibilityLabel={t('please_wait')} color={colorPalette.primaryColor} />
   </View>
 );
 

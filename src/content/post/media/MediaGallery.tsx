@@ -105,6 +105,7 @@ export default function MediaGallery({
       />
       {videoUri !== null ? (
         <Modal
+          aria-label={t('image')}
           transparent
           visible
           animationType="none"

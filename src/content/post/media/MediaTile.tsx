@@ -73,7 +73,7 @@ function MediaTileView({
   if (isSingleImage && !isAddEditPost) {
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={label}
         onPress={press}
         style={styles.wide}
@@ -95,7 +95,7 @@ function MediaTileView({
   return (
     <View style={{ width: size, height: size, margin: TILE_MARGIN }}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={label}
         onPress={press}
         disabled={onDelete !== undefined}

@@ -27,7 +27,13 @@ export function InvitationDialog({
   onAccept,
 }: InvitationDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={t('group_invitation')}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{t('group_invitation')}</Text>
