@@ -10,7 +10,9 @@ describe('VorlaRadioButton', () => {
     render(<VorlaRadioButton selected={selected} style={{ margin: 3 }} />);
     const mark = screen.getByTestId('radio-mark', { includeHiddenElements: true });
     expect(mark).toHaveStyle({ borderColor: ring, margin: 3, width: 24 });
-    expect(screen.queryByTestId('radio-dot', { includeHiddenElements: true }) !== null).toBe(selected);
+    expect(screen.queryByTestId('radio-dot', { includeHiddenElements: true }) !== null).toBe(
+      selected,
+    );
     // Only a drawing: the row around it is what readers meet.
     expect(screen.queryByRole('radio')).toBeNull();
   });
