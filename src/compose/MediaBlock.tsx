@@ -45,11 +45,12 @@ export const MediaBlock = memo(function MediaBlock({
   onAttachmentDelete,
 }: MediaBlockProps) {
   const tiles = useMemo(() => media.map(tileItem), [media]);
+  // Each button is named by what it adds, in the member's words.
   const icons: [string, string, () => void][] = [
-    ['camera-outline', t('add_edit_post_add_media'), onCamera],
-    ['image-multiple', t('add_edit_post_add_media'), onPhotos],
-    ['play-box-outline', t('add_edit_post_add_media'), onVideos],
-    ['paperclip', t('add_edit_post_add_media'), onDocuments],
+    ['camera-outline', t('take_photo'), onCamera],
+    ['image-multiple', t('image'), onPhotos],
+    ['play-box-outline', t('video'), onVideos],
+    ['paperclip', t('document'), onDocuments],
   ];
   return (
     <View>
@@ -59,7 +60,7 @@ export const MediaBlock = memo(function MediaBlock({
           <Pressable
             key={icon}
             accessibilityRole="button"
-            accessibilityLabel={`${label}: ${icon}`}
+            accessibilityLabel={`${t('add_edit_post_add_media')}: ${label}`}
             onPress={press}
             style={styles.icon}
           >

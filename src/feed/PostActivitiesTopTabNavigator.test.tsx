@@ -76,7 +76,7 @@ describe('post statistics', () => {
     online.mockResolvedValue(false);
     await open();
     await act(async () => undefined);
-    expect(screen.getByText('activities')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('Post activities', { exact: true });
     expect(screen.queryByTestId('tab-PostActivitiesSummary')).toBeNull();
     expect(analyse).not.toHaveBeenCalled();
   });

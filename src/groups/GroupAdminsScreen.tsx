@@ -36,7 +36,11 @@ export function GroupAdminsScreen({ route }: PageProps) {
   return (
     <GroupAdminsDrawer.Navigator
       drawerContent={(props) => <FilterPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        overlayAccessibilityLabel: t('close'),
+      }}
     >
       <GroupAdminsDrawer.Screen
         name={RouteNames.groupAdminsScreenChild}

@@ -1,6 +1,7 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 import { RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
 import type { GroupFeedParams } from '../core/util';
 import { PublicAreaScreen } from '../feed/PublicAreaScreen';
 import { HiddenLayer, type PageProps } from '../widgets';
@@ -27,7 +28,12 @@ export function RightMenuGroupPortal({ route }: PageProps) {
           <DrawerContent navigation={navigation} group={group} />
         </HiddenLayer>
       )}
-      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'slide' }}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'slide',
+        overlayAccessibilityLabel: t('close'),
+      }}
     >
       <Drawer.Screen
         name={RouteNames.bottomTabScreenNamePublicFeedGroupsChild}

@@ -30,9 +30,10 @@ export function CachedImage({
       priority="normal"
       contentFit={contentFit}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      // An empty text marks decoration (the browser's empty "alt"); the phones skip it as not
+      // accessible.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
-      alt={accessibilityLabel ?? ''}
       onLoad={onNaturalSize ? (e) => onNaturalSize(e.source.width, e.source.height) : undefined}
     />
   );

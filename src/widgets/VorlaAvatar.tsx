@@ -51,7 +51,7 @@ export function VorlaAvatar({
     return (
       <Image
         {...reader}
-        alt={named ? userTitle : ''}
+        accessibilityLabel={named ? userTitle : ''}
         source={{ uri: userPicture, cacheKey: userPicture }}
         cachePolicy="memory-disk"
         priority="normal"

@@ -18,6 +18,7 @@ import { MessageSystemChat } from '../MessageSystemChat';
 import type { ConversationView } from './Conversation';
 import { giftedMessage, NO_TIME, type GiftedChatMessage } from './giftedMessage';
 import { handleUrlPress } from './handleUrlPress';
+import { renderChatAvatar } from './chatAvatar';
 
 export interface ChatListProps {
   view: ConversationView;
@@ -138,6 +139,7 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
       messageTextProps={messageTextProps}
       renderLoadEarlier={renderLoadEarlier}
       loadEarlierMessagesProps={loadEarlierMessagesProps}
+      renderAvatar={renderChatAvatar}
       isAvatarOnTop
       isAvatarVisibleForEveryMessage
       isScrollToBottomEnabled

@@ -2,6 +2,7 @@ import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigati
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { colorPalette, RouteNames } from '../../core/edition';
+import { t } from '../../core/i18n';
 import { CustomDrawerContent } from '../drawer/CustomDrawerContent';
 import { drawerSwipeEnabled } from '../drawer/drawerSwipeEnabled';
 import { HomeScreenStackNavigator } from '../home/HomeScreenStackNavigator';
@@ -24,6 +25,8 @@ export function MainNavigator() {
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',
+        // Read out when the dim layer beside the open drawer is reached.
+        overlayAccessibilityLabel: t('close'),
         drawerStyle: { backgroundColor: colorPalette.lightBackground },
       }}
     >

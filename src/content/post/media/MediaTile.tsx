@@ -96,7 +96,8 @@ function MediaTileView({
     <View style={{ width: size, height: size, margin: TILE_MARGIN }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The count of further pictures belongs to the name ("Image, + 3").
+        accessibilityLabel={extra !== undefined ? `${label}, + ${extra}` : label}
         onPress={press}
         disabled={onDelete !== undefined}
         style={[styles.fill, video ? styles.grey : null]}
