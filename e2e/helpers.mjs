@@ -109,11 +109,20 @@ const axeSource = readFileSync(
 const SKIPPED_RULES = {};
 
 /**
+ * Findings on drawings of a library that the app cannot change through its props, each with the
+ * reason; matched on the rule and the start of the element's markup.
+ *   label-content-name-mismatch on top tabs: the top-tab bar draws each tab's label and icon
+ *     twice (one copy fading in over the other), so the visible text holds the count twice; the
+ *     tab's name says what the tab lists and its count ("Likes, 25").
+ */
+const LIBRARY_DRAWINGS = [{ rule: 'label-content-name-mismatch', html: /^<a [^>]*role="tab"/ }];
+
+/**
  * The accessibility findings axe-core makes on the page as it is drawn, of impact "serious" or
  * "critical", as "rule: target" lines. `within` narrows the check to a selector.
  */
 export async function accessibilityFaults(page, within) {
-  return page.evaluate(
+  const findings = await page.evaluate(
     async ([source, scope, rules]) => {
       if (!window.axe) new Function(source)();
       const result = await window.axe.run(scope ?? document, {
@@ -123,11 +132,14 @@ export async function accessibilityFaults(page, within) {
       return result.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .flatMap((v) =>
-          v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.html.slice(0, 120)})`),
+          v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html })),
         );
     },
     [axeSource, within ?? null, SKIPPED_RULES],
   );
+  return findings
+    .filter((f) => !LIBRARY_DRAWINGS.some((k) => k.rule === f.rule && k.html.test(f.html)))
+    .map((f) => `${f.rule}: ${f.target} (${f.html.slice(0, 120)})`);
 }
 
 /** Fails with every serious or critical finding on the page (or inside `within`). */
@@ -164,6 +176,11 @@ export function watchAccessibility(page) {
         const settled = () => {
           const body = document.body;
           if (!body) return;
+          // Fades and slides run as style animations without changes to the page: wait for them.
+          if (document.getAnimations().some((a) => a.playState === 'running')) {
+            timer = setTimeout(settled, 200);
+            return;
+          }
           const signature = `${body.getElementsByTagName('*').length}:${body.innerText.length}`;
           if (signature === last) return;
           last = signature;
@@ -193,4 +210,12 @@ export function watchAccessibility(page) {
       return [...found];
     },
   };
+}
+
+/** A row of the member's groups, named by what it shows: the group's name and its kind. */
+export function groupRow(page, name) {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', {
+    name: new RegExp(`^${escaped} ((Public|Private) group|Community Feed|Öffentlich|Privat)$`),
+  });
 }

@@ -3,11 +3,12 @@
 // picked members. Every page reached is checked with axe.
 
 import {
-  TIMEOUT,
   expect,
   expectAccessible,
+  groupRow,
   requests,
   signedInStart,
+  TIMEOUT,
   waitUntil,
 } from './helpers.mjs';
 
@@ -70,7 +71,7 @@ export const tests = [
       await signedInStart(env);
 
       await page.getByTestId('tab-my-groups').click();
-      await page.getByRole('button', { name: 'Garden club', exact: true }).click();
+      await groupRow(page, 'Garden club').click();
       await page.getByRole('button', { name: 'Group portal' }).click();
       await page.getByRole('button', { name: 'Invite people' }).click();
       await page.getByRole('radio', { name: 'Multiple use' }).waitFor({ timeout: TIMEOUT });

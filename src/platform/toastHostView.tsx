@@ -1,11 +1,17 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { attachToastHost } from './toast';
 
 export default function ToastHostView() {
   // The library keeps a gone toast drawn off the screen; readers must not meet it there.
   const [shown, setShown] = useState(false);
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    // In the browser the keyboard must not reach the gone toast either.
+    const node = layer.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !shown;
+  }, [shown]);
   useEffect(
     () =>
       attachToastHost(({ text, long }) => {
@@ -21,6 +27,7 @@ export default function ToastHostView() {
   );
   return (
     <View
+      ref={layer}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       aria-hidden={!shown}

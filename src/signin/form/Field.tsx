@@ -1,4 +1,4 @@
-import React, { type ComponentProps, type ReactElement, type RefObject } from 'react';
+import React, { type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextInput } from 'react-native-paper';
@@ -82,23 +82,12 @@ function TextField({
   const { hidden, ...inputProps } = spec.inputProps ?? {};
   const icon = spec.icon ? (
     <TextInput.Icon
-      icon={
-        spec.iconClick
-          ? spec.icon
-          : // Without an action the icon is decoration: readers skip it.
-            ({ size, color }: { size: number; color: string }) => (
-              <MaterialCommunityIcons
-                name={spec.icon as ComponentProps<typeof MaterialCommunityIcons>['name']}
-                size={size}
-                color={color}
-                aria-hidden
-              />
-            )
-      }
+      icon={spec.icon}
       size={24}
       onPress={spec.iconClick}
       disabled={!spec.iconClick}
-      accessibilityLabel={spec.iconClick ? spec.iconLabel : undefined}
+      // A reader meets the icon as a button: without an action it says whose field it marks.
+      accessibilityLabel={spec.iconClick ? spec.iconLabel : (spec.iconLabel ?? spec.label)}
     />
   ) : undefined;
   return (
@@ -139,7 +128,6 @@ function CheckBoxField({
           {...inputProps}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
-          aria-checked={checked}
           accessibilityLabel={spec.label}
           onPress={toggle}
           style={styles.checkRow}

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../../../core/edition';
+import { readableOn } from '../../../widgets/a11y';
 import { t } from '../../../core/i18n';
 import { serverText } from '../../../core/util/serverText';
 import type { NotificationParam } from '../../routing/notificationTypes';
@@ -73,7 +74,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colorPalette.colorPrimaryIcon,
   },
-  buttonText: { color: 'white', fontFamily: fontFamilies.robotoMedium, fontSize: 13 },
+  // Legible on the edition's button colour, whichever it is.
+  buttonText: {
+    color: readableOn(colorPalette.colorPrimaryIcon),
+    fontFamily: fontFamilies.robotoMedium,
+    fontSize: 13,
+  },
 });
 
 export default InvitationDialog;
