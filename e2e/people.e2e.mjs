@@ -17,7 +17,11 @@ async function openDrawerEntry(page, name) {
     .getByRole('button', { name: /men[uü]/i })
     .first()
     .click();
-  await button(page, name).first().click();
+  // A menu entry is a button; the header's profile entry is a link.
+  await button(page, name)
+    .or(page.getByRole('link', { name, exact: true }))
+    .first()
+    .click();
 }
 
 export const tests = [

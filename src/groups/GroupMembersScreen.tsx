@@ -14,6 +14,7 @@ import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { ButtonSecondary, ModalComponent, SearchHeader, VorlaAvatar } from '../widgets';
 import { useLatestRequest } from './useLatestRequest';
+import { contentName } from '../widgets/a11y';
 
 export interface GroupMembersParams {
   groupId: string | number;
@@ -47,7 +48,7 @@ const Activity = memo(function Activity({
     <View style={styles.row} testID={`member-${view.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={view.userTitle}
+        {...contentName(view.userTitle)}
         onPress={() => onProfile(view)}
       >
         <VorlaAvatar userTitle={view.userTitle} userPicture={view.userPicture || null} size={50} />

@@ -24,6 +24,7 @@ import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { ButtonSecondary, ModalComponent, SearchHeader, VorlaAvatar } from '../widgets';
 import { useLatestRequest } from './useLatestRequest';
+import { contentName } from '../widgets/a11y';
 
 export interface MembershipRequestsParams {
   groupId: string | number;
@@ -76,7 +77,7 @@ const Activity = memo(function Activity({ row, onProfile, onConfirm, onDecline }
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={row.userTitle}
+        {...contentName(row.userTitle)}
         onPress={() => onProfile(row)}
       >
         <VorlaAvatar userTitle={row.userTitle} userPicture={row.userPicture || null} size={50} />

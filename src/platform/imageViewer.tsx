@@ -12,10 +12,12 @@ export interface ImageViewerProps {
   onImageIndexChange?: (index: number) => void;
   HeaderComponent?: ComponentType<{ imageIndex: number }>;
   FooterComponent?: ComponentType<{ imageIndex: number }>;
+  /** The viewer's name for readers (in the browser, its dialog's name). */
+  label?: string;
 }
 
 /** Full-screen pages of pictures, swiped between, zoomed by pinch and double tap. */
-export function ImageViewer({ images, ...props }: ImageViewerProps) {
+export function ImageViewer({ images, label: _label, ...props }: ImageViewerProps) {
   return (
     <ImageView
       {...props}

@@ -99,6 +99,7 @@ export default function MediaGallery({
         imageIndex={startIndex}
         visible={galleryOpen && videoUri === null}
         onRequestClose={onClose}
+        label={t('image')}
         onImageIndexChange={onPageChange}
         HeaderComponent={Banner}
         FooterComponent={PlayControl}
