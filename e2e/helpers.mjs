@@ -102,6 +102,9 @@ const axeSource = readFileSync(
   'utf8',
 );
 
+// The impacts that fail a test; A11Y_IMPACTS=moderate,minor lists the milder findings instead.
+const IMPACTS = process.env.A11Y_IMPACTS?.split(',') ?? ['serious', 'critical'];
+
 /**
  * Rules left out of every check, each with the reason. A finding the app can mend is never
  * hidden here.
@@ -115,7 +118,13 @@ const SKIPPED_RULES = {};
  *     twice (one copy fading in over the other), so the visible text holds the count twice; the
  *     tab's name says what the tab lists and its count ("Likes, 25").
  */
-const LIBRARY_DRAWINGS = [{ rule: 'label-content-name-mismatch', html: /^<a [^>]*role="tab"/ }];
+const LIBRARY_DRAWINGS = [
+  { rule: 'label-content-name-mismatch', html: /^<a [^>]*role="tab"/ },
+  // aria-allowed-attr on a modal layer without a role: the web build's modal marks itself modal
+  // at once but takes the dialog role only once its opening animation has ended, and only while
+  // it is the topmost one; its name and the dialog rules are checked once it holds the role.
+  { rule: 'aria-allowed-attr', html: /^<div (?![^>]*role=)[^>]*aria-modal="true"/ },
+];
 
 /**
  * The accessibility findings axe-core makes on the page as it is drawn, of impact "serious" or
@@ -123,19 +132,19 @@ const LIBRARY_DRAWINGS = [{ rule: 'label-content-name-mismatch', html: /^<a [^>]
  */
 export async function accessibilityFaults(page, within) {
   const findings = await page.evaluate(
-    async ([source, scope, rules]) => {
+    async ([source, scope, rules, impacts]) => {
       if (!window.axe) new Function(source)();
       const result = await window.axe.run(scope ?? document, {
         resultTypes: ['violations'],
         rules,
       });
       return result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .filter((v) => impacts.includes(v.impact))
         .flatMap((v) =>
           v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html })),
         );
     },
-    [axeSource, within ?? null, SKIPPED_RULES],
+    [axeSource, within ?? null, SKIPPED_RULES, IMPACTS],
   );
   return findings
     .filter((f) => !LIBRARY_DRAWINGS.some((k) => k.rule === f.rule && k.html.test(f.html)))

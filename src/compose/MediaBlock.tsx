@@ -8,6 +8,7 @@ import { MediaTileGrid } from '../content/post/media';
 import type { PostMediaItem } from '../content/post/PostRecord';
 import { ProgressCircle } from '../widgets';
 import type { FormDocItem, FormMediaItem } from './postForm';
+import { chipCloseIcon } from '../widgets/chipCloseIcon';
 
 export interface MediaBlockProps {
   media: readonly FormMediaItem[];
@@ -84,6 +85,7 @@ export const MediaBlock = memo(function MediaBlock({
       <View style={styles.chips}>
         {attachments.map((doc) => (
           <Chip
+            closeIcon={chipCloseIcon}
             key={doc.vorlaId ?? doc.uri ?? doc.name}
             onClose={() => onAttachmentDelete(doc)}
             closeIconAccessibilityLabel={t('close')}

@@ -6,6 +6,7 @@ import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { CheckBoxItem, RadioRow, VorlaAvatar } from '../widgets';
 import { postTypeOf, type PostForm, type PostType, type ShareGroup } from './postForm';
+import { chipCloseIcon } from '../widgets/chipCloseIcon';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -150,6 +151,7 @@ export const PostSettingsSection = memo(function PostSettingsSection({
           <View style={styles.chips}>
             {form.groups.map((group) => (
               <Chip
+                closeIcon={chipCloseIcon}
                 key={String(group.id)}
                 onClose={() => onRemoveGroup(group)}
                 closeIconAccessibilityLabel={t('close')}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions } from '@react-navigation/native';
@@ -69,10 +69,15 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
     navigation.navigate(routeName, params);
   };
 
-  // Another group opens with its menu closed.
+  // Another group opens with its menu closed (the first group's opening leaves it as it is).
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const shownGroup = useRef(groupId);
   useEffect(() => {
-    navigation.dispatch(DrawerActions.closeDrawer());
-  }, [groupId, navigation]);
+    if (shownGroup.current === groupId) return;
+    shownGroup.current = groupId;
+    navigationRef.current.dispatch(DrawerActions.closeDrawer());
+  }, [groupId]);
 
   const navigateToSettings = async () => {
     if (groupId === undefined) return;

@@ -169,6 +169,7 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
           onChangeText={onSearchText}
           autoFocus
           testID="autocomplete-search"
+          accessibilityLabel={`${t('enter_search_text')}: ${label}`}
           activeOutlineColor={colorPalette.colorInputOutLine}
           style={styles.search}
         />

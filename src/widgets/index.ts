@@ -54,3 +54,4 @@ export { refusalText } from './refusalText';
 export { contentName, hiddenFromReaders, toggleButtonProps } from './a11y';
 export { HiddenLayer, type HiddenLayerProps } from './HiddenLayer';
 export { RadioRow, type RadioRowProps } from './RadioRow';
+export { chipCloseIcon } from './chipCloseIcon';
