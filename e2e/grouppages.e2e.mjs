@@ -81,9 +81,12 @@ export const tests = [
       const [confirmed] = requests(devserver, '40');
       expect(confirmed.get('FK_userID') === '101', `confirmed ${confirmed.get('FK_userID')}`);
 
-      // Back in the portal, its menu is still open.
+      // Back in the portal, the feed shows with its menu closed; the menu opens again.
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
       const members = page.getByRole('button', { name: 'Members', exact: true });
+      await page.getByRole('button', { name: 'Group portal' }).waitFor({ timeout: TIMEOUT });
+      expect(!(await members.isVisible()), 'the group menu is still open over the feed');
+      await page.getByRole('button', { name: 'Group portal' }).click();
       await members.waitFor({ timeout: TIMEOUT });
       await members.click();
       await page
