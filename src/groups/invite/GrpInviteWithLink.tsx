@@ -133,6 +133,7 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
       </View>
       {pickerShown ? (
         <DatePickerDialog
+          label={t('expiration_date')}
           initialDate={today()}
           minimumDate={today()}
           onPick={(date) => {
