@@ -178,8 +178,10 @@ export function SearchHeader({
       ) : (
         <View
           accessible
-          accessibilityRole="header"
-          aria-level={1}
+          // An empty title (the home feed's) is no heading for readers.
+          {...(title.join('').trim() !== ''
+            ? { accessibilityRole: 'header' as const, 'aria-level': 1 }
+            : {})}
           style={[styles.title, userDataParam ? styles.titleFromLeft : styles.titleCentred]}
         >
           {userDataParam ? (
