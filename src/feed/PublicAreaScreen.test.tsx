@@ -225,7 +225,7 @@ describe('PublicAreaScreen', () => {
       .UNSAFE_getAllByType(MaterialCommunityIcons)
       .map((icon) => icon.props.name as string);
     expect(icons).toEqual(expect.arrayContaining(['thumb-up-outline', 'message-outline']));
-    await act(async () => fireEvent.press(within(card).getByLabelText('Likes')));
+    await act(async () => fireEvent.press(within(card).getByLabelText(/^Likes, /)));
     expect(likePost).toHaveBeenLastCalledWith('test-token', '2', true);
   });
 });

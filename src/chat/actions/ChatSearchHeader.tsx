@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { commonStyles, HeaderIconButton, useLocale, VorlaAvatar } from '../../widgets';
+import { commonStyles, contentName, HeaderIconButton, useLocale, VorlaAvatar } from '../../widgets';
 import type { ChatTarget } from '../conversation/ChatTarget';
 
 /** From this length on, every change of the search text searches. */
@@ -109,7 +109,7 @@ export function ChatSearchHeader({
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={name}
+            {...contentName(name)}
             onPress={onProfilePress}
             style={styles.avatar}
           >

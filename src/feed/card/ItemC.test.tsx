@@ -264,13 +264,11 @@ describe('a card the list reuses for another post', () => {
   ])('shows %s with its own counts and marks, and likes it by its own id', async (_name, b) => {
     await reuseAfterActing(b);
     expect(icons()).toEqual(expect.arrayContaining(['thumb-up-outline', 'message-outline']));
-    expect(within(screen.getByLabelText('Likes')).getByText(String(b.likes))).toBeOnTheScreen();
-    expect(
-      within(screen.getByLabelText('Comments')).getByText(String(b.comments)),
-    ).toBeOnTheScreen();
+    expect(within(button('Likes')).getByText(String(b.likes))).toBeOnTheScreen();
+    expect(within(button('Comments')).getByText(String(b.comments))).toBeOnTheScreen();
     await press('Likes');
     expect(likePost).toHaveBeenLastCalledWith('test-token', '9002', true);
-    expect(within(screen.getByLabelText('Likes')).getByText(String(b.likes + 1))).toBeOnTheScreen();
+    expect(within(button('Likes')).getByText(String(b.likes + 1))).toBeOnTheScreen();
   });
 
   it('a like answered after the row moved on counts for nothing on the new post', async () => {
@@ -287,7 +285,7 @@ describe('a card the list reuses for another post', () => {
       </Provider>,
     );
     await act(async () => answer({ OK: 'ok' }));
-    expect(within(screen.getByLabelText('Likes')).getByText('1')).toBeOnTheScreen();
+    expect(within(button('Likes')).getByText('1')).toBeOnTheScreen();
     expect(icons()).toContain('thumb-up-outline');
   });
 
