@@ -508,4 +508,9 @@ export const ca: TranslationTable = {
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: "Mostra persones dins d'un radi de ",
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'El xat no està connectat. Torna-ho a provar d’aquí a un moment.',
+  contacts_permission_denied:
+    'Permet l’accés als teus contactes a la configuració per enviar un contacte.',
 };

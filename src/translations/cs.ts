@@ -585,4 +585,8 @@ export const cs: TranslationTable = {
   chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Zobrazit osoby v okruhu ',
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'Chat není připojen. Zkus to prosím za chvíli znovu.',
+  contacts_permission_denied: 'Povol v nastavení přístup ke kontaktům, abys mohl poslat kontakt.',
 };

@@ -568,4 +568,9 @@ export const de: TranslationTable = {
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Personen im Umkreis von ',
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'Keine Verbindung zum Chat. Bitte versuche es gleich noch einmal.',
+  contacts_permission_denied:
+    'Erlaube den Zugriff auf Deine Kontakte in den Einstellungen, um einen Kontakt zu senden.',
 };

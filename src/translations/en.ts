@@ -557,4 +557,8 @@ export const en: TranslationTable = {
   chat_text_returned: 'Your message did not arrive: it is back in the input field.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Show persons within a radius of ',
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'The chat is not connected. Please try again in a moment.',
+  contacts_permission_denied: 'Allow access to your contacts in the settings to send a contact.',
 };

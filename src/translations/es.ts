@@ -503,4 +503,9 @@ export const es: TranslationTable = {
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostrar personas en un radio de ',
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'El chat no está conectado. Vuelve a intentarlo en un momento.',
+  contacts_permission_denied:
+    'Permite el acceso a tus contactos en los ajustes para enviar un contacto.',
 };

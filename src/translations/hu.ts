@@ -599,4 +599,9 @@ export const hu: TranslationTable = {
   chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'A csevegés nincs csatlakoztatva. Próbáld újra egy pillanat múlva.',
+  contacts_permission_denied:
+    'Engedélyezd a névjegyekhez való hozzáférést a beállításokban egy névjegy küldéséhez.',
 };

@@ -504,4 +504,9 @@ export const it: TranslationTable = {
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostra persone entro un raggio di ',
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'La chat non è connessa. Riprova tra un momento.',
+  contacts_permission_denied:
+    'Consenti l’accesso ai tuoi contatti nelle impostazioni per inviare un contatto.',
 };

@@ -491,4 +491,8 @@ export const ro: TranslationTable = {
   chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Arată persoane pe o rază de ',
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'Chatul nu este conectat. Încearcă din nou peste câteva clipe.',
+  contacts_permission_denied: 'Permite accesul la contacte în setări pentru a trimite un contact.',
 };

@@ -499,4 +499,8 @@ export const ru: TranslationTable = {
   chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Показать людей в радиусе ',
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'Нет соединения с чатом. Попробуй ещё раз через минуту.',
+  contacts_permission_denied: 'Разреши доступ к контактам в настройках, чтобы отправить контакт.',
 };

@@ -662,6 +662,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     name: 'Added people texts',
     keys: ['edit_profile_leave_unsaved'],
   },
+  {
+    // The forward picker without a chat connection; a refused contacts permission.
+    name: 'Added chat picker texts',
+    keys: ['contacts_permission_denied', 'forward_socket_not_connected'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(
