@@ -4,6 +4,8 @@
 // push stray frames and close connections with a reason. Every frame is recorded as its exact text.
 
 const SOCKET_PATH = '/hello';
+// The room frames live with the rooms' upload forms.
+const roomFrames = require('./rooms').socketFrames;
 const PAGE_SIZE_DEFAULT = 20;
 // Fields in which a client names itself; they must be the token's member.
 const IDENTITY_FIELDS = ['current_user', 'from_user_id', 'user_id'];
@@ -225,7 +227,11 @@ function handleFrame(ctx, connection, frame) {
     });
     return;
   }
-  const handler = Object.hasOwn(handlers, frame.event) ? handlers[frame.event] : null;
+  const handler = Object.hasOwn(handlers, frame.event)
+    ? handlers[frame.event]
+    : Object.hasOwn(roomFrames, frame.event)
+      ? roomFrames[frame.event]
+      : null;
   const reply = handler ? handler(ctx, connection, frame) : undefined;
   if (reply) sendFrame(ctx, connection, reply);
 }

@@ -506,6 +506,9 @@ export const ca: TranslationTable = {
     'El xat encara no està connectat: el teu text es manté, torna a enviar-lo d’aquí a un moment.',
   chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'El xat de grup s’ha creat, però no es pot obrir.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: "Mostra persones dins d'un radi de ",
 

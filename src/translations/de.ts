@@ -566,6 +566,9 @@ export const de: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Personen im Umkreis von ',
 

@@ -501,6 +501,9 @@ export const es: TranslationTable = {
     'El chat aún no está conectado: tu texto se conserva, vuelve a enviarlo en un momento.',
   chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'El chat de grupo se ha creado, pero no se puede abrir.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostrar personas en un radio de ',
 

@@ -597,6 +597,9 @@ export const hu: TranslationTable = {
 
   // Chat: the connection and texts on their way
   chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'A csoportos csevegés létrejött, de nem nyitható meg.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
 

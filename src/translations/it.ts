@@ -502,6 +502,9 @@ export const it: TranslationTable = {
     'La chat non è ancora connessa: il tuo testo resta, invialo di nuovo tra un momento.',
   chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'La chat di gruppo è stata creata ma non può essere aperta.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostra persone entro un raggio di ',
 

@@ -489,6 +489,9 @@ export const ro: TranslationTable = {
     'Chatul nu este încă conectat: textul tău rămâne, trimite-l din nou peste o clipă.',
   chat_connection_failed: 'Chatul nu s-a putut conecta. Încearcă din nou mai târziu.',
   chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Chatul de grup a fost creat, dar nu poate fi deschis.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Arată persoane pe o rază de ',
 

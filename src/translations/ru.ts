@@ -497,6 +497,9 @@ export const ru: TranslationTable = {
   chat_not_connected: 'Чат ещё не подключён: твой текст сохранён, отправь его снова через минуту.',
   chat_connection_failed: 'Не удалось подключиться к чату. Попробуй позже.',
   chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
+
+  // Group chat rooms: a new room the server named no id for
+  group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Показать людей в радиусе ',
 

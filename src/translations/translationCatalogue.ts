@@ -663,6 +663,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     keys: ['edit_profile_leave_unsaved'],
   },
   {
+    // A new group chat whose creation named no room.
+    name: 'Added group chat texts',
+    keys: ['group_create_no_room'],
+  },
+  {
     // The forward picker without a chat connection; a refused contacts permission.
     name: 'Added chat picker texts',
     keys: ['contacts_permission_denied', 'forward_socket_not_connected'],

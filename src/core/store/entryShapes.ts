@@ -30,6 +30,7 @@ export const entryShapes: {
     storedFiles: { messageId: 'id', fileName: 'text', fileUri: 'text', withUserId: 'id' },
   },
   comments: { postComments: { postId: 'id', comments: 'list' } },
+  myGroupChatinfo: { roomInfos: { roomId: 'id', info: 'record' } },
   myNotifications: { groupNotificationSettings: { groupId: 'id', settings: 'record' } },
   groups: {
     myGroupsMembers: { groupId: 'id', members: 'list' },
