@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../core/auth';
@@ -9,15 +9,14 @@ import { getForwardUsers, setForwardUsers, useAppDispatch, useAppStore } from '.
 import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
-import { onAppStateChange } from '../platform/appState';
-import { getNetworkState, onNetworkChange } from '../platform/network';
 import { SearchHeader, useLocale, VorlaAvatar, type PageProps } from '../widgets';
-import { chatPage, type ChatInput } from './connection';
+import type { ChatInput } from './connection';
 import type { ChatListMessage } from './conversation/ChatListMessage';
 import type { ChatTarget } from './conversation/ChatTarget';
 import { forwardItemKey, forwardTitle, isRoomItem, type ForwardItem } from './pickers/ForwardItem';
 import { useForwardTargets } from './pickers/useForwardTargets';
 import { isRoomFlagSet } from './protocol';
+import { useRoomPage } from './rooms/useRoomPage';
 
 export interface ForwardMessageParams {
   messageData?: { message?: ChatListMessage };
@@ -123,55 +122,21 @@ export function ForwardMessageScreen({ navigation, route }: Props) {
     });
   };
 
-  const tokenRef = useRef(token);
-  tokenRef.current = token;
-  const [page] = useState(() =>
-    chatPage({
-      token: () => tokenRef.current,
-      onInput: (input) => onInput.current(input),
-      // Nothing to ask first; it keeps an earlier page's first request from going out.
-      firstRequest: () => undefined,
-      onError: () => undefined,
-      onClose: () => undefined,
-    }),
-  );
+  // Connects when it opens, on a change of connectivity and back in the foreground; closes the
+  // line in the background.
+  const { page } = useRoomPage('forwardPicker', {
+    token: token ?? '',
+    onInput: (input) => onInput.current(input),
+    // Nothing to ask first; it keeps an earlier page's first request from going out.
+    firstRequest: () => undefined,
+    onError: () => undefined,
+    onClose: () => undefined,
+  });
 
   const { reload, reset, more } = targets;
   useEffect(() => {
-    page.connectWebSocket();
     reload(null);
-    return () => page.release();
-  }, [page, reload]);
-
-  useFocusEffect(
-    useCallback(() => {
-      page.focus();
-      return () => page.blur();
-    }, [page]),
-  );
-
-  useEffect(() => {
-    let live = true;
-    let online: boolean | null = null;
-    const changed = (isOnline: boolean) => {
-      if (!live || isOnline === online) return;
-      online = isOnline;
-      page.connectWebSocket();
-    };
-    getNetworkState()
-      .then((state) => changed(state.isConnected))
-      .catch(() => undefined);
-    const stopNetwork = onNetworkChange((state) => changed(state.isConnected));
-    const stopAppState = onAppStateChange((state) => {
-      if (state === 'active') page.connectWebSocket();
-      else if (state === 'background' || state === 'inactive') page.close();
-    });
-    return () => {
-      live = false;
-      stopNetwork();
-      stopAppState();
-    };
-  }, [page]);
+  }, [reload]);
 
   const onUserAdd = useCallback(
     (pressed: ForwardItem) => {
