@@ -1,0 +1,89 @@
+// The chat's pickers: a new private message starts from the list of all members, and a message
+// of a private conversation is forwarded into a group room, where its members see it forwarded.
+
+import {
+  TIMEOUT,
+  expect,
+  openRoute,
+  signedInStart,
+  signInWithToken,
+  waitUntil,
+} from './helpers.mjs';
+
+const PLACEHOLDER = 'Type a message...';
+const framesIn = (devserver, userId, event) =>
+  devserver
+    .control('chatFrames', { userId, direction: 'in', event })
+    .frames.map((f) => JSON.parse(f.text));
+
+export const tests = [
+  {
+    name: 'a new private message starts from the list of all members',
+    run: async ({ page, baseUrl, devserver }) => {
+      await signedInStart({ page, baseUrl, devserver });
+      await openRoute(page, 'SendMessageScreen');
+      await page.getByText('Send message').first().waitFor({ timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Enter search text' }).first().click();
+      await page.getByPlaceholder('Enter search text').fill('Cleo');
+      await page.getByText('Cleo Neumann').waitFor({ timeout: TIMEOUT });
+      expect((await page.getByText('Anna Becker').count()) === 0, 'the member lists herself');
+      await page.getByRole('button', { name: '+ Message' }).first().click();
+      await page.getByPlaceholder(PLACEHOLDER).waitFor({ timeout: TIMEOUT });
+      await waitUntil(
+        () => framesIn(devserver, '101', 'get_chat_room').some((f) => f.VC_to_user === '103'),
+        'no room asked for Cleo',
+      );
+    },
+  },
+  {
+    name: 'a message of a private chat is forwarded into a group room and seen there as forwarded',
+    run: async ({ page: anna, baseUrl, devserver }) => {
+      const browser = anna.context().browser();
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'en-US',
+      });
+      try {
+        const cleo = await context.newPage();
+        await signedInStart({ page: anna, baseUrl, devserver });
+        await openRoute(anna, 'ChatScreen', {
+          userData: { userId: '103', firstName: 'Cleo', lastName: 'Neumann', userPicture: '' },
+        });
+        const original = anna.getByText('Earlier message 25', { exact: true });
+        await original.waitFor({ timeout: TIMEOUT });
+
+        // The message menu's forward entry opens the picker.
+        await original.click({ delay: 800 });
+        await anna.getByText('Forward', { exact: true }).click({ timeout: TIMEOUT });
+        await anna.getByText('Forward to').first().waitFor({ timeout: TIMEOUT });
+        await anna.getByRole('button', { name: 'Neighbourhood Choir' }).click({ timeout: TIMEOUT });
+
+        // The room's conversation opens and the message goes out once, as a forward.
+        await anna.getByText('Neighbourhood choir').first().waitFor({ timeout: TIMEOUT });
+        await waitUntil(
+          () =>
+            framesIn(devserver, '101', 'send_chat').filter(
+              (f) => f.VC_forward_id === '9025' && f.VC_room_id === '601',
+            ).length === 1,
+          'the forward did not go out once into the room',
+        );
+        expect(
+          framesIn(devserver, '101', 'get_chat_header').some(
+            (f) => f.VC_room_id === '601' && f.user_id === '101',
+          ),
+          'no header asked for the room',
+        );
+
+        // Cleo, a member of the room, sees it there marked as forwarded.
+        await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
+        await openRoute(cleo, 'ChatScreen', {
+          userData: { chatRoomId: '601', mtypes: 'g', firstName: 'Neighbourhood choir' },
+        });
+        await cleo.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
+        await cleo.getByText('Forwarded').first().waitFor({ timeout: TIMEOUT });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
