@@ -98,6 +98,16 @@ function privateRoom(ctx, a, b) {
   return room;
 }
 
+/** The changes of "update_room_info" by action: each gives {status, message?}. */
+const roomChanges = {
+  leave_group(ctx, connection, room) {
+    if ((room.admins || []).some((a) => same(a, connection.userId)))
+      return { status: 'ER', message: 'The administrator cannot leave the group' };
+    room.members = room.members.filter((m) => !same(m, connection.userId));
+    return { status: 'OK' };
+  },
+};
+
 const handlers = {
   get_chat_room(ctx, connection, frame) {
     const partner = userOf(ctx, frame.VC_to_user);
@@ -115,7 +125,10 @@ const handlers = {
     const room = roomOf(ctx, frame.VC_room_id);
     if (!isMember(room, connection.userId)) return { event: frame.event, list: [], total_pages: 0 };
     const all = chat(ctx)
-      .messages.filter((m) => same(m.room, room.id))
+      .messages.filter(
+        (m) =>
+          same(m.room, room.id) && !(m.hiddenFor || []).some((u) => same(u, connection.userId)),
+      )
       .sort((a, b) => Number(b.id) - Number(a.id));
     if (frame.page_no === undefined) {
       const text = String(frame.search ?? '').toLowerCase();
@@ -126,13 +139,18 @@ const handlers = {
         total_pages: 1,
       };
     }
+    // A page asked for while a search is open holds only the matches.
+    const wanted = frame.search === null || frame.search === undefined ? '' : String(frame.search);
+    const matching = wanted
+      ? all.filter((m) => String(m.text).toLowerCase().includes(wanted.toLowerCase()))
+      : all;
     const perPage = Number(frame.record_per_page) || PAGE_SIZE_DEFAULT;
     const page = Math.max(1, Number(frame.page_no) || 1);
-    const slice = all.slice((page - 1) * perPage, page * perPage);
+    const slice = matching.slice((page - 1) * perPage, page * perPage);
     return {
       event: frame.event,
       list: slice.map((m) => wireMessage(ctx, m, false)),
-      total_pages: Math.max(1, Math.ceil(all.length / perPage)),
+      total_pages: Math.max(1, Math.ceil(matching.length / perPage)),
     };
   },
 
@@ -169,6 +187,53 @@ const handlers = {
     const live = { event: frame.event, ...wireMessage(ctx, message, true) };
     for (const member of room.members) toMember(ctx, member, live);
     return undefined;
+  },
+
+  // The files of an own attachment message are up: the completed message goes to the room.
+  upload_attachment(ctx, connection, frame) {
+    const message = messageOf(ctx, frame.VC_chat_id);
+    const room = message ? roomOf(ctx, message.room) : null;
+    if (!message || !same(message.from, connection.userId) || !same(room?.id, frame.VC_room_id))
+      return undefined;
+    const live = { event: frame.event, ...wireMessage(ctx, message, true) };
+    for (const member of room.members) toMember(ctx, member, live);
+    return undefined;
+  },
+
+  // For everyone: only the sender may, and every member of the room hears of it; for oneself:
+  // the message is hidden from the member alone.
+  delete_single_chat(ctx, connection, frame) {
+    const message = messageOf(ctx, frame.vorl_messID);
+    const room = message ? roomOf(ctx, message.room) : null;
+    if (!message || !isMember(room, connection.userId)) return undefined;
+    const answer = { event: frame.event, deleted_id: frame.vorl_messID };
+    if (frame.everyone === true) {
+      if (!same(message.from, connection.userId)) return undefined;
+      chat(ctx).messages = chat(ctx).messages.filter((m) => m !== message);
+      for (const member of room.members) toMember(ctx, member, answer);
+      return undefined;
+    }
+    message.hiddenFor = [...(message.hiddenFor || []), String(connection.userId)];
+    return answer;
+  },
+
+  // The room's history is emptied for the member who asks.
+  delete_all_chat(ctx, connection, frame) {
+    const room = roomOf(ctx, frame.VC_room_id);
+    if (!isMember(room, connection.userId)) return undefined;
+    for (const message of chat(ctx).messages) {
+      if (same(message.room, room.id))
+        message.hiddenFor = [...(message.hiddenFor || []), String(connection.userId)];
+    }
+    return { event: frame.event };
+  },
+
+  update_room_info(ctx, connection, frame) {
+    const room = roomOf(ctx, frame.VC_room_id);
+    const change = Object.hasOwn(roomChanges, frame.action) ? roomChanges[frame.action] : null;
+    if (!change || !room || room.type !== 'g' || !isMember(room, connection.userId))
+      return { event: frame.event, action: frame.action, status: 'ER', message: 'Not possible' };
+    return { event: frame.event, action: frame.action, ...change(ctx, connection, room, frame) };
   },
 
   mark_as_read_by_id(ctx, connection, frame) {

@@ -6,7 +6,15 @@ import { setInAppLinkRouter } from '../core/events';
 import { closeWebConnection } from '../core/socket';
 import { openUrl } from '../platform/linking';
 import { getDraftMessages, makeStore, setDraftMessages, setUserChat } from '../core/store';
+import { MenuProvider } from 'react-native-popup-menu';
 import { ChatScreen } from './ChatScreen';
+
+// The header's menu needs the app's popup host.
+const ChatPage = (props: object) => (
+  <MenuProvider>
+    <ChatScreen {...(props as Parameters<typeof ChatScreen>[0])} />
+  </MenuProvider>
+);
 
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
@@ -50,7 +58,7 @@ async function openPage() {
     }),
   );
   store.dispatch(setDraftMessages({ userId: '103', text: 'my draft' }));
-  const view = renderScreen(ChatScreen as never, {
+  const view = renderScreen(ChatPage as never, {
     routeName: 'ChatScreen',
     params: { userData: { userId: '103', firstName: 'Cleo', lastName: 'Neumann' } },
     store,

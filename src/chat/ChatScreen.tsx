@@ -15,7 +15,7 @@ import { showAlert } from '../platform/alert';
 import { onAppStateChange } from '../platform/appState';
 import { getNetworkState, onNetworkChange } from '../platform/network';
 import { showLongToast } from '../platform/toast';
-import { VorlaHeader } from '../widgets';
+import { useConversationChrome } from './actions/ConversationChrome';
 import { ChatList } from './conversation/ChatList';
 import { Conversation } from './conversation/Conversation';
 import type { ChatScreenParams, ChatTarget } from './conversation/ChatTarget';
@@ -57,6 +57,12 @@ export function ChatScreen({ navigation, route }: Props) {
   );
   const view = useSyncExternalStore(conversation.subscribe, conversation.getView);
   const shownTarget = useRef<ChatTarget | undefined>(target);
+  const chrome = useConversationChrome(conversation, view, {
+    navigation,
+    token,
+    ownId: String(ownId),
+    getState: store.getState,
+  });
 
   useEffect(() => {
     conversation.start();
@@ -95,14 +101,16 @@ export function ChatScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <VorlaHeader navigation={navigation} route={route} customTitle={view.headerName} />
+      {chrome.header}
       <ChatList
         view={view}
         ownId={String(ownId)}
         onChangeText={conversation.setComposerText}
         onSend={conversation.sendText}
         onLoadEarlier={conversation.loadEarlier}
+        {...chrome.listProps}
       />
+      {chrome.dialogs}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { setStringAsync } from 'expo-clipboard';
-
-/** Puts a text on the clipboard as plain text. Rejects when the system refuses. */
+/** Puts a text on the system clipboard. Rejects when the clipboard refuses it. */
 export async function copyText(text: string): Promise<void> {
-  await setStringAsync(text);
+  // Loaded with the first copy, not with the pages that offer one.
+  const Clipboard = await import('expo-clipboard');
+  await Clipboard.setStringAsync(text);
 }

@@ -592,4 +592,6 @@ export const cs: TranslationTable = {
   // Chat pickers and attachments: the forward picker's lost connection, refused contacts
   forward_socket_not_connected: 'Chat není připojen. Zkus to prosím za chvíli znovu.',
   contacts_permission_denied: 'Povol v nastavení přístup ke kontaktům, abys mohl poslat kontakt.',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Žádný ze souborů se nepodařilo nahrát; zpráva zůstává bez nich.',
 };

@@ -576,4 +576,7 @@ export const de: TranslationTable = {
   forward_socket_not_connected: 'Keine Verbindung zum Chat. Bitte versuche es gleich noch einmal.',
   contacts_permission_denied:
     'Erlaube den Zugriff auf Deine Kontakte in den Einstellungen, um einen Kontakt zu senden.',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed:
+    'Keine der Dateien konnte hochgeladen werden; die Nachricht ist ohne sie geblieben.',
 };

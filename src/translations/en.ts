@@ -520,7 +520,7 @@ export const en: TranslationTable = {
   audio: 'Audio',
   browse: 'Browse',
   cancel_upload_alert:
-    'Are you sure you want to cancel the uploading of media? All entries will be lost.',
+    'Leave this chat? Files already uploading will still be sent; files not yet started will not be sent.',
   capture_video: 'Capture Video',
   chat_connection_failed: 'The chat could not connect. Please try again later.',
   chat_not_connected:
@@ -564,4 +564,6 @@ export const en: TranslationTable = {
   // Chat pickers and attachments: the forward picker's lost connection, refused contacts
   forward_socket_not_connected: 'The chat is not connected. Please try again in a moment.',
   contacts_permission_denied: 'Allow access to your contacts in the settings to send a contact.',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'None of the files could be uploaded; the message stays without them.',
 };

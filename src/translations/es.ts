@@ -511,4 +511,6 @@ export const es: TranslationTable = {
   forward_socket_not_connected: 'El chat no está conectado. Vuelve a intentarlo en un momento.',
   contacts_permission_denied:
     'Permite el acceso a tus contactos en los ajustes para enviar un contacto.',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'No se pudo subir ninguno de los archivos; el mensaje se queda sin ellos.',
 };

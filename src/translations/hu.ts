@@ -607,4 +607,6 @@ export const hu: TranslationTable = {
   forward_socket_not_connected: 'A csevegés nincs csatlakoztatva. Próbáld újra egy pillanat múlva.',
   contacts_permission_denied:
     'Engedélyezd a névjegyekhez való hozzáférést a beállításokban egy névjegy küldéséhez.',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Egyik fájlt sem sikerült feltölteni; az üzenet nélkülük marad.',
 };

@@ -512,4 +512,6 @@ export const it: TranslationTable = {
   forward_socket_not_connected: 'La chat non è connessa. Riprova tra un momento.',
   contacts_permission_denied:
     'Consenti l’accesso ai tuoi contatti nelle impostazioni per inviare un contatto.',
+  // Chat: an attachment message none of whose files arrived
+  chat_upload_failed: 'Nessuno dei file è stato caricato; il messaggio resta senza di essi.',
 };

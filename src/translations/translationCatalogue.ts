@@ -668,6 +668,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     keys: ['group_create_no_room'],
   },
   {
+    // An attachment message none of whose files could be uploaded.
+    name: 'Added chat texts',
+    keys: ['chat_upload_failed'],
+  },
+  {
     // The forward picker without a chat connection; a refused contacts permission.
     name: 'Added chat picker texts',
     keys: ['contacts_permission_denied', 'forward_socket_not_connected'],

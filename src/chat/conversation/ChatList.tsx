@@ -1,11 +1,12 @@
 // The conversation's message list and composer, drawn by the chat list library.
-import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 import {
   GiftedChat,
   Message,
   Send,
   Time,
+  type BubbleProps,
   type MessageProps,
   type SendProps,
   type SystemMessageProps,
@@ -15,6 +16,7 @@ import type { FlatList } from 'react-native-gesture-handler';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { MessageSystemChat } from '../MessageSystemChat';
+import type { ChatListMessage } from './ChatListMessage';
 import type { ConversationView } from './Conversation';
 import { giftedMessage, NO_TIME, type GiftedChatMessage } from './giftedMessage';
 import { handleUrlPress } from './handleUrlPress';
@@ -25,6 +27,15 @@ export interface ChatListProps {
   onChangeText: (text: string) => void;
   onSend: () => void;
   onLoadEarlier: () => void;
+  /** A long press on a message; the context carries the list's action sheet. */
+  onLongPressMessage?: (context: unknown, message: ChatListMessage) => void;
+  /** Drawn between the list and the composer (the reply preview). */
+  renderChatFooter?: () => ReactNode;
+  /** Drawn at the top of a message's bubble (its quote). */
+  renderQuote?: (message: ChatListMessage) => ReactNode;
+  /** The list, for scrolling to a message from outside. */
+  listRef?: RefObject<FlatList<GiftedChatMessage> | null>;
+  textInputRef?: RefObject<TextInput | null>;
 }
 
 const RETRY_SCROLL_MS = 50;
@@ -60,17 +71,29 @@ const renderLoadEarlier = () => (
   </View>
 );
 
-export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: ChatListProps) {
+export function ChatList({
+  view,
+  ownId,
+  onChangeText,
+  onSend,
+  onLoadEarlier,
+  onLongPressMessage,
+  renderChatFooter,
+  renderQuote,
+  listRef: outerListRef,
+  textInputRef,
+}: ChatListProps) {
   const messages = useMemo(() => view.messages.map(giftedMessage), [view.messages]);
   const user = useMemo(() => ({ _id: ownId }), [ownId]);
   const { canSend, composerDisabled } = view;
 
-  const listRef = useRef<FlatList<GiftedChatMessage>>(null);
+  const ownListRef = useRef<FlatList<GiftedChatMessage>>(null);
+  const listRef = outerListRef ?? ownListRef;
   const send = useCallback(() => {
     // The newest message stands at offset 0 of the inverted list.
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     onSend();
-  }, [onSend]);
+  }, [onSend, listRef]);
 
   const renderSend = useCallback(
     (props: SendProps<GiftedChatMessage>) => (
@@ -107,6 +130,22 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
     [view.loadEarlierOffered, view.loadingEarlier, onLoadEarlier],
   );
 
+  const onLongPress = useMemo(
+    () =>
+      onLongPressMessage
+        ? (context: unknown, row: GiftedChatMessage) => onLongPressMessage(context, row.source)
+        : undefined,
+    [onLongPressMessage],
+  );
+  const renderCustomView = useMemo(
+    () =>
+      renderQuote
+        ? (props: BubbleProps<GiftedChatMessage>) =>
+            props.currentMessage ? renderQuote(props.currentMessage.source) : null
+        : undefined,
+    [renderQuote],
+  );
+
   const listProps = useMemo(
     () => ({
       windowSize: 61,
@@ -121,7 +160,7 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
         );
       },
     }),
-    [],
+    [listRef],
   );
 
   return (
@@ -145,6 +184,11 @@ export function ChatList({ view, ownId, onChangeText, onSend, onLoadEarlier }: C
       timeFormat="HH:mm"
       minInputToolbarHeight={70}
       listProps={listProps}
+      onLongPressMessage={onLongPress}
+      renderChatFooter={renderChatFooter}
+      renderCustomView={renderCustomView}
+      textInputRef={textInputRef as RefObject<TextInput>}
+      isSendButtonAlwaysVisible={view.replyTo !== null}
     />
   );
 }

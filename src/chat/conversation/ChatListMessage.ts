@@ -21,10 +21,12 @@ export interface ChatListMessage {
   uploading?: boolean;
   /** How far an upload has come, 0 to 1; shown, never stored. */
   progress?: number;
+  /** None of its files could be uploaded. */
+  uploadFailed?: boolean;
 }
 
 // Fields that only hold while the page is open: a stored copy shown offline must not keep them.
-const TRANSIENT = ['uploading', 'progress'] as const;
+const TRANSIENT = ['uploading', 'progress', 'uploadFailed'] as const;
 
 /** The message as the chat's copy keeps it: without its transient fields. */
 export function storedForm(message: ChatListMessage): ChatListMessage {

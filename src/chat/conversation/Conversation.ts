@@ -69,6 +69,8 @@ export interface ConversationView {
   loadEarlierOffered: boolean;
   loadingEarlier: boolean;
   waiting: boolean;
+  /** The message being answered (reply mode), or null. */
+  replyTo: ChatListMessage | null;
 }
 
 /** An own message sent and not yet seen back from the server. */
@@ -93,7 +95,8 @@ export interface OwnMessageListener {
 type NetworkReport = { isConnected: boolean; isInternetReachable: boolean | null };
 
 /** What a history request was for: it says where its answer goes. */
-type HistoryPurpose = { type: 'first' } | { type: 'catchUp' } | { type: 'earlier'; page: number };
+type HistoryPurpose =
+  { type: 'first' } | { type: 'catchUp' } | { type: 'earlier'; page: number } | { type: 'search' };
 
 /** Why the app may leave for a moment without the page reloading (picker, camera, contacts). */
 export type AwayReason = 'picker' | 'camera' | 'contacts';
@@ -151,6 +154,9 @@ export class Conversation {
   private focused = false;
   private firstComposerReport = true;
   private loadingEarlier = false;
+  private replyTo: ChatListMessage | null = null;
+  /** A quoted message is being looked for: no load-earlier control meanwhile. */
+  private earlierHeld = false;
   /** The member scrolled up for an earlier page that could not be asked for yet. */
   private earlierWanted = false;
   private connectWhenFocused = false;
@@ -323,7 +329,7 @@ export class Conversation {
       'sendText',
       {
         VC_to_user: this.target.userId,
-        VC_reply_id: '0',
+        VC_reply_id: this.replyTo?._id ?? '0',
         VC_message: text,
         VC_room_id: this.room,
         current_user: this.env.ownId,
@@ -338,6 +344,7 @@ export class Conversation {
       return;
     }
     this.composerText = '';
+    this.replyTo = null;
     this.emit();
   };
 
@@ -369,6 +376,72 @@ export class Conversation {
   }
 
   // --- for the message actions, the uploads and the contact flow ------------------------------
+
+  /** The last reachable value: null while it is not yet known. */
+  get internetReachable(): boolean | null {
+    return this.reachable;
+  }
+
+  /** The list as it stands now, newest first (the view follows once the frame is handled). */
+  get currentMessages(): readonly ChatListMessage[] {
+    return this.messages;
+  }
+
+  /** The active search, or null. */
+  get searchText(): string | null {
+    return this.search;
+  }
+
+  /** A history answer came back empty: no older page exists. */
+  get atHistoryEnd(): boolean {
+    return this.end;
+  }
+
+  /** The last history page placed in the list. */
+  get lastPageLoaded(): number {
+    return this.pagesLoaded;
+  }
+
+  /** Reply mode on (the message answered by the next send) or off (null). */
+  setReply(message: ChatListMessage | null): void {
+    if (this.disposed) return;
+    this.replyTo = message;
+    this.emit();
+  }
+
+  /** A search begins (a text) or ends (null): the list empties and paging starts over. */
+  setSearch(text: string | null): void {
+    if (this.disposed) return;
+    this.search = text;
+    this.messages = [];
+    this.pagesLoaded = 1;
+    this.loadingEarlier = false;
+    this.emit();
+  }
+
+  /** Asks the server for the messages that match the search text; true when it went out. */
+  requestSearch(): boolean {
+    if (this.room === '0' || this.search === null) return false;
+    const request = this.page.send('historySearch', {
+      VC_room_id: this.room,
+      search: this.search,
+      from_user_id: this.env.ownId,
+    });
+    if (request) this.purposes.set(request, { type: 'search' });
+    return request !== null;
+  }
+
+  /** Asks for the first history page again (a search was closed); true when it went out. */
+  requestFirstPage(): boolean {
+    if (this.room === '0') return false;
+    return this.requestHistory({ type: 'first' }) !== null;
+  }
+
+  /** Holds back the load-earlier control while pages are fetched for another reason. */
+  holdEarlier(held: boolean): void {
+    this.earlierHeld = held;
+    this.emit();
+  }
 
   /** Sends a frame on the page's connection; once the page has closed, on the held one. */
   sendFrame<K extends ChatFrameKind>(kind: K, values: ChatFrameValues<K>): ChatRequest | null {
@@ -568,7 +641,12 @@ export class Conversation {
     const pages = Number(serverText(frame.total_pages) ?? NaN);
     if (received > 0 && Number.isFinite(pages)) this.totalPages = pages;
 
-    if (purpose.type === 'earlier') {
+    if (purpose.type === 'search') {
+      // A search result replaces the list; the chat's copy never holds one.
+      this.messages = items;
+      this.pagesLoaded = 1;
+      this.end = received === 0;
+    } else if (purpose.type === 'earlier') {
       this.loadingEarlier = false;
       // An answer for a page that is no longer the next one (asked twice, or before a reset).
       if (purpose.page !== this.pagesLoaded + 1) return;
@@ -777,6 +855,8 @@ export class Conversation {
       : [];
     this.loadingEarlier = false;
     this.earlierWanted = false;
+    this.replyTo = null;
+    this.earlierHeld = false;
   }
 
   // --- view -----------------------------------------------------------------------------------
@@ -784,6 +864,7 @@ export class Conversation {
   private earlierOffered(): boolean {
     return (
       this.historyLoaded &&
+      !this.earlierHeld &&
       this.totalPages !== this.pagesLoaded &&
       this.search === null &&
       !this.end
@@ -801,6 +882,7 @@ export class Conversation {
       loadEarlierOffered: this.earlierOffered(),
       loadingEarlier: this.loadingEarlier,
       waiting: this.waiting,
+      replyTo: this.replyTo,
     };
   }
 

@@ -1,0 +1,99 @@
+// The message actions between two members, each in a browser of their own: a reply through the
+// message menu, a deletion for everyone that leaves the other member's page too, and a search
+// of the conversation.
+
+import { TIMEOUT, expect, openRoute, signInWithToken, waitUntil } from './helpers.mjs';
+
+const PLACEHOLDER = 'Type a message...';
+
+const chatWith = (userId, firstName, lastName) => ({
+  userData: { userId, firstName, lastName, userPicture: '' },
+});
+
+const framesOf = (devserver, userId, event) =>
+  devserver
+    .control('chatFrames', { userId, direction: 'in', event })
+    .frames.map((f) => JSON.parse(f.text));
+
+/** Holds the pointer on a message long enough to open its menu. */
+async function longPress(page, text) {
+  const target = page.getByText(text, { exact: true }).last();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+async function chooseFromMenu(page, message, entry) {
+  await longPress(page, message);
+  await page.getByText(entry, { exact: true }).last().click({ timeout: TIMEOUT });
+}
+
+export const tests = [
+  {
+    name: 'a member replies to a message, deletes the answer for everyone and searches the chat',
+    run: async ({ page: anna, baseUrl, devserver }) => {
+      const context = await anna
+        .context()
+        .browser()
+        .newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      try {
+        const cleo = await context.newPage();
+        await signInWithToken(anna, baseUrl, 'seed-token-anna');
+        await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
+        await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
+        await openRoute(cleo, 'ChatScreen', chatWith('101', 'Anna', 'Becker'));
+        for (const page of [anna, cleo]) {
+          await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
+        }
+
+        // Reply: the menu's first entry puts the message above the composer.
+        await chooseFromMenu(anna, 'Earlier message 25', 'Reply');
+        await anna.getByRole('button', { name: 'Close' }).last().waitFor({ timeout: TIMEOUT });
+        await anna.getByPlaceholder(PLACEHOLDER).fill('Count me in');
+        await anna.getByRole('button', { name: 'Send', exact: true }).click();
+        await cleo.getByText('Count me in', { exact: true }).waitFor({ timeout: TIMEOUT });
+        const [sent] = framesOf(devserver, '101', 'send_chat');
+        expect(sent.VC_reply_id === '9025', `the answer named ${sent.VC_reply_id}`);
+        // The answer carries its quote.
+        await anna
+          .getByRole('button', { name: /Earlier message 25/ })
+          .waitFor({ timeout: TIMEOUT });
+
+        // Delete for everyone: gone from both pages.
+        await chooseFromMenu(anna, 'Count me in', 'Delete');
+        await anna.getByText('Delete for all', { exact: true }).click({ timeout: TIMEOUT });
+        await waitUntil(
+          async () => (await cleo.getByText('Count me in', { exact: true }).count()) === 0,
+          "the answer stayed on Cleo's page",
+        );
+        await waitUntil(
+          async () => (await anna.getByText('Count me in', { exact: true }).count()) === 0,
+          "the answer stayed on Anna's page",
+        );
+        const [deletion] = framesOf(devserver, '101', 'delete_single_chat');
+        expect(deletion.everyone === true, `everyone was ${JSON.stringify(deletion.everyone)}`);
+
+        // Search: the server's matches replace the list; closing the search brings the history.
+        await anna.getByRole('button', { name: 'Search' }).click();
+        await anna.getByLabel('Search').last().fill('message 2');
+        await anna.getByText('Earlier message 2', { exact: true }).waitFor({ timeout: TIMEOUT });
+        await waitUntil(
+          async () => (await anna.getByText('Earlier message 19', { exact: true }).count()) === 0,
+          'messages that do not match stayed',
+        );
+        const search = framesOf(devserver, '101', 'chat_user_list').at(-1);
+        expect(
+          search.search === 'message 2' && !('page_no' in search),
+          `the search went out as ${JSON.stringify(search)}`,
+        );
+        await anna.getByRole('button', { name: 'Close' }).first().click();
+        await anna.getByText('Earlier message 19', { exact: true }).waitFor({ timeout: TIMEOUT });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
