@@ -16,6 +16,17 @@ const framesIn = (devserver, userId, event) =>
     .control('chatFrames', { userId, direction: 'in', event })
     .frames.map((f) => JSON.parse(f.text));
 
+/** Holds the pointer on a message long enough to open its menu. */
+async function longPress(page, text) {
+  const target = page.getByText(text, { exact: true }).last();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 export const tests = [
   {
     name: 'a new private message starts from the list of all members',
@@ -53,16 +64,11 @@ export const tests = [
         await openRoute(anna, 'ChatScreen', {
           userData: { userId: '103', firstName: 'Cleo', lastName: 'Neumann', userPicture: '' },
         });
-        const original = anna.getByText('Earlier message 25', { exact: true });
-        await original.waitFor({ timeout: TIMEOUT });
+        await anna.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
 
         // The message menu's forward entry opens the picker.
-        await openRoute(
-          anna,
-          'ForwardMessageScreen',
-          { messageData: { message: { _id: '9025', text: 'Earlier message 25' } } },
-          'ChatScreen',
-        );
+        await longPress(anna, 'Earlier message 25');
+        await anna.getByText('Forward', { exact: true }).last().click({ timeout: TIMEOUT });
         await anna.getByText('Forward to').first().waitFor({ timeout: TIMEOUT });
         await anna.getByRole('button', { name: 'Neighbourhood Choir' }).click({ timeout: TIMEOUT });
 
