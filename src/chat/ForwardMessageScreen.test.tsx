@@ -66,7 +66,7 @@ describe('ForwardMessageScreen', () => {
     );
     expect(screen.getByRole('button', { name: 'Dora Fischer' })).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Cleo Doe' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Neighbourhood Choir ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Neighbourhood Choir' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Anna Doe' })).toBeNull();
     expect(api).toHaveBeenCalledWith('seed-token-anna', null, 1);
     await waitFor(() => expect(getForwardUsers(store.getState()).forwardUsers).toHaveLength(2));
@@ -118,7 +118,7 @@ describe('ForwardMessageScreen', () => {
   it('without a connection says so in the member’s language and sends nothing', async () => {
     api.mockResolvedValue({ OK: 'ok', row: [choir] });
     open();
-    const room = await screen.findByRole('button', { name: 'Neighbourhood Choir ' });
+    const room = await screen.findByRole('button', { name: 'Neighbourhood Choir' });
     const socket = FakeChatSocket.made[0]!;
     act(() => socket.drop());
     fireEvent.press(room);
@@ -131,7 +131,7 @@ describe('ForwardMessageScreen', () => {
     open();
     const socket = FakeChatSocket.made[0]!;
     act(() => socket.open());
-    fireEvent.press(await screen.findByRole('button', { name: 'Neighbourhood Choir ' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Neighbourhood Choir' }));
     expect(JSON.parse(socket.sent[0]!)).toEqual({
       event: 'get_chat_header',
       VC_room_id: '601',

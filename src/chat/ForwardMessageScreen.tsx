@@ -36,7 +36,7 @@ const Activity = memo(
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={title.trim()}
         android_ripple={{ color: '#C9C9C9' }}
         onPress={() => onPress(item)}
         style={styles.row}
