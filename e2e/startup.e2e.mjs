@@ -17,11 +17,26 @@ export const tests = [
       await page.goto(baseUrl);
       await landing(page).waitFor({ timeout: TIMEOUT });
       expect(!(await page.getByTestId('auth-loading').count()), 'The loading screen stayed');
-      // The landing page draws from the first script alone: no page, signed-in or shared chunk
-      // is run; the toast host's own small chunk may come alongside.
+      // The landing page draws from the first script and the start language's text table alone:
+      // no page, signed-in or shared chunk is run, and no other table; the toast host's own small
+      // chunk comes once the page is idle.
       expect(
-        scripts.every((name) => ['index', '__expo-metro-runtime', 'toastHostView'].includes(name)),
+        scripts.every((name) =>
+          ['index', '__expo-metro-runtime', 'en', 'toastHostView'].includes(name),
+        ) && scripts.includes('en'),
         `The landing page ran ${scripts.join(', ')}`,
+      );
+      // The page draws once the five text fonts are registered with the browser.
+      const fonts = await page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      );
+      expect(
+        ['roboto-thin', 'roboto-light', 'roboto-regular', 'roboto-medium', 'roboto-bold'].every(
+          (family) => fonts.includes(family),
+        ),
+        `The fonts registered were ${fonts.join(', ')}`,
       );
       // Without a stored token the server is not asked for a profile.
       expect(

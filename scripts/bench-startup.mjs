@@ -1,7 +1,9 @@
 // `npm run bench:startup`: how long a new visitor waits for the first page, side by side with the
 // smallest Expo app (bench/empty-app: one stack navigator, one text). Builds both for the web,
 // serves both on 127.0.0.1 and opens each in a fresh chromium context, alternating; prints the
-// medians, their ratio and the script each first page loads before its text shows.
+// medians, their ratio and the script each first page loads before its text shows, and the
+// medians of the three parts of the browser's timeline: the page's scripts fetched, run, and the
+// first draw up to the text.
 //   node scripts/bench-startup.mjs [--runs 7] [--app-dir DIR]
 // --app-dir measures an earlier web build of the app (built with scripts/build-web.mjs) instead.
 // It also builds both for Android and prints the size of each bytecode bundle (--no-android
@@ -78,8 +80,20 @@ async function visit(browser, url, marker) {
       const scripts = performance
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' && e.responseEnd <= at);
+      // The browser's own timeline: the page's scripts fetched (the last of those it names), run
+      // (the deferred scripts end before DOMContentLoaded), then the first draw up to the text.
+      const named = new Set([...document.querySelectorAll('script[src]')].map((tag) => tag.src));
+      const fetched = Math.max(
+        0,
+        ...scripts.filter((e) => named.has(e.name)).map((e) => e.responseEnd),
+      );
+      const nav = performance.getEntriesByType('navigation')[0];
+      const evaluated = nav?.domContentLoadedEventStart ?? fetched;
       return {
         ms: at,
+        fetch: fetched,
+        evaluation: evaluated - fetched,
+        draw: at - evaluated,
         scriptBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
         scripts: scripts.length,
       };
@@ -150,6 +164,13 @@ async function main() {
     );
   });
   console.log(`ratio app / empty: ${(medians[0] / medians[1]).toFixed(2)} over ${runs} runs each`);
+  const parts = ['fetch', 'evaluation', 'draw'];
+  sides.forEach((side, i) => {
+    const figures = parts.map(
+      (part) => `${part} ${median(results[i].map((v) => v[part])).toFixed(0)}`,
+    );
+    console.log(`${side.name.padEnd(18)} medians: ${figures.join(' ms, ')} ms`);
+  });
 
   if (!process.argv.includes('--no-android')) {
     console.log('android: expo export --platform android of both');

@@ -121,6 +121,41 @@ export function selfContainedChunks(outDir, firstPaths, sharedPath) {
 }
 
 /**
+ * A dynamic import of the first page whose module the export put into the shared chunk names no
+ * chunk to fetch, since the export would load that chunk at start. The page does not, so each such
+ * import is given the shared chunk's path: the chunk loader then fetches it before the module is
+ * required, instead of the import failing on a module not yet defined.
+ */
+function pointImportsAtSharedChunk(outDir, firstPaths, sharedPath) {
+  const fileOf = (path) => join(outDir, ...path.split('/').filter(Boolean));
+  const shared = new Set(readModules(fileOf(sharedPath)).map((module) => module.id));
+  for (const path of firstPaths) {
+    const file = fileOf(path);
+    const lines = readFileSync(file, 'utf8').split('\n');
+    let changed = false;
+    const out = lines.map((line) => {
+      const found = moduleLine.exec(line);
+      if (!found) return line;
+      const listed = JSON.parse(found[2]);
+      const record = Array.isArray(listed) ? { ...listed } : { ...listed };
+      const paths = { ...(record.paths ?? {}) };
+      let added = false;
+      for (const [key, id] of Object.entries(record)) {
+        if (key === 'paths' || !shared.has(id) || paths[String(id)]) continue;
+        paths[String(id)] = sharedPath;
+        added = true;
+      }
+      if (!added) return line;
+      changed = true;
+      const deps = JSON.stringify({ ...record, paths });
+      const at = line.length - found[2].length - (line.endsWith(';') ? 2 : 1);
+      return `${line.slice(0, at)}${deps}${line.slice(at + found[2].length)}`;
+    });
+    if (changed) writeFileSync(file, out.join('\n'));
+  }
+}
+
+/**
  * The export loads the chunk that the lazily loaded pages share with the first page. The first
  * page needs none of it: it is only named there, prefetched once the first page has drawn, and
  * fetched with the first page chunk that needs it (src/platform/sharedChunk.web.ts); the mark
@@ -135,6 +170,7 @@ export function deferSharedChunk(outDir) {
     .map((tag) => tag[1])
     .filter((path) => path !== found[1]);
   const alone = selfContainedChunks(outDir, firstPaths, found[1]);
+  pointImportsAtSharedChunk(outDir, firstPaths, found[1]);
   // A mark, not a fetch: the page prefetches the chunk itself once the first page has drawn, so
   // that it does not compete with the first page's own scripts and fonts.
   const link =
@@ -146,7 +182,9 @@ export function deferSharedChunk(outDir) {
 
 /**
  * Nothing draws before the text fonts are registered, and the app asks for them only once its
- * scripts have run: the page fetches them alongside the scripts instead. Returns their paths.
+ * scripts have run: the page fetches them alongside the scripts instead. They are named after the
+ * scripts, so that the scripts are asked for first and do not wait for a free connection behind
+ * five fonts that are needed only once the scripts have run. Returns their paths.
  */
 export function preloadTextFonts(outDir) {
   const fontRoot = 'assets/assets/fonts';
@@ -158,7 +196,7 @@ export function preloadTextFonts(outDir) {
   const links = fonts
     .map((href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin>`)
     .join('');
-  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</body>', `${links}</body>`));
   return fonts;
 }
 

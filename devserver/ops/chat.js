@@ -49,6 +49,19 @@ function toMember(ctx, userId, frame) {
 }
 
 const userOf = (ctx, userId) => (ctx.state.users || []).find((u) => same(u.userID, userId)) || null;
+
+/**
+ * A member the chat can name: one who signs in, else one of the profiles or the people directory
+ * (members who write posts but never sign in here can still be written to). Null when unknown.
+ */
+function personOf(ctx, userId) {
+  const user = userOf(ctx, userId);
+  if (user) return { userID: user.userID, Plz: user.Plz, ...user.profile };
+  const profile = (ctx.state.memberProfiles || {})[String(userId)];
+  const entry = (ctx.state.peopleDirectory || {})[String(userId)];
+  if (!profile && !entry) return null;
+  return { userID: String(userId), Plz: profile?.CIT_plz || '', ...entry, ...profile };
+}
 const roomOf = (ctx, roomId) => chat(ctx).rooms.find((r) => same(r.id, roomId)) || null;
 const isMember = (room, userId) => !!room && room.members.some((m) => same(m, userId));
 const messageOf = (ctx, id) => chat(ctx).messages.find((m) => same(m.id, id)) || null;
@@ -57,7 +70,7 @@ const messageOf = (ctx, id) => chat(ctx).messages.find((m) => same(m.id, id)) ||
 function writeRefusal(ctx, room, userId) {
   if (room.type !== 'p') return null;
   const partner = room.members.find((m) => !same(m, userId));
-  const profile = userOf(ctx, partner);
+  const profile = personOf(ctx, partner);
   if (!profile || String(profile.Plz) === '0') return 'This member cannot receive messages yet.';
   return null;
 }
@@ -88,6 +101,49 @@ function wireMessage(ctx, message, withRoom) {
   return wire;
 }
 
+const ATTACHMENT_TYPES = { p: 'p', v: 'v', a: 'a', c: 'c', d: 'd' };
+
+/**
+ * A room as an inbox entry of the member, or null while it has no message the member may see
+ * (`hiddenFor` lists whom a message was deleted for). Read: the member sent
+ * the last message or has read it; messages without a read list are old and count as read.
+ */
+function inboxEntry(ctx, room, userId) {
+  const last = chat(ctx)
+    .messages.filter(
+      (m) => same(m.room, room.id) && !(m.hiddenFor || []).some((u) => same(u, userId)),
+    )
+    .reduce((newest, m) => (!newest || Number(m.id) > Number(newest.id) ? m : newest), null);
+  if (!last) return null;
+  const partnerId = room.type === 'p' ? room.members.find((m) => !same(m, userId)) : last.from;
+  const partner = personOf(ctx, partnerId) || {};
+  const read =
+    same(last.from, userId) ||
+    !Array.isArray(last.readBy) ||
+    last.readBy.some((id) => same(id, userId));
+  const file = (last.attachments || [])[0];
+  return {
+    vorl_messID: last.id,
+    userID: String(partnerId),
+    VCU_fbpic: partner.VCU_fbpic || '',
+    USE_pic: partner.USE_pic || '',
+    USE_firstname: partner.USE_firstname || '',
+    USE_surename: partner.USE_surename || '',
+    VCM_date: last.date,
+    VCM_text: last.text,
+    VCM_read: read ? 'y' : 'n',
+    VCM_fromId: last.from,
+    VCM_toId: room.type === 'p' ? String(partnerId) : room.id,
+    VCM_attachment_type: last.type === 'attachment' ? ATTACHMENT_TYPES[file?.type] || 'd' : '',
+    VC_created_on: last.date,
+    CAR_type: room.type,
+    chat_roomID: room.id,
+    CAR_room: room.type === 'g' ? room.name || '' : '',
+    CAR_avatar: room.type === 'g' ? room.avatar || '' : '',
+    Admin: (room.admins || []).some((a) => same(a, userId)) ? 'y' : 'n',
+  };
+}
+
 function privateRoom(ctx, a, b) {
   const found = chat(ctx).rooms.find(
     (r) => r.type === 'p' && r.members.length === 2 && isMember(r, a) && isMember(r, b),
@@ -110,7 +166,7 @@ const roomChanges = {
 
 const handlers = {
   get_chat_room(ctx, connection, frame) {
-    const partner = userOf(ctx, frame.VC_to_user);
+    const partner = personOf(ctx, frame.VC_to_user);
     if (!partner || same(partner.userID, connection.userId)) {
       return { event: frame.event, ER: 'Unknown member' };
     }
@@ -244,6 +300,23 @@ const handlers = {
     if (!message.readBy.some((id) => same(id, connection.userId)))
       message.readBy.push(String(connection.userId));
     return undefined;
+  },
+
+  // The inbox: one entry per room of the member with its last message, filtered by `search`.
+  get_user_chat_list(ctx, connection, frame) {
+    const search = String(frame.search ?? '').toLowerCase();
+    const list = chat(ctx)
+      .rooms.filter((room) => isMember(room, connection.userId))
+      .map((room) => inboxEntry(ctx, room, connection.userId))
+      .filter((entry) => entry !== null)
+      .filter(
+        (entry) =>
+          search === '' ||
+          `${entry.USE_firstname} ${entry.USE_surename} ${entry.CAR_room}`
+            .toLowerCase()
+            .includes(search),
+      );
+    return { event: frame.event, list };
   },
 };
 

@@ -1,6 +1,8 @@
 'use strict';
 // Chat rooms with their members and history. Anna (101) and Cleo (103) share a private room and
 // a group room that Anna administers; Ben (102), whose data is incomplete, cannot be written to.
+// A message's `readBy` lists who has read it; one without the list counts as read: Anna has not
+// read Cleo's last message of their private room yet.
 
 const history = [];
 for (let i = 1; i <= 25; i += 1) {
@@ -12,6 +14,7 @@ for (let i = 1; i <= 25; i += 1) {
     type: 'text',
     text: `Earlier message ${i}`,
     date: `2026-12-01 09:${minute}:00`,
+    ...(i === 25 ? { readBy: [] } : {}),
   });
 }
 

@@ -3,6 +3,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colorPalette, editionConfigError } from '../core/edition';
+import { setStartLanguage } from '../core/i18n';
 import { registerBackgroundPushHandler } from '../platform/notifications';
 import { startMetrics } from '../platform/safeAreaStart';
 import { loadSharedChunkWithPages } from '../platform/sharedChunk';
@@ -17,8 +18,10 @@ import { handleBackgroundPush } from './startup/pushHandlers';
 import { useAppStartup } from './useAppStartup';
 
 // While the scripts load, before the entry registers the root: crash handlers, then no in-app
-// development warnings, then the background push handler.
+// development warnings, then the background push handler. The start language's table, where the
+// first script lacks it, is asked for now; the root's start-up waits for it.
 installErrorHandlers();
+void setStartLanguage();
 LogBox.ignoreAllLogs();
 registerBackgroundPushHandler(handleBackgroundPush);
 keepSplashVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { fontsToLoad } from '../core/edition';
 import { setStartLanguage } from '../core/i18n';
 import { onAppStateChange } from '../platform/appState';
@@ -40,7 +40,8 @@ export function useAppStartup(): boolean {
   useState(prepareNotifications);
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // Right after the first draw's commit, before its paint.
+  useLayoutEffect(() => {
     const android = getPlatformName() === 'android';
     // 1. The link that started the app (Android only).
     if (android) {

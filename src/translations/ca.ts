@@ -507,6 +507,9 @@ export const ca: TranslationTable = {
   chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Llegit',
+  chat_inbox_unread: 'No llegit',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'El xat de grup s’ha creat, però no es pot obrir.',
   // The member picker's radius, which counts people.

@@ -584,6 +584,9 @@ export const cs: TranslationTable = {
   // Chat: the connection and texts on their way
   chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Přečteno',
+  chat_inbox_unread: 'Nepřečteno',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Skupinový chat byl vytvořen, ale nelze jej otevřít.',
   // The member picker's radius, which counts people.

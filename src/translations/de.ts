@@ -567,6 +567,9 @@ export const de: TranslationTable = {
   // Chat: the connection and texts on their way
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Gelesen',
+  chat_inbox_unread: 'Ungelesen',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Der Gruppenchat wurde angelegt, kann aber nicht geöffnet werden.',
   // The member picker's radius, which counts people.

@@ -556,6 +556,9 @@ export const en: TranslationTable = {
   // Chat: the connection and texts on their way
   chat_text_returned: 'Your message did not arrive: it is back in the input field.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Read',
+  chat_inbox_unread: 'Unread',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'The group chat was created but cannot be opened.',
   // The member picker's radius, which counts people.

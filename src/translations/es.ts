@@ -502,6 +502,9 @@ export const es: TranslationTable = {
   chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Leído',
+  chat_inbox_unread: 'No leído',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'El chat de grupo se ha creado, pero no se puede abrir.',
   // The member picker's radius, which counts people.

@@ -598,6 +598,9 @@ export const hu: TranslationTable = {
   // Chat: the connection and texts on their way
   chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Olvasott',
+  chat_inbox_unread: 'Olvasatlan',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'A csoportos csevegés létrejött, de nem nyitható meg.',
   // The member picker's radius, which counts people.

@@ -503,6 +503,9 @@ export const it: TranslationTable = {
   chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Letto',
+  chat_inbox_unread: 'Non letto',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'La chat di gruppo è stata creata ma non può essere aperta.',
   // The member picker's radius, which counts people.

@@ -490,6 +490,9 @@ export const ro: TranslationTable = {
   chat_connection_failed: 'Chatul nu s-a putut conecta. Încearcă din nou mai târziu.',
   chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Citit',
+  chat_inbox_unread: 'Necitit',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Chatul de grup a fost creat, dar nu poate fi deschis.',
   // The member picker's radius, which counts people.

@@ -498,6 +498,9 @@ export const ru: TranslationTable = {
   chat_connection_failed: 'Не удалось подключиться к чату. Попробуй позже.',
   chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
 
+  // Chat inbox: the read mark of a row, for screen readers
+  chat_inbox_read: 'Прочитано',
+  chat_inbox_unread: 'Не прочитано',
   // Group chat rooms: a new room the server named no id for
   group_create_no_room: 'Групповой чат создан, но открыть его не удалось.',
   // The member picker's radius, which counts people.

@@ -673,6 +673,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     keys: ['chat_upload_failed'],
   },
   {
+    // The inbox row's read mark, which screen readers need as text.
+    name: 'Added chat inbox texts',
+    keys: ['chat_inbox_read', 'chat_inbox_unread'],
+  },
+  {
     // The forward picker without a chat connection; a refused contacts permission.
     name: 'Added chat picker texts',
     keys: ['contacts_permission_denied', 'forward_socket_not_connected'],

@@ -4,12 +4,14 @@ import { t } from '../core/i18n';
 
 export interface LoaderProps {
   loading?: boolean;
+  /** Given, the system Back action calls it (a wait the member may give up). */
+  onBack?: () => void;
 }
 
 const ignoreBack = () => {};
 
 /** The blocking spinner of long server calls; the member cannot dismiss it. */
-export function Loader({ loading = false }: LoaderProps) {
+export function Loader({ loading = false, onBack }: LoaderProps) {
   if (!loading) return null;
   return (
     <Modal
@@ -17,7 +19,7 @@ export function Loader({ loading = false }: LoaderProps) {
       transparent
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={ignoreBack}
+      onRequestClose={onBack ?? ignoreBack}
     >
       <View style={styles.dim}>
         <View style={styles.box}>

@@ -45,9 +45,18 @@ async function postForm(parts: MultipartPart[]): Promise<ApiResponse | null> {
   return JSON.parse(body) as ApiResponse | null;
 }
 
+const offlineReplies = new WeakSet<object>();
+
 /** The reply of a form request made without a connection; nothing is sent. */
 function offlineReply(): ApiResponse {
-  return { ER: t('no_internet') };
+  const reply = { ER: t('no_internet') };
+  offlineReplies.add(reply);
+  return reply;
+}
+
+/** Whether a reply is the request layer's own answer for a form that was not sent (offline). */
+export function isOfflineReply(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && offlineReplies.has(reply);
 }
 
 /**

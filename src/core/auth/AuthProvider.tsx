@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { getPlatformName } from '../../platform/device';
 import {
   login,
@@ -111,7 +111,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const operations = useMemo(() => makeOperations(dispatch, store), [store]);
   const restoring = useRef(false);
 
-  useEffect(() => {
+  // Read at the first draw's commit, not after its paint: without a token the signed-out stack
+  // then follows before the loading screen is painted.
+  useLayoutEffect(() => {
     if (restoring.current) return;
     restoring.current = true;
     (async () => {

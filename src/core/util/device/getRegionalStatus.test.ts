@@ -10,8 +10,13 @@ import {
   type AppStore,
 } from '../../store';
 import { makeRestoredStore } from '../../../../test/renderWithProviders';
+import { isConnected } from '../../../platform/network';
 import { getRegionalStatus } from './getRegionalStatus';
 
+jest.mock('../../../platform/network', () =>
+  require('../../../../test/doubles/network').onlineNetwork(),
+);
+jest.mock('../../../platform/toast');
 jest.mock('../../api/accountOperations', () => ({
   ...jest.requireActual('../../api/accountOperations'),
   reginolFeedStatus: jest.fn(),
@@ -60,8 +65,8 @@ it.each([
     [true, '', false],
   ],
   [
-    'no OK (also the offline reply): only the status drops',
-    { ER: 'Keine Internetverbindung' },
+    'a refusal: only the status drops',
+    { ER: 'Nicht erlaubt' },
     false,
     [false, 'https://old.example/a.png', true],
   ],
@@ -79,6 +84,15 @@ it.each([
 ])('fails and writes nothing on %s', async (_case, arrange) => {
   const store = await storeWith(true, 'https://old.example/a.png', true);
   arrange();
+  await expect(getRegionalStatus({ token: 'T' }, store)).rejects.toThrow();
+  expect(read(store)).toEqual([true, 'https://old.example/a.png', true]);
+});
+
+it('offline asks nothing and keeps the status as it is', async () => {
+  const store = await storeWith(true, 'https://old.example/a.png', true);
+  const actual = jest.requireActual('../../api/accountOperations');
+  reply.mockImplementation(actual.reginolFeedStatus);
+  jest.mocked(isConnected).mockResolvedValue(false);
   await expect(getRegionalStatus({ token: 'T' }, store)).rejects.toThrow();
   expect(read(store)).toEqual([true, 'https://old.example/a.png', true]);
 });

@@ -1,0 +1,140 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colorPalette, fontFamilies } from '../../core/edition';
+import { t } from '../../core/i18n';
+import { getInitials } from '../../core/util/getInitials';
+import { getTimeForMessage } from '../../core/util/getTimeForMessage';
+import { VorlaAvatar } from '../../widgets';
+import { sameRow, type InboxRow } from './inboxEntries';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** The second line of a row whose last message is a file: its icon and word. */
+const ATTACHMENT_LINES: Record<string, { icon: IconName; key: string }> = {
+  a: { icon: 'microphone', key: 'audio' },
+  p: { icon: 'camera', key: 'image' },
+  v: { icon: 'camera', key: 'video' },
+  c: { icon: 'contacts', key: 'contact' },
+  d: { icon: 'file', key: 'document' },
+};
+
+const READ_GREY = '#C9C9C9';
+const RIPPLE = { color: '#00000022', borderless: false, foreground: true };
+
+export interface ItemNProps {
+  row: InboxRow;
+  ownId: string;
+  /** The interface language: a change redraws the role labels and file words. */
+  locale: string;
+  onPress: (row: InboxRow) => void;
+  onPressAvatar: (row: InboxRow) => void;
+}
+
+function roleLabel(row: InboxRow): string {
+  if (row.kind === 'p') return t('private_chat');
+  return row.isAdmin ? t('my_groups_super_admin') : t('my_groups_group_member_text');
+}
+
+/** What the row shows: picture, names, the last message and the right-hand column. */
+function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
+  const isPrivate = row.kind === 'p';
+  const title = isPrivate ? row.partnerName : row.roomName;
+  const picture = isPrivate ? row.partnerPicture : row.roomPicture;
+  const seen = row.read || (row.senderId !== '' && row.senderId === ownId);
+  const attachment = ATTACHMENT_LINES[row.attachmentKind];
+  const time = row.time === '' ? '' : getTimeForMessage(row.time);
+  const date = row.messageDate === '' ? '' : getTimeForMessage(row.messageDate);
+  const readText = seen ? t('chat_inbox_read') : t('chat_inbox_unread');
+  const name = title.trim();
+  const action = isPrivate ? `${t('view_profile_title_primary')}: ${name}` : name;
+  // Initials drawn in place of a picture are part of what the button shows, so of its name too.
+  const initials = picture === '' ? getInitials(name) : '';
+  const avatarLabel = initials === '' ? action : `${initials}, ${action}`;
+  return (
+    <View style={styles.row} testID={`inbox-row-${row.key}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={avatarLabel}
+        onPress={() => onPressAvatar(row)}
+        android_ripple={RIPPLE}
+      >
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <VorlaAvatar userTitle={name} userPicture={picture} size={54} />
+        </View>
+      </Pressable>
+      {/* Named by what it shows (the read mark included), as speech input users see it. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onPress(row)}
+        testID={`inbox-open-${row.key}`}
+        android_ripple={RIPPLE}
+        style={styles.body}
+      >
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={styles.name}>
+            {title}
+          </Text>
+          {attachment ? (
+            <View style={styles.fileLine}>
+              <MaterialCommunityIcons
+                name={attachment.icon}
+                size={16}
+                color={colorPalette.colorSecondaryIcon}
+              />
+              <Text numberOfLines={1} style={styles.message}>
+                {t(attachment.key)}
+              </Text>
+            </View>
+          ) : row.attachmentKind === '' ? (
+            <Text numberOfLines={1} style={styles.message}>
+              {row.messageText}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.side}>
+          {time !== '' ? <Text style={styles.small}>{time}</Text> : null}
+          <MaterialCommunityIcons
+            name={seen ? 'check-all' : 'checkbox-blank-circle'}
+            size={seen ? 18 : 12}
+            color={seen ? READ_GREY : colorPalette.colorSecondaryIcon}
+            accessibilityLabel={readText}
+            testID={seen ? 'chat_read' : 'chat_unread'}
+          />
+          {date !== '' ? <Text style={styles.small}>{date}</Text> : null}
+          <Text style={styles.role}>{roleLabel(row)}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const same = (a: ItemNProps, b: ItemNProps): boolean =>
+  a.ownId === b.ownId &&
+  a.locale === b.locale &&
+  a.onPress === b.onPress &&
+  a.onPressAvatar === b.onPressAvatar &&
+  sameRow(a.row, b.row);
+
+/** One conversation of the inbox; drawn again only when something it shows has changed. */
+export const ItemN = memo(Activity, same);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C9C9C9',
+  },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  texts: { flex: 1 },
+  name: { fontFamily: fontFamilies.robotoMedium, fontSize: 16, color: '#414141' },
+  fileLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  message: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141' },
+  side: { alignItems: 'flex-end', marginLeft: 8, gap: 2 },
+  small: { fontFamily: fontFamilies.robotoRegular, fontSize: 11, color: '#414141' },
+  role: { fontFamily: fontFamilies.robotoRegular, fontSize: 11, color: colorPalette.colorPrimary },
+});
