@@ -32,9 +32,16 @@ export const tests = [
     name: 'a new private message starts from the list of all members',
     run: async ({ page, baseUrl, devserver }) => {
       await signedInStart({ page, baseUrl, devserver });
-      await openRoute(page, 'SendMessageScreen');
+      // The inbox's new-chat sheet: the add button on the Messages tab, then its private entry.
+      await page.getByTestId('tab-messages').click();
+      await page.getByTestId('inbox').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('tabbar-add').click();
+      await page
+        .getByTestId('new-chat-sheet')
+        .getByRole('button', { name: 'Private Chat' })
+        .click({ timeout: TIMEOUT });
       await page.getByText('Send message').first().waitFor({ timeout: TIMEOUT });
-      await page.getByText('Cleo Neumann').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('person-103').waitFor({ timeout: TIMEOUT });
       expect((await page.getByTestId('person-101').count()) === 0, 'the member lists herself');
       await page.getByRole('button', { name: 'Search' }).first().click();
       await page.getByRole('textbox', { name: 'Search' }).fill('cle');
@@ -48,6 +55,9 @@ export const tests = [
         () => framesIn(devserver, '101', 'get_chat_room').some((f) => f.VC_to_user === '103'),
         'no room asked for Cleo',
       );
+      // Back from the conversation returns to the picker.
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByTestId('person-103').waitFor({ timeout: TIMEOUT });
     },
   },
   {
