@@ -1,14 +1,7 @@
 // The chat's pickers: a new private message starts from the list of all members, and a message
 // of a private conversation is forwarded into a group room, where its members see it forwarded.
 
-import {
-  TIMEOUT,
-  expect,
-  openRoute,
-  signedInStart,
-  signInWithToken,
-  waitUntil,
-} from './helpers.mjs';
+import { TIMEOUT, expect, signedInStart, signInWithToken, waitUntil } from './helpers.mjs';
 
 const PLACEHOLDER = 'Type a message...';
 const framesIn = (devserver, userId, event) =>
@@ -71,10 +64,15 @@ export const tests = [
       try {
         const cleo = await context.newPage();
         await signedInStart({ page: anna, baseUrl, devserver });
-        await openRoute(anna, 'ChatScreen', {
-          userData: { userId: '103', firstName: 'Cleo', lastName: 'Neumann', userPicture: '' },
-        });
-        await anna.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
+        await anna.getByTestId('tab-messages').click();
+        await anna
+          .getByTestId('inbox')
+          .getByRole('button', { name: /^Cleo Neumann/ })
+          .click({ timeout: TIMEOUT });
+        await anna
+          .getByText('Earlier message 25', { exact: true })
+          .last()
+          .waitFor({ timeout: TIMEOUT });
 
         // The message menu's forward entry opens the picker.
         await longPress(anna, 'Earlier message 25');
@@ -83,7 +81,7 @@ export const tests = [
         await anna.getByRole('button', { name: 'Neighbourhood Choir' }).click({ timeout: TIMEOUT });
 
         // The room's conversation opens and the message goes out once, as a forward.
-        await anna.getByText('Neighbourhood choir').first().waitFor({ timeout: TIMEOUT });
+        await anna.getByText('Neighbourhood choir').last().waitFor({ timeout: TIMEOUT });
         await waitUntil(
           () =>
             framesIn(devserver, '101', 'send_chat').filter(
@@ -97,13 +95,22 @@ export const tests = [
           ),
           'no header asked for the room',
         );
+        // The picker and the private chat made way: Back leads to the inbox.
+        await anna.getByRole('button', { name: 'Back' }).last().click();
+        await anna.getByPlaceholder(PLACEHOLDER).waitFor({ state: 'detached', timeout: TIMEOUT });
+        await anna.getByTestId('inbox').waitFor({ timeout: TIMEOUT });
 
         // Cleo, a member of the room, sees it there marked as forwarded.
         await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
-        await openRoute(cleo, 'ChatScreen', {
-          userData: { chatRoomId: '601', mtypes: 'g', firstName: 'Neighbourhood choir' },
-        });
-        await cleo.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
+        await cleo.getByTestId('tab-messages').click();
+        await cleo
+          .getByTestId('inbox')
+          .getByRole('button', { name: /^Neighbourhood choir/ })
+          .click({ timeout: TIMEOUT });
+        await cleo
+          .getByText('Earlier message 25', { exact: true })
+          .last()
+          .waitFor({ timeout: TIMEOUT });
       } finally {
         await context.close();
       }
