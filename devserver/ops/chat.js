@@ -154,16 +154,6 @@ function privateRoom(ctx, a, b) {
   return room;
 }
 
-/** The changes of "update_room_info" by action: each gives {status, message?}. */
-const roomChanges = {
-  leave_group(ctx, connection, room) {
-    if ((room.admins || []).some((a) => same(a, connection.userId)))
-      return { status: 'ER', message: 'The administrator cannot leave the group' };
-    room.members = room.members.filter((m) => !same(m, connection.userId));
-    return { status: 'OK' };
-  },
-};
-
 const handlers = {
   get_chat_room(ctx, connection, frame) {
     const partner = personOf(ctx, frame.VC_to_user);
@@ -282,14 +272,6 @@ const handlers = {
         message.hiddenFor = [...(message.hiddenFor || []), String(connection.userId)];
     }
     return { event: frame.event };
-  },
-
-  update_room_info(ctx, connection, frame) {
-    const room = roomOf(ctx, frame.VC_room_id);
-    const change = Object.hasOwn(roomChanges, frame.action) ? roomChanges[frame.action] : null;
-    if (!change || !room || room.type !== 'g' || !isMember(room, connection.userId))
-      return { event: frame.event, action: frame.action, status: 'ER', message: 'Not possible' };
-    return { event: frame.event, action: frame.action, ...change(ctx, connection, room, frame) };
   },
 
   mark_as_read_by_id(ctx, connection, frame) {

@@ -4,6 +4,8 @@
 // chat socket in chat.js hands them here). Works on the seed key `chat`.
 
 const ROOM_PICTURE_PATH = '/roompics/';
+// A room's media and changes live beside it.
+const roomInfo = require('./roominfo');
 
 const chat = (ctx) => ctx.state.chat;
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
@@ -77,7 +79,7 @@ const socketFrames = {
 
   room_info(ctx, connection, frame) {
     const room = roomOf(ctx, frame.VC_room_id);
-    if (!isMember(room, connection.userId) || room.type !== 'g') {
+    if (!isMember(room, connection.userId)) {
       return { event: frame.event, ER: 'Not a member of this room' };
     }
     const participants = room.members.map((id) => {
@@ -97,11 +99,11 @@ const socketFrames = {
     return {
       event: frame.event,
       participants,
-      CAR_room: room.name || '',
-      CAR_avatar: room.avatar || '',
+      CAR_room: roomName(ctx, room, connection.userId),
+      CAR_avatar: room.type === 'g' ? room.avatar || '' : '',
       CAR_type: room.type,
       admin: isAdmin(room, connection.userId) ? 1 : 0,
-      media: [],
+      media: roomInfo.roomMedia(ctx, room),
     };
   },
 };
@@ -116,7 +118,7 @@ function withUser(handler) {
 
 module.exports = {
   endpoint: '/lib/Chat/File.php',
-  socketFrames,
+  socketFrames: { ...socketFrames, ...roomInfo.socketFrames },
   actions: {
     create_group: withUser((req, ctx, user) => {
       const name = String(req.get('MES_group_name') ?? '');

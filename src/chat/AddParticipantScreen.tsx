@@ -1,8 +1,5 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
-
-/** Adding participants to a group chat. */
-export function AddParticipantScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
-}
-
-export default AddParticipantScreen;
+export {
+  AddParticipantScreen,
+  type AddParticipantParams,
+} from './rooms/participants/AddParticipantScreen';
+export { default } from './rooms/participants/AddParticipantScreen';

@@ -1,8 +1,2 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
-
-/** A group chat's information. */
-export function GroupInfoScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
-}
-
-export default GroupInfoScreen;
+export { GroupInfoScreen, type GroupInfoParams } from './rooms/info/GroupInfoScreen';
+export { default } from './rooms/info/GroupInfoScreen';

@@ -1,8 +1,2 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
-
-/** The participants of a group chat. */
-export function ParticipantScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
-}
-
-export default ParticipantScreen;
+export { ParticipantScreen, type ParticipantParams } from './rooms/participants/ParticipantScreen';
+export { default } from './rooms/participants/ParticipantScreen';

@@ -1,0 +1,266 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeChatSocket } from '../../../../test/doubles/FakeChatSocket';
+import { paramsOf, renderSignedInScreen } from '../../../../test/renderWithProviders';
+import { searchFor } from '../../../../test/screenActions';
+import { closeWebConnection } from '../../../core/socket';
+import { setGroupInfo, storeRoomInfo, type AppStore } from '../../../core/store';
+import { showAlert } from '../../../platform/alert';
+import { pickPhoto } from '../../../platform/mediaPicker';
+import { showToast } from '../../../platform/toast';
+import { updateGroupAvatr } from '../roomUploads';
+import { GroupInfoScreen } from './GroupInfoScreen';
+
+jest.mock('../roomUploads', () => ({
+  ...jest.requireActual('../roomUploads'),
+  updateGroupAvatr: jest.fn(),
+}));
+jest.mock(
+  '../../../platform/imageViewer',
+  () => require('../../../../test/doubles/mediaDoubles').imageViewerModule,
+);
+jest.mock(
+  '../../../platform/videoPlayer',
+  () => require('../../../../test/doubles/mediaDoubles').videoPlayerModule,
+);
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
+jest.mock('../../../platform/mediaPicker', () => ({
+  ...jest.requireActual('../../../platform/pickedMedia'),
+  pickPhoto: jest.fn(),
+}));
+jest.mock('../../../core/util/device', () => ({
+  ...jest.requireActual('../../../core/util/device'),
+  requestMediaPermission: jest.fn(async () => 'granted'),
+  showCameraPermissionAlert: jest.fn(),
+}));
+jest.mock('../../../platform/network', () =>
+  require('../../../../test/doubles/network').onlineNetwork(),
+);
+jest.mock('../../../platform/webSocket', () =>
+  require('../../../../test/doubles/FakeChatSocket').fakeWebSocketModule(),
+);
+
+const toasts = jest.mocked(showToast);
+const alerts = jest.mocked(showAlert);
+const upload = jest.mocked(updateGroupAvatr);
+
+const entry = (type: string, name: string, date = '2026-11-02 10:00:00') => ({
+  VC_message_type: 'attachment',
+  CTA_type: type,
+  CTA_file_name: name,
+  CTA_properties: 1200,
+  url: `https://files.test/chat_${name}`,
+  chat_attachmentsID: name,
+  chat_messagesID: `m-${name}`,
+  VC_room_id: '601',
+  USE_firstname: 'Cleo',
+  VC_created_on: date,
+});
+
+const roomAnswer = (over: object = {}) => ({
+  event: 'room_info',
+  CAR_room: 'Choir',
+  CAR_avatar: 'https://files.test/choir.png',
+  CAR_type: 'g',
+  admin: 1,
+  participants: [{ userID: '12', is_admin: 1, is_me: 1 }, { userID: '13' }],
+  media: [
+    entry('d', 'Minutes.PDF'),
+    entry('d', 'notes.txt'),
+    entry('a', 'voice.m4a'),
+    {
+      VC_message_type: 'text',
+      VC_message: 'see https://example.org',
+      VC_created_on: '2026-11-02 10:00:00',
+    },
+  ],
+  ...over,
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  FakeChatSocket.made = [];
+});
+afterEach(() => closeWebConnection());
+
+const socket = () => FakeChatSocket.made[FakeChatSocket.made.length - 1]!;
+const sentFrames = () => socket().sent.map((text) => JSON.parse(text) as Record<string, unknown>);
+
+async function open(options: { params?: object; prepare?: (store: AppStore) => void } = {}) {
+  const onImageChanged = jest.fn();
+  const view = await renderSignedInScreen(GroupInfoScreen as never, {
+    routeName: 'GroupInfoScreen',
+    params: { chatRoomId: '601', userId: '12', onImageChanged, ...options.params },
+    otherRoutes: ['PublicFeedRoot', 'Below'],
+    below: 'Below',
+    ...(options.prepare ? { prepare: options.prepare } : {}),
+  });
+  return { ...view, onImageChanged };
+}
+
+async function answered(info: object = roomAnswer()) {
+  const result = await open();
+  act(() => socket().open());
+  act(() => socket().receive(info));
+  return result;
+}
+
+const startEditing = () => fireEvent.press(screen.getByTestId('group-name-edit'));
+const confirmDialog = () => fireEvent.press(screen.getByText('OK'));
+
+describe('opening and the room answer', () => {
+  it('asks for its room, titles by the room type and shows the admin block only for a group', async () => {
+    await open();
+    expect(screen.getByText('Group info')).toBeTruthy();
+    act(() => socket().open());
+    expect(sentFrames()).toEqual([{ event: 'room_info', VC_room_id: '601', user_id: '12' }]);
+    act(() => socket().receive(roomAnswer({ CAR_type: 'p' })));
+    expect(screen.getByText('Chat Info')).toBeTruthy();
+    // An administrator flag of a private chat grants nothing.
+    expect(screen.queryByTestId('group-name-edit')).toBeNull();
+    act(() => socket().receive(roomAnswer()));
+    expect(screen.getByText('Group info')).toBeTruthy();
+    expect(screen.getByText('2 Participants')).toBeTruthy();
+    expect(screen.getByTestId('group-name-edit')).toBeTruthy();
+  });
+
+  it('shows nothing of another room before its answer, and the spinner ends when the line closes', async () => {
+    await open({
+      prepare: (store) => {
+        store.dispatch(
+          storeRoomInfo({ roomId: '999', info: roomAnswer({ CAR_room: 'Other room' }) }),
+        );
+        store.dispatch(setGroupInfo(roomAnswer({ CAR_room: 'Other room' })));
+      },
+    });
+    act(() => socket().open());
+    act(() => socket().drop());
+    expect(screen.queryByText('Other room')).toBeNull();
+    expect(screen.queryByText('Minutes.PDF')).toBeNull();
+    expect(screen.queryByTestId('group-name-edit')).toBeNull();
+    expect(screen.getByText('No records found')).toBeTruthy();
+  });
+});
+
+describe('the administrator changes the room', () => {
+  it('sends nothing for an unchanged confirm', async () => {
+    await answered();
+    startEditing();
+    fireEvent.press(screen.getByTestId('group-name-save'));
+    confirmDialog();
+    expect(sentFrames()).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('renames and uploads a picture: one room_info, one toast, one onImageChanged', async () => {
+    jest
+      .mocked(pickPhoto)
+      .mockResolvedValue({ uri: 'file:///new.jpg', type: 'image/jpeg' } as never);
+    upload.mockResolvedValue({ OK: 'ok' });
+    const { onImageChanged } = await answered();
+    startEditing();
+    fireEvent.changeText(screen.getByTestId('group-name-field'), 'Big choir');
+    // The shown picture is taken away first, then a new one chosen.
+    await act(async () => fireEvent.press(screen.getByTestId('group-picture-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('group-picture-button')));
+    fireEvent.press(screen.getByTestId('group-name-save'));
+    await act(async () => confirmDialog());
+    expect(upload).toHaveBeenCalledWith('test-token', {
+      groupid: '601',
+      avatar: { uri: 'file:///new.jpg', name: 'new.jpg', type: 'image/jpeg' },
+    });
+    act(() => socket().receive({ event: 'update_room_info', action: 'name_update', status: 'OK' }));
+    const infoRequests = () => sentFrames().filter((f) => f.event === 'room_info');
+    expect(sentFrames()[1]).toEqual({
+      event: 'update_room_info',
+      action: 'name_update',
+      VC_room_id: '601',
+      data: { MES_group_name: 'Big choir' },
+    });
+    expect(infoRequests()).toHaveLength(2);
+    const changed = roomAnswer({ CAR_room: 'Big choir', CAR_avatar: 'https://files.test/new.png' });
+    act(() => socket().receive(changed));
+    expect(infoRequests()).toHaveLength(2);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledWith('Group info update successfully');
+    expect(onImageChanged).toHaveBeenCalledTimes(1);
+    expect(onImageChanged).toHaveBeenCalledWith({
+      avatr: 'https://files.test/new.png',
+      groupname: 'Big choir',
+    });
+  });
+
+  it('brings the old picture back when the update is cancelled', async () => {
+    await answered();
+    startEditing();
+    await act(async () => fireEvent.press(screen.getByTestId('group-picture-button')));
+    expect(screen.queryByLabelText('Choir')).toBeNull();
+    fireEvent.press(screen.getByTestId('group-name-save'));
+    fireEvent.press(screen.getByText('Cancel'));
+    startEditing();
+    await act(async () => fireEvent.press(screen.getByTestId('group-name-save')));
+    confirmDialog();
+    // The picture is the room's again: nothing to remove.
+    expect(sentFrames().map((f) => f.event)).toEqual(['room_info']);
+  });
+
+  it('keeps a typed name through a late room answer, and asks before leaving with it', async () => {
+    await answered();
+    startEditing();
+    fireEvent.changeText(screen.getByTestId('group-name-field'), 'Half typed');
+    act(() => socket().receive(roomAnswer({ CAR_room: 'Choir again' })));
+    expect(screen.getByTestId('group-name-field').props.value).toBe('Half typed');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(alerts).toHaveBeenCalledWith(
+      '',
+      'Your changes have not been saved. Do you want to leave the page anyway?',
+      expect.any(Array),
+    );
+  });
+
+  it('says so when the server refuses a change', async () => {
+    await answered();
+    startEditing();
+    await act(async () => fireEvent.press(screen.getByTestId('group-picture-button')));
+    fireEvent.press(screen.getByTestId('group-name-save'));
+    confirmDialog();
+    expect(sentFrames()[1]).toEqual({ event: 'delete_room_avatar', VC_room_id: '601' });
+    act(() => socket().receive({ event: 'delete_room_avatar', status: 'ER', message: 'Busy' }));
+    expect(alerts).toHaveBeenCalledWith('', 'Busy');
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('deletes the room and lands on the messages tab', async () => {
+    await answered();
+    startEditing();
+    fireEvent.press(screen.getByTestId('group-delete'));
+    expect(screen.getByText(/permanently delete the group/)).toBeTruthy();
+    confirmDialog();
+    expect(sentFrames()[1]).toEqual({ event: 'delete_group', VC_room_id: '601' });
+    act(() => socket().receive({ event: 'delete_group', status: 'OK' }));
+    expect(toasts).toHaveBeenCalledWith('Group has been deleted successfully');
+    expect(paramsOf('PublicFeedRoot')).toMatchObject({
+      screen: 'Messages',
+      params: { scrollToTop: expect.any(Number) },
+    });
+  });
+});
+
+describe('the tabs', () => {
+  it('narrows the documents by "pdf" in any case, and the reset restores them', async () => {
+    await answered();
+    fireEvent.press(screen.getByLabelText('Docs'));
+    expect(screen.getByText('Minutes.PDF')).toBeTruthy();
+    // A voice message shows its length.
+    expect(screen.getByText('Cleo | 2026-11-02 10:00:00 | 00 : 01')).toBeTruthy();
+    await searchFor('pdf');
+    expect(screen.getByText('Minutes.PDF')).toBeTruthy();
+    expect(screen.queryByText('notes.txt')).toBeNull();
+    await searchFor('zzz');
+    expect(screen.getByText('No records found')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.getByText('notes.txt')).toBeTruthy();
+  });
+});

@@ -1,0 +1,169 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colorPalette, fontFamilies } from '../../../core/edition';
+import { t } from '../../../core/i18n';
+import { ImageViewer } from '../../../platform/imageViewer';
+import { VideoPlayerView } from '../../../platform/videoPlayer';
+import { mediaOf } from '../roomFrames';
+import { monthGroups } from './monthGroups';
+import { MonthList } from './MonthList';
+import { isRoomPicture, roomMediaItem, smallPicture, type RoomMediaItem } from './RoomMediaItem';
+import { useRoomTabs } from './roomTabs';
+
+interface TileProps {
+  item: RoomMediaItem;
+  onPress: (item: RoomMediaItem) => void;
+}
+
+/** One photo or video of the room: the small picture, or the video's poster with a play mark. */
+export const MediaFiles = memo(function MediaFiles({ item, onPress }: TileProps) {
+  const video = item.type === 'v';
+  const label = `${t(video ? 'video' : 'media')} ${item.author}`.trim();
+  return (
+    <Pressable
+      onPress={() => onPress({ ...item })}
+      style={({ pressed }) => [styles.tile, video && styles.videoTile, pressed && styles.pressed]}
+      accessibilityRole={video ? 'button' : 'imagebutton'}
+      accessibilityLabel={label}
+      testID={`media-${String(item.vorl_imageID)}`}
+    >
+      {video ? (
+        <>
+          {item.thumb ? <Image source={{ uri: item.thumb }} style={styles.fill} /> : null}
+          <MaterialCommunityIcons name="play-circle" size={45} color="white" style={styles.play} />
+        </>
+      ) : (
+        <Image source={{ uri: smallPicture(item.img) }} style={styles.fill} />
+      )}
+    </Pressable>
+  );
+});
+
+function TopBar({ item, onBack }: { item: RoomMediaItem | undefined; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={t('commons_back_button')}
+        hitSlop={8}
+      >
+        <MaterialIcons name="arrow-back" size={35} color="white" />
+      </Pressable>
+      <View style={styles.barTexts}>
+        <Text style={styles.author}>{item?.author ?? ''}</Text>
+        <Text style={styles.create}>{item?.create ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The room's photos and videos by month; a photo opens the viewer, a video the player. */
+export function MediaScreen() {
+  const { info } = useRoomTabs();
+  const entries = useMemo(() => mediaOf(info).filter(isRoomPicture), [info]);
+  const groups = useMemo(() => monthGroups(entries.map(roomMediaItemEntry)), [entries]);
+  const photos = useMemo(
+    () => entries.filter((e) => e.CTA_type === 'p').map(roomMediaItem),
+    [entries],
+  );
+  const [viewer, setViewer] = useState<{ list: RoomMediaItem[]; index: number } | null>(null);
+  const [video, setVideo] = useState<RoomMediaItem | null>(null);
+
+  const onPress = useCallback(
+    (item: RoomMediaItem) => {
+      if (item.type === 'v') {
+        setVideo(item);
+        return;
+      }
+      const at = Math.max(
+        0,
+        photos.findIndex((p) => String(p.vorl_imageID) === String(item.vorl_imageID)),
+      );
+      setViewer({ list: photos, index: at });
+    },
+    [photos],
+  );
+
+  const close = () => {
+    setViewer(null);
+    setVideo(null);
+  };
+
+  const images = useMemo(() => (viewer?.list ?? []).map((p) => ({ uri: p.img })), [viewer]);
+  const Header = useCallback(
+    ({ imageIndex }: { imageIndex: number }) => (
+      <TopBar item={viewer?.list[imageIndex]} onBack={close} />
+    ),
+    [viewer],
+  );
+
+  return (
+    <View style={styles.page}>
+      <MonthList
+        testID="room-media"
+        groups={groups}
+        renderGroup={(group) => (
+          <View style={styles.grid}>
+            {group.entries.map((entry) => (
+              <MediaFiles
+                key={String(entry.item.vorl_imageID)}
+                item={entry.item}
+                onPress={onPress}
+              />
+            ))}
+          </View>
+        )}
+      />
+      <ImageViewer
+        images={images}
+        imageIndex={viewer?.index ?? 0}
+        visible={viewer !== null}
+        onRequestClose={close}
+        HeaderComponent={Header}
+        spinnerColor={colorPalette.primaryColor}
+      />
+      {video ? (
+        <Modal visible onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
+          <View style={styles.player}>
+            <TopBar item={video} onBack={close} />
+            <VideoPlayerView uri={video.img} style={styles.video} />
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+/** An entry with its item, keeping the time the grouping reads. */
+function roomMediaItemEntry(entry: Parameters<typeof roomMediaItem>[0]) {
+  return { VC_created_on: entry.VC_created_on, item: roomMediaItem(entry) };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+  tile: { width: '48%', aspectRatio: 1.2, margin: '1%', overflow: 'hidden' },
+  videoTile: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  fill: { ...StyleSheet.absoluteFill },
+  play: { zIndex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    paddingHorizontal: 10,
+    paddingBottom: 6,
+  },
+  barTexts: { marginLeft: 10, flex: 1 },
+  author: { color: 'white', fontSize: 16, fontFamily: fontFamilies.robotoBold },
+  create: { color: 'white', fontSize: 13 },
+  player: { flex: 1, backgroundColor: 'black' },
+  video: { flex: 1 },
+});
+
+export default MediaScreen;
