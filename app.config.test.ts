@@ -84,6 +84,24 @@ describe.each([
       expect(config.ios.infoPlist?.[key]).toMatch(/Zugriff/);
   });
 
+  it('ask for the microphone and the contacts of the chat, with the texts iOS shows', () => {
+    // A blocked permission stays in the manifest as an entry that the build removes.
+    const permissions = children(config.android.manifest.manifest, 'uses-permission')
+      .filter((p) => attr(p, 'tools:node') !== 'remove')
+      .map((p) => attr(p, 'android:name'));
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_CONTACTS',
+      ]),
+    );
+    expect(permissions).not.toContain('android.permission.WRITE_CONTACTS');
+    expect(config.ios.infoPlist?.NSMicrophoneUsageDescription).toMatch(/Mikrofon/);
+    expect(config.ios.infoPlist?.NSContactsUsageDescription).toMatch(/Kontakte/);
+    // Voice messages play only in front.
+    expect(config.ios.infoPlist?.UIBackgroundModes ?? []).not.toContain('audio');
+  });
+
   it('open e-mailed links to every in-app origin, verified on Android, associated on iOS', () => {
     const hosts = expectedHosts(edition);
     expect(hosts.length).toBeGreaterThanOrEqual(3);

@@ -74,6 +74,10 @@ const textFonts = [
   { family: 'roboto-bold', path: './assets/fonts/Roboto-Bold.ttf', weight: 700 },
 ];
 
+// What iOS shows when the app first asks for the microphone.
+const microphoneUsage =
+  'Damit du Sprachnachrichten und Videos mit Ton im Chat aufnehmen kannst, braucht die App Zugriff auf das Mikrofon.';
+
 const config: ExpoConfig = {
   name: 'Vorla',
   slug: 'vorla',
@@ -97,6 +101,8 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_EXTERNAL_STORAGE',
     ],
+    // The contacts are only read.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
     intentFilters: linkHosts.map((host) => ({
       action: 'VIEW',
       autoVerify: true,
@@ -133,7 +139,27 @@ const config: ExpoConfig = {
           'Damit du Fotos und Videos in Posts und Gruppen teilen kannst, braucht die App Zugriff auf deine Mediathek.',
         cameraPermission:
           'Damit du Fotos für deine Posts aufnehmen kannst, braucht die App Zugriff auf die Kamera.',
-        microphonePermission: false,
+        // Chat videos are filmed with their sound, and voice messages recorded (expo-audio below).
+        microphonePermission: microphoneUsage,
+      },
+    ],
+    // Voice messages in the chat: the microphone, and sounds that play only while the app is in
+    // front (no background playback service).
+    [
+      'expo-audio',
+      {
+        microphonePermission: microphoneUsage,
+        recordAudioAndroid: true,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
+    // Contact cards in the chat: one contact's name and number are read, nothing is written.
+    [
+      'expo-contacts',
+      {
+        contactsPermission:
+          'Damit du Kontakte als Visitenkarte im Chat senden kannst, braucht die App Zugriff auf deine Kontakte.',
       },
     ],
     [

@@ -71,10 +71,11 @@ export const tests = [
         .locator('[data-testid^="inbox-open-"]')
         .evaluateAll((rows) => rows.map((r) => r.textContent));
       expect(
-        names.length === 3 &&
+        names.length === 4 &&
           names[0].startsWith('Cleo Neumann') &&
           names[1].startsWith('Dora Fischer') &&
-          names[2].startsWith('Neighbourhood choir'),
+          names[2].startsWith('Garden club') &&
+          names[3].startsWith('Neighbourhood choir'),
         `the inbox order is ${JSON.stringify(names)}`,
       );
       const faults = await accessibilityFaults(page, 'inbox');

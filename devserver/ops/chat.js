@@ -34,6 +34,8 @@ function record(ctx, entry) {
 
 function sendText(ctx, connection, text) {
   if (connection.ws.readyState !== 1 || connection.closing) return;
+  // Seeded file addresses name the server as this connection reached it.
+  if (connection.origin) text = text.replaceAll('{{origin}}', connection.origin);
   record(ctx, { userId: connection.userId, direction: 'out', text });
   connection.ws.send(text);
 }
@@ -96,6 +98,7 @@ function wireMessage(ctx, message, withRoom) {
     wire.VCM_replied_message = replied.text;
     wire.VCM_replied_userID = replied.from;
     wire.VCM_replied_USE_firstname = userOf(ctx, replied.from)?.profile?.USE_firstname || '';
+    wire.VCM_replied_attachment = replied.attachments || [];
   }
   if (withRoom) wire.VCM_room_id = message.room;
   return wire;
@@ -356,14 +359,20 @@ function handleFrame(ctx, connection, frame) {
   if (reply) sendFrame(ctx, connection, reply);
 }
 
-function attach(ws, ctx, url) {
+function attach(ws, req, ctx, url) {
   const token = url.searchParams.get('id');
   const userId = token ? (ctx.state.sessions || {})[token] : undefined;
   if (userId === undefined || !userOf(ctx, userId)) {
     ws.close(4001, 'Unknown token');
     return;
   }
-  const connection = { ws, userId: String(userId), query: url.search };
+  const host = req && req.headers && req.headers.host;
+  const connection = {
+    ws,
+    userId: String(userId),
+    query: url.search,
+    origin: host ? `http://${host}` : '',
+  };
   connections(ctx).add(connection);
   ws.on('message', (data, isBinary) => {
     if (!isBinary) onText(ctx, connection, data.toString('utf8'));
@@ -376,7 +385,7 @@ function matching(ctx, userId) {
 }
 
 module.exports = {
-  sockets: { [SOCKET_PATH]: (ws, req, ctx, url) => attach(ws, ctx, url) },
+  sockets: { [SOCKET_PATH]: (ws, req, ctx, url) => attach(ws, req, ctx, url) },
   control: {
     /** {userId?, direction?, event?}: the recorded frames, oldest first. */
     chatFrames: (body, ctx) => ({

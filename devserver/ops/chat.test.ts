@@ -104,7 +104,11 @@ describe('the local chat socket', () => {
       event: frame.event,
       ER: `${field} is not the signed-in member`,
     });
-    expect((chat.server.state.chat as { messages: unknown[] }).messages).toHaveLength(27);
+    // Nothing was stored: the seed's messages only.
+    const seeded = (require('../seed/chat.js') as { chat: { messages: unknown[] } }).chat.messages;
+    expect((chat.server.state.chat as { messages: unknown[] }).messages).toHaveLength(
+      seeded.length,
+    );
     anna.close();
   });
 

@@ -61,6 +61,28 @@ function notAllowed(req, ctx) {
   return { ER: ctx.text(req, { de: 'Keine Berechtigung', en: 'Not allowed' }) };
 }
 
+/** As `groupOf`, for the actions only the group's moderators and administrator may take. */
+function moderatedGroup(req, ctx, key) {
+  const found = groupOf(req, ctx, key);
+  if (found.refusal) return found;
+  if (!moderates(found.role)) return { refusal: notAllowed(req, ctx) };
+  return found;
+}
+
+/** The roles of the group and the person whose open join request is answered, or the refusal. */
+function openRequest(req, ctx) {
+  const { id, refusal } = moderatedGroup(req, ctx, 'groupId');
+  if (refusal) return { refusal };
+  const person = String(req.get('FK_userID') || '');
+  const roles = rolesOf(ctx, id);
+  if (roles[person] !== 'pending') {
+    return {
+      refusal: { ER: ctx.text(req, { de: 'Keine offene Anfrage', en: 'No open request' }) },
+    };
+  }
+  return { roles, person };
+}
+
 module.exports = {
   actions: {
     // The members of a group, searched by name; moderators and administrators carry admin "1".
@@ -81,9 +103,8 @@ module.exports = {
 
     // Removing an ordinary member (moderators and the administrator only).
     45: (req, ctx) => {
-      const { id, role, refusal } = groupOf(req, ctx, 'groupId');
+      const { id, refusal } = moderatedGroup(req, ctx, 'groupId');
       if (refusal) return refusal;
-      if (!moderates(role)) return notAllowed(req, ctx);
       const target = String(req.get('FK_userID') || '');
       const roles = rolesOf(ctx, id);
       if (roles[target] !== 'member') {
@@ -98,9 +119,8 @@ module.exports = {
     // The open join requests of a group. A notification's query may follow the fields; it
     // narrows nothing here.
     41: (req, ctx) => {
-      const { id, role, refusal } = groupOf(req, ctx, 'groupId');
+      const { id, refusal } = moderatedGroup(req, ctx, 'groupId');
       if (refusal) return refusal;
-      if (!moderates(role)) return notAllowed(req, ctx);
       const times = pages(ctx).requested[id] || {};
       const pending = Object.entries(rolesOf(ctx, id))
         .filter(([, r]) => r === 'pending')
@@ -113,28 +133,16 @@ module.exports = {
 
     // Confirming a join request: the person becomes a member.
     40: (req, ctx) => {
-      const { id, role, refusal } = groupOf(req, ctx, 'groupId');
+      const { roles, person, refusal } = openRequest(req, ctx);
       if (refusal) return refusal;
-      if (!moderates(role)) return notAllowed(req, ctx);
-      const person = String(req.get('FK_userID') || '');
-      const roles = rolesOf(ctx, id);
-      if (roles[person] !== 'pending') {
-        return { ER: ctx.text(req, { de: 'Keine offene Anfrage', en: 'No open request' }) };
-      }
       roles[person] = 'member';
       return { OK: 'confirmed' };
     },
 
     // Declining a join request.
     47: (req, ctx) => {
-      const { id, role, refusal } = groupOf(req, ctx, 'groupId');
+      const { roles, person, refusal } = openRequest(req, ctx);
       if (refusal) return refusal;
-      if (!moderates(role)) return notAllowed(req, ctx);
-      const person = String(req.get('FK_userID') || '');
-      const roles = rolesOf(ctx, id);
-      if (roles[person] !== 'pending') {
-        return { ER: ctx.text(req, { de: 'Keine offene Anfrage', en: 'No open request' }) };
-      }
       delete roles[person];
       return { OK: 'declined' };
     },

@@ -30,6 +30,8 @@ describe('the inbox list on the local chat socket', () => {
     expect(list.map((e) => [e.chat_roomID, e.CAR_type, e.VCM_read, e.Admin])).toEqual([
       ['501', 'p', 'n', 'n'],
       ['601', 'g', 'y', 'y'],
+      // The room of attachments of every kind (seed/chat.js).
+      ['602', 'g', 'y', 'y'],
     ]);
     expect(list[0]).toMatchObject({
       vorl_messID: '9025',

@@ -18,6 +18,105 @@ for (let i = 1; i <= 25; i += 1) {
   });
 }
 
+// "{{origin}}" becomes the server's address as each connection reached it.
+const file = (name) => `{{origin}}/chatseed/${name}`;
+const attachmentMessages = [
+  [
+    '9201',
+    '103',
+    'Our garden',
+    [
+      {
+        url: file('chat_garden.png'),
+        atype: 'p',
+        fthumbnail: '',
+        fproperties: 0,
+        fname: 'chat_garden.png',
+      },
+    ],
+  ],
+  [
+    '9202',
+    '103',
+    '',
+    [
+      {
+        url: file('chat_clip.mp4'),
+        atype: 'v',
+        fthumbnail: file('chat_clip-thumb.png'),
+        fproperties: 0,
+        fname: 'chat_clip.mp4',
+      },
+    ],
+  ],
+  [
+    '9203',
+    '101',
+    '',
+    [
+      {
+        url: file('chat_voice.wav'),
+        atype: 'a',
+        fthumbnail: '',
+        fproperties: 3000,
+        fname: 'chat_voice.wav',
+      },
+    ],
+  ],
+  [
+    '9204',
+    '103',
+    'The rules',
+    [
+      {
+        url: file('chat_rules.pdf'),
+        atype: 'd',
+        fthumbnail: '',
+        fproperties: 1536,
+        fname: 'rules.pdf',
+      },
+    ],
+  ],
+  [
+    '9205',
+    '103',
+    '',
+    [{ url: file('chat_card.vcf'), atype: 'c', fthumbnail: '', fproperties: 0, fname: 'Max.vcf' }],
+  ],
+  [
+    '9206',
+    '103',
+    'Two more',
+    [
+      {
+        url: file('chat_garden.png'),
+        atype: 'p',
+        fthumbnail: '',
+        fproperties: 0,
+        fname: 'chat_garden.png',
+      },
+      {
+        url: file('chat_pond.png'),
+        atype: 'p',
+        fthumbnail: '',
+        fproperties: 0,
+        fname: 'chat_pond.png',
+      },
+    ],
+    { forwardId: '9201' },
+  ],
+  ['9207', '103', 'Lovely voice', [], { replyId: '9203' }],
+].map(([id, from, text, attachments, extra = {}], i) => ({
+  id,
+  room: '602',
+  from,
+  type: attachments.length ? 'attachment' : 'text',
+  text,
+  date: `2026-12-03 11:0${i}:00`,
+  attachments,
+  ...extra,
+}));
+
 module.exports = {
   chat: {
     rooms: [
@@ -26,6 +125,15 @@ module.exports = {
         id: '601',
         type: 'g',
         name: 'Neighbourhood choir',
+        avatar: '',
+        members: ['101', '103'],
+        admins: ['101'],
+      },
+      // Attachments of every kind (ops/chatfiles.js serves their files).
+      {
+        id: '602',
+        type: 'g',
+        name: 'Garden club',
         avatar: '',
         members: ['101', '103'],
         admins: ['101'],
@@ -49,6 +157,7 @@ module.exports = {
         text: 'Rehearsal on Friday?',
         date: '2026-12-02 10:05:00',
       },
+      ...attachmentMessages,
     ],
     nextMessageId: 10001,
     nextRoomId: 701,

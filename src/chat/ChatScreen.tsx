@@ -4,10 +4,10 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
-import { colorPalette } from '../core/edition';
+import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { useAppStore } from '../core/store';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
@@ -16,9 +16,10 @@ import { onAppStateChange } from '../platform/appState';
 import { getNetworkState, onNetworkChange } from '../platform/network';
 import { showLongToast } from '../platform/toast';
 import { useConversationChrome } from './actions/ConversationChrome';
-import { ChatList } from './conversation/ChatList';
+import { ChatList, type ChatListMedia } from './conversation/ChatList';
 import { Conversation } from './conversation/Conversation';
-import type { ChatScreenParams, ChatTarget } from './conversation/ChatTarget';
+import { isGroupRoom, type ChatScreenParams, type ChatTarget } from './conversation/ChatTarget';
+import { useChatMedia } from './media/useChatMedia';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -64,6 +65,51 @@ export function ChatScreen({ navigation, route }: Props) {
     getState: store.getState,
   });
 
+  const { actions, actionsView, listProps } = chrome;
+  const sender = useMemo(
+    () => ({
+      sendAttachment: (form: Parameters<typeof actions.sendAttachment>[0]) =>
+        actions.sendAttachment(form),
+      sendVoice: (item: { uri: string; fproperties?: string | number }) =>
+        actions.sendVoice(item.uri, Number(item.fproperties) || 0),
+    }),
+    [actions],
+  );
+  const media = useChatMedia({
+    token,
+    ownId: String(ownId),
+    chatKey: conversation.getKey(),
+    chatName: view.headerName,
+    isGroup: isGroupRoom(conversation.chatTarget),
+    roomId: () => conversation.roomId,
+    online: view.canSend,
+    waiting: view.waiting,
+    composerDisabled: view.composerDisabled,
+    uploading: actionsView.uploading,
+    conversation,
+    sender,
+    replyTo: () => conversation.getView().replyTo,
+    leaveReplyMode: () => conversation.setReply(null),
+    scrollToNewest: () => listProps.listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    // The actions tell the member themselves when nothing went out.
+    notSent: () => undefined,
+    onReplyPress: actions.scrollToMessage,
+  });
+  const openProfile = useCallback(
+    (userId: string) =>
+      navigation.navigate(RouteNames.viewProfileScreenName, { userId, postId: '' }),
+    [navigation],
+  );
+  const listMedia: ChatListMedia = useMemo(
+    () => ({
+      bubbles: media.bubbles,
+      input: media.input,
+      openRecorder: media.openRecorder,
+      onOpenProfile: openProfile,
+    }),
+    [media.bubbles, media.input, media.openRecorder, openProfile],
+  );
+
   useEffect(() => {
     conversation.start();
     void checkPermissions();
@@ -108,9 +154,11 @@ export function ChatScreen({ navigation, route }: Props) {
         onChangeText={conversation.setComposerText}
         onSend={conversation.sendText}
         onLoadEarlier={conversation.loadEarlier}
-        {...chrome.listProps}
+        {...listProps}
+        media={listMedia}
       />
       {chrome.dialogs}
+      {media.layer}
     </View>
   );
 }

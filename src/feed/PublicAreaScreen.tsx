@@ -26,6 +26,7 @@ import {
 } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
 import { onAppStateChange } from '../platform/appState';
+import { enableAudio } from '../platform/audio';
 import { onBackKey } from '../platform/backKey';
 import { getNetworkState, isConnected } from '../platform/network';
 import { SearchHeader } from '../widgets/SearchHeader';
@@ -180,6 +181,11 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
     }
     void checkLinkInvite(tok, live.current.navigation).catch(() => undefined);
   }, [appStore, dispatch]);
+
+  // iOS: the sounds of posts and chats play with the ringer silenced too (once, at first display).
+  useEffect(() => {
+    enableAudio().catch(() => undefined);
+  }, []);
 
   // The home feed's first page; a group feed loads when its group arrives.
   useEffect(() => {

@@ -8,7 +8,8 @@ import { colorPalette, fontFamilies } from '../core/edition';
 import { userRowsOf, userRowView, type UserRow } from '../core/people/userRow';
 import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
-import { SearchHeader, VorlaAvatar } from '../widgets';
+import { ListSearchHeader, VorlaAvatar } from '../widgets';
+import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
 
 /** A moderator as the group form holds it: at least the member's id. */
@@ -152,11 +153,9 @@ export function AdminsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={searchFor}
         onReset={() => searchFor('')}
       />
@@ -181,14 +180,7 @@ export function AdminsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 12,
-  },
+  ...memberListStyles,
   name: {
     flex: 1,
     fontFamily: fontFamilies.robotoRegular,

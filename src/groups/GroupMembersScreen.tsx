@@ -12,7 +12,8 @@ import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { ButtonSecondary, ModalComponent, SearchHeader, VorlaAvatar } from '../widgets';
+import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
+import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
 
 export interface GroupMembersParams {
@@ -182,11 +183,9 @@ export function GroupMembersScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={onSearch}
         onReset={onReset}
       />
@@ -228,14 +227,7 @@ export function GroupMembersScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 12,
-  },
+  ...memberListStyles,
   names: { flex: 1 },
   name: {
     fontFamily: fontFamilies.robotoRegular,
@@ -245,8 +237,6 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'flex-end', gap: 6 },
   remove: { fontSize: 12, color: colorPalette.colorPrimaryTitle },
   empty: { textAlign: 'center', marginTop: 48, color: '#414141' },
-  dialogText: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141' },
-  bold: { fontFamily: fontFamilies.robotoBold },
 });
 
 export default GroupMembersScreen;

@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { colorPalette, RouteNames } from '../core/edition';
+import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { SearchHeader, commonStyles, useLocale } from '../widgets';
+import { SearchHeader, topTabBarOptions, useLocale } from '../widgets';
 import { InvitePeopleScreen } from './InvitePeopleScreen';
 import { GrpInviteVorlaUsers } from './invite/GrpInviteVorlaUsers';
 import { GrpInviteWithLink } from './invite/GrpInviteWithLink';
@@ -49,10 +49,7 @@ export function InviteUserTabs({
     <Tab.Navigator
       initialRouteName={RouteNames.topTabScreenNameInviteGrpLink}
       screenOptions={{
-        tabBarStyle: commonStyles.tabBarStyle,
-        tabBarIndicatorStyle: commonStyles.tabBarIndicatorStyle,
-        tabBarLabelStyle: commonStyles.tabBarLabelStyle,
-        tabBarActiveTintColor: colorPalette.tabBarTextColor,
+        ...topTabBarOptions,
         tabBarShowIcon: false,
       }}
     >

@@ -22,7 +22,8 @@ import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
-import { ButtonSecondary, ModalComponent, SearchHeader, VorlaAvatar } from '../widgets';
+import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
+import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
 
 export interface MembershipRequestsParams {
@@ -210,11 +211,9 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={dropQuery}
         onReset={dropQuery}
       />
@@ -260,14 +259,7 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 12,
-  },
+  ...memberListStyles,
   names: { flex: 1 },
   name: {
     fontFamily: fontFamilies.robotoRegular,
@@ -279,8 +271,6 @@ const styles = StyleSheet.create({
   decline: { fontSize: 13, color: colorPalette.colorPrimaryTitle, paddingVertical: 4 },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: '#414141' },
-  dialogText: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141' },
-  bold: { fontFamily: fontFamilies.robotoBold },
 });
 
 export default MembershipRequestsScreen;

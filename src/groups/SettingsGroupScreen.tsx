@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   getViewGroupData,
   isAccepted,
@@ -8,7 +8,7 @@ import {
   type GroupPushSettings,
 } from '../core/api';
 import { useAuth } from '../core/auth';
-import { colorPalette, fontFamilies } from '../core/edition';
+import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import {
   getGroupNotifySettings,
@@ -23,7 +23,7 @@ import {
   ActivityTitle,
   CheckBoxItem,
   VorlaAvatar,
-  VorlaHeader,
+  SettingsPage,
   refusalText,
   useConnectivity,
   useLocale,
@@ -163,48 +163,33 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
   const created = serverText(group.created) ?? '';
 
   return (
-    <View style={styles.page}>
-      <VorlaHeader navigation={navigation} route={route} />
-      {record === null ? (
-        <ActivityIndicator
-          size="large"
-          color={colorPalette.primaryColor}
-          style={styles.spinner}
-          accessibilityLabel={t('please_wait')}
+    <SettingsPage navigation={navigation} route={route} ready={record !== null}>
+      <View style={styles.card}>
+        <VorlaAvatar userPicture={picture || null} size={54} />
+        <View style={styles.cardText}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.detail}>{kind}</Text>
+        </View>
+        <View style={styles.cardEnd}>
+          <Text style={styles.detail}>{created ? getTimeStandard(created) : ''}</Text>
+          <Text style={styles.detail}>{role}</Text>
+        </View>
+      </View>
+      <ActivityTitle headerText={t('settings_title_push_notifications')} />
+      {ROWS.map(([flag, label]) => (
+        <CheckBoxItem
+          key={flag}
+          checkBoxId={flag}
+          text={t(label)}
+          settings={record}
+          onAction={onAction}
         />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <VorlaAvatar userPicture={picture || null} size={54} />
-            <View style={styles.cardText}>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.detail}>{kind}</Text>
-            </View>
-            <View style={styles.cardEnd}>
-              <Text style={styles.detail}>{created ? getTimeStandard(created) : ''}</Text>
-              <Text style={styles.detail}>{role}</Text>
-            </View>
-          </View>
-          <ActivityTitle headerText={t('settings_title_push_notifications')} />
-          {ROWS.map(([flag, label]) => (
-            <CheckBoxItem
-              key={flag}
-              checkBoxId={flag}
-              text={t(label)}
-              settings={record}
-              onAction={onAction}
-            />
-          ))}
-        </ScrollView>
-      )}
-    </View>
+      ))}
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  spinner: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, gap: 12 },
   cardText: { flex: 1 },
   cardEnd: { alignItems: 'flex-end' },

@@ -66,6 +66,17 @@ interface Props {
 
 const BACK_DELAY_MS = 2000;
 
+/** The member rights the settings box shows, in its order: the text and the profile's flag. */
+const MEMBER_RIGHTS = [
+  ['add_edit_group_checkbox_member_invite_text', 'invite'],
+  ['add_edit_group_checkbox_member_enter_memberlist_text', 'viewMember'],
+  ['add_edit_group_checkbox_member_create_posts_text', 'post'],
+  ['add_edit_group_checkbox_member_enter_confirmation_text', 'confirm'],
+  ['add_edit_group_checkbox_member_can_share_post_other_groups', 'allowShareToGroups'],
+  ['add_edit_group_checkbox_member_can_share_grp_post', 'shareable'],
+  ['add_edit_group_checkbox_post_to_public', 'allowPostToPublic'],
+] as const satisfies readonly (readonly [string, keyof GroupProfile])[];
+
 /** Links in the group's texts: our own stay in the app, others open as web or mail links only. */
 export const openLink = (link: string) => openContentLink(link.trim());
 
@@ -322,43 +333,20 @@ export function ViewGroupScreen({ navigation, route }: Props) {
             </TwitterTv>
           </Box>
           <Box title={t('add_edit_group_rules_contact')}>
-            <Pressable
-              style={styles.contactRow}
-              accessibilityRole="link"
-              accessibilityLabel={profile.email || t('email')}
+            <ContactRow
+              icon="email-outline"
+              text={profile.email}
+              label={profile.email || t('email')}
               onPress={() => profile.email && openLink(`mailto:${profile.email}`)}
-            >
-              <MaterialCommunityIcons
-                name="email-outline"
-                size={20}
-                color={colorPalette.colorPrimaryIcon}
-              />
-              <Text style={styles.contactText}>{profile.email}</Text>
-            </Pressable>
-            {profile.telephone ? (
-              <View style={styles.contactRow}>
-                <MaterialCommunityIcons
-                  name="phone"
-                  size={20}
-                  color={colorPalette.colorPrimaryIcon}
-                />
-                <Text style={styles.contactText}>{profile.telephone}</Text>
-              </View>
-            ) : null}
+            />
+            {profile.telephone ? <ContactRow icon="phone" text={profile.telephone} /> : null}
             {profile.web ? (
-              <Pressable
-                style={styles.contactRow}
-                accessibilityRole="link"
-                accessibilityLabel={profile.web}
+              <ContactRow
+                icon="link-variant"
+                text={profile.web}
+                label={profile.web}
                 onPress={() => openLink(profile.web ?? '')}
-              >
-                <MaterialCommunityIcons
-                  name="link-variant"
-                  size={20}
-                  color={colorPalette.colorPrimaryIcon}
-                />
-                <Text style={styles.contactText}>{profile.web}</Text>
-              </Pressable>
+              />
             ) : null}
           </Box>
           <Box title={t('add_edit_group_media_and_documents_title')}>
@@ -373,34 +361,9 @@ export function ViewGroupScreen({ navigation, route }: Props) {
             </Text>
             <Text style={styles.plain}>{`${t('add_edit_group_group_admins_title')}:`}</Text>
             <AdminsView admins={profile.admins} />
-            <ReadOnlyCheckBox
-              text={t('add_edit_group_checkbox_member_invite_text')}
-              value={profile.invite}
-            />
-            <ReadOnlyCheckBox
-              text={t('add_edit_group_checkbox_member_enter_memberlist_text')}
-              value={profile.viewMember}
-            />
-            <ReadOnlyCheckBox
-              text={t('add_edit_group_checkbox_member_create_posts_text')}
-              value={profile.post}
-            />
-            <ReadOnlyCheckBox
-              text={t('add_edit_group_checkbox_member_enter_confirmation_text')}
-              value={profile.confirm}
-            />
-            <ReadOnlyCheckBox
-              text={t('add_edit_group_checkbox_member_can_share_post_other_groups')}
-              value={profile.allowShareToGroups}
-            />
-            <ReadOnlyCheckBox
-              text={t('add_edit_group_checkbox_member_can_share_grp_post')}
-              value={profile.shareable}
-            />
-            <ReadOnlyCheckBox
-              text={t('add_edit_group_checkbox_post_to_public')}
-              value={profile.allowPostToPublic}
-            />
+            {MEMBER_RIGHTS.map(([label, flag]) => (
+              <ReadOnlyCheckBox key={flag} text={t(label)} value={profile[flag]} />
+            ))}
           </Box>
         </View>
       </ScrollView>
@@ -444,6 +407,35 @@ export function ViewGroupScreen({ navigation, route }: Props) {
 }
 
 const windowHeight = Dimensions.get('window').height;
+
+interface ContactRowProps {
+  icon: 'email-outline' | 'phone' | 'link-variant';
+  text: string;
+  /** With `onPress` the row is a link of this name; without, plain text. */
+  label?: string;
+  onPress?: () => void;
+}
+
+/** One way to reach the group: an icon and the address, a link where the address opens. */
+function ContactRow({ icon, text, label, onPress }: ContactRowProps) {
+  const content = (
+    <>
+      <MaterialCommunityIcons name={icon} size={20} color={colorPalette.colorPrimaryIcon} />
+      <Text style={styles.contactText}>{text}</Text>
+    </>
+  );
+  if (!onPress) return <View style={styles.contactRow}>{content}</View>;
+  return (
+    <Pressable
+      style={styles.contactRow}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      {content}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },

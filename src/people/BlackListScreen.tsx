@@ -17,7 +17,7 @@ import { requestFeedRefresh } from '../core/util/Settings';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
-import { ModalComponent, PersonRow, SearchHeader, type PageProps } from '../widgets';
+import { ModalComponent, PersonRow, ListSearchHeader, type PageProps } from '../widgets';
 import { PeopleListView } from './PeopleListView';
 import { openProfile } from './personActions';
 import { usePeopleList } from './usePeopleList';
@@ -99,11 +99,9 @@ export function BlackListScreen({ navigation, route }: PageProps) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={searchFor}
         onReset={() => searchFor('')}
       />

@@ -13,7 +13,7 @@ import {
   useAppSelector,
 } from '../core/store';
 import { requestFeedRefresh } from '../core/util/Settings';
-import { ButtonSecondary, PersonRow, SearchHeader, type PageProps } from '../widgets';
+import { ButtonSecondary, PersonRow, ListSearchHeader, type PageProps } from '../widgets';
 import { PeopleListView } from './PeopleListView';
 import { openConversation, openProfile } from './personActions';
 import { usePeopleList } from './usePeopleList';
@@ -83,11 +83,9 @@ export function FollowerScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       {everyone ? (
-        <SearchHeader
+        <ListSearchHeader
           navigation={navigation}
           route={route as PageProps['route']}
-          disableLeftMenuButton
-          autoSearchAfterNumberOfChars={3}
           onSearch={setOwnSearch}
           onReset={() => setOwnSearch('')}
         />

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colorPalette, RouteNames as R } from '../core/edition';
 import { t } from '../core/i18n';
-import { commonStyles, SearchHeader, useLocale, type PageProps } from '../widgets';
+import { topTabBarOptions, ListSearchHeader, useLocale, type PageProps } from '../widgets';
 import { FavoritesScreen } from './FavoritesScreen';
 import { FollowerScreen } from './FollowerScreen';
 import { UserContext } from './UserContext';
@@ -18,11 +18,9 @@ export function FollowersScreen({ navigation, route }: PageProps) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={setSeach}
         onReset={() => setSeach('')}
       />
@@ -30,10 +28,7 @@ export function FollowersScreen({ navigation, route }: PageProps) {
         <Tab.Navigator
           initialRouteName={R.topTabScreenNameFavorites}
           screenOptions={{
-            tabBarStyle: commonStyles.tabBarStyle,
-            tabBarIndicatorStyle: commonStyles.tabBarIndicatorStyle,
-            tabBarLabelStyle: commonStyles.tabBarLabelStyle,
-            tabBarActiveTintColor: colorPalette.tabBarTextColor,
+            ...topTabBarOptions,
             tabBarInactiveTintColor: colorPalette.tabBarTextColor,
           }}
         >

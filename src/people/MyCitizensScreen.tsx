@@ -9,7 +9,7 @@ import { getSavedCitizens, setMyCitizens, useAppDispatch, useAppSelector } from 
 import { getJoiningDate } from '../core/util/getJoiningDate';
 import { serverText } from '../core/util/serverText';
 import { isConnected } from '../platform/network';
-import { SearchHeader, VorlaAvatar, type PageProps } from '../widgets';
+import { ListSearchHeader, VorlaAvatar, type PageProps } from '../widgets';
 import { searchInternally } from './citizenSearch';
 import { PeopleListView } from './PeopleListView';
 import { openProfile } from './personActions';
@@ -78,11 +78,9 @@ export function MyCitizensScreen({ navigation, route }: PageProps) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={setSearch}
         onReset={() => setSearch('')}
       />

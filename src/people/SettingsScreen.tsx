@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getSettings, isAccepted, saveSettings, type SettingsRecord } from '../core/api';
 import { useAuth } from '../core/auth';
-import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
 import {
   getNotifySettings,
@@ -20,7 +19,7 @@ import { showAlert } from '../platform/alert';
 import {
   ActivityTitle,
   CheckBoxItem,
-  VorlaHeader,
+  SettingsPage,
   refusalText,
   useConnectivity,
   useLocale,
@@ -165,74 +164,59 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
-      <VorlaHeader navigation={navigation} route={route} />
-      {record === null ? (
-        <ActivityIndicator
-          size="large"
-          color={colorPalette.primaryColor}
-          style={styles.spinner}
-          accessibilityLabel={t('please_wait')}
-        />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {regional && !onlyNotification ? (
-            <>
-              <ActivityTitle headerText={t('settings_title_radius')} />
-              <View style={styles.gap20} />
-              <SeekBarItem
-                seekBarId="radius"
-                settings={record}
-                onAction={setSettingRadius}
-                captionText={t('settings_radius_text')}
-                revision={sliderRevision}
-              />
-              <ActivityTitle
-                headerText={`${t('settings_title_push_notifications')} | ${t('public_feed_title')}`}
-              />
-            </>
-          ) : null}
-          {regional
-            ? PUBLIC_FEED_ROWS.map(([key, label]) => (
-                <CheckBoxItem
-                  key={key}
-                  checkBoxId={key}
-                  text={t(label)}
-                  settings={record}
-                  onAction={setSettingChecked}
-                />
-              ))
-            : null}
-          {!onlyNotification ? (
-            <>
-              <View style={styles.gap10} />
-              <ActivityTitle headerText={t('settings_title_chat_notifications')} />
-              <CheckBoxItem
-                checkBoxId="info_mail"
-                text={t('settings_option_private_messages')}
-                settings={record}
-                onAction={setSettingChecked}
-              />
-              <View style={styles.gap10} />
-              <ActivityTitle headerText={t('settings_title_email_notifications')} />
-              <CheckBoxItem
-                checkBoxId="info_permail"
-                text={t('settings_option_email_notification')}
-                settings={record}
-                onAction={setSettingChecked}
-              />
-            </>
-          ) : null}
-        </ScrollView>
-      )}
-    </View>
+    <SettingsPage navigation={navigation} route={route} ready={record !== null}>
+      {regional && !onlyNotification ? (
+        <>
+          <ActivityTitle headerText={t('settings_title_radius')} />
+          <View style={styles.gap20} />
+          <SeekBarItem
+            seekBarId="radius"
+            settings={record}
+            onAction={setSettingRadius}
+            captionText={t('settings_radius_text')}
+            revision={sliderRevision}
+          />
+          <ActivityTitle
+            headerText={`${t('settings_title_push_notifications')} | ${t('public_feed_title')}`}
+          />
+        </>
+      ) : null}
+      {regional
+        ? PUBLIC_FEED_ROWS.map(([key, label]) => (
+            <CheckBoxItem
+              key={key}
+              checkBoxId={key}
+              text={t(label)}
+              settings={record}
+              onAction={setSettingChecked}
+            />
+          ))
+        : null}
+      {!onlyNotification ? (
+        <>
+          <View style={styles.gap10} />
+          <ActivityTitle headerText={t('settings_title_chat_notifications')} />
+          <CheckBoxItem
+            checkBoxId="info_mail"
+            text={t('settings_option_private_messages')}
+            settings={record}
+            onAction={setSettingChecked}
+          />
+          <View style={styles.gap10} />
+          <ActivityTitle headerText={t('settings_title_email_notifications')} />
+          <CheckBoxItem
+            checkBoxId="info_permail"
+            text={t('settings_option_email_notification')}
+            settings={record}
+            onAction={setSettingChecked}
+          />
+        </>
+      ) : null}
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  spinner: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

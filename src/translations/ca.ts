@@ -507,6 +507,15 @@ export const ca: TranslationTable = {
   chat_connection_failed: 'No s’ha pogut connectar el xat. Torna-ho a provar més tard.',
   chat_text_returned: 'El teu missatge no ha arribat: torna a ser al camp de text.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: "Activa l'accés al micròfon per gravar missatges de veu",
+  audio_record: 'Comença a gravar',
+  audio_stop: 'Atura la gravació',
+  audio_play: 'Reprodueix',
+  audio_pause: 'Pausa',
+  audio_recording: 'Gravant',
+  chat_media_not_connected: "No s'ha enviat: el xat no està connectat. La teva selecció es manté.",
+  chat_attach: 'Afegeix un adjunt',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Llegit',
   chat_inbox_unread: 'No llegit',

@@ -584,6 +584,15 @@ export const cs: TranslationTable = {
   // Chat: the connection and texts on their way
   chat_text_returned: 'Tvoje zpráva nedorazila: je zpět v poli pro zadání.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: 'Povol přístup k mikrofonu, abys mohl nahrávat hlasové zprávy',
+  audio_record: 'Spustit nahrávání',
+  audio_stop: 'Ukončit nahrávání',
+  audio_play: 'Přehrát',
+  audio_pause: 'Pauza',
+  audio_recording: 'Nahrává se',
+  chat_media_not_connected: 'Neodesláno: chat není připojen. Tvůj výběr zůstává.',
+  chat_attach: 'Přidat přílohu',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Přečteno',
   chat_inbox_unread: 'Nepřečteno',

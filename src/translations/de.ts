@@ -567,6 +567,17 @@ export const de: TranslationTable = {
   // Chat: the connection and texts on their way
   chat_text_returned: 'Deine Nachricht ist nicht angekommen und steht wieder im Eingabefeld.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission:
+    'Zugriff auf das Mikrofon aktivieren, um Sprachnachrichten aufzunehmen',
+  audio_record: 'Aufnahme starten',
+  audio_stop: 'Aufnahme beenden',
+  audio_play: 'Abspielen',
+  audio_pause: 'Pause',
+  audio_recording: 'Aufnahme läuft',
+  chat_media_not_connected:
+    'Nicht gesendet: Der Chat ist nicht verbunden. Deine Auswahl bleibt erhalten.',
+  chat_attach: 'Anhang hinzufügen',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Gelesen',
   chat_inbox_unread: 'Ungelesen',

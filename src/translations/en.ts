@@ -556,6 +556,15 @@ export const en: TranslationTable = {
   // Chat: the connection and texts on their way
   chat_text_returned: 'Your message did not arrive: it is back in the input field.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: 'Enable access to the microphone to record voice messages',
+  audio_record: 'Start recording',
+  audio_stop: 'Stop recording',
+  audio_play: 'Play',
+  audio_pause: 'Pause',
+  audio_recording: 'Recording',
+  chat_media_not_connected: 'Not sent: the chat is not connected. Your selection is kept.',
+  chat_attach: 'Add attachment',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Read',
   chat_inbox_unread: 'Unread',

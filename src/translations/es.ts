@@ -502,6 +502,15 @@ export const es: TranslationTable = {
   chat_connection_failed: 'No se ha podido conectar el chat. Inténtalo de nuevo más tarde.',
   chat_text_returned: 'Tu mensaje no ha llegado: vuelve a estar en el campo de texto.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: 'Activa el acceso al micrófono para grabar mensajes de voz',
+  audio_record: 'Empezar a grabar',
+  audio_stop: 'Detener la grabación',
+  audio_play: 'Reproducir',
+  audio_pause: 'Pausa',
+  audio_recording: 'Grabando',
+  chat_media_not_connected: 'No enviado: el chat no está conectado. Tu selección se mantiene.',
+  chat_attach: 'Añadir adjunto',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Leído',
   chat_inbox_unread: 'No leído',

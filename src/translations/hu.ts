@@ -598,6 +598,15 @@ export const hu: TranslationTable = {
   // Chat: the connection and texts on their way
   chat_text_returned: 'Az üzeneted nem érkezett meg: újra a beviteli mezőben van.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: 'Engedélyezd a mikrofon elérését a hangüzenetek felvételéhez',
+  audio_record: 'Felvétel indítása',
+  audio_stop: 'Felvétel leállítása',
+  audio_play: 'Lejátszás',
+  audio_pause: 'Szünet',
+  audio_recording: 'Felvétel folyamatban',
+  chat_media_not_connected: 'Nem ment el: a csevegés nincs csatlakoztatva. A kiválasztás megmarad.',
+  chat_attach: 'Melléklet hozzáadása',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Olvasott',
   chat_inbox_unread: 'Olvasatlan',

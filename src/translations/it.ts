@@ -503,6 +503,15 @@ export const it: TranslationTable = {
   chat_connection_failed: 'Impossibile connettere la chat. Riprova più tardi.',
   chat_text_returned: 'Il tuo messaggio non è arrivato: è di nuovo nel campo di testo.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: "Consenti l'accesso al microfono per registrare messaggi vocali",
+  audio_record: 'Avvia registrazione',
+  audio_stop: 'Termina registrazione',
+  audio_play: 'Riproduci',
+  audio_pause: 'Pausa',
+  audio_recording: 'Registrazione in corso',
+  chat_media_not_connected: 'Non inviato: la chat non è connessa. La tua selezione resta.',
+  chat_attach: 'Aggiungi allegato',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Letto',
   chat_inbox_unread: 'Non letto',

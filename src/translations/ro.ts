@@ -490,6 +490,15 @@ export const ro: TranslationTable = {
   chat_connection_failed: 'Chatul nu s-a putut conecta. Încearcă din nou mai târziu.',
   chat_text_returned: 'Mesajul tău nu a ajuns: este din nou în câmpul de introducere.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission: 'Permite accesul la microfon pentru a înregistra mesaje vocale',
+  audio_record: 'Pornește înregistrarea',
+  audio_stop: 'Oprește înregistrarea',
+  audio_play: 'Redă',
+  audio_pause: 'Pauză',
+  audio_recording: 'Se înregistrează',
+  chat_media_not_connected: 'Nu s-a trimis: chatul nu este conectat. Selecția ta rămâne.',
+  chat_attach: 'Adaugă atașament',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Citit',
   chat_inbox_unread: 'Necitit',

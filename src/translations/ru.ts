@@ -498,6 +498,16 @@ export const ru: TranslationTable = {
   chat_connection_failed: 'Не удалось подключиться к чату. Попробуй позже.',
   chat_text_returned: 'Твоё сообщение не дошло: оно снова в поле ввода.',
 
+  // Chat media: the recorder, the player and sending attachments
+  missing_microphone_permission:
+    'Разрешите доступ к микрофону, чтобы записывать голосовые сообщения',
+  audio_record: 'Начать запись',
+  audio_stop: 'Остановить запись',
+  audio_play: 'Воспроизвести',
+  audio_pause: 'Пауза',
+  audio_recording: 'Идёт запись',
+  chat_media_not_connected: 'Не отправлено: чат не подключён. Выбранное сохранено.',
+  chat_attach: 'Добавить вложение',
   // Chat inbox: the read mark of a row, for screen readers
   chat_inbox_read: 'Прочитано',
   chat_inbox_unread: 'Не прочитано',

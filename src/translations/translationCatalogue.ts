@@ -678,6 +678,21 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     keys: ['chat_inbox_read', 'chat_inbox_unread'],
   },
   {
+    // The chat's recorder, player and attachment sending: a refused microphone, control names, a
+    // send without a connection.
+    name: 'Added chat media texts',
+    keys: [
+      'missing_microphone_permission',
+      'audio_record',
+      'audio_stop',
+      'audio_play',
+      'audio_pause',
+      'audio_recording',
+      'chat_media_not_connected',
+      'chat_attach',
+    ],
+  },
+  {
     // The forward picker without a chat connection; a refused contacts permission.
     name: 'Added chat picker texts',
     keys: ['contacts_permission_denied', 'forward_socket_not_connected'],

@@ -58,3 +58,11 @@ export const commonStyles = StyleSheet.create({
 });
 
 export default commonStyles;
+
+/** The look every top tab bar shares; a page adds its own options after these. */
+export const topTabBarOptions = {
+  tabBarStyle: commonStyles.tabBarStyle,
+  tabBarIndicatorStyle: commonStyles.tabBarIndicatorStyle,
+  tabBarLabelStyle: commonStyles.tabBarLabelStyle,
+  tabBarActiveTintColor: colorPalette.tabBarTextColor,
+};

@@ -51,3 +51,6 @@ export { ActivityTitle, type ActivityTitleProps } from './ActivityTitle';
 export { CheckBoxItem, type CheckBoxItemProps } from './CheckBoxItem';
 export { useConnectivity } from './useConnectivity';
 export { refusalText } from './refusalText';
+export { SettingsPage, type SettingsPageProps } from './SettingsPage';
+export { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader';
+export { topTabBarOptions } from './commonStyles';

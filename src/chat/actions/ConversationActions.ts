@@ -29,6 +29,7 @@ import {
   type MenuChoice,
   type MenuEntry,
 } from './messageMenu';
+import { recordedFileAddress } from '../media/sendMedia';
 import { searchInternally } from './searchInternally';
 
 /** The menu opens this long after the long press (the keyboard goes down first). */
@@ -389,8 +390,8 @@ export class ConversationActions {
     const c = this.conversation;
     const replyId = c.getView().replyTo?._id ?? '0';
     const item: PendingMediaItem = {
-      // The recorder may hand a path or an address already.
-      uri: path.startsWith('file://') ? path : `file:///${path.replace(/^\/+/, '')}`,
+      // The recorder may hand a path or an address already (a blob address on the web).
+      uri: recordedFileAddress(path),
       name: 'test.mp4',
       type: 'audio/mp4',
       atype: 'a',

@@ -6,7 +6,9 @@ import {
   Message,
   Send,
   Time,
+  type AvatarProps,
   type BubbleProps,
+  type ComposerProps,
   type MessageProps,
   type SendProps,
   type SystemMessageProps,
@@ -15,11 +17,22 @@ import {
 import type { FlatList } from 'react-native-gesture-handler';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
+import { ChatAvatar, ChatBubble } from '../media/bubbles/bubbleRenderers';
+import { ChatComposerRow, ChatSendButton, type InputActions } from '../media/bubbles/ChatInputRow';
+import type { BubbleContext } from '../media/bubbles/MessageCustomView';
 import { MessageSystemChat } from '../MessageSystemChat';
 import type { ChatListMessage } from './ChatListMessage';
 import type { ConversationView } from './Conversation';
 import { giftedMessage, NO_TIME, type GiftedChatMessage } from './giftedMessage';
 import { handleUrlPress } from './handleUrlPress';
+
+/** What the bubbles and the input row draw of the chat's media. */
+export interface ChatListMedia {
+  bubbles: BubbleContext;
+  input: InputActions;
+  openRecorder: () => void;
+  onOpenProfile: (userId: string) => void;
+}
 
 export interface ChatListProps {
   view: ConversationView;
@@ -36,6 +49,8 @@ export interface ChatListProps {
   /** The list, for scrolling to a message from outside. */
   listRef?: RefObject<FlatList<GiftedChatMessage> | null>;
   textInputRef?: RefObject<TextInput | null>;
+  /** The bubbles' files, avatars and the input row's media buttons; without it, texts alone. */
+  media?: ChatListMedia;
 }
 
 const RETRY_SCROLL_MS = 50;
@@ -82,6 +97,7 @@ export function ChatList({
   renderQuote,
   listRef: outerListRef,
   textInputRef,
+  media,
 }: ChatListProps) {
   const messages = useMemo(() => view.messages.map(giftedMessage), [view.messages]);
   const user = useMemo(() => ({ _id: ownId }), [ownId]);
@@ -94,6 +110,37 @@ export function ChatList({
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     onSend();
   }, [onSend, listRef]);
+
+  const replyMode = view.replyTo !== null;
+  const renderMediaSend = useCallback(
+    () =>
+      media ? (
+        <ChatSendButton
+          text={view.composerText}
+          replyMode={replyMode}
+          canSend={canSend}
+          composerDisabled={composerDisabled}
+          onSend={send}
+          onMicrophone={media.openRecorder}
+        />
+      ) : null,
+    [media, view.composerText, replyMode, canSend, composerDisabled, send],
+  );
+  const renderBubble = useCallback(
+    (props: BubbleProps<GiftedChatMessage>) =>
+      media ? <ChatBubble props={props} ctx={media.bubbles} /> : null,
+    [media],
+  );
+  const renderAvatar = useCallback(
+    (props: AvatarProps<GiftedChatMessage>) =>
+      media ? <ChatAvatar props={props} ownId={ownId} onOpenProfile={media.onOpenProfile} /> : null,
+    [media, ownId],
+  );
+  const renderComposer = useCallback(
+    (props: ComposerProps) =>
+      media ? <ChatComposerRow props={props} actions={media.input} /> : null,
+    [media],
+  );
 
   const renderSend = useCallback(
     (props: SendProps<GiftedChatMessage>) => (
@@ -170,7 +217,8 @@ export function ChatList({
       user={user}
       text={view.composerText}
       textInputProps={textInputProps}
-      renderSend={renderSend}
+      renderSend={media ? renderMediaSend : renderSend}
+      {...(media ? { renderBubble, renderAvatar, renderComposer } : {})}
       renderMessage={renderMessage}
       renderSystemMessage={renderSystemMessage}
       renderTime={renderTime}
@@ -186,9 +234,10 @@ export function ChatList({
       listProps={listProps}
       onLongPressMessage={onLongPress}
       renderChatFooter={renderChatFooter}
-      renderCustomView={renderCustomView}
+      renderCustomView={media ? undefined : renderCustomView}
       textInputRef={textInputRef as RefObject<TextInput>}
-      isSendButtonAlwaysVisible={view.replyTo !== null}
+      // The media send button shows a microphone while there is nothing to send.
+      isSendButtonAlwaysVisible={media !== undefined || view.replyTo !== null}
     />
   );
 }

@@ -64,7 +64,7 @@ export interface ConversationView {
   headerPicture: string;
   composerText: string;
   composerDisabled: boolean;
-  /** Follows the last reachable value: false only once the internet is known to be gone. */
+  /** Follows the last reachable value: true only while the internet is known to be reachable. */
   canSend: boolean;
   loadEarlierOffered: boolean;
   loadingEarlier: boolean;
@@ -878,7 +878,8 @@ export class Conversation {
       headerPicture: this.headerPicture,
       composerText: this.composerText,
       composerDisabled: this.composerDisabled,
-      canSend: this.reachable !== false,
+      // Off until the first report says the internet is reachable.
+      canSend: this.reachable === true,
       loadEarlierOffered: this.earlierOffered(),
       loadingEarlier: this.loadingEarlier,
       waiting: this.waiting,

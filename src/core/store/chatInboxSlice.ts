@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { sameIdOrValue } from '../util/sameId';
 import { clearMemberData } from './clearMemberData';
-import { addUnlessKept, EMPTY_LIST, lookupEntry, upsertEntry, type Id } from './keyedCache';
+import { EMPTY_LIST, lookupEntry, upsertEntry, type Id } from './keyedCache';
 import type { RootState } from './rootReducer';
 import type { SliceShape } from './sliceShape';
 
@@ -95,7 +95,14 @@ const chatInboxSlice = createSlice({
       state.allPeople = action.payload;
     },
     setStoredFiles(state, action: PayloadAction<StoredChatFile>) {
-      addUnlessKept(state, 'storedFiles', 'messageId', action.payload);
+      const file = action.payload;
+      // Ids as text: a copy saved under "5" is the copy of message 5.
+      if (!Array.isArray(state.storedFiles)) state.storedFiles = [];
+      const kept = state.storedFiles.some(
+        (e) =>
+          e != null && sameIdOrValue(e.messageId, file.messageId) && e.fileName === file.fileName,
+      );
+      if (!kept) state.storedFiles.push(file);
     },
     // Sign-out empties the chat caches only; every other slice stays on the device.
     clearUserData() {

@@ -241,6 +241,7 @@ describe('file lists', () => {
         setStoredMedia({ postId: owner, fileName, fileUri: `file:///${owner}${fileName}` }),
       (s: RootState) => s.publicposts.storedMedia,
       getStoredMedia,
+      true,
     ],
     [
       'storedFiles',
@@ -253,8 +254,10 @@ describe('file lists', () => {
         }),
       (s: RootState) => s.chatInbox.storedFiles,
       (s: RootState) => s.chatInbox.storedFiles,
+      // A chat file's message id is compared as text: "1" is message 1.
+      false,
     ],
-  ])('%s adds a file once per owner and name', (_n, keep, list, select) => {
+  ])('%s adds a file once per owner and name', (_n, keep, list, select, exactIds) => {
     const s = apply(
       keep(1, 'a.jpg'),
       keep(1, 'a.jpg'),
@@ -266,7 +269,7 @@ describe('file lists', () => {
       [1, 'a.jpg'],
       [2, 'a.jpg'],
       [1, 'b.jpg'],
-      ['1', 'a.jpg'],
+      ...(exactIds ? [['1', 'a.jpg']] : []),
     ]);
     expect(select(s)).toBe(list(s));
   });

@@ -12,7 +12,7 @@ import { useAuth } from '../../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { userRowId, userRowView, userRowsOf, type UserRow } from '../../core/people';
-import { SearchHeader, VorlaAvatar, useLocale } from '../../widgets';
+import { ListSearchHeader, VorlaAvatar, useLocale } from '../../widgets';
 import { initialFilters, usePicker, type PickerFilters } from './pickerContext';
 
 const FILTER_DELAY_MS = 1000;
@@ -255,11 +255,9 @@ export function UsersScreen({ navigation, route }: UsersScreenProps) {
 
   return (
     <View style={styles.page}>
-      <SearchHeader
+      <ListSearchHeader
         navigation={navigation}
         route={route}
-        disableLeftMenuButton
-        autoSearchAfterNumberOfChars={3}
         onSearch={(text) => {
           search.current = text;
           void getUsersAPI();

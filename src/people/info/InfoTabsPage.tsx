@@ -2,9 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { SearchHeader, commonStyles, useLocale } from '../../widgets';
+import { SearchHeader, topTabBarOptions, useLocale } from '../../widgets';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -36,10 +35,7 @@ export function InfoTabsPage({ navigation, route, tabs }: InfoTabsPageProps) {
       <Tab.Navigator
         initialRouteName={tabs[0]?.name}
         screenOptions={{
-          tabBarStyle: commonStyles.tabBarStyle,
-          tabBarIndicatorStyle: commonStyles.tabBarIndicatorStyle,
-          tabBarLabelStyle: commonStyles.tabBarLabelStyle,
-          tabBarActiveTintColor: colorPalette.tabBarTextColor,
+          ...topTabBarOptions,
           tabBarShowIcon: false,
         }}
       >

@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { t } from '../../../core/i18n';
+import { VideoPlayerView } from '../../../platform/videoPlayer';
+
+/** A chat video over the whole screen, with a back arrow. */
+export default function ChatVideoScreen({ uri, onClose }: { uri: string; onClose: () => void }) {
+  return (
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <SafeAreaView style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('commons_back_button')}
+          onPress={onClose}
+        >
+          <MaterialCommunityIcons name="keyboard-backspace" size={35} color="white" />
+        </Pressable>
+        <VideoPlayerView uri={uri} style={styles.screen} />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+});
