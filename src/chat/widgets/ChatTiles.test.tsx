@@ -13,10 +13,10 @@ jest.mock(
   '../../platform/imageViewer',
   () => require('../../../test/doubles/mediaDoubles').imageViewerModule,
 );
-jest.mock('../../platform/loopingVideoPlayer', () => {
-  const { Text } = require('react-native');
-  return { LoopingVideoPlayer: ({ uri }: { uri: string }) => <Text>{`playing:${uri}`}</Text> };
-});
+jest.mock(
+  '../../platform/loopingVideoPlayer',
+  () => require('../../../test/doubles/mediaDoubles').loopingVideoPlayerModule,
+);
 jest.mock('../../platform/fileSystem', () => ({ localFileExists: jest.fn(() => true) }));
 jest.mock('../../platform/network', () => require('../../../test/doubles/network').onlineNetwork());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -147,7 +147,7 @@ describe('ChatTiles', () => {
       ),
     );
     fireEvent.press(screen.getByTestId('chat-tile-0'));
-    expect(screen.getByText('playing:file:///copies/clip_1.mp4')).toBeTruthy();
+    expect(await screen.findByText('playing:file:///copies/clip_1.mp4')).toBeTruthy();
 
     jest.mocked(localFileExists).mockReturnValue(false); // the copy was deleted
     fireEvent.press(screen.getByRole('button', { name: t('commons_back_button') }));
@@ -175,7 +175,7 @@ describe('ChatTiles', () => {
     const third = screen.getAllByText(/^page:/)[2]!.props.children as string;
     expect(third).not.toMatch(/clip_3|^page:https/);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('video') })));
-    expect(screen.getByText('playing:https://chat.example/files/clip_3.mp4')).toBeTruthy();
+    expect(await screen.findByText('playing:https://chat.example/files/clip_3.mp4')).toBeTruthy();
   });
 
   it('lists documents and voice messages among several files as what they are', () => {

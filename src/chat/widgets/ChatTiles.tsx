@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -18,7 +18,6 @@ import { serverText } from '../../core/util/serverText';
 import { showAlert } from '../../platform/alert';
 import { CachedImage } from '../../platform/image';
 import { ImageViewer, type ViewerImage } from '../../platform/imageViewer';
-import { LoopingVideoPlayer } from '../../platform/loopingVideoPlayer';
 import { getNetworkState } from '../../platform/network';
 import { setStatusBarBackground } from '../../platform/statusBar';
 import { useLocale, type IconName } from '../../widgets';
@@ -32,6 +31,8 @@ import {
 } from './chatTileFiles';
 
 const dummyVideo: number = require('../../content/post/media/dummy-video.png');
+// The player's library loads when a video first plays, not with the conversation.
+const LoopingVideoPlayer = lazy(() => import('../../platform/loopingVideoPlayer'));
 
 /** One file of the message, in the form of a post's media item. */
 export interface ChatTileItem {
@@ -63,6 +64,12 @@ export interface ChatTilesProps {
   actionSheet?: () => unknown;
   /** A document, voice message or contact card among several files is opened as what it is. */
   onOpenFile?: (item: ChatTileItem, index: number) => void;
+  /** The conversation's copies, when it holds them already; else read by `userId`. */
+  storedFiles?: readonly StoredChatFile[];
+  /** The conversation's reachable value, when it knows it; else the device is asked. */
+  online?: boolean;
+  /** Shows an untitled alert (the conversation's own, when it has one). */
+  alert?: (text: string) => void;
 }
 
 /** The tile edge for a window width: 1.5 width / 4.2. */
@@ -166,10 +173,14 @@ export function ChatTiles({
   currentMessage,
   actionSheet,
   onOpenFile,
+  storedFiles,
+  online,
+  alert = (text) => showAlert('', text),
 }: ChatTilesProps) {
   useLocale();
   const { width } = useWindowDimensions();
-  const stored = useAppSelector((state) => getStoredFiles(state, userId));
+  const fromStore = useAppSelector((state) => getStoredFiles(state, userId));
+  const stored = storedFiles ?? fromStore;
   const all = useMemo(() => (Array.isArray(images) ? images : []), [images]);
   // Photos and videos make the tiles and the gallery; the rest are listed as files.
   const visual = useMemo(
@@ -205,18 +216,23 @@ export function ChatTiles({
         setPlaying(copy.fileUri);
         return;
       }
+      const then = (reachable: boolean) => {
+        if (!reachable) {
+          alert(t('file_not_offline'));
+          return;
+        }
+        setPlaying(address);
+        downloadOnce(downloadFile, address, messageId, mediaFolders.videosFolder);
+      };
+      if (online !== undefined) {
+        then(online);
+        return;
+      }
       getNetworkState()
-        .then((state) => {
-          if (!isOnline(state)) {
-            showAlert('', t('file_not_offline'));
-            return;
-          }
-          setPlaying(address);
-          downloadOnce(downloadFile, address, messageId, mediaFolders.videosFolder);
-        })
+        .then((state) => then(isOnline(state)))
         .catch(() => undefined);
     },
-    [stored, messageId, downloadFile],
+    [stored, messageId, downloadFile, online, alert],
   );
 
   const onTile = useCallback(
@@ -365,11 +381,13 @@ export function ChatTiles({
             >
               <MaterialCommunityIcons name="keyboard-backspace" size={35} color="white" />
             </Pressable>
-            <LoopingVideoPlayer
-              uri={playing}
-              restartAfterMs={PLAYER_RESTART_MS}
-              style={styles.player}
-            />
+            <Suspense fallback={null}>
+              <LoopingVideoPlayer
+                uri={playing}
+                restartAfterMs={PLAYER_RESTART_MS}
+                style={styles.player}
+              />
+            </Suspense>
           </SafeAreaView>
         </Modal>
       ) : null}
