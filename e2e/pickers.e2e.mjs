@@ -111,6 +111,7 @@ export const tests = [
           .getByText('Earlier message 25', { exact: true })
           .last()
           .waitFor({ timeout: TIMEOUT });
+        await cleo.getByText('Forwarded', { exact: true }).last().waitFor({ timeout: TIMEOUT });
       } finally {
         await context.close();
       }
