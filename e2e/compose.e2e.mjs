@@ -29,7 +29,7 @@ export const tests = [
       await text.pressSequentially('please');
 
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: /image-multiple/ }).click();
+      await page.getByRole('button', { name: 'Add media: Image', exact: true }).click();
       await (await chooser).setFiles(PHOTO);
       await page.getByRole('button', { name: 'Delete' }).first().waitFor({ timeout: TIMEOUT });
 

@@ -36,10 +36,20 @@ export const tests = [
         await page.waitForTimeout(50);
       }
       await card.scrollIntoViewIfNeeded();
-      const like = card.getByRole('button', { name: 'Likes', exact: true });
-      await like.getByText('4', { exact: true }).waitFor({ timeout: TIMEOUT });
+      // A toggle named with its count; a reader hears it pressed once liked.
+      const like = card.getByRole('button', { name: /^Likes, \d+$/ });
+      await card
+        .getByRole('button', { name: 'Likes, 4', exact: true })
+        .waitFor({ timeout: TIMEOUT });
+      expect((await like.getAttribute('aria-pressed')) === 'false', 'the like reads as pressed');
       await like.click();
-      await like.getByText('5', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await card
+        .getByRole('button', { name: 'Likes, 5', exact: true })
+        .waitFor({ timeout: TIMEOUT });
+      expect(
+        (await like.getAttribute('aria-pressed')) === 'true',
+        'the like does not read as pressed',
+      );
       const [liked] = requests(devserver, 'M');
       expect(
         liked?.fields.postL === '9001' && liked?.fields.type === 'a',

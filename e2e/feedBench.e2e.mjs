@@ -45,6 +45,8 @@ export const tests = !process.env.FEED_BENCH
   : [
       {
         name: 'a feed of 1000 posts: cards mounted and heap while scrolling to its end',
+        // A measurement: checks run in the page would distort the heap and the timings.
+        accessibility: false,
         run: async (env) => {
           const { page, devserver } = env;
           await signedInStart(env);

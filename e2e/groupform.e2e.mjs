@@ -1,7 +1,7 @@
 // The group form in the browser: a member creates a group with a document, finds it in the
 // groups list, renames it and saves it, then deletes it and no longer sees it.
 
-import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
+import { expect, groupRow, requests, signedInStart, TIMEOUT, waitUntil } from './helpers.mjs';
 
 const NAME = 'Street choir';
 const RENAMED = 'Street choir of the square';
@@ -10,7 +10,7 @@ const RENAMED = 'Street choir of the square';
 const nameField = (page) =>
   page.getByLabel('Group name*', { exact: true }).filter({ visible: true });
 
-const groupButton = (page, name) => page.getByRole('button', { name, exact: true });
+const groupButton = groupRow;
 
 /** Opens the group's edit page from its settings icon in the list. */
 async function openEdit(page, name) {

@@ -2,7 +2,15 @@
 // joining; signed in, the request goes out; the group's administrator confirms it from the group
 // menu and finds the new member in the members list.
 
-import { TIMEOUT, expect, openRoute, requests, signInWithToken, waitUntil } from './helpers.mjs';
+import {
+  expect,
+  groupRow,
+  openRoute,
+  requests,
+  signInWithToken,
+  TIMEOUT,
+  waitUntil,
+} from './helpers.mjs';
 
 const GROUP = 'Village choir';
 
@@ -61,7 +69,7 @@ export const tests = [
       // The administrator answers from the group menu.
       await signInWithToken(page, baseUrl, 'seed-token-cleo');
       await page.getByTestId('tab-my-groups').click();
-      await page.getByRole('button', { name: GROUP, exact: true }).click();
+      await groupRow(page, GROUP).click();
       await page.getByRole('button', { name: 'Group portal' }).click();
       await page.getByRole('button', { name: 'Membership requests', exact: true }).click();
       await page.getByText('Becker', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -73,9 +81,12 @@ export const tests = [
       const [confirmed] = requests(devserver, '40');
       expect(confirmed.get('FK_userID') === '101', `confirmed ${confirmed.get('FK_userID')}`);
 
-      // Back in the portal, its menu is still open.
+      // Back in the portal, the feed shows with its menu closed; the menu opens again.
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
       const members = page.getByRole('button', { name: 'Members', exact: true });
+      await page.getByRole('button', { name: 'Group portal' }).waitFor({ timeout: TIMEOUT });
+      expect(!(await members.isVisible()), 'the group menu is still open over the feed');
+      await page.getByRole('button', { name: 'Group portal' }).click();
       await members.waitFor({ timeout: TIMEOUT });
       await members.click();
       await page

@@ -1,7 +1,7 @@
 // A member's groups in the browser: finding a public group, joining it, opening it in the group
 // portal, its default-group rule and leaving it.
 
-import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
+import { expect, groupRow, requests, signedInStart, TIMEOUT, waitUntil } from './helpers.mjs';
 
 const GROUP = 'Hiking friends';
 
@@ -10,7 +10,7 @@ const groupsTab = (page) => page.getByTestId('tab-my-groups');
 /** Opens a group of the list in its portal and waits for the group menu's default-group answer. */
 async function openInPortal(page, devserver) {
   const asked = requests(devserver, '67').length;
-  await page.getByRole('button', { name: GROUP, exact: true }).click();
+  await groupRow(page, GROUP).click();
   await page.getByRole('button', { name: 'Group portal' }).waitFor({ timeout: TIMEOUT });
   await waitUntil(() => requests(devserver, '67').length > asked, 'the menu did not ask "67"');
   await page.getByRole('button', { name: 'Group portal' }).click();
@@ -47,7 +47,7 @@ export const tests = [
 
       // Back on the list, the new group shows after the list's refresh.
       await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.getByRole('button', { name: GROUP, exact: true }).waitFor({ timeout: TIMEOUT });
+      await groupRow(page, GROUP).waitFor({ timeout: TIMEOUT });
 
       // In the portal the menu offers leaving, until the group becomes the default one.
       await openInPortal(page, devserver);
@@ -78,7 +78,7 @@ export const tests = [
       await groupsTab(page).click();
       await page.getByText('Garden club', { exact: true }).waitFor({ timeout: TIMEOUT });
       await waitUntil(
-        async () => (await page.getByRole('button', { name: GROUP, exact: true }).count()) === 0,
+        async () => (await groupRow(page, GROUP).count()) === 0,
         'the left group still shows',
       );
     },

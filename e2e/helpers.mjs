@@ -1,4 +1,6 @@
 // Shared steps of the browser tests. The harness hands every test the in-process devserver.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 export const TIMEOUT = 15_000;
 
@@ -93,4 +95,136 @@ export function watchScripts(page) {
     if (name && request.resourceType() === 'script') names.push(name);
   });
   return names;
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+// The impacts that fail a test; A11Y_IMPACTS=moderate,minor lists the milder findings instead.
+const IMPACTS = process.env.A11Y_IMPACTS?.split(',') ?? ['serious', 'critical'];
+
+/**
+ * Rules left out of every check, each with the reason. A finding the app can mend is never
+ * hidden here.
+ */
+const SKIPPED_RULES = {};
+
+/**
+ * Findings on drawings of a library that the app cannot change through its props, each with the
+ * reason; matched on the rule and the start of the element's markup.
+ *   label-content-name-mismatch on top tabs: the top-tab bar draws each tab's label and icon
+ *     twice (one copy fading in over the other), so the visible text holds the count twice; the
+ *     tab's name says what the tab lists and its count ("Likes, 25").
+ */
+const LIBRARY_DRAWINGS = [
+  { rule: 'label-content-name-mismatch', html: /^<a [^>]*role="tab"/ },
+  // aria-allowed-attr on a modal layer without a role: the web build's modal marks itself modal
+  // at once but takes the dialog role only once its opening animation has ended, and only while
+  // it is the topmost one; its name and the dialog rules are checked once it holds the role.
+  { rule: 'aria-allowed-attr', html: /^<div (?![^>]*role=)[^>]*aria-modal="true"/ },
+];
+
+/**
+ * The accessibility findings axe-core makes on the page as it is drawn, of impact "serious" or
+ * "critical", as "rule: target" lines. `within` narrows the check to a selector.
+ */
+export async function accessibilityFaults(page, within) {
+  const findings = await page.evaluate(
+    async ([source, scope, rules, impacts]) => {
+      if (!window.axe) new Function(source)();
+      const result = await window.axe.run(scope ?? document, {
+        resultTypes: ['violations'],
+        rules,
+      });
+      return result.violations
+        .filter((v) => impacts.includes(v.impact))
+        .flatMap((v) =>
+          v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html })),
+        );
+    },
+    [axeSource, within ?? null, SKIPPED_RULES, IMPACTS],
+  );
+  return findings
+    .filter((f) => !LIBRARY_DRAWINGS.some((k) => k.rule === f.rule && k.html.test(f.html)))
+    .map((f) => `${f.rule}: ${f.target} (${f.html.slice(0, 120)})`);
+}
+
+/** Fails with every serious or critical finding on the page (or inside `within`). */
+export async function expectAccessible(page, where, within) {
+  const faults = await accessibilityFaults(page, within);
+  expect(faults.length === 0, `${where}: ${faults.join('; ')}`);
+}
+
+/**
+ * Checks every page the test reaches: whenever the drawn page has changed and then stayed still
+ * for a moment (animations over), the page is checked once more. `finish` checks the last page
+ * and resolves with all findings, each once.
+ */
+export function watchAccessibility(page) {
+  const found = new Set();
+  let running = Promise.resolve();
+  let stopped = false;
+  const check = () => {
+    running = running
+      .then(async () => {
+        if (stopped || page.isClosed()) return;
+        for (const fault of await accessibilityFaults(page)) found.add(fault);
+      })
+      // A check that a navigation of the test cut short is repeated when the new page settles.
+      .catch(() => undefined);
+    return running;
+  };
+  const ready = page
+    .exposeBinding('__a11ySettled', () => void check())
+    .then(() =>
+      page.addInitScript(() => {
+        let timer = null;
+        let last = '';
+        const settled = () => {
+          const body = document.body;
+          if (!body) return;
+          // Fades and slides run as style animations without changes to the page: wait for them.
+          if (document.getAnimations().some((a) => a.playState === 'running')) {
+            timer = setTimeout(settled, 200);
+            return;
+          }
+          const signature = `${body.getElementsByTagName('*').length}:${body.innerText.length}`;
+          if (signature === last) return;
+          last = signature;
+          window.__a11ySettled?.();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(settled, 600);
+        });
+        const start = () =>
+          observer.observe(document.documentElement, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        if (document.documentElement) start();
+        else document.addEventListener('DOMContentLoaded', start);
+      }),
+    );
+  return {
+    ready,
+    async finish() {
+      await running;
+      if (!page.isClosed()) await check();
+      stopped = true;
+      return [...found];
+    },
+  };
+}
+
+/** A row of the member's groups, named by what it shows: the group's name and its kind. */
+export function groupRow(page, name) {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', {
+    name: new RegExp(`^${escaped} ((Public|Private) group|Community Feed|Öffentlich|Privat)$`),
+  });
 }

@@ -21,6 +21,9 @@ export const tests = [
       await button(page, 'Přihlásit se').waitFor({ timeout: TIMEOUT });
       expect(!(await button(page, 'Register').count()), 'The English landing page showed');
       expect(!(await page.evaluate(() => window.__germanSeen)), 'The German landing page showed');
+      // Readers take the page's language from its attribute.
+      const lang = await page.evaluate(() => document.documentElement.lang);
+      expect(lang === 'cs', `The page's language attribute is "${lang}"`);
       expect(
         scripts.includes('cs') && !scripts.includes('__common'),
         `The Czech start fetched ${scripts.join(', ')}`,

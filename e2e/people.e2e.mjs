@@ -1,32 +1,14 @@
 // The member's own account and people in the browser: the own profile saved with another first
 // name and language, the block list, and the people page with its two tabs and shared search.
 
-import { createRequire } from 'node:module';
-import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-// Faults of the shared kit, not of these pages: the read-only select and postcode fields nest a
-// text input in their button, and an avatar's initials are not part of its button's name.
-const KIT_FAULTS = ['label:', 'nested-interactive:', 'label-content-name-mismatch:'];
-
-/** The serious and critical accessibility faults axe-core finds on the page as it is drawn. */
-async function accessibilityFaults(page) {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-}
-
-async function expectAccessible(page, where) {
-  const faults = (await accessibilityFaults(page)).filter(
-    (fault) => !KIT_FAULTS.some((kit) => fault.startsWith(kit)),
-  );
-  expect(faults.length === 0, `${where}: ${faults.join('; ')}`);
-}
+import {
+  TIMEOUT,
+  expect,
+  expectAccessible,
+  requests,
+  signedInStart,
+  waitUntil,
+} from './helpers.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -35,7 +17,11 @@ async function openDrawerEntry(page, name) {
     .getByRole('button', { name: /men[uü]/i })
     .first()
     .click();
-  await button(page, name).first().click();
+  // A menu entry is a button; the header's profile entry is a link.
+  await button(page, name)
+    .or(page.getByRole('link', { name, exact: true }))
+    .first()
+    .click();
 }
 
 export const tests = [

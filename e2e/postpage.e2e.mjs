@@ -26,7 +26,7 @@ export const tests = [
         prompt = dialog.message();
         return dialog.accept();
       });
-      await page.getByRole('button', { name: 'Likes', exact: true }).click();
+      await page.getByRole('button', { name: /^Likes, \d+$/ }).click();
       await page
         .getByRole('button', { name: 'Register', exact: true })
         .waitFor({ timeout: TIMEOUT });
@@ -43,7 +43,7 @@ export const tests = [
       await devserver.control('reset');
       await signInWithToken(page, baseUrl, 'seed-token-anna');
       await openRoute(page, 'PostDetailsScreen', { postId: '9001' });
-      await page.getByRole('button', { name: 'Comments', exact: true }).click();
+      await page.getByRole('button', { name: /^Comments, \d+$/ }).click();
       await page.getByText('Count me in, @Anna Becker! Tomatoes & beans?').waitFor({
         timeout: TIMEOUT,
       });

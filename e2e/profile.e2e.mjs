@@ -1,23 +1,14 @@
 // Another member's profile in the browser: opened from a post's author, the conversation opened
 // from it, the member blocked after the question, and the member's public posts.
 
-import { createRequire } from 'node:module';
-import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** The serious accessibility faults axe-core finds inside the element with the test id. */
-async function accessibilityFaults(page, testId) {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async (id) => {
-    const result = await window.axe.run(`[data-testid="${id}"]`, {
-      resultTypes: ['violations'],
-    });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testId);
-}
+import {
+  TIMEOUT,
+  expect,
+  expectAccessible,
+  requests,
+  signedInStart,
+  waitUntil,
+} from './helpers.mjs';
 
 const chatFramesTo = (devserver, memberId) =>
   devserver
@@ -45,8 +36,7 @@ export const tests = [
       await profile.getByText('Street festivals & the neighbourhood choir.').waitFor();
       // Opened from a post: following is offered.
       await profile.getByRole('button', { name: 'Follow', exact: true }).waitFor();
-      const faults = await accessibilityFaults(page, 'member-profile');
-      expect(faults.length === 0, `accessibility: ${faults.join('; ')}`);
+      await expectAccessible(page, 'the member profile', '[data-testid="member-profile"]');
 
       // The conversation with Dora.
       await profile.getByRole('button', { name: 'Send message' }).click();

@@ -3,7 +3,8 @@
 //                               contains the filter); one line per test; e2e/artifacts/summary.json
 // Each file exports `tests = [{ name, locale?, run: async ({ page, baseUrl, devserver }) => {} }]`;
 // every test gets a fresh browser context (browser language `locale`, else en-US), and any page
-// error fails it.
+// error fails it, as does a serious or critical accessibility finding on any page it reaches
+// (`watchAccessibility`; a test of timings alone may set `accessibility: false`).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,6 +13,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildWeb, isFresh, readBuildInfo, root } from '../scripts/build-web.mjs';
+import { watchAccessibility } from './helpers.mjs';
 
 const e2eDir = fileURLToPath(new URL('.', import.meta.url));
 const artifacts = join(e2eDir, 'artifacts');
@@ -168,12 +170,17 @@ async function runOne(browser, baseUrl, devserver, file, test) {
       consoleLines.push(`${message.type()}: ${message.text()}`.slice(0, 300));
     }
   });
+  const accessibility = test.accessibility === false ? null : watchAccessibility(page);
+  await accessibility?.ready;
   const started = Date.now();
   let failure = null;
   try {
     devserver.reset();
     await withTimeout(test.run({ page, baseUrl, devserver }), TEST_TIMEOUT_MS, `"${test.name}"`);
     if (pageErrors.length > 0) throw pageErrors[0];
+    const faults = accessibility ? await accessibility.finish() : [];
+    if (faults.length > 0)
+      throw new Error(`Accessibility (${faults.length}): ${faults.join('\n       ')}`);
   } catch (error) {
     failure = pageErrors.length > 0 && error !== pageErrors[0] ? pageErrors[0] : error;
     const shot = join(
@@ -212,7 +219,7 @@ async function main() {
         if (failure) {
           summary.failed += 1;
           console.log(
-            `FAIL ${label} (${ms} ms)\n     ${failure.message?.split('\n')[0]}\n     screenshot: ${failure.screenshot}`,
+            `FAIL ${label} (${ms} ms)\n     ${failure.message?.split('\n').slice(0, 40).join('\n')}\n     screenshot: ${failure.screenshot}`,
           );
           for (const line of failure.consoleLines ?? []) console.log(`     console ${line}`);
         } else {

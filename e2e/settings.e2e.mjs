@@ -2,27 +2,15 @@
 // finds both kept after a restart; an administrator makes an invitation link and invites two
 // picked members. Every page reached is checked with axe.
 
-import { createRequire } from 'node:module';
-import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
-
-const require = createRequire(import.meta.url);
-const AXE = require.resolve('axe-core/axe.min.js');
-
-/** Fails on serious accessibility faults inside the page's own content (the header included). */
-async function checkAccessibility(page, what) {
-  await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, {
-      resultTypes: ['violations'],
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-  expect(violations.length === 0, `${what}: ${violations.join(' | ')}`);
-}
+import {
+  expect,
+  expectAccessible,
+  groupRow,
+  requests,
+  signedInStart,
+  TIMEOUT,
+  waitUntil,
+} from './helpers.mjs';
 
 async function openSettings(page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -60,7 +48,7 @@ export const tests = [
       await waitUntil(() => requests(devserver, 'Y').length === 2, 'the switch was not saved');
       const saved = requests(devserver, 'Y')[1].fields;
       expect(saved.VCU_info_mail === 'n' && saved.VCU_radius === radius, JSON.stringify(saved));
-      await checkAccessibility(page, 'settings');
+      await expectAccessible(page, 'settings');
 
       // A restart reads the settings from the server again.
       await page.reload();
@@ -83,7 +71,7 @@ export const tests = [
       await signedInStart(env);
 
       await page.getByTestId('tab-my-groups').click();
-      await page.getByRole('button', { name: 'Garden club', exact: true }).click();
+      await groupRow(page, 'Garden club').click();
       await page.getByRole('button', { name: 'Group portal' }).click();
       await page.getByRole('button', { name: 'Invite people' }).click();
       await page.getByRole('radio', { name: 'Multiple use' }).waitFor({ timeout: TIMEOUT });
@@ -99,7 +87,7 @@ export const tests = [
           !link.keys.includes('VOS_expiration_date'),
         JSON.stringify(link.fields),
       );
-      await checkAccessibility(page, 'invitation link');
+      await expectAccessible(page, 'invitation link');
 
       // A one-time link until a chosen day, shared as a QR image (the browser downloads it).
       await page.getByRole('radio', { name: 'One time use' }).click();
@@ -131,7 +119,7 @@ export const tests = [
       await page.getByRole('button', { name: 'Select person' }).click();
       await page.getByRole('checkbox', { name: 'Frieda Kahl' }).click();
       await page.getByRole('checkbox', { name: 'Emil Brandt' }).click();
-      await checkAccessibility(page, 'member picker');
+      await expectAccessible(page, 'member picker');
       await page.getByRole('button', { name: 'Back' }).first().click();
       await page.getByText('Emil Brandt').waitFor({ timeout: TIMEOUT });
       await page.getByRole('button', { name: 'Invite', exact: true }).click();
@@ -164,7 +152,7 @@ export const tests = [
       const change = requests(devserver, '66')[0].fields;
       expect(change.GroupId === '23' && change.IsPersonalized === 'y', JSON.stringify(change));
       await waitUntil(() => chess.isChecked(), 'the switch went back');
-      await checkAccessibility(page, 'feed composition');
+      await expectAccessible(page, 'feed composition');
       await page.getByRole('button', { name: 'Back' }).first().click();
 
       // The documents come in the profile's language (German), the FAQ first.
@@ -174,7 +162,7 @@ export const tests = [
       await frame.waitFor({ timeout: TIMEOUT });
       await page.getByRole('tab', { name: 'About us' }).click();
       await page.locator('iframe[src$="/docs/overus_de"]').waitFor({ timeout: TIMEOUT });
-      await checkAccessibility(page, 'FAQ and support');
+      await expectAccessible(page, 'FAQ and support');
     },
   },
 ];

@@ -27,7 +27,7 @@ async function freshStart({ page, baseUrl, devserver }) {
 }
 
 async function pick(page, fieldLabel, entry) {
-  await page.getByRole('button', { name: fieldLabel, exact: true }).click();
+  await page.getByRole('button', { name: fieldLabel }).first().click();
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
@@ -89,7 +89,7 @@ export const tests = [
       await page.getByLabel('Password*', { exact: true }).fill('analytical');
       await page.getByLabel('Confirm password*', { exact: true }).fill('analytical');
       await pick(page, 'Country*', 'Deutschland');
-      await page.getByRole('button', { name: 'Postcode, City*', exact: true }).click();
+      await page.getByRole('button', { name: /^Postcode, City\*/ }).click();
       await page.getByTestId('autocomplete-search').fill('101');
       await page.getByRole('button', { name: '10115 Berlin Mitte', exact: true }).click();
       // The browser speaks English, so English is already chosen.
@@ -165,15 +165,13 @@ export const tests = [
       const { page, devserver } = env;
       await freshStart(env);
       await signIn(page, 'ben@example.com', 'ben-secret');
-      await page
-        .getByRole('button', { name: 'Country*', exact: true })
-        .waitFor({ timeout: TIMEOUT });
+      await page.getByRole('button', { name: /^Country\*/ }).waitFor({ timeout: TIMEOUT });
       const pending = await page.evaluate(() => localStorage.getItem('userToken'));
       expect(!pending, 'a token was stored before the data was complete');
       expect(!page.url().includes('token'), 'the access token shows in the address bar');
 
       await pick(page, 'Country*', 'Österreich');
-      await page.getByRole('button', { name: 'Postcode, City*', exact: true }).click();
+      await page.getByRole('button', { name: /^Postcode, City\*/ }).click();
       // Right after the country's picker closed, typed digits still reach the search field.
       await page.getByTestId('autocomplete-search').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);

@@ -132,6 +132,7 @@ export function CallToActionBlock({
         />
       )}
       <Modal
+        aria-label={dialog === 'mailto' ? t('mailto') : t('text_link')}
         visible={dialog !== null}
         transparent
         animationType="fade"

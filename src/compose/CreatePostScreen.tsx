@@ -22,6 +22,7 @@ import { showAlert } from '../platform/alert';
 import { clearCompressorFiles } from '../platform/mediaCompressor';
 import {
   FormButtonGreen,
+  HiddenLayer,
   ModalComponent,
   VorlaAvatar,
   VorlaHeader,
@@ -165,82 +166,85 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
 
   return (
     <View style={styles.page}>
-      <VorlaHeader navigation={navigation} route={route} />
-      <ScrollView
-        ref={scroll}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
-      >
-        {editor.target ? (
-          <NewGroupView target={editor.target} onPress={() => editor.setPickerVisible(true)} />
-        ) : null}
-        <Text style={styles.heading}>{t('add_edit_post_general_info')}</Text>
-        <TextInput
-          ref={topicInput}
-          mode="outlined"
-          label={`${t('add_edit_post_topic')}*`}
-          accessibilityLabel={t('add_edit_post_topic')}
-          value={form.topic}
-          maxLength={100}
-          autoCorrect={false}
-          onChangeText={editor.setTopic}
-          style={styles.input}
-        />
-        {editor.topicError ? <HelperText type="error">{editor.topicError}</HelperText> : null}
-        <MentionTextField
-          token={auth.token}
-          text={editor.text}
-          mentions={editor.mentions}
-          label={t('add_edit_post_description')}
-          maxLength={3000}
-          onChangeText={editor.changeText}
-          onPick={editor.pickMention}
-          onSuggestions={onSuggestions}
-        />
-        <CallToActionBlock place="button" {...ctaProps} />
-        <MediaBlock
-          media={form.media}
-          attachments={form.attachments}
-          onCamera={() => addMedia(() => openCamera(form.media))}
-          onPhotos={() => addMedia(() => openImageVideoDialog(form.media, true, setProgress))}
-          onVideos={() => addMedia(() => openImageVideoDialog(form.media, false, setProgress))}
-          onDocuments={addDocuments}
-          onMediaDelete={onMediaDelete}
-          onAttachmentDelete={onAttachmentDelete}
-        />
-        <CallToActionBlock place="add" {...ctaProps} />
-        {showTypeSection ? (
-          <PostTypeSection
+      {/* Under the target picker the form is out of reach of readers and the keyboard. */}
+      <HiddenLayer hidden={editor.pickerVisible} style={styles.form}>
+        <VorlaHeader navigation={navigation} route={route} />
+        <ScrollView
+          ref={scroll}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          contentContainerStyle={styles.content}
+        >
+          {editor.target ? (
+            <NewGroupView target={editor.target} onPress={() => editor.setPickerVisible(true)} />
+          ) : null}
+          <Text style={styles.heading}>{t('add_edit_post_general_info')}</Text>
+          <TextInput
+            ref={topicInput}
+            mode="outlined"
+            label={`${t('add_edit_post_topic')}*`}
+            accessibilityLabel={t('add_edit_post_topic')}
+            value={form.topic}
+            maxLength={100}
+            autoCorrect={false}
+            onChangeText={editor.setTopic}
+            style={styles.input}
+          />
+          {editor.topicError ? <HelperText type="error">{editor.topicError}</HelperText> : null}
+          <MentionTextField
+            token={auth.token}
+            text={editor.text}
+            mentions={editor.mentions}
+            label={t('add_edit_post_description')}
+            maxLength={3000}
+            onChangeText={editor.changeText}
+            onPick={editor.pickMention}
+            onSuggestions={onSuggestions}
+          />
+          <CallToActionBlock place="button" {...ctaProps} />
+          <MediaBlock
+            media={form.media}
+            attachments={form.attachments}
+            onCamera={() => addMedia(() => openCamera(form.media))}
+            onPhotos={() => addMedia(() => openImageVideoDialog(form.media, true, setProgress))}
+            onVideos={() => addMedia(() => openImageVideoDialog(form.media, false, setProgress))}
+            onDocuments={addDocuments}
+            onMediaDelete={onMediaDelete}
+            onAttachmentDelete={onAttachmentDelete}
+          />
+          <CallToActionBlock place="add" {...ctaProps} />
+          {showTypeSection ? (
+            <PostTypeSection
+              form={form}
+              newsEditor={profile.newsEditor === true}
+              onChange={editor.patch}
+            />
+          ) : null}
+          <PostSettingsSection
             form={form}
-            newsEditor={profile.newsEditor === true}
+            inGroup={groupId !== null}
+            profileCommunity={profile.community === true}
+            canShareToGroups={canShareToGroups}
             onChange={editor.patch}
+            onAddGroups={() =>
+              navigation.navigate(RouteNames.shareToGroupsScreen, {
+                addGroups: editor.setGroups,
+                groupId,
+                groups: form.groups,
+              })
+            }
+            onRemoveGroup={(group: ShareGroup) =>
+              editor.patch({ groups: form.groups.filter((g) => !sameIdOrValue(g.id, group.id)) })
+            }
           />
-        ) : null}
-        <PostSettingsSection
-          form={form}
-          inGroup={groupId !== null}
-          profileCommunity={profile.community === true}
-          canShareToGroups={canShareToGroups}
-          onChange={editor.patch}
-          onAddGroups={() =>
-            navigation.navigate(RouteNames.shareToGroupsScreen, {
-              addGroups: editor.setGroups,
-              groupId,
-              groups: form.groups,
-            })
-          }
-          onRemoveGroup={(group: ShareGroup) =>
-            editor.patch({ groups: form.groups.filter((g) => !sameIdOrValue(g.id, group.id)) })
-          }
-        />
-        <View style={styles.submit}>
-          <FormButtonGreen
-            buttonText={editMode ? t('add_edit_post_update') : t('add_edit_post_create')}
-            onPress={validateAndCallAPI}
-          />
-        </View>
-      </ScrollView>
+          <View style={styles.submit}>
+            <FormButtonGreen
+              buttonText={editMode ? t('add_edit_post_update') : t('add_edit_post_create')}
+              onPress={validateAndCallAPI}
+            />
+          </View>
+        </ScrollView>
+      </HiddenLayer>
       {confirming ? (
         <ModalComponent
           showModal
@@ -263,7 +267,11 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
       <CompressionLayer progress={progress} />
       {editor.saving ? (
         <View style={styles.spinner} accessibilityLabel={t('add_edit_post_send')}>
-          <ActivityIndicator size="large" color={colorPalette.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel={t('please_wait')}
+            size="large"
+            color={colorPalette.primaryColor}
+          />
         </View>
       ) : null}
       {editor.pickerVisible ? (
@@ -290,6 +298,7 @@ export default CreatePostScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
+  form: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
   target: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   targetText: { flex: 1, marginLeft: 10 },

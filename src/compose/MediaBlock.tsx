@@ -8,6 +8,7 @@ import { MediaTileGrid } from '../content/post/media';
 import type { PostMediaItem } from '../content/post/PostRecord';
 import { ProgressCircle } from '../widgets';
 import type { FormDocItem, FormMediaItem } from './postForm';
+import { chipCloseIcon } from '../widgets/chipCloseIcon';
 
 export interface MediaBlockProps {
   media: readonly FormMediaItem[];
@@ -45,11 +46,12 @@ export const MediaBlock = memo(function MediaBlock({
   onAttachmentDelete,
 }: MediaBlockProps) {
   const tiles = useMemo(() => media.map(tileItem), [media]);
+  // Each button is named by what it adds, in the member's words.
   const icons: [string, string, () => void][] = [
-    ['camera-outline', t('add_edit_post_add_media'), onCamera],
-    ['image-multiple', t('add_edit_post_add_media'), onPhotos],
-    ['play-box-outline', t('add_edit_post_add_media'), onVideos],
-    ['paperclip', t('add_edit_post_add_media'), onDocuments],
+    ['camera-outline', t('take_photo'), onCamera],
+    ['image-multiple', t('image'), onPhotos],
+    ['play-box-outline', t('video'), onVideos],
+    ['paperclip', t('document'), onDocuments],
   ];
   return (
     <View>
@@ -59,7 +61,7 @@ export const MediaBlock = memo(function MediaBlock({
           <Pressable
             key={icon}
             accessibilityRole="button"
-            accessibilityLabel={`${label}: ${icon}`}
+            accessibilityLabel={`${t('add_edit_post_add_media')}: ${label}`}
             onPress={press}
             style={styles.icon}
           >
@@ -83,6 +85,7 @@ export const MediaBlock = memo(function MediaBlock({
       <View style={styles.chips}>
         {attachments.map((doc) => (
           <Chip
+            closeIcon={chipCloseIcon}
             key={doc.vorlaId ?? doc.uri ?? doc.name}
             onClose={() => onAttachmentDelete(doc)}
             closeIconAccessibilityLabel={t('close')}
@@ -101,7 +104,12 @@ export const MediaBlock = memo(function MediaBlock({
 /** The layer over the page while a video is compressed. */
 export function CompressionLayer({ progress }: { progress: number | null }) {
   return (
-    <Modal visible={progress !== null} transparent animationType="none">
+    <Modal
+      aria-label={t('compress_video')}
+      visible={progress !== null}
+      transparent
+      animationType="none"
+    >
       <View style={styles.layer}>
         <Text style={styles.compress}>{t('compress_video')}</Text>
         <ProgressCircle progress={progress ?? 0} size={120} thickness={8} />

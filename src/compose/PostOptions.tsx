@@ -1,11 +1,12 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Chip } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { colorPalette, fontFamilies } from '../core/edition';
+import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
-import { VorlaAvatar, VorlaRadioButton } from '../widgets';
+import { CheckBoxItem, RadioRow, VorlaAvatar } from '../widgets';
 import { postTypeOf, type PostForm, type PostType, type ShareGroup } from './postForm';
+import { chipCloseIcon } from '../widgets/chipCloseIcon';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -14,6 +15,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.header}
       >
@@ -58,17 +60,14 @@ export const PostTypeSection = memo(function PostTypeSection({
   return (
     <Section title={t('add_edit_post_type')}>
       {options.map(([type, label]) => (
-        <Pressable
+        <RadioRow
           key={type}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: current === type }}
-          accessibilityLabel={label}
+          text={label}
+          selected={current === type}
           onPress={() => onChange(postTypeChanges(type))}
           style={styles.option}
-        >
-          <VorlaRadioButton selected={current === type} />
-          <Text style={styles.label}>{label}</Text>
-        </Pressable>
+          textStyle={styles.label}
+        />
       ))}
     </Section>
   );
@@ -135,15 +134,12 @@ export const PostSettingsSection = memo(function PostSettingsSection({
       {rows
         .filter(([, , shown]) => shown)
         .map(([field, label]) => (
-          <Checkbox.Item
+          <CheckBoxItem
             key={field}
-            label={label}
-            status={form[field] ? 'checked' : 'unchecked'}
-            onPress={() => onChange(settingChanges(form, field))}
-            position="leading"
-            labelStyle={styles.label}
-            color={colorPalette.primaryColor}
-            mode="android"
+            checkBoxId={field}
+            text={label}
+            checked={form[field]}
+            onAction={() => onChange(settingChanges(form, field))}
           />
         ))}
       {inGroup && form.sharePostToOtherGroups ? (
@@ -155,6 +151,7 @@ export const PostSettingsSection = memo(function PostSettingsSection({
           <View style={styles.chips}>
             {form.groups.map((group) => (
               <Chip
+                closeIcon={chipCloseIcon}
                 key={String(group.id)}
                 onClose={() => onRemoveGroup(group)}
                 closeIconAccessibilityLabel={t('close')}

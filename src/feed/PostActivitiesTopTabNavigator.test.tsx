@@ -76,9 +76,20 @@ describe('post statistics', () => {
     online.mockResolvedValue(false);
     await open();
     await act(async () => undefined);
-    expect(screen.getByText('activities')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('Post activities', { exact: true });
     expect(screen.queryByTestId('tab-PostActivitiesSummary')).toBeNull();
     expect(analyse).not.toHaveBeenCalled();
+  });
+
+  it('a post with nothing to list says so, and its tabs are named in words with their counts', async () => {
+    analyse.mockResolvedValue(summaryOf({}));
+    await open();
+    await screen.findByTestId('tab-PostActivitiesSummary');
+    expect(screen.getByText('No records found')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-PostActivitiesLikes')).toHaveProp(
+      'accessibilityLabel',
+      'Likes, 0',
+    );
   });
 
   it('labels the tabs by the summary, shows up to three rows per non-empty section and ignores an empty tab', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { analysePost } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, RouteNames as R } from '../core/edition';
+import { t } from '../core/i18n';
 import { getPostSummaries, setPostSummaries, useAppDispatch, useAppSelector } from '../core/store';
 import { isConnected } from '../platform/network';
 import { VorlaHeader } from '../widgets';
@@ -42,6 +43,14 @@ const TABS: { name: string; icon: IconName; kind?: ActivityKind; mirrored?: bool
 ];
 
 type TabProps = { navigation: NavigationProp<ParamListBase> };
+/** The words a reader says for each tab. */
+const tabNameKey: Record<string, string> = {
+  [R.topTabScreenNamePostSummary]: 'analyse_menu_option',
+  [R.topTabScreenNamePostComments]: 'activity_post_comments_text',
+  [R.topTabScreenNamePostLikes]: 'activity_post_likes_text',
+  [R.topTabScreenNamePostFavorites]: 'activity_post_favorites_text',
+};
+
 const CommentsTab = (p: TabProps) => <PostActivitiesListScreen {...p} kind="comments" />;
 const LikesTab = (p: TabProps) => <PostActivitiesListScreen {...p} kind="likes" />;
 const FavoritesTab = (p: TabProps) => <PostActivitiesListScreen {...p} kind="favorites" />;
@@ -102,7 +111,8 @@ export function PostActivitiesTopTabNavigator({ navigation, route }: Props) {
                   name={name}
                   component={kind ? listScreens[kind] : PostActivitiesSummaryScreen}
                   options={{
-                    tabBarAccessibilityLabel: `${name} ${count}`,
+                    // The tab's name in the member's words, with its count ("Likes, 25").
+                    tabBarAccessibilityLabel: `${t(tabNameKey[name] ?? 'analyse_menu_option')}, ${count}`,
                     tabBarButtonTestID: `tab-${name}`,
                     tabBarLabel: ({ color }) => (
                       <Text testID={`label-${name}`} style={{ color }}>

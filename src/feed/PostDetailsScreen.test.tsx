@@ -119,10 +119,10 @@ beforeEach(() => {
 
 describe('a visitor', () => {
   it.each([
-    ['like', () => screen.getByRole('button', { name: 'Likes' })],
-    ['bookmark', () => screen.getByRole('button', { name: 'Favorites' })],
+    ['like', () => screen.getByRole('togglebutton', { name: /^Likes, / })],
+    ['bookmark', () => screen.getByRole('togglebutton', { name: /^Favorites, / })],
     ['share', () => screen.getByRole('button', { name: 'Share' })],
-    ['comments', () => screen.getByRole('button', { name: 'Comments' })],
+    ['comments', () => screen.getByRole('button', { name: /^Comments, / })],
     ['author row', () => screen.getByRole('button', { name: 'Ben Ortiz' })],
   ])(
     'is asked to sign in by the %s button, and the prompt leads to the landing page',
@@ -164,11 +164,11 @@ describe('a member', () => {
     jest.mocked(likePost).mockResolvedValue({ OK: 'ok' });
     await open();
     jest.mocked(isConnected).mockResolvedValueOnce(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Likes' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: /^Likes, / }));
     await act(async () => undefined);
     expect(likePost).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('', 'No internet connection!');
-    fireEvent.press(screen.getByRole('button', { name: 'Likes' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: /^Likes, / }));
     await act(async () => undefined);
     expect(likePost).toHaveBeenCalledWith('T1', '9001', true);
     expect(screen.getByText('5')).toBeOnTheScreen();

@@ -154,6 +154,7 @@ export function SelectGroupScreen({
 
   return (
     <Modal
+      aria-label={t('share_post_internal')}
       visible={visible}
       transparent
       animationType="none"
@@ -180,6 +181,7 @@ export function SelectGroupScreen({
         />
       </View>
       <Modal
+        aria-label={t('add_edit_post_send')}
         visible={pending !== null}
         transparent
         animationType="fade"

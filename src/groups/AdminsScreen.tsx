@@ -65,6 +65,7 @@ const Activity = memo(function Activity({ id, title, picture, ticked, onToggle }
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         hitSlop={8}
         onPress={() => onToggle(id, !ticked)}
       >

@@ -26,6 +26,7 @@ export const CheckBoxItem = memo(function CheckBoxItem({
         testID={`checkbox-${checkBoxId}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: state }}
+        aria-checked={state}
         accessibilityLabel={text}
         onPress={() => onAction(!state, checkBoxId)}
         style={styles.row}

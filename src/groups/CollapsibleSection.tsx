@@ -17,6 +17,7 @@ export function CollapsibleSection({ title, open, onToggle, children }: Collapsi
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={title}
         onPress={onToggle}
         style={styles.header}

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -32,7 +31,7 @@ import {
   VorlaAutocomplete,
   VorlaAvatar,
   VorlaHeader,
-  VorlaRadioButton,
+  RadioRow,
   VorlaSelectBox,
   type VorlaAutocompleteHandle,
 } from '../widgets';
@@ -509,16 +508,13 @@ function TypeChoice({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={text}
+    <RadioRow
+      text={text}
+      selected={selected}
       onPress={onPress}
       style={styles.radioRow}
-    >
-      <VorlaRadioButton selected={selected} />
-      <Text style={styles.rowText}>{text}</Text>
-    </Pressable>
+      textStyle={styles.rowText}
+    />
   );
 }
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { getDefaultGroup, getGroupPermissions, leaveGroup } from '../core/api';
 import { showAlert } from '../platform/alert';
 import { getNetworkState } from '../platform/network';
@@ -69,6 +71,39 @@ describe('the group menu', () => {
       promoCode: 'GARDEN17',
       groupId: '17',
     });
+  });
+
+  it('closes before it opens a page, and when another group opens, so neither finds it open', async () => {
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    // The portal hands the menu another group, as opening a group from elsewhere does.
+    function Portal() {
+      const [group, setGroup] = useState<object>(garden);
+      return (
+        <>
+          <DrawerContent navigation={navigation} group={{ ...group, groupData: member }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="another group"
+            onPress={() => setGroup({ groupId: '18', groupTitle: 'Chess circle' })}
+          />
+        </>
+      );
+    }
+    renderWithProviders(<Portal />, {
+      auth: makeAuthValue({ state: { token: 'T1' } }),
+      locale: 'en',
+    });
+    await act(async () => undefined);
+    const closes = () =>
+      navigation.dispatch.mock.calls.filter(([action]) => action.type === 'CLOSE_DRAWER').length;
+    // Opening the first group leaves the menu as it is.
+    expect(closes()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'About us' }));
+    expect(closes()).toBe(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ViewGroupScreen', expect.anything());
+    fireEvent.press(screen.getByRole('button', { name: 'another group' }));
+    await act(async () => undefined);
+    expect(closes()).toBe(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions } from '@react-navigation/native';
@@ -63,11 +63,26 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
   }, [group.groupData, token]);
 
   const closeDrawer = () => navigation.dispatch(DrawerActions.closeDrawer());
-  const open = (routeName: string, params: object) => navigation.navigate(routeName, params);
+  // A page opened from the menu comes back to the feed, not to the menu still open over it.
+  const open = (routeName: string, params: object) => {
+    closeDrawer();
+    navigation.navigate(routeName, params);
+  };
+
+  // Another group opens with its menu closed (the first group's opening leaves it as it is).
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const shownGroup = useRef(groupId);
+  useEffect(() => {
+    if (shownGroup.current === groupId) return;
+    shownGroup.current = groupId;
+    navigationRef.current.dispatch(DrawerActions.closeDrawer());
+  }, [groupId]);
 
   const navigateToSettings = async () => {
     if (groupId === undefined) return;
     const target = settingsTargetFromPortal({ ...group, groupId });
+    closeDrawer();
     await navigateToEditGroup(token, target, navigation, target.isSuperAdmin && (await online()));
   };
 

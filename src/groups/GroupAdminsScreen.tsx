@@ -7,7 +7,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import type { PageProps } from '../widgets';
+import { HiddenLayer, type PageProps } from '../widgets';
 import { AdminsScreen, type GroupAdminsParams } from './AdminsScreen';
 
 const GroupAdminsDrawer = createDrawerNavigator();
@@ -15,7 +15,7 @@ const GroupAdminsDrawer = createDrawerNavigator();
 /** The panel of the picker's drawer: a bar with an arrow that closes it. */
 function FilterPanel({ navigation, state }: DrawerContentComponentProps) {
   return (
-    <View style={styles.panel} aria-hidden={getDrawerStatusFromState(state) !== 'open'}>
+    <HiddenLayer style={styles.panel} hidden={getDrawerStatusFromState(state) !== 'open'}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
@@ -27,7 +27,7 @@ function FilterPanel({ navigation, state }: DrawerContentComponentProps) {
         </Pressable>
         <Text style={styles.barText}>{t('commons_right_drawer_header_text')}</Text>
       </View>
-    </View>
+    </HiddenLayer>
   );
 }
 
@@ -36,7 +36,11 @@ export function GroupAdminsScreen({ route }: PageProps) {
   return (
     <GroupAdminsDrawer.Navigator
       drawerContent={(props) => <FilterPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        overlayAccessibilityLabel: t('close'),
+      }}
     >
       <GroupAdminsDrawer.Screen
         name={RouteNames.groupAdminsScreenChild}

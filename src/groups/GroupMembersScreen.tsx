@@ -15,6 +15,7 @@ import { showToast } from '../platform/toast';
 import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
 import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
+import { contentName } from '../widgets/a11y';
 
 export interface GroupMembersParams {
   groupId: string | number;
@@ -48,7 +49,7 @@ const Activity = memo(function Activity({
     <View style={styles.row} testID={`member-${view.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={view.userTitle}
+        {...contentName(view.userTitle)}
         onPress={() => onProfile(view)}
       >
         <VorlaAvatar userTitle={view.userTitle} userPicture={view.userPicture || null} size={50} />

@@ -8,7 +8,13 @@ const ignoreBack = () => {};
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      aria-label={t('please_wait')}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.veil}>
         <ActivityIndicator
           accessibilityRole="progressbar"

@@ -25,6 +25,7 @@ import { showToast } from '../platform/toast';
 import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
 import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
+import { contentName } from '../widgets/a11y';
 
 export interface MembershipRequestsParams {
   groupId: string | number;
@@ -77,7 +78,7 @@ const Activity = memo(function Activity({ row, onProfile, onConfirm, onDecline }
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={row.userTitle}
+        {...contentName(row.userTitle)}
         onPress={() => onProfile(row)}
       >
         <VorlaAvatar userTitle={row.userTitle} userPicture={row.userPicture || null} size={50} />

@@ -49,6 +49,7 @@ export function ModalRules({
 
   return (
     <Modal
+      aria-label={title || t('add_edit_group_rules_title')}
       visible={visible}
       transparent
       animationType="slide"

@@ -10,7 +10,7 @@ import {
   type GroupListItem,
   type GroupRowItem,
 } from '../core/util';
-import { VorlaAvatar } from '../widgets';
+import { contentName, VorlaAvatar } from '../widgets';
 
 export interface MyGroupsRowProps {
   item: GroupListItem;
@@ -42,13 +42,13 @@ function Activity({ item, regionalStatus, onOpen, onSettings }: MyGroupsRowProps
     <View style={styles.row}>
       {/* The avatar does what the title does: one control for screen readers. */}
       <Pressable onPress={open} accessible={false}>
-        <VorlaAvatar userTitle={row.title} userPicture={row.userpic} size={50} />
+        <VorlaAvatar userTitle={row.title} userPicture={row.userpic} size={50} decorative />
       </Pressable>
       <Pressable
         onPress={open}
         android_ripple={{ color: '#C9C9C9' }}
         accessibilityRole="button"
-        accessibilityLabel={row.title}
+        {...contentName(row.title)}
         style={styles.middle}
       >
         <Text style={styles.title} numberOfLines={2}>

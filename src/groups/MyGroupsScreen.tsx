@@ -309,6 +309,7 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
       />
       <LoadingOverlay visible={overlay} />
       <Modal
+        aria-label={t('my_groups')}
         visible={sheetOpen}
         transparent
         animationType="slide"

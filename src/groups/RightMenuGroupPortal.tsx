@@ -1,8 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
 import { RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
 import type { GroupFeedParams } from '../core/util';
 import { PublicAreaScreen } from '../feed/PublicAreaScreen';
-import type { PageProps } from '../widgets';
+import { HiddenLayer, type PageProps } from '../widgets';
 import { DrawerContent } from './DrawerContent';
 
 const Drawer = createDrawerNavigator();
@@ -20,8 +22,18 @@ export function RightMenuGroupPortal({ route }: PageProps) {
   const group = (route.params as PortalTabParams | undefined)?.params ?? {};
   return (
     <Drawer.Navigator
-      drawerContent={({ navigation }) => <DrawerContent navigation={navigation} group={group} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'slide' }}
+      drawerContent={({ navigation, state }) => (
+        // The closed menu lies beside the feed: out of reach of readers and the keyboard.
+        <HiddenLayer style={styles.panel} hidden={getDrawerStatusFromState(state) !== 'open'}>
+          <DrawerContent navigation={navigation} group={group} />
+        </HiddenLayer>
+      )}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'slide',
+        overlayAccessibilityLabel: t('close'),
+      }}
     >
       <Drawer.Screen
         name={RouteNames.bottomTabScreenNamePublicFeedGroupsChild}
@@ -30,5 +42,7 @@ export function RightMenuGroupPortal({ route }: PageProps) {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });
 
 export default RightMenuGroupPortal;

@@ -230,7 +230,9 @@ describe('SelectVorlaUsers', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
       await act(async () => undefined);
       act(() => inDrawer('My groups', 'onValueChange').props.onValueChange(false));
-      fireEvent.press(screen.getByLabelText('Close drawer', { includeHiddenElements: true }));
+      // The dim layer beside the open drawer, named in the member's language.
+      const overlays = screen.getAllByLabelText('Close', { includeHiddenElements: true });
+      fireEvent.press(overlays[overlays.length - 1]);
       await act(async () => undefined);
       await act(async () => jest.advanceTimersByTime(2000));
       expect(usersMock).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
 import type { UserRow } from '../core/people';
 import { SelectVorlaUsersDrawer } from './invite/SelectVorlaUsersDrawer';
 import { UsersScreen } from './invite/UsersScreen';
@@ -45,7 +46,12 @@ export function SelectVorlaUsers({ navigation, route }: SelectVorlaUsersProps) {
     <PickerContext.Provider value={shared}>
       <Drawer.Navigator
         drawerContent={(props) => <SelectVorlaUsersDrawer {...props} />}
-        screenOptions={{ drawerPosition: 'right', swipeEnabled: false, headerShown: false }}
+        screenOptions={{
+          drawerPosition: 'right',
+          swipeEnabled: false,
+          headerShown: false,
+          overlayAccessibilityLabel: t('close'),
+        }}
       >
         <Drawer.Screen
           name={RouteNames.selectVorlaUsersScreenChild}

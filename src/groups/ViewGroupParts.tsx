@@ -75,6 +75,7 @@ export function ReadOnlyCheckBox({ text, value }: { text: string; value: boolean
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: value, disabled: true }}
+      aria-checked={value}
     >
       <MaterialCommunityIcons
         name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -142,6 +143,7 @@ export function PictureViewer({
 }) {
   return (
     <Modal
+      aria-label={name}
       visible
       transparent
       supportedOrientations={['portrait', 'landscape']}

@@ -67,7 +67,13 @@ export function ChangePasswordModal({ visible, token, onRequestClose }: ChangePa
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      aria-label={t('change_password')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View style={styles.dim}>
         <View style={styles.box} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">

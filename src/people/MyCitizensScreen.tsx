@@ -14,6 +14,7 @@ import { searchInternally } from './citizenSearch';
 import { PeopleListView } from './PeopleListView';
 import { openProfile } from './personActions';
 import { ProfileTabs } from './ProfileTabs';
+import { contentName } from '../widgets/a11y';
 
 /** The people who registered through the member's invitations, searched on the device. */
 export function MyCitizensScreen({ navigation, route }: PageProps) {
@@ -62,12 +63,17 @@ export function MyCitizensScreen({ navigation, route }: PageProps) {
       <Pressable
         testID={`person-${person.id}`}
         accessibilityRole="button"
-        accessibilityLabel={person.userTitle}
+        {...contentName(person.userTitle)}
         onPress={() => openProfile(navigation, person)}
         android_ripple={{ color: '#00000022' }}
         style={styles.row}
       >
-        <VorlaAvatar userTitle={person.userTitle} userPicture={person.userPicture} size={50} />
+        <VorlaAvatar
+          userTitle={person.userTitle}
+          userPicture={person.userPicture}
+          size={50}
+          decorative
+        />
         <View style={styles.texts}>
           <Text style={styles.name}>{person.userTitle}</Text>
           <Text style={styles.joined}>{`${t('joined_vorla_on')} ${joined}`}</Text>

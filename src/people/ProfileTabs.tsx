@@ -24,6 +24,7 @@ export function ProfileTabs({ current, onOther }: ProfileTabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={selected ? undefined : onOther}
             style={[styles.tab, selected && styles.selected]}
           >

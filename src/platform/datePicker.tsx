@@ -7,6 +7,8 @@ export interface DatePickerDialogProps {
   minimumDate?: Date;
   onPick: (date: Date) => void;
   onDismiss: () => void;
+  /** What the date is for, as readers hear the dialog and its field. */
+  label?: string;
 }
 
 /** A modal date picker in spinner style, drawn while the caller shows it. */

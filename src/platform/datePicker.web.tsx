@@ -14,14 +14,15 @@ export function DatePickerDialog({
   minimumDate,
   onPick,
   onDismiss,
+  label,
 }: DatePickerDialogProps) {
   return (
-    <Modal transparent visible onRequestClose={onDismiss}>
+    <Modal aria-label={label} transparent visible onRequestClose={onDismiss}>
       <Pressable accessible={false} style={styles.dim} onPress={onDismiss}>
         <View style={styles.card}>
           {createElement('input', {
             type: 'date',
-            'aria-label': 'date',
+            'aria-label': label ?? 'date',
             autoFocus: true,
             defaultValue: fieldDate(initialDate),
             min: minimumDate ? fieldDate(minimumDate) : undefined,

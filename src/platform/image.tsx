@@ -7,6 +7,7 @@ export interface CachedImageProps {
   contentFit?: 'cover' | 'contain' | 'fill';
   /** The picture's own size once it has loaded. */
   onNaturalSize?: (width: number, height: number) => void;
+  /** What the picture shows; without it the picture counts as decoration and readers skip it. */
   accessibilityLabel?: string;
 }
 
@@ -29,7 +30,10 @@ export function CachedImage({
       priority="normal"
       contentFit={contentFit}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      // An empty text marks decoration (the browser's empty "alt"); the phones skip it as not
+      // accessible.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={accessibilityLabel !== undefined}
       onLoad={onNaturalSize ? (e) => onNaturalSize(e.source.width, e.source.height) : undefined}
     />
   );

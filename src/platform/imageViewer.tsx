@@ -38,6 +38,8 @@ export interface ImageViewerProps {
   pageAction?: (index: number) => PageAction | null;
   /** The colour of the large spinner shown while a picture loads. */
   spinnerColor: string;
+  /** The viewer's name for readers (in the browser, its dialog's name). */
+  label?: string;
 }
 
 const MAX_ZOOM = 4;
@@ -177,6 +179,7 @@ export function ImageViewer({
   PageOverlay,
   pageAction,
   spinnerColor,
+  label,
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(imageIndex);
@@ -205,7 +208,7 @@ export function ImageViewer({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onRequestClose}
     >
-      <View style={styles.container} testID="image-viewer">
+      <View style={styles.container} testID="image-viewer" accessibilityLabel={label}>
         <FlatList
           // A turn of the device lays the pages out again, at the page shown.
           key={`${width}x${height}`}

@@ -73,6 +73,7 @@ export function ImageViewer({
   PageOverlay,
   pageAction,
   spinnerColor,
+  label,
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(imageIndex);
@@ -92,11 +93,13 @@ export function ImageViewer({
     setCurrent(Math.min(Math.max(page, 0), images.length - 1));
   };
   return (
-    <Modal transparent visible onRequestClose={onRequestClose}>
+    <Modal aria-label={label} transparent visible onRequestClose={onRequestClose}>
       <View style={styles.container}>
         <ScrollView
           ref={scroller}
           horizontal
+          // The keyboard can reach the pages and scroll them with the arrow keys.
+          focusable
           pagingEnabled
           contentOffset={{ x: imageIndex * width, y: 0 }}
           onMomentumScrollEnd={onScrollEnd}

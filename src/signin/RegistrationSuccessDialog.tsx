@@ -10,7 +10,13 @@ export interface RegistrationSuccessDialogProps {
 /** Says that the confirmation mail is on its way; its one button leads to the login. */
 export function RegistrationSuccessDialog({ onToLogin }: RegistrationSuccessDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      aria-label={t('registrationPopupTitle')}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.veil}>
         <View style={styles.box} accessibilityRole="alert">
           <Text allowFontScaling={false} style={styles.title}>

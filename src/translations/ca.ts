@@ -283,7 +283,7 @@ export const ca: TranslationTable = {
   enter_group_screen_enter_group_prompt_enter_action: 'ENTER',
   enter_group_screen_enter_group_prompt_text: 'Esteu segur que voleu unir-vos al grup',
   enter_group_screen_enter_group_prompt_text_rules:
-    'En fer clic al botó "Retorn" confirmeu que heu llegit i que accepteu les',
+    'En fer clic al botó "ENTER" confirmeu que heu llegit i que accepteu les',
   enter_group_screen_enter_group_prompt_text_rules2: 'normes del grup',
   enter_group_screen_enter_group_prompt_title: 'Uniu-vos al grup',
   enter_group_screen_group_info: 'Informació del grup',

@@ -307,7 +307,7 @@ export const cs: TranslationTable = {
   enter_group_screen_enter_group_prompt_enter_action: 'Vstupte',
   enter_group_screen_enter_group_prompt_text: 'Opravdu chcete vstoupit do skupiny?',
   enter_group_screen_enter_group_prompt_text_rules:
-    'Kliknutím na tlačítko "Vstoupit" potvrzujete, že jste si přečetli pravidla a souhlasíte s nimi.',
+    'Kliknutím na tlačítko "Vstupte" potvrzujete, že jste si přečetli pravidla a souhlasíte s nimi.',
   enter_group_screen_enter_group_prompt_text_rules2: 'skupinová pravidla',
   enter_group_screen_enter_group_prompt_title: 'Vstoupit do skupiny',
   enter_group_screen_group_info: 'Informace o skupině',

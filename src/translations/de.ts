@@ -305,7 +305,7 @@ export const de: TranslationTable = {
   enter_group_screen_enter_group_prompt_text:
     'Bist Du sicher, dass Du folgender Gruppe beitreten willst?',
   enter_group_screen_enter_group_prompt_text_rules:
-    'Durch Klicken auf die Schaltfläche "Enter" bestätigst Du, dass Du die Regeln gelesen hast und damit einverstanden bist.',
+    'Durch Klicken auf die Schaltfläche "Beitreten" bestätigst Du, dass Du die Regeln gelesen hast und damit einverstanden bist.',
   enter_group_screen_enter_group_prompt_text_rules2: 'Gruppenregeln',
   enter_group_screen_enter_group_prompt_title: 'Gruppe beitreten',
   enter_group_screen_group_info: 'Gruppeninfo',

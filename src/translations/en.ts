@@ -242,7 +242,7 @@ export const en: TranslationTable = {
   mailto_eamil_text: 'Email Text',
   subject: 'Subject',
   text_link: 'Textlink',
-  text_link_modal_info: 'Add Link.The Link will be displayed as a CTA',
+  text_link_modal_info: 'Add Link. The Link will be displayed as a CTA',
   url: 'URL',
   // Choosing and sharing to feeds and groups
   choose_existing: 'Photos and Videos',

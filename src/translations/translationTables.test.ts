@@ -313,7 +313,7 @@ it.each([
   [
     'de',
     'enter_group_screen_enter_group_prompt_text_rules',
-    'Durch Klicken auf die Schaltfläche "Enter" bestätigst Du, dass Du die Regeln gelesen hast und damit einverstanden bist.',
+    'Durch Klicken auf die Schaltfläche "Beitreten" bestätigst Du, dass Du die Regeln gelesen hast und damit einverstanden bist.',
   ],
   ['en', 'enter_group_screen_enter_group_prompt_text_rules2', 'group rules'],
   ['en', 'enter_group_screen_enter_group_prompt_text', 'Are you sure you want to join the group '],
@@ -661,14 +661,21 @@ it.each([
   expect(translationTables[code][key]!.toUpperCase()).toBe(caption);
 });
 
-// The rules line of the group entry dialog names the join button as the member sees it quoted.
-it.each([
-  ['hu', '"Belépés"'],
-  ['cs', '"Vstoupit"'],
-  ['it', '"ENTRA"'],
-  ['ca', '"Retorn"'],
-  ['es', '"Entrar"'],
-] as const)('%s rules line quotes the join button as %s', (code, quoted) => {
-  const text = translationTables[code].enter_group_screen_enter_group_prompt_text_rules!;
-  expect(text.match(/"[^"]*"/g)).toEqual([quoted]);
+// The rules line of the group entry dialog names the join button as the dialog draws it.
+it.each(['de', 'en', 'hu', 'cs', 'it', 'ca', 'es'] as const)(
+  '%s rules line quotes the join button as drawn',
+  (code) => {
+    const table = translationTables[code];
+    const text = table.enter_group_screen_enter_group_prompt_text_rules!;
+    expect(text.match(/"[^"]*"/g)).toEqual([
+      `"${table.enter_group_screen_enter_group_prompt_enter_action}"`,
+    ]);
+  },
+);
+
+it('the text-link note keeps a blank after each sentence', () => {
+  for (const table of Object.values(translationTables)) {
+    const note = table.text_link_modal_info;
+    if (note) expect(note).not.toMatch(/[.!?][^\s.]/);
+  }
 });

@@ -10,7 +10,9 @@ export interface CheckBoxItemProps {
   checkBoxId: string;
   text: string;
   /** The settings record: the row is ticked while it holds "y" under `checkBoxId`. */
-  settings: Readonly<Record<string, unknown>> | null | undefined;
+  settings?: Readonly<Record<string, unknown>> | null;
+  /** The state itself, for a form that holds it as a flag; wins over `settings`. */
+  checked?: boolean;
   /** Called with the key and the wished state; the page decides whether the record changes. */
   onAction: (checkBoxId: string, checked: boolean) => void;
 }
@@ -23,9 +25,10 @@ export const CheckBoxItem = memo(function CheckBoxItem({
   checkBoxId,
   text,
   settings,
+  checked: given,
   onAction,
 }: CheckBoxItemProps) {
-  const checked = settings?.[checkBoxId] === 'y';
+  const checked = given ?? settings?.[checkBoxId] === 'y';
   return (
     <Pressable
       testID={`setting-${checkBoxId}`}

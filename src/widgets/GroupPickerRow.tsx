@@ -10,6 +10,7 @@ import {
   serverText,
   type GroupListItem,
 } from '../core/util';
+import { contentName } from './a11y';
 import { VorlaAvatar } from './VorlaAvatar';
 
 /**
@@ -43,7 +44,10 @@ function Activity({ kind, item, status, selected, onPress, onToggle }: GroupPick
   const postable = mayPostIn(item);
   const greyed = kind !== 'share' && !postable;
   const nameStyle = [styles.name, greyed ? styles.greyed : null];
-  const avatar = <VorlaAvatar userTitle={title} userPicture={serverText(item.userpic)} size={50} />;
+  // The name stands beside the picture: readers meet it once.
+  const avatar = (
+    <VorlaAvatar userTitle={title} userPicture={serverText(item.userpic)} size={50} decorative />
+  );
 
   if (kind === 'check') {
     return (
@@ -58,6 +62,8 @@ function Activity({ kind, item, status, selected, onPress, onToggle }: GroupPick
           color={colorPalette.colorSecondaryIcon}
           onPress={() => onToggle?.(id, !selected)}
           accessibilityLabel={title}
+          // The browser's readers take the state from this attribute only.
+          {...{ 'aria-checked': selected }}
         />
       </View>
     );
@@ -79,7 +85,7 @@ function Activity({ kind, item, status, selected, onPress, onToggle }: GroupPick
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...contentName(title)}
       android_ripple={{ color: '#C9C9C9' }}
       onPress={() => onPress?.(id)}
       style={styles.row}

@@ -5,16 +5,24 @@ import { useLocale } from './useLocale';
 
 export interface HeaderTitleElementProps {
   route: HeaderTitleRoute;
+  /**
+   * Where the header centres its title, it is moved beside the back arrow; a title that already
+   * starts after the arrow stays in place so that the two never overlap.
+   */
+  shifted?: boolean;
 }
 
 /** The navigator header's two-part title: bold first part, regular second part. */
-export function HeaderTitleElement({ route }: HeaderTitleElementProps) {
+export function HeaderTitleElement({ route, shifted = true }: HeaderTitleElementProps) {
   useLocale();
   const [first, second] = getHeaderTitle(route);
   return (
-    <View accessible accessibilityRole="header" style={styles.row}>
-      {first !== undefined ? <Text style={[styles.part, styles.bold]}>{first}</Text> : null}
-      {second !== undefined ? <Text style={styles.part}>{second}</Text> : null}
+    <View style={[styles.row, shifted ? styles.shifted : null]}>
+      {/* One run of text, so that the blank a first part ends with stays between the parts. */}
+      <Text accessibilityRole="header" aria-level={1} style={styles.part}>
+        {first !== undefined ? <Text style={styles.bold}>{first}</Text> : null}
+        {second !== undefined ? <Text style={styles.regular}>{second}</Text> : null}
+      </Text>
     </View>
   );
 }
@@ -25,8 +33,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    transform: [{ translateX: -23 }],
   },
+  shifted: { transform: [{ translateX: -23 }] },
   part: {
     fontSize: 20,
     textAlign: 'center',
@@ -34,6 +42,7 @@ const styles = StyleSheet.create({
     color: colorPalette.colorPrimaryHeadLine,
   },
   bold: { fontFamily: fontFamilies.robotoBold },
+  regular: { fontFamily: fontFamilies.robotoRegular },
 });
 
 export default HeaderTitleElement;

@@ -15,6 +15,7 @@ export function Loader({ loading = false, onBack }: LoaderProps) {
   if (!loading) return null;
   return (
     <Modal
+      aria-label={t('please_wait')}
       visible
       transparent
       animationType="none"

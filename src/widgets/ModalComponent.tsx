@@ -52,6 +52,7 @@ export function ModalComponent({
 
   return (
     <Modal
+      aria-label={title || undefined}
       visible={visible}
       transparent
       animationType="slide"

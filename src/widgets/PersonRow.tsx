@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '../core/edition';
+import { contentName } from './a11y';
 import { VorlaAvatar } from './VorlaAvatar';
 
 /** What a row shows of a person (the row values of the server's people lists). */
@@ -18,7 +19,7 @@ export interface PersonRowProps {
   onPress?: () => void;
   /** What a tap on the name and trailing part does, for screen readers. */
   pressLabel?: string;
-  /** What a tap on the picture does, for screen readers; the name by default. */
+  /** What a tap on the picture does, for screen readers; the picture's name by default. */
   avatarLabel?: string;
   avatarSize?: number;
   /** A line under the name. */
@@ -55,25 +56,24 @@ export function PersonRow({
     <View style={styles.row} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={avatarLabel ?? person.userTitle}
+        {...contentName(avatarLabel ?? person.userTitle)}
         disabled={!onPressAvatar}
         onPress={onPressAvatar}
         android_ripple={RIPPLE}
         unstable_pressDelay={0}
       >
-        {/* The button's name says whose picture it is; the initials are not read out again. */}
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <VorlaAvatar
-            userTitle={person.userTitle}
-            userPicture={person.userPicture}
-            size={avatarSize}
-          />
-        </View>
+        <VorlaAvatar
+          userTitle={person.userTitle}
+          userPicture={person.userPicture}
+          size={avatarSize}
+        />
       </Pressable>
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={pressLabel ?? person.userTitle}
+          {...(pressLabel !== undefined
+            ? { accessibilityLabel: pressLabel }
+            : contentName(person.userTitle))}
           onPress={onPress}
           android_ripple={RIPPLE}
           style={styles.body}

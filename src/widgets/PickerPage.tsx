@@ -38,6 +38,7 @@ export function PickerPage({
   const insets = useSafeAreaInsets();
   return (
     <Modal
+      aria-label={t('commons_select_header_text')}
       visible={visible}
       animationType="slide"
       supportedOrientations={['portrait', 'landscape']}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import { HiddenLayer } from './HiddenLayer';
 
 interface ReadOnlyFieldProps {
   label: string;
@@ -19,17 +20,21 @@ export function ReadOnlyField({ label, text, tint, error, onPress }: ReadOnlyFie
         accessibilityValue={{ text }}
         onPress={onPress}
       >
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            label={label}
-            value={text}
-            editable={false}
-            error={!!error}
-            activeOutlineColor={tint}
-            outlineStyle={styles.outline}
-          />
-        </View>
+        {/* Only the drawing of a field: no second control inside the button (the phones group
+            a button's content by themselves). */}
+        <HiddenLayer hidden={Platform.OS === 'web'}>
+          <View pointerEvents="none">
+            <TextInput
+              mode="outlined"
+              label={label}
+              value={text}
+              editable={false}
+              error={!!error}
+              activeOutlineColor={tint}
+              outlineStyle={styles.outline}
+            />
+          </View>
+        </HiddenLayer>
       </Pressable>
       {error ? (
         <HelperText type="error" visible>

@@ -205,7 +205,8 @@ describe('SearchHeader title', () => {
     const person = { firstName: 'Anna', lastName: 'Berg', userPicture: '' };
     const { rerender, navigation } = renderHeader({ userDataParam: person });
     expect(screen.getByText('Anna Berg')).toBeOnTheScreen();
-    expect(screen.getByText('AB')).toBeOnTheScreen();
+    // Beside the name the picture is decoration: drawn, but not read out again.
+    expect(screen.getByText('AB', { includeHiddenElements: true })).toBeOnTheScreen();
     rerender(
       <SearchHeader
         navigation={navigation as never}

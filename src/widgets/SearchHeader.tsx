@@ -178,7 +178,10 @@ export function SearchHeader({
       ) : (
         <View
           accessible
-          accessibilityRole="header"
+          // An empty title (the home feed's) is no heading for readers.
+          {...(title.join('').trim() !== ''
+            ? { accessibilityRole: 'header' as const, 'aria-level': 1 }
+            : {})}
           style={[styles.title, userDataParam ? styles.titleFromLeft : styles.titleCentred]}
         >
           {userDataParam ? (
@@ -187,6 +190,7 @@ export function SearchHeader({
                 userTitle={`${userDataParam.firstName ?? ''} ${userDataParam.lastName ?? ''}`.trim()}
                 userPicture={userDataParam.userPicture}
                 size={40}
+                decorative
               />
             </View>
           ) : null}

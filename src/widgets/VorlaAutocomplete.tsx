@@ -174,6 +174,7 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
           autoFocus
           ref={searchField as never}
           testID="autocomplete-search"
+          accessibilityLabel={`${t('enter_search_text')}: ${label}`}
           activeOutlineColor={colorPalette.colorInputOutLine}
           style={styles.search}
         />

@@ -56,7 +56,10 @@ describe('VorlaAvatar', () => {
   it('without a title shows the local picture on a transparent circle', () => {
     render(<VorlaAvatar userTitle="" localImage imagePath="file:///picked.jpg" />);
     expect(sourceOfNativeImage()).toEqual({ uri: 'file:///picked.jpg' });
-    expect(screen.getByRole('image')).toHaveStyle({ backgroundColor: 'transparent' });
+    // Nothing to read: readers skip it.
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.root).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(screen.root).toHaveProp('aria-hidden', true);
   });
 
   it.each([

@@ -20,7 +20,15 @@ export interface VorlaAvatarProps {
   /** With `localImage`, `imagePath` (a picture on the device) stands in for the blank picture. */
   localImage?: boolean;
   imagePath?: string | number;
+  /**
+   * The picture stands beside the name it shows (a row, a header): readers skip it, so the name
+   * is read once. Without a title there is nothing to read and the avatar is always skipped.
+   */
+  decorative?: boolean;
 }
+
+/** Readers skip the whole avatar, letters included. */
+const hidden = { 'aria-hidden': true, accessible: false } as const;
 
 /** The picture of a member or group, else its initials, else a stand-by picture. */
 export function VorlaAvatar({
@@ -31,15 +39,19 @@ export function VorlaAvatar({
   style,
   localImage = false,
   imagePath,
+  decorative = false,
 }: VorlaAvatarProps) {
+  const named = !decorative && typeof userTitle === 'string' && userTitle.trim() !== '';
+  const reader = named
+    ? ({ accessible: true, role: 'img', 'aria-label': userTitle } as const)
+    : hidden;
   const side = typeof size === 'number' ? size : AVATAR_MEDIUM;
 
   if (typeof userPicture === 'string' && userPicture !== '') {
     return (
       <Image
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={userTitle ?? undefined}
+        {...reader}
+        accessibilityLabel={named ? userTitle : ''}
         source={{ uri: userPicture, cacheKey: userPicture }}
         cachePolicy="memory-disk"
         priority="normal"
@@ -55,9 +67,7 @@ export function VorlaAvatar({
   if (userTitle) {
     return (
       <Avatar.Text
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={userTitle}
+        {...reader}
         size={side}
         label={getInitials(userTitle) ?? ''}
         style={[circle, style]}
@@ -71,13 +81,7 @@ export function VorlaAvatar({
         : imagePath
       : blankProfile;
   return (
-    <Avatar.Image
-      accessible
-      accessibilityRole="image"
-      size={side}
-      source={standBy}
-      style={[circle, styles.framed, style]}
-    />
+    <Avatar.Image {...reader} size={side} source={standBy} style={[circle, styles.framed, style]} />
   );
 }
 

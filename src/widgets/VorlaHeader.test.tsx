@@ -40,13 +40,11 @@ describe('VorlaHeader', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the route title and redraws it in a new language', () => {
+  it('shows the route title as one run, the blank between its parts kept, in a new language too', () => {
     render(<VorlaHeader navigation={{ goBack: jest.fn() }} route={route} />);
-    expect(screen.getByText('Edit ')).toBeOnTheScreen();
-    expect(screen.getByText('profile')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Edit profile', { exact: true });
     setLocale('de');
-    expect(screen.getByText('Profil ')).toBeOnTheScreen();
-    expect(screen.getByText('bearbeiten')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Profil bearbeiten', { exact: true });
   });
 
   it('a customTitle stands alone, also after a change of language, and follows the caller', () => {

@@ -27,16 +27,11 @@ export function VorlaHeader({ navigation, route, customTitle }: VorlaHeaderProps
         onPress={() => navigation.goBack()}
         style={styles.back}
       />
-      <View
-        accessible
-        accessibilityRole="header"
-        style={[commonStyles.headerTextContainer, styles.title]}
-      >
-        {title.map((part, index) => (
-          <Text key={index} style={commonStyles.headerText}>
-            {part}
-          </Text>
-        ))}
+      <View style={[commonStyles.headerTextContainer, styles.title]}>
+        {/* One run of text: a blank that ends the first part stays between the two. */}
+        <Text accessibilityRole="header" aria-level={1} style={commonStyles.headerText}>
+          {title.join('')}
+        </Text>
       </View>
     </View>
   );

@@ -8,10 +8,12 @@ describe('VorlaRadioButton', () => {
     [false, 'rgba(0, 0, 0, .3)'],
   ])('selected %p: a ring in %p, with the dot only when selected', (selected, ring) => {
     render(<VorlaRadioButton selected={selected} style={{ margin: 3 }} />);
-    const mark = screen.getByRole('radio');
+    const mark = screen.getByTestId('radio-mark', { includeHiddenElements: true });
     expect(mark).toHaveStyle({ borderColor: ring, margin: 3, width: 24 });
-    if (selected) expect(mark).toBeChecked();
-    else expect(mark).not.toBeChecked();
-    expect(screen.queryByTestId('radio-dot') !== null).toBe(selected);
+    expect(screen.queryByTestId('radio-dot', { includeHiddenElements: true }) !== null).toBe(
+      selected,
+    );
+    // Only a drawing: the row around it is what readers meet.
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 });

@@ -10,10 +10,10 @@ export interface VorlaRadioButtonProps {
 /** A display-only radio mark; the caller wraps it in its own touch area and keeps the choice. */
 export function VorlaRadioButton({ selected = false, style }: VorlaRadioButtonProps) {
   return (
+    // The mark only draws the state; the caller's touch area (`RadioRow`) is the control readers meet.
     <View
-      accessible
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-hidden
+      testID="radio-mark"
       style={[styles.ring, selected ? styles.ringSelected : null, style]}
     >
       {selected ? <View testID="radio-dot" style={styles.dot} /> : null}

@@ -54,3 +54,7 @@ export { refusalText } from './refusalText';
 export { SettingsPage, type SettingsPageProps } from './SettingsPage';
 export { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader';
 export { topTabBarOptions } from './commonStyles';
+export { contentName, hiddenFromReaders, toggleButtonProps } from './a11y';
+export { HiddenLayer, type HiddenLayerProps } from './HiddenLayer';
+export { RadioRow, type RadioRowProps } from './RadioRow';
+export { chipCloseIcon } from './chipCloseIcon';

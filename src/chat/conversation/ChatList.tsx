@@ -25,6 +25,7 @@ import type { ChatListMessage } from './ChatListMessage';
 import type { ConversationView } from './Conversation';
 import { giftedMessage, NO_TIME, type GiftedChatMessage } from './giftedMessage';
 import { handleUrlPress } from './handleUrlPress';
+import { renderChatAvatar } from './chatAvatar';
 
 /** What the bubbles and the input row draw of the chat's media. */
 export interface ChatListMedia {
@@ -82,7 +83,7 @@ const messageTextProps = {
 
 const renderLoadEarlier = () => (
   <View style={styles.earlier}>
-    <ActivityIndicator color={colorPalette.primaryColor} />
+    <ActivityIndicator accessibilityLabel={t('please_wait')} color={colorPalette.primaryColor} />
   </View>
 );
 
@@ -225,6 +226,7 @@ export function ChatList({
       messageTextProps={messageTextProps}
       renderLoadEarlier={renderLoadEarlier}
       loadEarlierMessagesProps={loadEarlierMessagesProps}
+      renderAvatar={renderChatAvatar}
       isAvatarOnTop
       isAvatarVisibleForEveryMessage
       isScrollToBottomEnabled

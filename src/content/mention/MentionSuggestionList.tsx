@@ -9,6 +9,7 @@ import {
 import { fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { serverText } from '../../core/util/serverText';
+import { contentName } from '../../widgets/a11y';
 import { VorlaAvatar } from '../../widgets/VorlaAvatar';
 import type { MentionCandidate } from './mentionInput';
 
@@ -31,7 +32,7 @@ export function MentionSuggestionList({ candidates, onPick, style }: MentionSugg
         <Pressable
           key={`${candidate.type}:${serverText(candidate.ID) ?? index}`}
           accessibilityRole="button"
-          accessibilityLabel={candidate.display_name}
+          {...contentName(candidate.display_name)}
           onPress={() => onPick(candidate)}
           style={[styles.row, index > 0 ? styles.separated : null]}
         >
@@ -39,6 +40,7 @@ export function MentionSuggestionList({ candidates, onPick, style }: MentionSugg
             size={30}
             userTitle={candidate.display_name}
             userPicture={candidate.avatar ?? ''}
+            decorative
           />
           <Text style={styles.name}>{candidate.display_name}</Text>
         </Pressable>

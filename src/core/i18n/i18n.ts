@@ -1,3 +1,4 @@
+import { setPageLanguage } from '../../platform/pageLanguage';
 import { startTables } from '../../translations/loadTranslationTable';
 import { startLanguage } from './startLanguage';
 import { Translator } from './translator';
@@ -11,3 +12,6 @@ const initial = startLanguage();
 if (initial !== undefined && i18n.has(initial)) {
   i18n.locale = initial;
 }
+
+setPageLanguage(i18n.locale);
+i18n.onChange(() => setPageLanguage(i18n.locale));

@@ -4,10 +4,11 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  Text,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colorPalette } from '../../core/edition';
+import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { Activity } from './Activity';
 import { ActivityTitle } from '../../widgets';
@@ -61,6 +62,7 @@ export function PostActivitiesListScreen({ navigation, kind }: Props) {
       }
     >
       <ActivityTitle headerText={t(activitySections[kind].heading)} />
+      {shown.length === 0 ? <Text style={styles.empty}>{t('No_data_available')}</Text> : null}
       {shown.map((entry, index) => (
         <Activity key={index} {...activityRow(kind, entry)} navigation={navigation} />
       ))}
@@ -71,4 +73,11 @@ export function PostActivitiesListScreen({ navigation, kind }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 15, paddingBottom: 20 },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: fontFamilies.robotoMedium,
+    fontSize: 15,
+    color: colorPalette.colorTextPrimary,
+  },
 });

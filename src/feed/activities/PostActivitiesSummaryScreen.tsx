@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { colorPalette } from '../../core/edition';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { Activity } from './Activity';
 import { ActivityTitle } from '../../widgets';
@@ -37,6 +37,10 @@ export function PostActivitiesSummaryScreen({ navigation }: Props) {
         />
       }
     >
+      {SECTION_ORDER.every((kind) => sectionEntries(summary, kind).length === 0) ? (
+        // Nothing to list: the page says so instead of staying blank.
+        <Text style={styles.empty}>{t('No_data_available')}</Text>
+      ) : null}
       {SECTION_ORDER.map((kind) => {
         const entries = sectionEntries(summary, kind).slice(0, SUMMARY_ROWS);
         if (entries.length === 0) return null;
@@ -58,4 +62,11 @@ export function PostActivitiesSummaryScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 15, paddingBottom: 20 },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: fontFamilies.robotoMedium,
+    fontSize: 15,
+    color: colorPalette.colorTextPrimary,
+  },
 });

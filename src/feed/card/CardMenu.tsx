@@ -27,7 +27,7 @@ export interface VorlaMenuOptionProps {
 /** One menu row: its text at the left, its icon at the right. */
 export function VorlaMenuOption({ text, icon, onSelect }: VorlaMenuOptionProps) {
   return (
-    <MenuOption onSelect={onSelect} accessibilityLabel={text}>
+    <MenuOption onSelect={onSelect} accessibilityLabel={text} accessibilityRole="menuitem">
       <View style={styles.row}>
         <Text style={styles.text}>{text}</Text>
         <MaterialCommunityIcons name={icon} size={18} color={colorPalette.colorSecondaryIcon} />
@@ -45,7 +45,11 @@ export interface CardMenuProps {
 export function CardMenu({ options, onSelect }: CardMenuProps) {
   return (
     <Menu>
-      <MenuTrigger triggerOnLongPress={false} accessibilityLabel={t('commons_menu_button')}>
+      <MenuTrigger
+        triggerOnLongPress={false}
+        accessibilityRole="button"
+        accessibilityLabel={t('commons_menu_button')}
+      >
         <MaterialCommunityIcons
           name="dots-vertical"
           size={24}
@@ -53,14 +57,17 @@ export function CardMenu({ options, onSelect }: CardMenuProps) {
         />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        {options.map((option) => (
-          <VorlaMenuOption
-            key={option}
-            text={t(OPTION[option].key)}
-            icon={OPTION[option].icon}
-            onSelect={() => onSelect(option)}
-          />
-        ))}
+        {/* The entries are a menu's items for readers. */}
+        <View role="menu">
+          {options.map((option) => (
+            <VorlaMenuOption
+              key={option}
+              text={t(OPTION[option].key)}
+              icon={OPTION[option].icon}
+              onSelect={() => onSelect(option)}
+            />
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );

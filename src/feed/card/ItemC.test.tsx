@@ -68,8 +68,10 @@ function renderCard(p: ItemCProps) {
   );
 }
 
+// A counter button is named by its label and its count ("Likes, 5").
+const button = (label: string) => screen.getByLabelText(new RegExp(`^${label}, `));
 const press = async (label: string) => {
-  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await act(async () => fireEvent.press(button(label)));
 };
 
 describe('ItemC actions', () => {
@@ -82,12 +84,26 @@ describe('ItemC actions', () => {
   it('counts a like the server accepted, and withdraws it again', async () => {
     jest.mocked(likePost).mockResolvedValue({ OK: 'ok' });
     renderCard(props());
+    expect(button('Likes')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
     await press('Likes');
     expect(likePost).toHaveBeenLastCalledWith('test-token', '9001', true);
     expect(screen.getByText('6')).toBeOnTheScreen();
+    // A reader hears the toggle's state and the count as they follow the tap.
+    expect(button('Likes')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
+    expect(button('Likes')).toHaveAccessibleName('Likes, 6');
     await press('Likes');
     expect(likePost).toHaveBeenLastCalledWith('test-token', '9001', false);
     expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(button('Likes')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
   });
 
   it.each([
@@ -115,15 +131,23 @@ describe('ItemC actions', () => {
   it('counts a bookmark from 1 to 2', async () => {
     jest.mocked(bookmarkPost).mockResolvedValue({ OK: 'ok' });
     renderCard(props());
+    expect(button('Favorites')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
     await press('Favorites');
     expect(bookmarkPost).toHaveBeenCalledWith('test-token', '9001', true);
-    expect(within(screen.getByLabelText('Favorites')).getByText('2')).toBeOnTheScreen();
+    expect(within(button('Favorites')).getByText('2')).toBeOnTheScreen();
+    expect(button('Favorites')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
   });
 
   it('locks like and bookmark on the member’s own post that cannot be followed', () => {
     renderCard(props({ FK_userID: '12', VCP_origin: 0, my: 'y' }));
-    expect(screen.getByLabelText('Likes')).toBeDisabled();
-    expect(screen.getByLabelText('Favorites')).toBeDisabled();
+    expect(button('Likes')).toBeDisabled();
+    expect(button('Favorites')).toBeDisabled();
   });
 
   it.each<[string, Partial<PostRecord>, string, object]>([

@@ -16,6 +16,7 @@ import {
 } from '../../core/util';
 import { showAlert } from '../../platform/alert';
 import { shareLink } from '../../platform/share';
+import { contentName, toggleButtonProps } from '../../widgets/a11y';
 import { ButtonSecondary } from '../../widgets/ButtonSecondary';
 import { commonStyles } from '../../widgets/commonStyles';
 import { openContentLink } from '../../widgets/openContentLink';
@@ -146,19 +147,24 @@ function ActionButton({
   title,
   label,
   disabled,
+  pressed,
   onPress,
 }: {
   icon: IconName;
   title?: string;
   label: string;
   disabled?: boolean;
+  /** Set for a toggle (like, bookmark): its state is read out with it. */
+  pressed?: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled === true }}
+      {...(pressed === undefined
+        ? { accessibilityRole: 'button', accessibilityState: { disabled: disabled === true } }
+        : toggleButtonProps(pressed, disabled === true))}
+      // The counter belongs to the name ("Comments, 2").
+      accessibilityLabel={title !== undefined ? `${label}, ${title}` : label}
       disabled={disabled}
       onPress={onPress}
       style={[styles.action, disabled ? styles.disabled : null]}
@@ -312,21 +318,22 @@ function ItemCView(props: ItemCProps) {
 
   return (
     <View style={styles.card} testID={`post-${String(postId)}`}>
-      <Pressable
-        onPress={onHeaderPress}
-        accessibilityRole="button"
-        accessibilityLabel={props.owner}
-      >
-        {variant.groupChip && !isSet(groupId) ? (
-          <Pressable onPress={onChipPress} style={styles.chip} accessibilityRole="button">
-            <Text style={styles.chipText}>
-              {props.postOf ||
-                `${t('public_feed_name_primary')} ${t('public_feed_name_secondary')}`}
-            </Text>
-          </Pressable>
-        ) : null}
+      {/* The chip is its own button beside the header's, never inside it. */}
+      {variant.groupChip && !isSet(groupId) ? (
+        <Pressable onPress={onChipPress} style={styles.chip} accessibilityRole="button">
+          <Text style={styles.chipText}>
+            {props.postOf || `${t('public_feed_name_primary')} ${t('public_feed_name_secondary')}`}
+          </Text>
+        </Pressable>
+      ) : null}
+      <Pressable onPress={onHeaderPress} accessibilityRole="button" {...contentName(props.owner)}>
         <View style={styles.owner}>
-          <VorlaAvatar size={58} userTitle={props.owner} userPicture={props.ownerImage} />
+          <VorlaAvatar
+            size={58}
+            userTitle={props.owner}
+            userPicture={props.ownerImage}
+            decorative
+          />
           <View style={styles.ownerLines}>
             <Text style={styles.ownerName} numberOfLines={1} ellipsizeMode="tail">
               {props.owner}
@@ -414,6 +421,7 @@ function ItemCView(props: ItemCProps) {
           icon={shown.liked ? 'thumb-up' : 'thumb-up-outline'}
           title={String(shown.likes)}
           label={t('activity_post_likes_text')}
+          pressed={shown.liked}
           disabled={followLocked}
           onPress={() => mayAct() && void toggleLike()}
         />
@@ -421,6 +429,7 @@ function ItemCView(props: ItemCProps) {
           icon={shown.bookmarked ? 'star' : 'star-outline'}
           title={String(shown.bookmarks)}
           label={t('favorites')}
+          pressed={shown.bookmarked}
           disabled={followLocked}
           onPress={() => mayAct() && void toggleBookmark()}
         />

@@ -8,6 +8,7 @@ import { commonStyles } from '../../widgets/commonStyles';
 import { VorlaAvatar } from '../../widgets/VorlaAvatar';
 import { TwitterTv, type MentionTarget } from '../../content/post';
 import type { CommentItem } from './commentRecord';
+import { contentName } from '../../widgets/a11y';
 
 export interface CommentProps extends CommentItem {
   /** Asked to delete the comment at this position of the list. */
@@ -38,7 +39,7 @@ export const Comment = memo(function Comment({
     <View style={[styles.card, commonStyles.globalButtonShadow]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={userTitle}
+        {...contentName(userTitle)}
         onPress={() => onProfilePress(userId)}
       >
         <VorlaAvatar userTitle={userTitle} userPicture={userPicture} size={40} />

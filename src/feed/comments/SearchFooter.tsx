@@ -122,7 +122,14 @@ export function SearchFooter({ iconSize, onPostSend, userToken }: SearchFooterPr
         />
       ) : null}
       {showEmoji ? (
-        <Suspense fallback={<ActivityIndicator style={{ height: height / 5 }} />}>
+        <Suspense
+          fallback={
+            <ActivityIndicator
+              accessibilityLabel={t('please_wait')}
+              style={{ height: height / 5 }}
+            />
+          }
+        >
           <EmojiGrid columns={EMOJI_COLUMNS} height={height / 5} onPick={addEmoji} />
         </Suspense>
       ) : null}
@@ -132,6 +139,7 @@ export function SearchFooter({ iconSize, onPostSend, userToken }: SearchFooterPr
             accessibilityRole="button"
             accessibilityLabel={t('comments_emoji_button')}
             accessibilityState={{ expanded: showEmoji }}
+            aria-expanded={showEmoji}
             onPress={() => setShowEmoji((shown) => !shown)}
             style={styles.emojiToggle}
           >

@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
+import { chipCloseIcon } from '../../widgets/chipCloseIcon';
 import { PICKED_MEMBERS_LINK, getGroupInviteUrl, isAccepted } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
@@ -123,8 +124,11 @@ export function GrpInviteVorlaUsers({ navigation, route }: GrpInviteVorlaUsersPr
             <Chip
               key={idOf(row)}
               disabled={own}
-              avatar={<VorlaAvatar userTitle={text} userPicture={picture || null} size={24} />}
+              avatar={
+                <VorlaAvatar userTitle={text} userPicture={picture || null} size={24} decorative />
+              }
               onClose={own ? undefined : () => onRemoveUser(row)}
+              closeIcon={chipCloseIcon}
               closeIconAccessibilityLabel={`${t('member_request_screen_close_button_text')} ${text}`}
               ellipsizeMode="middle"
               textStyle={styles.chipText}

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getGroupInviteUrl, isAccepted } from '../../core/api';
 import { useAuth } from '../../core/auth';
@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { DatePickerDialog } from '../../platform/datePicker';
 import { QrCodeImage } from '../../platform/qrCode';
 import { shareImage, shareText } from '../../platform/share';
-import { FormButtonGreen, refusalText, useLocale } from '../../widgets';
+import { FormButtonGreen, HiddenLayer, refusalText, useLocale } from '../../widgets';
 import { OptionRow } from './OptionRow';
 import { shownDate, today } from './inviteDates';
 
@@ -113,15 +113,18 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
           onPress={() => setPickerShown(true)}
           style={styles.field}
         >
-          <View pointerEvents="none">
-            <TextInput
-              mode="outlined"
-              label={t('expiration_date')}
-              value={expiry ? shownDate(expiry) : ''}
-              editable={false}
-              right={<TextInput.Icon icon="calendar" />}
-            />
-          </View>
+          {/* Only the drawing of a field: the button is the control readers meet. */}
+          <HiddenLayer hidden={Platform.OS === 'web'}>
+            <View pointerEvents="none">
+              <TextInput
+                mode="outlined"
+                label={t('expiration_date')}
+                value={expiry ? shownDate(expiry) : ''}
+                editable={false}
+                right={<TextInput.Icon icon="calendar" />}
+              />
+            </View>
+          </HiddenLayer>
         </Pressable>
       ) : null}
       <View style={styles.buttons}>
@@ -130,6 +133,7 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
       </View>
       {pickerShown ? (
         <DatePickerDialog
+          label={t('expiration_date')}
           initialDate={today()}
           minimumDate={today()}
           onPick={(date) => {

@@ -14,6 +14,7 @@ import { t } from '../../core/i18n';
 import { userRowId, userRowView, userRowsOf, type UserRow } from '../../core/people';
 import { ListSearchHeader, VorlaAvatar, useLocale } from '../../widgets';
 import { initialFilters, usePicker, type PickerFilters } from './pickerContext';
+import { contentName } from '../../widgets/a11y';
 
 const FILTER_DELAY_MS = 1000;
 const uncheckedColor = 'rgba(0, 0, 0, .38)';
@@ -87,7 +88,7 @@ const PersonRow = memo(
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={view.userTitle}
+          {...contentName(view.userTitle)}
           onPress={() => onOpenProfile(view.id)}
         >
           <VorlaAvatar

@@ -14,6 +14,7 @@ export interface ProfilePictureViewerProps {
 export function ProfilePictureViewer({ uri, name, onClose }: ProfilePictureViewerProps) {
   return (
     <Modal
+      aria-label={t('image')}
       visible
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}

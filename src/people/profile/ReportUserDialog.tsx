@@ -31,6 +31,7 @@ export function ReportUserDialog({ onReport, onClose }: ReportUserDialogProps) {
   };
   return (
     <Modal
+      aria-label={t('report_user')}
       visible
       transparent
       animationType="none"

@@ -191,7 +191,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             <Text style={styles.modalText}>{t('logout_text')}</Text>
           </ModalComponent>
         ) : null}
-        <View accessibilityRole="menu" style={styles.menu}>
+        <View style={styles.menu}>
           {menuItems.map((item) => (
             <MenuRow key={item.labelKey} item={item} onPress={() => onItem(item)} />
           ))}

@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { colorPalette, edition, fontFamilies, RouteNames } from '../../core/edition';
 import { useAuth } from '../../core/auth';
 import { t } from '../../core/i18n';
+import { contentName } from '../../widgets/a11y';
 import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 import { VorlaAvatar } from '../../widgets/VorlaAvatar';
 import { drawerTextLogo, textLogoWeights } from './drawerTextLogo';
@@ -39,7 +40,14 @@ export function DrawerHeader({ navigation }: DrawerHeaderProps) {
           onPress={() => navigation.toggleDrawer()}
         />
         {letters.length > 0 ? (
-          <View style={styles.logo} testID="drawer-text-logo">
+          // One word for readers, not five letters.
+          <View
+            style={styles.logo}
+            testID="drawer-text-logo"
+            accessible
+            role="img"
+            aria-label={letters.join('')}
+          >
             {letters.map((letter, i) => (
               <Text key={i} style={[styles.logoLetter, { fontFamily: textLogoWeights[i] }]}>
                 {letter}
@@ -59,7 +67,7 @@ export function DrawerHeader({ navigation }: DrawerHeaderProps) {
       <View style={styles.memberRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('my_profile')}
+          {...contentName(t('my_profile'))}
           onPress={openProfile}
         >
           <VorlaAvatar userTitle={fullName} userPicture={profile?.pic} size="medium" />

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -64,7 +65,13 @@ export function AuthNavigator() {
     <Stack.Navigator
       initialRouteName={R.authScreenNameAuthLanding}
       screenOptions={({ route }) => ({
-        headerTitle: () => <HeaderTitleElement route={route} />,
+        // Centred titles (iOS, and the lost-password page) move beside the back arrow.
+        headerTitle: () => (
+          <HeaderTitleElement
+            route={route}
+            shifted={Platform.OS === 'ios' || route.name === R.forgetScreen}
+          />
+        ),
         headerStyle: { backgroundColor: colorPalette.safeAreaColor },
         headerTintColor: colorPalette.colorPrimaryHeadLine,
         headerBackButtonDisplayMode: 'minimal',

@@ -1,10 +1,12 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colorPalette, RouteNames } from '../../core/edition';
+import { t } from '../../core/i18n';
 import { CustomDrawerContent } from '../drawer/CustomDrawerContent';
 import { drawerSwipeEnabled } from '../drawer/drawerSwipeEnabled';
 import { HomeScreenStackNavigator } from '../home/HomeScreenStackNavigator';
+import { HiddenLayer } from '../../widgets/HiddenLayer';
 
 const Drawer = createDrawerNavigator();
 
@@ -15,14 +17,16 @@ export function MainNavigator() {
       initialRouteName={RouteNames.homeScreenMenuName}
       drawerContent={(props) => (
         // The closed panel stays laid out beside the page; a screen reader must not walk
-        // through its items before it reaches the page.
-        <View style={styles.panel} aria-hidden={getDrawerStatusFromState(props.state) !== 'open'}>
+        // through its items, nor the keyboard tab into them, before it reaches the page.
+        <HiddenLayer style={styles.panel} hidden={getDrawerStatusFromState(props.state) !== 'open'}>
           <CustomDrawerContent {...props} />
-        </View>
+        </HiddenLayer>
       )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',
+        // Read out when the dim layer beside the open drawer is reached.
+        overlayAccessibilityLabel: t('close'),
         drawerStyle: { backgroundColor: colorPalette.lightBackground },
       }}
     >

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { t } from '../../core/i18n';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -7,7 +8,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 function PageLoading() {
   return (
     <View style={styles.page} testID="page-loading">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={t('please_wait')} />
     </View>
   );
 }

@@ -1,17 +1,16 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { colorPalette } from '../../core/edition';
-import { t } from '../../core/i18n';
 import { TabBg } from './TabBg';
 
 /** The raised round button in the bar's centre, over its notched backdrop. */
-export function AddButton({ onPress }: { onPress: () => void }) {
+export function AddButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
     <View style={styles.area}>
       <TabBg />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('create_post_name_primary')} ${t('post_screen_name_secondary')}`}
+        accessibilityLabel={label}
         testID="tabbar-add"
         onPress={onPress}
         android_ripple={{ borderless: true, color: '#ffffff55', radius: 36 }}

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { colorPalette, RouteNames } from '../../core/edition';
 import { NotficationCounter } from './NotficationCounter';
-import { buttonGlyph, type TabRouteLike } from './tabBarRules';
+import { buttonGlyph, notificationBadgeText, type TabRouteLike } from './tabBarRules';
 
 export interface RouteButtonIconProps {
   route: TabRouteLike;
@@ -29,11 +29,17 @@ export function RouteButtonIcon({
 }: RouteButtonIconProps) {
   const glyph = buttonGlyph(route.name, isFocused, shownIndex);
   if (!glyph) return null;
+  const badge =
+    route.name === RouteNames.bottomTabScreenNameNotifications
+      ? notificationBadgeText(notificationCount)
+      : null;
+  const label = options.tabBarAccessibilityLabel;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={isFocused ? { selected: true } : {}}
-      accessibilityLabel={options.tabBarAccessibilityLabel}
+      // The unread count belongs to the button's name ("Notifications, 3").
+      accessibilityLabel={badge !== null && label ? `${label}, ${badge}` : label}
       testID={options.tabBarButtonTestID}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -11,6 +11,7 @@ import { AddButton } from './AddButton';
 import { RouteButtonIcon } from './RouteButtonIcon';
 import {
   addButtonDecision,
+  addButtonLabel,
   countText,
   leftRouteNames,
   readGroupContext,
@@ -102,7 +103,9 @@ export function VorlaBottomTabNavigator({
         {leftRouteNames.map(buttonFor)}
       </View>
       <View style={styles.centre} testID="tabbar-centre">
-        {hasAddRoute ? <AddButton onPress={doNavigate} /> : null}
+        {hasAddRoute ? (
+          <AddButton onPress={doNavigate} label={addButtonLabel(state.index, t)} />
+        ) : null}
       </View>
       <View style={sideStyle} testID="tabbar-right">
         {rightRouteNames.map(buttonFor)}

@@ -197,3 +197,13 @@ export function notificationBadgeText(count: string): string | null {
   if (Number.isNaN(value)) return '';
   return value > 99 ? '99+' : count;
 }
+
+/**
+ * What the centre button opens, as its name for readers: on the groups tab the sheet that enters
+ * or creates a group, elsewhere the post editor.
+ */
+export function addButtonLabel(index: number, t: (key: string) => string): string {
+  if (index === TabIndex.myGroups)
+    return `${t('enter_group_modal_option')}, ${t('create_group_modal_option')}`;
+  return `${t('create_post_name_primary')} ${t('post_screen_name_secondary')}`.replace(/\s+/g, ' ');
+}

@@ -1,4 +1,4 @@
-import React, { type ReactElement, type RefObject } from 'react';
+import React, { type ComponentProps, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextInput } from 'react-native-paper';
@@ -82,11 +82,20 @@ function TextField({
   const { hidden, ...inputProps } = spec.inputProps ?? {};
   const icon = spec.icon ? (
     <TextInput.Icon
-      icon={spec.icon}
+      // Drawn by the icon font itself: the kit's own icon would add a nameless picture for readers.
+      icon={({ size, color }: { size: number; color: string }) => (
+        <MaterialCommunityIcons
+          name={spec.icon as ComponentProps<typeof MaterialCommunityIcons>['name']}
+          size={size}
+          color={color}
+        />
+      )}
       size={24}
       onPress={spec.iconClick}
       disabled={!spec.iconClick}
       accessibilityLabel={spec.iconClick ? spec.iconLabel : undefined}
+      // Without an action the icon is decoration: readers skip it.
+      {...(spec.iconClick ? {} : { 'aria-hidden': true })}
     />
   ) : undefined;
   return (

@@ -94,6 +94,7 @@ export default function MediaGallery({
         imageIndex={startIndex}
         visible={galleryOpen && videoUri === null}
         onRequestClose={onClose}
+        label={t('image')}
         onImageIndexChange={onPageChange}
         HeaderComponent={Banner}
         PageOverlay={PlayMark}
@@ -102,6 +103,7 @@ export default function MediaGallery({
       />
       {videoUri !== null ? (
         <Modal
+          aria-label={t('image')}
           transparent
           visible
           animationType="none"

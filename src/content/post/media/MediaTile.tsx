@@ -73,7 +73,7 @@ function MediaTileView({
   if (isSingleImage && !isAddEditPost) {
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={label}
         onPress={press}
         style={styles.wide}
@@ -95,8 +95,9 @@ function MediaTileView({
   return (
     <View style={{ width: size, height: size, margin: TILE_MARGIN }}>
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={label}
+        accessibilityRole="button"
+        // The count of further pictures belongs to the name ("Image, + 3").
+        accessibilityLabel={extra !== undefined ? `${label}, + ${extra}` : label}
         onPress={press}
         disabled={onDelete !== undefined}
         style={[styles.fill, video ? styles.grey : null]}

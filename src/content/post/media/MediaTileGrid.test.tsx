@@ -55,7 +55,7 @@ async function renderGrid(images: PostMediaItem[], downloadFile = jest.fn()) {
   return { ...view, downloadFile };
 }
 
-const tiles = () => screen.getAllByRole('imagebutton');
+const tiles = () => screen.getAllByRole('button', { name: /^(Image|Video)/ });
 
 describe('MediaTileGrid', () => {
   beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../../../core/edition';
+import { readableOn } from '../../../widgets/a11y';
 import { t } from '../../../core/i18n';
 import { serverText } from '../../../core/util/serverText';
 import type { NotificationParam } from '../../routing/notificationTypes';
@@ -27,7 +28,13 @@ export function InvitationDialog({
   onAccept,
 }: InvitationDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={t('group_invitation')}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{t('group_invitation')}</Text>
@@ -67,7 +74,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colorPalette.colorPrimaryIcon,
   },
-  buttonText: { color: 'white', fontFamily: fontFamilies.robotoMedium, fontSize: 13 },
+  // Legible on the edition's button colour, whichever it is.
+  buttonText: {
+    color: readableOn(colorPalette.colorPrimaryIcon),
+    fontFamily: fontFamilies.robotoMedium,
+    fontSize: 13,
+  },
 });
 
 export default InvitationDialog;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getUnreadCount, readNotification } from '../../../core/api';
 import { colorPalette } from '../../../core/edition';
+import { contentName } from '../../../widgets/a11y';
 import { VorlaAvatar } from '../../../widgets/VorlaAvatar';
 import { isAccepted } from '../../../core/api/isAccepted';
 
@@ -84,14 +85,14 @@ export class ItemN extends Component<ItemNProps, ItemNState> {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        {...contentName(title)}
         accessibilityState={{ checked: read }}
         android_ripple={{ color: colorPalette.lightBackground }}
         onPress={this.press}
         style={styles.card}
         testID={`notification-${this.props.id}`}
       >
-        <VorlaAvatar userTitle={name} userPicture={avatar} size={48} />
+        <VorlaAvatar userTitle={name} userPicture={avatar} size={48} decorative />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message} numberOfLines={3}>

@@ -53,11 +53,12 @@ export function NotificationsHeader({ navigation, route, refresh }: Notification
           (navigation.getParent() ?? navigation).dispatch(DrawerActions.toggleDrawer())
         }
       />
-      <View accessible accessibilityRole="header" style={styles.title}>
-        {first !== undefined ? <Text style={commonStyles.headerText}>{first}</Text> : null}
-        {second !== undefined ? (
-          <Text style={[commonStyles.headerText, styles.thin]}>{second}</Text>
-        ) : null}
+      <View style={styles.title}>
+        {/* One run of text, so that a blank between the parts stays. */}
+        <Text accessibilityRole="header" aria-level={1} style={commonStyles.headerText}>
+          {first}
+          {second !== undefined ? <Text style={styles.thin}>{second}</Text> : null}
+        </Text>
       </View>
       <HeaderIconButton
         icon="delete-outline"
