@@ -129,7 +129,7 @@ const ItemImage = memo(function ItemImage({
       : t('image');
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(index)}
       onLongPress={onLongPress}
