@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { t } from '../../core/i18n';
@@ -174,7 +174,8 @@ describe('ChatTiles', () => {
     // Without a still the video's page is the bundled placeholder, never the video's address.
     const third = screen.getAllByText(/^page:/)[2]!.props.children as string;
     expect(third).not.toMatch(/clip_3|^page:https/);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('video') })));
+    const viewer = within(screen.getByTestId('image-viewer'));
+    await act(async () => fireEvent.press(viewer.getByRole('button', { name: t('video') })));
     expect(await screen.findByText('playing:https://chat.example/files/clip_3.mp4')).toBeTruthy();
   });
 
