@@ -1,8 +1,80 @@
-import { PlaceholderPage, type PageProps } from '../widgets';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colorPalette, RouteNames } from '../core/edition';
+import { t } from '../core/i18n';
+import { openTab } from '../core/util/openTab';
+import { useBackKeyWhileFocused, useLocale, type PageProps } from '../widgets';
 
-/** The recipient picker of a new private message. */
-export function SendMessageScreen(props: PageProps) {
-  return <PlaceholderPage {...props} />;
+const SendMessageDrawer = createDrawerNavigator();
+
+/** The drawer's panel: one bar whose arrow closes it. Nothing opens it. */
+function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
+  useLocale();
+  return (
+    <View style={styles.panel} aria-hidden={getDrawerStatusFromState(state) !== 'open'}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('commons_back_button')}
+          onPress={() => navigation.toggleDrawer()}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="keyboard-backspace" size={35} color="white" />
+        </Pressable>
+        <Text style={styles.barText}>{t('commons_right_drawer_header_text')}</Text>
+      </View>
+    </View>
+  );
 }
+
+export interface SendMessageScreenProps extends PageProps {
+  /**
+   * The people list it frames, in its all-members mode. The people list belongs to another
+   * feature, so the navigator that registers this page hands it in.
+   */
+  peoplePage: ComponentType<never>;
+}
+
+/**
+ * The recipient picker of a new private message: a right-hand drawer around the list of all
+ * members. While the picker is in front, Back leads to the inbox; a page opened from it keeps
+ * its own Back.
+ */
+export function SendMessageScreen({ navigation, peoplePage }: SendMessageScreenProps) {
+  useBackKeyWhileFocused(() => {
+    openTab(navigation, RouteNames.bottomTabScreenNameMessages);
+    return true;
+  });
+  return (
+    <SendMessageDrawer.Navigator
+      drawerContent={(props) => <DrawerPanel {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEnabled: false }}
+    >
+      <SendMessageDrawer.Screen
+        name={RouteNames.sendMessageScreen}
+        component={peoplePage as ComponentType<object>}
+        initialParams={{ getPeopleAll: true }}
+      />
+    </SendMessageDrawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colorPalette.lightBackground },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: colorPalette.primaryColor,
+  },
+  barText: { color: 'white', fontSize: 24 },
+});
 
 export default SendMessageScreen;

@@ -6,15 +6,6 @@ export interface PickedContact {
   numbers: { number: string; label: string }[];
 }
 
-/** The contacts permission: true when granted or limited; asked for when it is not. */
-export async function contactsPermission(): Promise<boolean> {
-  const contacts = await import('expo-contacts/legacy');
-  const ok = (r: { granted: boolean; accessPrivileges?: string }) =>
-    r.granted || r.accessPrivileges === 'limited';
-  if (ok(await contacts.getPermissionsAsync())) return true;
-  return ok(await contacts.requestPermissionsAsync());
-}
-
 /** The contact the member chose; null when none was chosen. */
 export async function pickContact(): Promise<PickedContact | null> {
   const contacts = await import('expo-contacts/legacy');

@@ -3,10 +3,6 @@ import type { PickedContact } from './contacts';
 
 export type { PickedContact };
 
-export async function contactsPermission(): Promise<boolean> {
-  return false;
-}
-
 export async function pickContact(): Promise<PickedContact | null> {
   return null;
 }

@@ -523,6 +523,11 @@ export const ca: TranslationTable = {
   group_create_no_room: 'El xat de grup s’ha creat, però no es pot obrir.',
   // The member picker's radius, which counts people.
   invite_users_radius_text: "Mostra persones dins d'un radi de ",
+
+  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  forward_socket_not_connected: 'El xat no està connectat. Torna-ho a provar d’aquí a un moment.',
+  contacts_permission_denied:
+    'Permet l’accés als teus contactes a la configuració per enviar un contacte.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: "No s'ha pogut pujar cap fitxer; el missatge es queda sense ells.",
 };

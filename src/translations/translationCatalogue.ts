@@ -692,6 +692,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
       'chat_attach',
     ],
   },
+  {
+    // The forward picker without a chat connection; a refused contacts permission.
+    name: 'Added chat picker texts',
+    keys: ['contacts_permission_denied', 'forward_socket_not_connected'],
+  },
 ];
 
 export const catalogueKeys: readonly string[] = translationCatalogue.flatMap(

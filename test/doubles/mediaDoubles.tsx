@@ -54,6 +54,11 @@ export function VideoPlayerView({ uri }: VideoPlayerViewProps) {
   return <Text>{`playing:${uri}`}</Text>;
 }
 
+/** The looping player of the chat's tiles, drawn the same way. */
+export function LoopingVideoPlayer({ uri }: { uri: string }) {
+  return <Text>{`playing:${uri}`}</Text>;
+}
+
 /** Its button stands for the player's own report that the member started it. */
 export function YoutubePlayer({ videoId, play, onStateChange }: YoutubePlayerProps) {
   return (
@@ -69,4 +74,5 @@ export function YoutubePlayer({ videoId, play, onStateChange }: YoutubePlayerPro
 
 export const imageViewerModule = { ImageViewer, default: ImageViewer };
 export const videoPlayerModule = { VideoPlayerView, default: VideoPlayerView };
+export const loopingVideoPlayerModule = { LoopingVideoPlayer, default: LoopingVideoPlayer };
 export const youtubePlayerModule = { YoutubePlayer, default: YoutubePlayer, __esModule: true };

@@ -7,7 +7,8 @@ import {
   pickPhotosAndVideos,
   PickerCancelled,
 } from '../../platform/chatPickers';
-import { contactsPermission, pickContact } from '../../platform/contacts';
+import { pickContact } from '../../platform/contacts';
+import { contactPermission } from '../widgets/contactPermission';
 import { getPlatformName } from '../../platform/device';
 import { compressVideo } from '../../platform/mediaCompressor';
 import {
@@ -42,20 +43,17 @@ jest.mock('../../platform/chatFiles', () => ({
   copyToOutgoing: jest.fn(async (_from: string, name: string) => `file:///cache/out/${name}`),
   writeOutgoingText: jest.fn(async (name: string) => `file:///cache/out/${name}`),
 }));
-jest.mock('../../platform/contacts', () => ({
-  contactsPermission: jest.fn(async () => true),
-  pickContact: jest.fn(),
-}));
+jest.mock('../../platform/contacts', () => ({ pickContact: jest.fn() }));
+jest.mock('../widgets/contactPermission', () => ({ contactPermission: jest.fn(async () => true) }));
 jest.mock('../../platform/device', () => ({ getPlatformName: jest.fn(() => 'android') }));
 
-function envOf(): PickEnv & { permissionRefused: jest.Mock } {
+function envOf(): PickEnv {
   return {
     setOverlay: jest.fn(),
     closeSheet: jest.fn(),
     toast: jest.fn(),
     longToast: jest.fn(),
     alert: jest.fn(),
-    permissionRefused: jest.fn(),
   };
 }
 
@@ -227,10 +225,9 @@ describe('contact cards', () => {
   });
 
   it('stops without asking again when the permission is refused', async () => {
-    jest.mocked(contactsPermission).mockResolvedValueOnce(false);
+    jest.mocked(contactPermission).mockResolvedValueOnce(false);
     const env = envOf();
     expect(await onSelectContact(env)).toBeNull();
-    expect(env.permissionRefused).toHaveBeenCalled();
     expect(pickContact).not.toHaveBeenCalled();
   });
 

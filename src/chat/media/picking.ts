@@ -11,7 +11,8 @@ import {
   PickerCancelled,
   type PickedFile,
 } from '../../platform/chatPickers';
-import { contactsPermission, pickContact } from '../../platform/contacts';
+import { pickContact } from '../../platform/contacts';
+import { contactPermission } from '../widgets/contactPermission';
 import { getPlatformName } from '../../platform/device';
 import { getLocalFileSize } from '../../platform/fileSystem';
 import { compressPhoto, compressVideo, makeVideoPicture } from '../../platform/mediaCompressor';
@@ -306,19 +307,10 @@ export function vCard(name: string, number: string): string {
   ].join('\r\n');
 }
 
-/** Asks to open the settings after a refused contacts permission, only if the member wants. */
-export async function contactPermission(alertWithSettings: () => void): Promise<boolean> {
-  if (await contactsPermission()) return true;
-  alertWithSettings();
-  return false;
-}
-
 /** `onSelectContact`: a contact card of one contact and one of its numbers. */
-export async function onSelectContact(
-  env: PickEnv & { permissionRefused: () => void },
-): Promise<SendDialogState | null> {
+export async function onSelectContact(env: PickEnv): Promise<SendDialogState | null> {
   try {
-    if (!(await contactPermission(env.permissionRefused))) return null;
+    if (!(await contactPermission())) return null;
     const contact = await pickContact();
     if (!contact || contact.numbers.length === 0) return null;
     const numbers = contact.numbers.map((n) => ({ name: contact.name, ...n }));

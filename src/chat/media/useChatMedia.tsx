@@ -2,12 +2,11 @@ import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react
 import { Keyboard } from 'react-native';
 import { t } from '../../core/i18n';
 import { getStoredFiles, useAppDispatch, useAppSelector, type Id } from '../../core/store';
-import { showCameraPermissionAlert } from '../../core/util/device';
 import { showAlert } from '../../platform/alert';
 import { showLongToast, showToast } from '../../platform/toast';
 import type { ChatListMessage } from '../conversation/ChatListMessage';
 import type { AwayReason } from '../conversation/Conversation';
-import { AttachmentSheet } from './AttachmentSheet';
+import { BottomSheetModal } from '../widgets/BottomSheetModal';
 import type { AttachmentView } from './attachments';
 import type { InputActions } from './bubbles/ChatInputRow';
 import { CompressionOverlay } from './bubbles/CompressionOverlay';
@@ -88,9 +87,6 @@ function chooseNumber(numbers: ShownContact[]): Promise<ShownContact | null> {
     );
   });
 }
-
-/** Asks before the settings open after the contacts were refused: the member chooses. */
-const contactsRefused = () => showCameraPermissionAlert();
 
 /**
  * The conversation's chat media: the attachment sheet, the pick flows, the send-media dialog,
@@ -220,6 +216,7 @@ export function useChatMedia(options: ChatMediaOptions): {
   const bubbles: BubbleContext = useMemo(
     () => ({
       ownId: options.ownId,
+      chatKey: options.chatKey,
       isGroup: options.isGroup,
       online: options.online,
       storedFiles,
@@ -232,6 +229,7 @@ export function useChatMedia(options: ChatMediaOptions): {
     }),
     [
       options.ownId,
+      options.chatKey,
       options.isGroup,
       options.online,
       storedFiles,
@@ -245,7 +243,7 @@ export function useChatMedia(options: ChatMediaOptions): {
   const contactFlow = async () => {
     live.current.conversation.setAway('contacts');
     setSheet(null);
-    const result = await onSelectContact({ ...env, permissionRefused: contactsRefused });
+    const result = await onSelectContact(env);
     if (result) {
       live.current.conversation.connectWebSocket();
       setDialog(result);
@@ -255,24 +253,26 @@ export function useChatMedia(options: ChatMediaOptions): {
 
   const layer = (
     <>
-      <AttachmentSheet
-        showModal={sheet !== null}
-        showFileShare={sheet === 2}
-        onCloseModal={() => setSheet(null)}
-        onShareFilePress={() => setSheet(2)}
-        onChooseExisting={() => void pick('picker', () => openImageVideoDialog(env))}
-        onRecordAudioPress={() => {
-          setSheet(null);
-          setRecorder(true);
-        }}
-        onPhoto={input.onCamera}
-        onVideo={() => {
-          Keyboard.dismiss();
-          void pick('camera', () => openCamera('video', env));
-        }}
-        onSelectContact={() => void contactFlow()}
-        onBrowseFile={() => void pick('picker', () => onBrowseFile(env))}
-      />
+      {sheet !== null ? (
+        <BottomSheetModal
+          showModal
+          showFileShare={sheet === 2}
+          onCloseModal={() => setSheet(null)}
+          onShareFilePress={() => setSheet(2)}
+          onChooseExisting={() => void pick('picker', () => openImageVideoDialog(env))}
+          onRecordAudioPress={() => {
+            setSheet(null);
+            setRecorder(true);
+          }}
+          onPhoto={input.onCamera}
+          onVideo={() => {
+            Keyboard.dismiss();
+            void pick('camera', () => openCamera('video', env));
+          }}
+          onSelectContact={() => void contactFlow()}
+          onBrowseFile={() => void pick('picker', () => onBrowseFile(env))}
+        />
+      ) : null}
       {dialog ? (
         <SendMediaDialog
           dialog={dialog}

@@ -22,10 +22,7 @@ const ParticipantScreen = lazyPage(
   () => import('../../chat/ParticipantScreen'),
   'ParticipantScreen',
 );
-const SendMessageScreen = lazyPage(
-  () => import('../../chat/SendMessageScreen'),
-  'SendMessageScreen',
-);
+const SendMessageScreen = lazyPage(() => import('./SendMessagePage'), 'SendMessagePage');
 const CreatePostScreen = lazyPage(
   () => import('../../compose/CreatePostScreen'),
   'CreatePostScreen',

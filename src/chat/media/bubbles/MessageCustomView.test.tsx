@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { t } from '../../../core/i18n';
 import type { ChatListMessage } from '../../conversation/ChatListMessage';
 import { MessageCustomView, type BubbleContext } from './MessageCustomView';
@@ -10,6 +11,10 @@ jest.mock(
 jest.mock(
   '../../../platform/videoPlayer',
   () => require('../../../../test/doubles/mediaDoubles').videoPlayerModule,
+);
+jest.mock(
+  '../../../platform/loopingVideoPlayer',
+  () => require('../../../../test/doubles/mediaDoubles').loopingVideoPlayerModule,
 );
 jest.mock('../../../platform/fileSystem', () => ({ localFileExists: () => true }));
 
@@ -42,7 +47,7 @@ const ctxOf = (over: Partial<BubbleContext> = {}): BubbleContext => ({
 });
 
 const draw = (m: ChatListMessage, ctx = ctxOf()) => {
-  render(<MessageCustomView message={m} ctx={ctx} />);
+  renderWithProviders(<MessageCustomView message={m} ctx={ctx} />);
   return ctx;
 };
 

@@ -14,10 +14,12 @@ import { ChatForwardView } from '../../widgets/ChatForwardView';
 import { attachmentsOf, tileItem, type AttachmentView } from '../attachments';
 import type { SaveFileOffline } from '../offlineFiles';
 import { lengthMs } from '../playTime';
-import { ChatTiles } from './ChatTiles';
+import { ChatTiles } from '../../widgets/ChatTiles';
 
 export interface BubbleContext {
   ownId: string;
+  /** The key under which the conversation records its copies. */
+  chatKey?: string;
   isGroup: boolean;
   online: boolean;
   storedFiles: readonly StoredChatFile[];
@@ -260,11 +262,14 @@ function Tiles({
     <ChatTiles
       images={files.map(tileItem)}
       messageId={message._id}
+      userId={ctx.chatKey ?? ''}
       storedFiles={ctx.storedFiles}
       downloadFile={ctx.downloadFile}
+      author=""
       online={ctx.online}
       alert={ctx.alert}
-      onLongPress={ctx.onLongPress ? () => ctx.onLongPress?.(message) : undefined}
+      onLongPressView={() => ctx.onLongPress?.(message)}
+      currentMessage={message}
     />
   );
 }
