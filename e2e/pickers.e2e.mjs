@@ -9,14 +9,18 @@ const framesIn = (devserver, userId, event) =>
     .control('chatFrames', { userId, direction: 'in', event })
     .frames.map((f) => JSON.parse(f.text));
 
-/** Holds the pointer on a message long enough to open its menu. */
-async function longPress(page, text) {
+/**
+ * Holds the pointer on a message until its menu shows (`until`), as a member holds it: a page
+ * check that keeps the browser busy meanwhile must not turn the press into a tap.
+ */
+async function longPress(page, text, until) {
   const target = page.getByText(text, { exact: true }).last();
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(900);
+  if (until) await until.waitFor({ timeout: TIMEOUT });
   await page.mouse.up();
 }
 
@@ -75,8 +79,9 @@ export const tests = [
           .waitFor({ timeout: TIMEOUT });
 
         // The message menu's forward entry opens the picker.
-        await longPress(anna, 'Earlier message 25');
-        await anna.getByText('Forward', { exact: true }).last().click({ timeout: TIMEOUT });
+        const forward = anna.getByText('Forward', { exact: true }).last();
+        await longPress(anna, 'Earlier message 25', forward);
+        await forward.click({ timeout: TIMEOUT });
         await anna.getByText('Forward to').first().waitFor({ timeout: TIMEOUT });
         await anna.getByRole('button', { name: 'Neighbourhood Choir' }).click({ timeout: TIMEOUT });
 

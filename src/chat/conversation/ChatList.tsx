@@ -219,6 +219,7 @@ export function ChatList({
       text={view.composerText}
       textInputProps={textInputProps}
       renderSend={media ? renderMediaSend : renderSend}
+      renderAvatar={renderChatAvatar}
       {...(media ? { renderBubble, renderAvatar, renderComposer } : {})}
       renderMessage={renderMessage}
       renderSystemMessage={renderSystemMessage}
@@ -226,7 +227,6 @@ export function ChatList({
       messageTextProps={messageTextProps}
       renderLoadEarlier={renderLoadEarlier}
       loadEarlierMessagesProps={loadEarlierMessagesProps}
-      renderAvatar={renderChatAvatar}
       isAvatarOnTop
       isAvatarVisibleForEveryMessage
       isScrollToBottomEnabled
