@@ -55,14 +55,14 @@ export const tests = [
       await see(chat.getByLabel('Video', { exact: true }), 'the video tile');
       await see(text('00 : 03'), "the voice message's length");
       await see(text('2 KB'), "the document's size");
-      await see(chat.getByRole('button', { name: 'Contact: Max.vcf' }), 'the contact card');
+      await see(chat.getByRole('button', { name: /Max\.vcf/ }), 'the contact card');
       // Cleo's reply to Anna's voice message quotes it as her own.
       await see(text('Lovely voice'), 'the reply');
       await see(text('You'), 'the quoted author');
       await see(text('Audio'), 'the quoted voice message');
 
       const popup = page.context().waitForEvent('page', { timeout: TIMEOUT });
-      await chat.getByRole('button', { name: 'Document: rules.pdf' }).click();
+      await chat.getByRole('button', { name: /rules\.pdf/ }).click();
       const opened = await popup;
       await waitUntil(() => opened.url().includes('action=62'), 'the attachment address');
       expect(
@@ -125,7 +125,7 @@ export const tests = [
 
         const chat = cleo.getByTestId('GC_WRAPPER');
         await see(chat.getByLabel('Image', { exact: true }), "the photo's tile at Cleo");
-        const doc = cleo.getByRole('button', { name: 'Document: minutes.pdf' });
+        const doc = cleo.getByRole('button', { name: /minutes\.pdf/ });
         await see(doc, "the document's card at Cleo");
         const uploads = devserver.requests().filter((r) => r.path === '/lib/Chat/File.php');
         expect(uploads.length === 2, `${uploads.length} uploads`);

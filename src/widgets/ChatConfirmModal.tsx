@@ -35,6 +35,7 @@ export function ChatConfirmModal({
 
   return (
     <ReactNativeModal
+      aria-label={title || undefined}
       isVisible={visible}
       onBackdropPress={close}
       onBackButtonPress={close}

@@ -14,7 +14,13 @@ export interface NewChatSheetProps {
 export function NewChatSheet({ visible, onClose, onPrivateChat, onGroupChat }: NewChatSheetProps) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label={t('messages_name_primary')}
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.dim} testID="new-chat-sheet">
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -135,6 +135,7 @@ export function ChatAudioModal({ showModal, onCloseModal, onAction }: ChatAudioM
 
   return (
     <Modal
+      aria-label={t('record_audio')}
       transparent
       visible={showModal}
       animationType="slide"

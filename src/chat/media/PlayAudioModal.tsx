@@ -112,6 +112,7 @@ export function PlayAudioModal({
 
   return (
     <Modal
+      aria-label={t('play_audio')}
       transparent
       visible={showModal}
       animationType="fade"

@@ -170,7 +170,7 @@ describe('the voice player', () => {
     press(t('audio_pause'));
     const sound = audioDouble.sounds[0]!;
     expect(sound.paused).toBe(1);
-    fireEvent(screen.getByLabelText(t('play_audio')), 'valueChange', 30000);
+    fireEvent(screen.getAllByLabelText(t('play_audio')).at(-1)!, 'valueChange', 30000);
     expect(sound.seeks).toEqual([30000]);
     expect(screen.getByText('0 : 30')).toBeTruthy();
     press(t('audio_play'));

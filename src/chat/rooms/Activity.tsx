@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import type { Id } from '../../core/store';
-import { VorlaAvatar } from '../../widgets';
+import { contentName, VorlaAvatar } from '../../widgets';
 import type { ChosenMember } from './ChosenMember';
 
 export interface ActivityProps {
@@ -69,8 +69,9 @@ function ActivityRow({
         onPress={toggle}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         accessibilityRole={showsCheck ? 'checkbox' : 'button'}
-        accessibilityLabel={userTitle}
+        {...contentName(userTitle)}
         accessibilityState={showsCheck ? { checked } : undefined}
+        aria-checked={showsCheck ? checked : undefined}
       >
         <VorlaAvatar userTitle={userTitle} userPicture={userPicture ?? ''} size={54} />
         <View style={styles.texts}>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { VorlaAvatar } from '../../widgets';
+import { contentName, VorlaAvatar } from '../../widgets';
 import type { ChosenMember } from './ChosenMember';
 
 export interface ParticipantAddProps {
@@ -18,7 +18,7 @@ function ParticipantChip({ data, onreset }: ParticipantAddProps) {
       onPress={() => onreset(data)}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${t('remove')} ${data.userName}`}
+      {...contentName(`${t('remove')} ${data.userName}`)}
       testID={`chip-${String(data.userId)}`}
     >
       <View>

@@ -51,6 +51,7 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
       ];
   return (
     <Modal
+      aria-label={t('chat_attach')}
       transparent
       visible={visible}
       animationType="slide"

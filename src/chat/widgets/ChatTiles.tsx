@@ -366,6 +366,7 @@ export function ChatTiles({
       ) : null}
       {playing !== null ? (
         <Modal
+          aria-label={t('video')}
           visible
           animationType="fade"
           supportedOrientations={['portrait', 'landscape']}

@@ -8,6 +8,7 @@ import { VideoPlayerView } from '../../../platform/videoPlayer';
 export default function ChatVideoScreen({ uri, onClose }: { uri: string; onClose: () => void }) {
   return (
     <Modal
+      aria-label={t('video')}
       transparent
       visible
       onRequestClose={onClose}

@@ -9,6 +9,7 @@ import { getColorForUserName } from '../../../core/util/getColorForUserName';
 import { sameId } from '../../../core/util/sameId';
 import { serverText } from '../../../core/util/serverText';
 import { CachedImage } from '../../../platform/image';
+import { contentName } from '../../../widgets/a11y';
 import type { ChatListMessage } from '../../conversation/ChatListMessage';
 import { ChatForwardView } from '../../widgets/ChatForwardView';
 import { attachmentsOf, tileItem, type AttachmentView } from '../attachments';
@@ -62,7 +63,7 @@ export function ReplyQuote({ message, ctx }: { message: ChatListMessage; ctx: Bu
       <View style={styles.quoteOuter}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${author}: ${serverText(message.repliedMessage) ?? ''}`}
+          {...contentName(`${author}: ${serverText(message.repliedMessage) ?? ''}`)}
           onPress={() => ctx.onReplyPress?.(message)}
           style={styles.quoteInner}
         >
@@ -129,7 +130,7 @@ function FileCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${doc ? t('document') : t('contact')}: ${attachment.fname}`}
+      {...contentName(`${doc ? t('document') : t('contact')}: ${attachment.fname}`)}
       onPress={() => ctx.onOpenFile(message._id)}
       onLongPress={() => ctx.onLongPress?.(message)}
       style={styles.card}

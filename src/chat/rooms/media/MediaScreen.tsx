@@ -128,7 +128,12 @@ export function MediaScreen() {
         spinnerColor={colorPalette.primaryColor}
       />
       {video ? (
-        <Modal visible onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
+        <Modal
+          aria-label={t('video')}
+          visible
+          onRequestClose={close}
+          supportedOrientations={['portrait', 'landscape']}
+        >
           <View style={styles.player}>
             <TopBar item={video} onBack={close} />
             <VideoPlayerView uri={video.img} style={styles.video} />
