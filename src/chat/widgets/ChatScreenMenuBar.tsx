@@ -106,29 +106,32 @@ export function ChatScreenMenuBar(props: ChatScreenMenuBarProps) {
         />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: { width: width * 0.8 } }}>
-        {rows.map((row) => {
-          const text = t(row.key);
-          const title = capitalWords(text);
-          return (
-            <MenuOption
-              key={row.key}
-              onSelect={row.onSelect}
-              accessibilityLabel={text}
-              customStyles={{
-                optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: text },
-              }}
-            >
-              <View style={styles.row}>
-                <MaterialCommunityIcons
-                  name={row.icon}
-                  size={30}
-                  color={colorPalette.colorTextPrimary}
-                />
-                <Text style={styles.text}>{title}</Text>
-              </View>
-            </MenuOption>
-          );
-        })}
+        {/* The rows are a menu's items for readers. */}
+        <View role="menu">
+          {rows.map((row) => {
+            const text = t(row.key);
+            const title = capitalWords(text);
+            return (
+              <MenuOption
+                key={row.key}
+                onSelect={row.onSelect}
+                accessibilityLabel={text}
+                customStyles={{
+                  optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: text },
+                }}
+              >
+                <View style={styles.row}>
+                  <MaterialCommunityIcons
+                    name={row.icon}
+                    size={30}
+                    color={colorPalette.colorTextPrimary}
+                  />
+                  <Text style={styles.text}>{title}</Text>
+                </View>
+              </MenuOption>
+            );
+          })}
+        </View>
       </MenuOptions>
     </Menu>
   );
