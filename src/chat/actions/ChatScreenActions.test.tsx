@@ -26,40 +26,7 @@ jest.mock('../../core/util/device', () => ({
   requestMediaPermission: jest.fn(async () => 'granted'),
 }));
 
-type MockSheet = { options: { options: string[] }; pick: (index: number) => void } | null;
-
-// Each phone draws its own native sheet; here the sheet's entries stand as plain buttons.
-jest.mock('@expo/react-native-action-sheet', () => {
-  const { forwardRef, useImperativeHandle, useState } = require('react');
-  const { Pressable, Text, View } = require('react-native');
-  const ActionSheetProvider = forwardRef(({ children }: { children: unknown }, ref: unknown) => {
-    const [sheet, setSheet] = useState(null as MockSheet);
-    useImperativeHandle(ref, () => ({
-      showActionSheetWithOptions: (options: { options: string[] }, pick: (i: number) => void) =>
-        setSheet({ options, pick }),
-    }));
-    return (
-      <View>
-        {children as never}
-        {sheet
-          ? sheet.options.options.map((label: string, index: number) => (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                onPress={() => {
-                  setSheet(null);
-                  sheet.pick(index);
-                }}
-              >
-                <Text>{label}</Text>
-              </Pressable>
-            ))
-          : null}
-      </View>
-    );
-  });
-  return { ActionSheetProvider, connectActionSheet: (c: unknown) => c, useActionSheet: () => ({}) };
-});
+jest.mock('@expo/react-native-action-sheet', () => require('../../../test/mocks/actionSheet'));
 
 afterEach(() => {
   closeWebConnection();
