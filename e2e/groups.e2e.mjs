@@ -54,6 +54,24 @@ export const tests = [
       await page.getByRole('button', { name: 'Leave group' }).waitFor({ timeout: TIMEOUT });
       await devserver.control('setDefaultGroup', { userId: '101', groupId: '19' });
       await page.getByTestId('group-menu-close').click();
+
+      // The closed menu past the right edge cannot be brought into view by scrolling the page
+      // sideways: the feed stays where it is.
+      const menuButton = page.getByRole('button', { name: 'Group portal' });
+      const xOf = async () => (await menuButton.boundingBox())?.x;
+      let settled;
+      await waitUntil(async () => {
+        const x = await xOf();
+        const same = x === settled;
+        settled = x;
+        return same && x !== undefined && x < 390;
+      }, 'the menu did not close');
+      await page
+        .getByText('About us', { exact: true })
+        .evaluate((row) => row.scrollIntoView({ inline: 'center' }));
+      const shifted = await xOf();
+      expect(shifted === settled, `the feed moved sideways from ${settled} to ${shifted}`);
+
       await groupsTab(page).click();
       await openInPortal(page, devserver);
       await page

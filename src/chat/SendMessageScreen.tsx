@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { openTab } from '../core/util/openTab';
-import { useBackKeyWhileFocused, useLocale, type PageProps } from '../widgets';
+import { RightDrawerFrame, useBackKeyWhileFocused, useLocale, type PageProps } from '../widgets';
 
 const SendMessageDrawer = createDrawerNavigator();
 
@@ -52,16 +52,18 @@ export function SendMessageScreen({ navigation, peoplePage }: SendMessageScreenP
     return true;
   });
   return (
-    <SendMessageDrawer.Navigator
-      drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEnabled: false }}
-    >
-      <SendMessageDrawer.Screen
-        name={RouteNames.sendMessageScreen}
-        component={peoplePage as ComponentType<object>}
-        initialParams={{ getPeopleAll: true }}
-      />
-    </SendMessageDrawer.Navigator>
+    <RightDrawerFrame>
+      <SendMessageDrawer.Navigator
+        drawerContent={(props) => <DrawerPanel {...props} />}
+        screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEnabled: false }}
+      >
+        <SendMessageDrawer.Screen
+          name={RouteNames.sendMessageScreen}
+          component={peoplePage as ComponentType<object>}
+          initialParams={{ getPeopleAll: true }}
+        />
+      </SendMessageDrawer.Navigator>
+    </RightDrawerFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { HiddenLayer, type PageProps } from '../widgets';
+import { HiddenLayer, RightDrawerFrame, type PageProps } from '../widgets';
 import { AdminsScreen, type GroupAdminsParams } from './AdminsScreen';
 
 const GroupAdminsDrawer = createDrawerNavigator();
@@ -34,20 +34,22 @@ function FilterPanel({ navigation, state }: DrawerContentComponentProps) {
 /** The moderator picker's page: a right-hand drawer around the picker, which opens at once. */
 export function GroupAdminsScreen({ route }: PageProps) {
   return (
-    <GroupAdminsDrawer.Navigator
-      drawerContent={(props) => <FilterPanel {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        overlayAccessibilityLabel: t('close'),
-      }}
-    >
-      <GroupAdminsDrawer.Screen
-        name={RouteNames.groupAdminsScreenChild}
-        component={AdminsScreen as never}
-        initialParams={route.params as GroupAdminsParams | undefined}
-      />
-    </GroupAdminsDrawer.Navigator>
+    <RightDrawerFrame>
+      <GroupAdminsDrawer.Navigator
+        drawerContent={(props) => <FilterPanel {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          overlayAccessibilityLabel: t('close'),
+        }}
+      >
+        <GroupAdminsDrawer.Screen
+          name={RouteNames.groupAdminsScreenChild}
+          component={AdminsScreen as never}
+          initialParams={route.params as GroupAdminsParams | undefined}
+        />
+      </GroupAdminsDrawer.Navigator>
+    </RightDrawerFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import type { GroupFeedParams } from '../core/util';
 import { PublicAreaScreen } from '../feed/PublicAreaScreen';
-import { HiddenLayer, type PageProps } from '../widgets';
+import { HiddenLayer, RightDrawerFrame, type PageProps } from '../widgets';
 import { DrawerContent } from './DrawerContent';
 
 const Drawer = createDrawerNavigator();
@@ -21,25 +21,27 @@ interface PortalTabParams {
 export function RightMenuGroupPortal({ route }: PageProps) {
   const group = (route.params as PortalTabParams | undefined)?.params ?? {};
   return (
-    <Drawer.Navigator
-      drawerContent={({ navigation, state }) => (
-        // The closed menu lies beside the feed: out of reach of readers and the keyboard.
-        <HiddenLayer style={styles.panel} hidden={getDrawerStatusFromState(state) !== 'open'}>
-          <DrawerContent navigation={navigation} group={group} />
-        </HiddenLayer>
-      )}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerType: 'slide',
-        overlayAccessibilityLabel: t('close'),
-      }}
-    >
-      <Drawer.Screen
-        name={RouteNames.bottomTabScreenNamePublicFeedGroupsChild}
-        component={PublicAreaScreen}
-      />
-    </Drawer.Navigator>
+    <RightDrawerFrame>
+      <Drawer.Navigator
+        drawerContent={({ navigation, state }) => (
+          // The closed menu lies beside the feed: out of reach of readers and the keyboard.
+          <HiddenLayer style={styles.panel} hidden={getDrawerStatusFromState(state) !== 'open'}>
+            <DrawerContent navigation={navigation} group={group} />
+          </HiddenLayer>
+        )}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerType: 'slide',
+          overlayAccessibilityLabel: t('close'),
+        }}
+      >
+        <Drawer.Screen
+          name={RouteNames.bottomTabScreenNamePublicFeedGroupsChild}
+          component={PublicAreaScreen}
+        />
+      </Drawer.Navigator>
+    </RightDrawerFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import type { UserRow } from '../core/people';
+import { RightDrawerFrame } from '../widgets';
 import { SelectVorlaUsersDrawer } from './invite/SelectVorlaUsersDrawer';
 import { UsersScreen } from './invite/UsersScreen';
 import { PickerContext, initialFilters, type PickerFilters } from './invite/pickerContext';
@@ -43,23 +44,25 @@ export function SelectVorlaUsers({ navigation, route }: SelectVorlaUsersProps) {
   );
 
   return (
-    <PickerContext.Provider value={shared}>
-      <Drawer.Navigator
-        drawerContent={(props) => <SelectVorlaUsersDrawer {...props} />}
-        screenOptions={{
-          drawerPosition: 'right',
-          swipeEnabled: false,
-          headerShown: false,
-          overlayAccessibilityLabel: t('close'),
-        }}
-      >
-        <Drawer.Screen
-          name={RouteNames.selectVorlaUsersScreenChild}
-          component={UsersScreen}
-          initialParams={{ users, groupId }}
-        />
-      </Drawer.Navigator>
-    </PickerContext.Provider>
+    <RightDrawerFrame>
+      <PickerContext.Provider value={shared}>
+        <Drawer.Navigator
+          drawerContent={(props) => <SelectVorlaUsersDrawer {...props} />}
+          screenOptions={{
+            drawerPosition: 'right',
+            swipeEnabled: false,
+            headerShown: false,
+            overlayAccessibilityLabel: t('close'),
+          }}
+        >
+          <Drawer.Screen
+            name={RouteNames.selectVorlaUsersScreenChild}
+            component={UsersScreen}
+            initialParams={{ users, groupId }}
+          />
+        </Drawer.Navigator>
+      </PickerContext.Provider>
+    </RightDrawerFrame>
   );
 }
 

@@ -56,5 +56,6 @@ export { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader
 export { topTabBarOptions } from './commonStyles';
 export { contentName, hiddenFromReaders, toggleButtonProps } from './a11y';
 export { HiddenLayer, type HiddenLayerProps } from './HiddenLayer';
+export { RightDrawerFrame } from './RightDrawerFrame';
 export { RadioRow, type RadioRowProps } from './RadioRow';
 export { chipCloseIcon } from './chipCloseIcon';
