@@ -131,6 +131,16 @@ const LIBRARY_DRAWINGS = [
  * "critical", as "rule: target" lines. `within` narrows the check to a selector.
  */
 export async function accessibilityFaults(page, within) {
+  // axe refuses a run while another is under way on the page (the watcher's and a test's own).
+  const before = axeRuns.get(page) ?? Promise.resolve();
+  const run = before.catch(() => undefined).then(() => runAxe(page, within));
+  axeRuns.set(page, run);
+  return run;
+}
+
+const axeRuns = new WeakMap();
+
+async function runAxe(page, within) {
   const findings = await page.evaluate(
     async ([source, scope, rules, impacts]) => {
       if (!window.axe) new Function(source)();

@@ -2,23 +2,14 @@
 // message from it, finds the conversation in the "Messages" tab and, from its row, blocks the
 // member after the question.
 
-import { createRequire } from 'node:module';
-import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** The serious accessibility faults axe-core finds inside the element with the test id. */
-async function accessibilityFaults(page, testId) {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async (id) => {
-    const result = await window.axe.run(`[data-testid="${id}"]`, {
-      resultTypes: ['violations'],
-    });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testId);
-}
+import {
+  TIMEOUT,
+  expectAccessible,
+  requests,
+  signedInStart,
+  waitUntil,
+  expect,
+} from './helpers.mjs';
 
 const framesOf = (devserver, event) =>
   devserver
@@ -78,8 +69,7 @@ export const tests = [
           names[3].startsWith('Neighbourhood choir'),
         `the inbox order is ${JSON.stringify(names)}`,
       );
-      const faults = await accessibilityFaults(page, 'inbox');
-      expect(faults.length === 0, `accessibility: ${faults.join('; ')}`);
+      await expectAccessible(page, 'the inbox', '[data-testid="inbox"]');
 
       // The row's picture opens Dora's profile; blocking asks first.
       await inbox.getByRole('button', { name: 'DF, View Profile: Dora Fischer' }).click();
