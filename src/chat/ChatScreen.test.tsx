@@ -6,7 +6,7 @@ import { setInAppLinkRouter } from '../core/events';
 import { closeWebConnection } from '../core/socket';
 import { openUrl } from '../platform/linking';
 import { getDraftMessages, makeStore, setDraftMessages, setUserChat } from '../core/store';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../widgets/popupMenuHost';
 import { ChatScreen } from './ChatScreen';
 
 // The header's menu needs the app's popup host.

@@ -11,7 +11,7 @@ import {
 import { createNewComment, deleteComment, getCommentsForPost } from '../core/api';
 import { isAccepted } from '../core/api/isAccepted';
 import { useAuth } from '../core/auth';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../widgets/popupMenuHost';
 import { colorPalette, RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import {

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../widgets/popupMenuHost';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { confirmPost, getPostData } from '../core/api';
 import { isAccepted } from '../core/api/isAccepted';

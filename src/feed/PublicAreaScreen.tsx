@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../widgets/popupMenuHost';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getDefaultGroup, getMyProfileData, getPosts, getUnreadCount } from '../core/api';
 import { useAuth } from '../core/auth';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../widgets/popupMenuHost';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPostsByUser } from '../core/api';
 import { useAuth } from '../core/auth';

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../widgets/popupMenuHost';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AuthProvider } from '../core/auth';

@@ -1,7 +1,7 @@
 // The actions as the conversation page offers them: the header's avatar, the message menu and the
 // reply preview, and the delete dialog's buttons.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../../widgets/popupMenuHost';
 import { FakeChatSocket } from '../../../test/doubles/FakeChatSocket';
 import {
   makeAuthValue,

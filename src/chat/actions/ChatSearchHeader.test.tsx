@@ -5,7 +5,7 @@ import { ChatScreenMenuBar } from './ChatScreenMenuBar';
 import { ChatSearchHeader } from './ChatSearchHeader';
 
 // The popup's own layout pass does not run here: its parts stand in as plain views.
-jest.mock('react-native-popup-menu', () => {
+jest.mock('../../widgets/popupMenu', () => {
   const { Pressable, View } = require('react-native');
   const Plain = ({ children }: { children?: unknown }) => <View>{children as never}</View>;
   return {

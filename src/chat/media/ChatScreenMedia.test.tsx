@@ -2,7 +2,7 @@
 // message opened at its attachment address, online and offline.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../../widgets/popupMenuHost';
 import { audioDouble } from '../../../test/doubles/audioDouble';
 import { FakeChatSocket } from '../../../test/doubles/FakeChatSocket';
 import { makeAuthValue, renderScreen } from '../../../test/renderWithProviders';

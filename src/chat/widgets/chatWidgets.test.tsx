@@ -6,7 +6,7 @@ import { CutomTextInput } from './CutomTextInput';
 import { MessageSystemChat } from './MessageSystemChat';
 
 // The popup host measures its trigger on a device; here the options are drawn in place.
-jest.mock('react-native-popup-menu', () => {
+jest.mock('../../widgets/popupMenu', () => {
   const { Pressable, View } = require('react-native');
   const Plain = ({ children }: { children?: unknown }) => <View>{children as never}</View>;
   return {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../widgets/popupMenu';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
 import type { MenuOptionKey } from './menuOptions';

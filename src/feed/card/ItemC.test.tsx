@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../../widgets/popupMenuHost';
 import { Provider } from 'react-redux';
 import { bookmarkPost, deletePost, getGroupPermissions, likePost } from '../../core/api';
 import { i18n } from '../../core/i18n';
