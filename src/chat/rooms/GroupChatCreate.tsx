@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { getGroupAdmins, isAccepted, type ApiResponse } from '../../core/api';
-import { useAuth } from '../../core/auth';
 import { colorPalette, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { userRowsOf, type UserRow } from '../../core/people';
@@ -19,6 +18,7 @@ import { pickRoomPicture } from './pickRoomPicture';
 import { RoomDialog } from './RoomDialog';
 import { roomRule, sendChatHeader } from './roomFrames';
 import { createChatGroup } from './roomUploads';
+import { useRoomViewer } from './roomViewer';
 import { useListBackToTop } from './useListBackToTop';
 import { useRoomPage } from './useRoomPage';
 import { useSearchDelay } from './useSearchDelay';
@@ -29,9 +29,7 @@ const OPEN_ROOM_DELAY_MS = 100;
 
 /** The member picks people, names the room, may give it a picture, and lands in the new room. */
 export function GroupChatCreate({ navigation, route }: Props) {
-  const { state: auth } = useAuth();
-  const token = auth.token ?? '';
-  const ownId = auth.profile?.userId ?? '';
+  const { token, ownId } = useRoomViewer();
   const store = useAppStore();
   const dispatch = useAppDispatch();
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { getGroupAdmins, isAccepted, type ApiResponse } from '../../../core/api';
-import { useAuth } from '../../../core/auth';
 import { colorPalette } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import { userRowsOf, type UserRow } from '../../../core/people';
@@ -22,8 +21,9 @@ import { refusalOf } from '../info/roomRefusal';
 import { MemberPicker } from '../MemberPicker';
 import { MEMBER_PAGE_SIZE, toggleMember } from '../newGroupChat';
 import { DialogBold, RoomDialog } from '../RoomDialog';
-import { roomRule, sendAddParticipants, sendRoomInfo, type RoomInfo } from '../roomFrames';
+import { roomRule, sendAddParticipants, type RoomInfo } from '../roomFrames';
 import { writeRoomStore } from '../roomStore';
+import { useAskRoomInfo, useRoomViewer } from '../roomViewer';
 import { useListBackToTop } from '../useListBackToTop';
 import { useRoomPage } from '../useRoomPage';
 import { useSearchDelay } from '../useSearchDelay';
@@ -44,9 +44,7 @@ export function AddParticipantScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const roomId = params.chatRoomIds ?? null;
   const groupname = params.groupname ?? '';
-  const { state: auth } = useAuth();
-  const token = auth.token ?? '';
-  const ownId = params.userId ?? auth.profile?.userId ?? '';
+  const { token, ownId } = useRoomViewer(params.userId);
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -67,10 +65,7 @@ export function AddParticipantScreen({ navigation, route }: Props) {
   const online = useRef<{ readonly current: boolean | null } | null>(null);
   const loadPageRef = useRef<(page: number) => Promise<void>>(async () => undefined);
 
-  const askRoomInfo = useCallback(() => {
-    const page = connection.current;
-    if (page && roomId !== null) sendRoomInfo(page, roomId, ownId);
-  }, [roomId, ownId]);
+  const askRoomInfo = useAskRoomInfo(connection, roomId, ownId);
 
   // --- the member list ---------------------------------------------------------------------
 
