@@ -182,10 +182,7 @@ export class ConversationActions {
 
   /** Until the offline files come: the message's files open from the server. */
   private saveFiles(message: ChatListMessage): void {
-    if (this.conversation.internetReachable !== true) {
-      this.env.alert('', t('no_internet'));
-      return;
-    }
+    if (this.saysOffline()) return;
     this.env.openBrowser(this.env.attachmentUrl(message._id, this.conversation.roomId));
   }
 
@@ -211,23 +208,14 @@ export class ConversationActions {
   };
 
   deleteMessageApi(messageId: Id, everyone: boolean): void {
-    if (this.conversation.internetReachable !== true) {
-      this.env.alert('', t('no_internet'));
-      return;
-    }
+    if (this.saysOffline()) return;
     this.track(this.conversation.sendFrame('deleteMessage', { vorl_messID: messageId, everyone }));
   }
 
   /** The header menu's delete entry: asks before the history goes. */
-  onDeleteChat = (): void => {
-    this.historyDialog = true;
-    this.emit();
-  };
+  onDeleteChat = (): void => this.setDialog('historyDialog', true);
 
-  closeHistoryDialog = (): void => {
-    this.historyDialog = false;
-    this.emit();
-  };
+  closeHistoryDialog = (): void => this.setDialog('historyDialog', false);
 
   confirmDeleteChat = (): void => {
     this.deleteAllMessagesApi();
@@ -235,10 +223,7 @@ export class ConversationActions {
   };
 
   deleteAllMessagesApi(): void {
-    if (this.conversation.internetReachable !== true) {
-      this.env.alert('', t('no_internet'));
-      return;
-    }
+    if (this.saysOffline()) return;
     this.track(
       this.conversation.sendFrame('deleteHistory', { VC_room_id: this.conversation.roomId }),
     );
@@ -246,15 +231,9 @@ export class ConversationActions {
 
   // --- leaving a group room ---------------------------------------------------------------------
 
-  askLeaveGroup = (): void => {
-    this.leaveDialog = true;
-    this.emit();
-  };
+  askLeaveGroup = (): void => this.setDialog('leaveDialog', true);
 
-  closeLeaveDialog = (): void => {
-    this.leaveDialog = false;
-    this.emit();
-  };
+  closeLeaveDialog = (): void => this.setDialog('leaveDialog', false);
 
   confirmLeaveGroup = (): void => {
     this.closeLeaveDialog();
@@ -468,6 +447,18 @@ export class ConversationActions {
   }
 
   // --- frames ----------------------------------------------------------------------------------
+
+  /** Offline: the member is told, and true tells the caller to send nothing. */
+  private saysOffline(): boolean {
+    if (this.conversation.internetReachable === true) return false;
+    this.env.alert('', t('no_internet'));
+    return true;
+  }
+
+  private setDialog(dialog: 'historyDialog' | 'leaveDialog', open: boolean): void {
+    this[dialog] = open;
+    this.emit();
+  }
 
   private track(request: ChatRequest | null): void {
     if (request) this.mine.add(request);

@@ -1,61 +1,35 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { getGroupAdmins, isAccepted, type ApiResponse } from '../../core/api';
-import { useAuth } from '../../core/auth';
-import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
+import { colorPalette, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { userRowsOf, type UserRow } from '../../core/people';
 import { getAdminsList, setAdminsList, useAppDispatch, useAppStore } from '../../core/store';
-import { requestMediaPermission, showCameraPermissionAlert } from '../../core/util/device';
 import { serverText } from '../../core/util/serverText';
 import { showAlert } from '../../platform/alert';
-import { pickPhoto, PickerCancelled } from '../../platform/mediaPicker';
 import { isConnected } from '../../platform/network';
-import {
-  FormButtonPrimary,
-  Loader,
-  ModalComponent,
-  SearchHeader,
-  useBackKeyWhileFocused,
-  type PageProps,
-} from '../../widgets';
+import { Loader, SearchHeader, type PageProps } from '../../widgets';
 import type { ChatInput } from '../connection';
-import { Activity } from './Activity';
 import type { ChosenMember } from './ChosenMember';
 import { GroupChatName } from './GroupChatName';
-import {
-  MEMBER_PAGE_SIZE,
-  memberRow,
-  newRoomRecord,
-  selectionHeading,
-  toggleMember,
-  type RoomPicture,
-} from './newGroupChat';
-import { ParticipantAdd } from './ParticipantAdd';
+import { MemberPicker } from './MemberPicker';
+import { MEMBER_PAGE_SIZE, newRoomRecord, toggleMember, type RoomPicture } from './newGroupChat';
+import { pickRoomPicture } from './pickRoomPicture';
+import { RoomDialog } from './RoomDialog';
 import { roomRule, sendChatHeader } from './roomFrames';
 import { createChatGroup } from './roomUploads';
+import { useRoomViewer } from './roomViewer';
+import { useListBackToTop } from './useListBackToTop';
 import { useRoomPage } from './useRoomPage';
+import { useSearchDelay } from './useSearchDelay';
 
 type Props = PageProps & { route: { params?: { scrollToTop?: unknown } } };
 
-const SEARCH_DELAY_MS = 300;
 const OPEN_ROOM_DELAY_MS = 100;
 
 /** The member picks people, names the room, may give it a picture, and lands in the new room. */
 export function GroupChatCreate({ navigation, route }: Props) {
-  const { state: auth } = useAuth();
-  const token = auth.token ?? '';
-  const ownId = auth.profile?.userId ?? '';
+  const { token, ownId } = useRoomViewer();
   const store = useAppStore();
   const dispatch = useAppDispatch();
 
@@ -72,11 +46,9 @@ export function GroupChatCreate({ navigation, route }: Props) {
 
   const live = useRef(true);
   const list = useRef<FlatList<UserRow>>(null);
-  const scrollOffset = useRef(0);
-  const search = useRef<string | null>(null);
+  const { term: searchTerm, onSearch: searchAfterPause, reset: resetSearch } = useSearchDelay();
   // The member list's paging: each page-1 load starts a new run; older answers are dropped.
   const paging = useRef({ run: 0, page: 1, more: true, loading: false });
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The room created here whose header is awaited; it is created once.
   const pendingRoom = useRef<string | null>(null);
@@ -114,7 +86,7 @@ export function GroupChatCreate({ navigation, route }: Props) {
         state.page = page;
       }
       const run = paging.current.run;
-      const text = search.current ?? '';
+      const text = searchTerm.current ?? '';
       setRefreshing(true);
       let reply: ApiResponse | null | undefined;
       try {
@@ -137,7 +109,7 @@ export function GroupChatCreate({ navigation, route }: Props) {
       // The offline copy is the first page of everyone.
       if (page === 1 && text === '') dispatch(setAdminsList(found));
     },
-    [dispatch, online, ownId, token],
+    [dispatch, online, ownId, token, searchTerm],
   );
 
   const loadMore = (info: { distanceFromEnd: number }) => {
@@ -145,19 +117,10 @@ export function GroupChatCreate({ navigation, route }: Props) {
     void loadPage(paging.current.page + 1);
   };
 
-  const onSearch = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      search.current = text;
-      void loadPage(1);
-    }, SEARCH_DELAY_MS);
-  };
+  const onSearch = (text: string) => searchAfterPause(text, () => void loadPage(1));
 
   const onResetSearch = () => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-    search.current = null;
+    resetSearch();
     void loadPage(1);
     Keyboard.dismiss();
   };
@@ -208,7 +171,6 @@ export function GroupChatCreate({ navigation, route }: Props) {
     live.current = true;
     return () => {
       live.current = false;
-      if (searchTimer.current) clearTimeout(searchTimer.current);
       if (openTimer.current) clearTimeout(openTimer.current);
     };
   }, []);
@@ -220,14 +182,7 @@ export function GroupChatCreate({ navigation, route }: Props) {
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [scrollToTop]);
 
-  useBackKeyWhileFocused(() => {
-    if (scrollOffset.current <= 0) return false;
-    if (!refreshing) {
-      list.current?.scrollToOffset({ offset: 0, animated: true });
-      scrollOffset.current = 0;
-    }
-    return true;
-  });
+  const onScroll = useListBackToTop(list, refreshing);
 
   // --- choosing, naming, the picture ------------------------------------------------------
 
@@ -240,28 +195,16 @@ export function GroupChatCreate({ navigation, route }: Props) {
     setNameError(false);
   }, []);
 
-  const onImageSelect = useCallback(async () => {
-    let granted: string | null;
-    try {
-      granted = await requestMediaPermission();
-    } catch {
-      granted = null;
-    }
-    if (granted !== 'granted') {
-      showCameraPermissionAlert();
-      return;
-    }
-    if (picture) {
-      setPicture(null);
-      return;
-    }
-    try {
-      const picked = await pickPhoto();
-      if (live.current) setPicture({ uri: picked.uri, type: picked.type });
-    } catch (error) {
-      if (!(error instanceof PickerCancelled)) console.warn('No picture picked');
-    }
-  }, [picture]);
+  const onImageSelect = useCallback(
+    () =>
+      pickRoomPicture(!!picture, {
+        clear: () => setPicture(null),
+        picked: (photo) => {
+          if (live.current) setPicture({ uri: photo.uri, type: photo.type });
+        },
+      }),
+    [picture],
+  );
 
   // --- creating the room -------------------------------------------------------------------
 
@@ -319,28 +262,6 @@ export function GroupChatCreate({ navigation, route }: Props) {
 
   // --- drawing -----------------------------------------------------------------------------
 
-  const chosen = new Set(selection.map((m) => String(m.userId)));
-
-  const renderRow = ({ item }: { item: UserRow }) => {
-    const row = memberRow(item);
-    return (
-      <Activity
-        userId={row.id}
-        userTitle={row.userTitle}
-        userName={row.userName}
-        userPicture={row.userPicture}
-        selected={chosen.has(row.id)}
-        onAdd={onUserSelect}
-        onRemove={onUserSelect}
-        testID={`member-${row.id}`}
-      />
-    );
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.current = event.nativeEvent.contentOffset.y;
-  };
-
   return (
     <View style={styles.page}>
       <SearchHeader
@@ -359,53 +280,26 @@ export function GroupChatCreate({ navigation, route }: Props) {
         onChangeText={onChangeName}
         error={nameError}
       />
-      <View style={styles.selection}>
-        <Text style={styles.heading} accessibilityRole="header" testID="selection-heading">
-          {selectionHeading(selection.length)}
-        </Text>
-        {selection.length > 0 ? (
-          <ScrollView horizontal keyboardShouldPersistTaps="handled">
-            {selection.map((member) => (
-              <ParticipantAdd key={String(member.userId)} data={member} onreset={onUserSelect} />
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
-      <View style={styles.divider} />
-      <FlatList
-        ref={list}
+      <MemberPicker
+        list={list}
         testID="group-members"
-        data={rows}
-        extraData={selection}
-        keyExtractor={(row, index) => memberRow(row).id || `row-${index}`}
-        renderItem={renderRow}
-        keyboardShouldPersistTaps="always"
+        rows={rows}
+        selection={selection}
+        onToggle={onUserSelect}
         onEndReached={loadMore}
-        onEndReachedThreshold={0.7}
         onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>{t('list_empty')}</Text>}
-        style={styles.list}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onConfirm={validateAndCreateGroup}
       />
-      <View style={styles.confirm}>
-        <FormButtonPrimary
-          buttonText={t('member_request_screen_confirm_button_text')}
-          onPress={validateAndCreateGroup}
-        />
-      </View>
-      {dialog ? (
-        <ModalComponent
-          showModal
-          title={t('create_new_group_chat')}
-          onCloseModal={() => setDialog(false)}
-          cancelBtnText={t('cancel_text')}
-          actionButtonText={t('ok_text')}
-          onAction={onconfirmGroupCreate}
-        >
-          <Text style={styles.body}>{`${t('are_you_sure')} ${gName}?`}</Text>
-        </ModalComponent>
-      ) : null}
+      <RoomDialog
+        visible={dialog}
+        title={t('create_new_group_chat')}
+        onClose={() => setDialog(false)}
+        onConfirm={onconfirmGroupCreate}
+      >
+        {`${t('are_you_sure')} ${gName}?`}
+      </RoomDialog>
       <Loader loading={busy} />
     </View>
   );
@@ -413,13 +307,6 @@ export function GroupChatCreate({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  selection: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
-  heading: { fontFamily: fontFamilies.robotoMedium, fontSize: 15, color: '#414141' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c9c9c9' },
-  list: { flex: 1, backgroundColor: 'white' },
-  empty: { textAlign: 'center', padding: 24, color: '#414141', fontSize: 16 },
-  confirm: { padding: 12, backgroundColor: 'white' },
-  body: { fontFamily: fontFamilies.robotoRegular, fontSize: 15, color: '#414141' },
 });
 
 export default GroupChatCreate;

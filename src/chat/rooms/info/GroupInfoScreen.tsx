@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isAccepted } from '../../../core/api';
-import { useAuth } from '../../../core/auth';
-import { colorPalette, fontFamilies, RouteNames } from '../../../core/edition';
+import { colorPalette, RouteNames } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import {
   getRoomInfo,
@@ -12,28 +11,28 @@ import {
   useAppSelector,
   type Id,
 } from '../../../core/store';
-import { requestMediaPermission, showCameraPermissionAlert } from '../../../core/util/device';
 import { openTab } from '../../../core/util/openTab';
 import { sameId } from '../../../core/util/sameId';
 import { serverText } from '../../../core/util/serverText';
 import { showAlert } from '../../../platform/alert';
-import { pickPhoto, PickerCancelled } from '../../../platform/mediaPicker';
 import { showToast } from '../../../platform/toast';
-import { Loader, ModalComponent, SearchHeader, type PageProps } from '../../../widgets';
+import { Loader, SearchHeader, type PageProps } from '../../../widgets';
 import type { ChatInput, ChatPage } from '../../connection';
 import { GroupChatName } from '../GroupChatName';
 import { RoomTabsContext } from '../media/roomTabs';
+import { pickRoomPicture } from '../pickRoomPicture';
+import { DialogBold, RoomDialog } from '../RoomDialog';
 import {
   roomOfAnswer,
   roomRule,
   sendDeleteGroup,
   sendDeleteRoomAvatar,
   sendNameUpdate,
-  sendRoomInfo,
   PendingUpdate,
   type RoomInfo,
 } from '../roomFrames';
 import { writeRoomStore } from '../roomStore';
+import { useAskRoomInfo, useRoomViewer } from '../roomViewer';
 import { useRoomPage } from '../useRoomPage';
 import { pictureFilePart, updateGroupAvatr } from '../roomUploads';
 import { refusalOf } from './roomRefusal';
@@ -65,9 +64,7 @@ type LoadState = 'none' | 'waiting' | 'answered';
 export function GroupInfoScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const roomId = params.chatRoomId ?? null;
-  const { state: auth } = useAuth();
-  const token = auth.token ?? '';
-  const ownId = params.userId ?? auth.profile?.userId ?? '';
+  const { token, ownId } = useRoomViewer(params.userId);
   const dispatch = useAppDispatch();
   // This room's copy from an earlier answer; another room's never shows here.
   const kept = useAppSelector((state) => getRoomInfo<RoomInfo>(state, roomId));
@@ -96,10 +93,7 @@ export function GroupInfoScreen({ navigation, route }: Props) {
   const latest = useRef({ room, params });
   latest.current = { room, params };
 
-  const askRoomInfo = useCallback(() => {
-    const page = connection.current;
-    if (page && roomId !== null) sendRoomInfo(page, roomId, ownId);
-  }, [roomId, ownId]);
+  const askRoomInfo = useAskRoomInfo(connection, roomId, ownId);
 
   /** A confirmed change: the room information is asked for once until it comes. */
   const changed = useCallback(() => {
@@ -208,31 +202,21 @@ export function GroupInfoScreen({ navigation, route }: Props) {
 
   // --- the administrator's changes --------------------------------------------------------
 
-  const onImgBtn = useCallback(async () => {
-    let granted: string | null;
-    try {
-      granted = await requestMediaPermission();
-    } catch {
-      granted = null;
-    }
-    if (granted !== 'granted') {
-      showCameraPermissionAlert();
-      return;
-    }
-    if (edited.avatr !== null) {
-      touched.current.picture = true;
-      setEdited((now) => ({ ...now, avatr: null }));
-      return;
-    }
-    try {
-      const picked = await pickPhoto();
-      if (!live.current) return;
-      touched.current.picture = true;
-      setEdited((now) => ({ ...now, avatr: picked.uri }));
-    } catch (error) {
-      if (!(error instanceof PickerCancelled)) console.warn('No picture picked');
-    }
-  }, [edited.avatr]);
+  const onImgBtn = useCallback(
+    () =>
+      pickRoomPicture(edited.avatr !== null, {
+        clear: () => {
+          touched.current.picture = true;
+          setEdited((now) => ({ ...now, avatr: null }));
+        },
+        picked: (photo) => {
+          if (!live.current) return;
+          touched.current.picture = true;
+          setEdited((now) => ({ ...now, avatr: photo.uri }));
+        },
+      }),
+    [edited.avatr],
+  );
 
   const onChangeName = useCallback((text: string) => {
     touched.current.name = true;
@@ -351,41 +335,29 @@ export function GroupInfoScreen({ navigation, route }: Props) {
       ) : null}
       <Loader loading={load === 'waiting'} />
       <Loader loading={uploading} />
-      {updateDialog ? (
-        <ModalComponent
-          showModal
-          title={t('group_detail_update')}
-          onCloseModal={cancelUpdate}
-          cancelBtnText={t('cancel_text')}
-          actionButtonText={t('ok_text')}
-          onAction={confirmUpdate}
-        >
-          <Text style={styles.body}>{t('are_you_sure_group_detail_update')}</Text>
-        </ModalComponent>
-      ) : null}
-      {deleteDialog ? (
-        <ModalComponent
-          showModal
-          title={t('delete_group')}
-          onCloseModal={() => setDeleteDialog(false)}
-          cancelBtnText={t('cancel_text')}
-          actionButtonText={t('ok_text')}
-          onAction={confirmDelete}
-        >
-          <Text style={styles.body}>
-            {t('are_you_sure_delete_group')}
-            <Text style={styles.bold}>{` ${roomName}?`}</Text>
-          </Text>
-        </ModalComponent>
-      ) : null}
+      <RoomDialog
+        visible={updateDialog}
+        title={t('group_detail_update')}
+        onClose={cancelUpdate}
+        onConfirm={confirmUpdate}
+      >
+        {t('are_you_sure_group_detail_update')}
+      </RoomDialog>
+      <RoomDialog
+        visible={deleteDialog}
+        title={t('delete_group')}
+        onClose={() => setDeleteDialog(false)}
+        onConfirm={confirmDelete}
+      >
+        {t('are_you_sure_delete_group')}
+        <DialogBold>{` ${roomName}?`}</DialogBold>
+      </RoomDialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  body: { fontFamily: fontFamilies.robotoRegular, fontSize: 15, color: '#414141' },
-  bold: { fontFamily: fontFamilies.robotoBold },
 });
 
 export default GroupInfoScreen;

@@ -1,18 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { getGroupAdmins, isAccepted, type ApiResponse } from '../../../core/api';
-import { useAuth } from '../../../core/auth';
-import { colorPalette, fontFamilies } from '../../../core/edition';
+import { colorPalette } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import { userRowsOf, type UserRow } from '../../../core/people';
 import {
@@ -25,22 +14,19 @@ import {
 import { sameId } from '../../../core/util/sameId';
 import { serverText } from '../../../core/util/serverText';
 import { showAlert } from '../../../platform/alert';
-import {
-  FormButtonPrimary,
-  ModalComponent,
-  SearchHeader,
-  useBackKeyWhileFocused,
-  type PageProps,
-} from '../../../widgets';
+import { SearchHeader, type PageProps } from '../../../widgets';
 import type { ChatInput, ChatPage } from '../../connection';
-import { Activity } from '../Activity';
 import type { ChosenMember } from '../ChosenMember';
 import { refusalOf } from '../info/roomRefusal';
-import { MEMBER_PAGE_SIZE, memberRow, selectionHeading, toggleMember } from '../newGroupChat';
-import { ParticipantAdd } from '../ParticipantAdd';
-import { roomRule, sendAddParticipants, sendRoomInfo, type RoomInfo } from '../roomFrames';
+import { MemberPicker } from '../MemberPicker';
+import { MEMBER_PAGE_SIZE, toggleMember } from '../newGroupChat';
+import { DialogBold, RoomDialog } from '../RoomDialog';
+import { roomRule, sendAddParticipants, type RoomInfo } from '../roomFrames';
 import { writeRoomStore } from '../roomStore';
+import { useAskRoomInfo, useRoomViewer } from '../roomViewer';
+import { useListBackToTop } from '../useListBackToTop';
 import { useRoomPage } from '../useRoomPage';
+import { useSearchDelay } from '../useSearchDelay';
 import { withoutParticipants } from './participants';
 
 export interface AddParticipantParams {
@@ -51,7 +37,6 @@ export interface AddParticipantParams {
 
 type Props = PageProps & { route: { params?: AddParticipantParams } };
 
-const SEARCH_DELAY_MS = 300;
 const BACK_AFTER_MS = 500;
 
 /** An administrator picks members to add to the room and confirms. */
@@ -59,9 +44,7 @@ export function AddParticipantScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const roomId = params.chatRoomIds ?? null;
   const groupname = params.groupname ?? '';
-  const { state: auth } = useAuth();
-  const token = auth.token ?? '';
-  const ownId = params.userId ?? auth.profile?.userId ?? '';
+  const { token, ownId } = useRoomViewer(params.userId);
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -72,22 +55,17 @@ export function AddParticipantScreen({ navigation, route }: Props) {
 
   const live = useRef(true);
   const list = useRef<FlatList<UserRow>>(null);
-  const scrollOffset = useRef(0);
-  const search = useRef<string | null>(null);
+  const { term: searchTerm, onSearch: searchAfterPause, reset: resetSearch } = useSearchDelay();
   // The member list's paging. Each page-1 request starts a new run: answers of an earlier run,
   // and a second answer for one page, are dropped. After an `ER` the end of the list asks no more.
   const paging = useRef({ run: 0, counter: 1, asking: null as number | null, ended: false });
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const connection = useRef<ChatPage | null>(null);
   // The device's connectivity as the page's hold on the line knows it.
   const online = useRef<{ readonly current: boolean | null } | null>(null);
   const loadPageRef = useRef<(page: number) => Promise<void>>(async () => undefined);
 
-  const askRoomInfo = useCallback(() => {
-    const page = connection.current;
-    if (page && roomId !== null) sendRoomInfo(page, roomId, ownId);
-  }, [roomId, ownId]);
+  const askRoomInfo = useAskRoomInfo(connection, roomId, ownId);
 
   // --- the member list ---------------------------------------------------------------------
 
@@ -99,7 +77,7 @@ export function AddParticipantScreen({ navigation, route }: Props) {
       else if (state.asking !== null) return;
       const run = state.run;
       state.asking = page;
-      const text = search.current ?? '';
+      const text = searchTerm.current ?? '';
       let reply: ApiResponse | null | undefined;
       try {
         reply = await getGroupAdmins(token, text, page);
@@ -127,7 +105,7 @@ export function AddParticipantScreen({ navigation, route }: Props) {
         void loadPageRef.current(state.counter);
       }
     },
-    [dispatch, ownId, token, roomId, store],
+    [dispatch, ownId, token, roomId, store, searchTerm],
   );
   loadPageRef.current = loadPage;
 
@@ -136,20 +114,14 @@ export function AddParticipantScreen({ navigation, route }: Props) {
     void loadPage(paging.current.counter);
   };
 
-  const onSearch = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      search.current = text;
+  const onSearch = (text: string) =>
+    searchAfterPause(text, () => {
       paging.current.counter = 1;
       void loadPage(1);
-    }, SEARCH_DELAY_MS);
-  };
+    });
 
   const onReset = () => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-    search.current = null;
+    resetSearch();
     setRows([]);
     paging.current.counter = 1;
     void loadPage(1);
@@ -215,17 +187,11 @@ export function AddParticipantScreen({ navigation, route }: Props) {
     live.current = true;
     return () => {
       live.current = false;
-      if (searchTimer.current) clearTimeout(searchTimer.current);
       if (backTimer.current) clearTimeout(backTimer.current);
     };
   }, []);
 
-  useBackKeyWhileFocused(() => {
-    if (scrollOffset.current <= 0) return false;
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-    scrollOffset.current = 0;
-    return true;
-  });
+  const onScroll = useListBackToTop(list);
 
   // --- choosing and confirming ---------------------------------------------------------------
 
@@ -257,28 +223,6 @@ export function AddParticipantScreen({ navigation, route }: Props) {
 
   // --- drawing -----------------------------------------------------------------------------
 
-  const chosen = new Set(selection.map((m) => String(m.userId)));
-
-  const renderRow = ({ item }: { item: UserRow }) => {
-    const row = memberRow(item);
-    return (
-      <Activity
-        userId={row.id}
-        userTitle={row.userTitle}
-        userName={row.userName}
-        userPicture={row.userPicture}
-        selected={chosen.has(row.id)}
-        onAdd={onToggle}
-        onRemove={onToggle}
-        testID={`member-${row.id}`}
-      />
-    );
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.current = event.nativeEvent.contentOffset.y;
-  };
-
   return (
     <View style={styles.page}>
       <SearchHeader
@@ -289,70 +233,33 @@ export function AddParticipantScreen({ navigation, route }: Props) {
         onSearch={onSearch}
         onReset={onReset}
       />
-      <View style={styles.selection}>
-        <Text style={styles.heading} accessibilityRole="header" testID="selection-heading">
-          {selectionHeading(selection.length)}
-        </Text>
-        {selection.length > 0 ? (
-          <ScrollView horizontal keyboardShouldPersistTaps="handled">
-            {selection.map((member) => (
-              <ParticipantAdd key={String(member.userId)} data={member} onreset={onToggle} />
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
-      <View style={styles.divider} />
-      <FlatList
-        ref={list}
+      <MemberPicker
+        list={list}
         testID="add-members"
-        data={rows}
-        extraData={selection}
-        keyExtractor={(row, index) => memberRow(row).id || `row-${index}`}
-        renderItem={renderRow}
-        keyboardShouldPersistTaps="always"
+        rows={rows}
+        selection={selection}
+        onToggle={onToggle}
         onEndReached={loadMore}
-        onEndReachedThreshold={0.7}
         onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={<Text style={styles.empty}>{t('list_empty')}</Text>}
-        style={styles.list}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onConfirm={askConfirm}
       />
-      <View style={styles.confirm}>
-        <FormButtonPrimary
-          buttonText={t('member_request_screen_confirm_button_text')}
-          onPress={askConfirm}
-        />
-      </View>
-      {dialog ? (
-        <ModalComponent
-          showModal
-          title={t('add_participants')}
-          onCloseModal={() => setDialog(false)}
-          cancelBtnText={t('cancel_text')}
-          actionButtonText={t('ok_text')}
-          onAction={addParticipantsApiCall}
-        >
-          <Text style={styles.body}>
-            {t('are_you_sure_add_participant')}
-            <Text style={styles.bold}>{` ${groupname}?`}</Text>
-          </Text>
-        </ModalComponent>
-      ) : null}
+      <RoomDialog
+        visible={dialog}
+        title={t('add_participants')}
+        onClose={() => setDialog(false)}
+        onConfirm={addParticipantsApiCall}
+      >
+        {t('are_you_sure_add_participant')}
+        <DialogBold>{` ${groupname}?`}</DialogBold>
+      </RoomDialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  selection: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
-  heading: { fontFamily: fontFamilies.robotoMedium, fontSize: 15, color: '#414141' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c9c9c9' },
-  list: { flex: 1, backgroundColor: 'white' },
-  empty: { textAlign: 'center', padding: 24, color: '#414141', fontSize: 16 },
-  confirm: { padding: 12, backgroundColor: 'white' },
-  body: { fontFamily: fontFamilies.robotoRegular, fontSize: 15, color: '#414141' },
-  bold: { fontFamily: fontFamilies.robotoBold },
 });
 
 export default AddParticipantScreen;

@@ -1,25 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useAuth } from '../../../core/auth';
-import { colorPalette, fontFamilies, RouteNames } from '../../../core/edition';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { colorPalette, RouteNames } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import { getRoomInfo, useAppDispatch, useAppStore, type Id } from '../../../core/store';
 import { sameId } from '../../../core/util/sameId';
 import { showAlert } from '../../../platform/alert';
-import {
-  ModalComponent,
-  SearchHeader,
-  useBackKeyWhileFocused,
-  type PageProps,
-} from '../../../widgets';
+import { SearchHeader, type PageProps } from '../../../widgets';
 import type { ChatInput, ChatPage } from '../../connection';
 import { Activity } from '../Activity';
 import { adminOfRoom } from '../info/groupInfo';
@@ -29,11 +15,13 @@ import {
   roomOfAnswer,
   roomRule,
   sendRemoveUser,
-  sendRoomInfo,
   type RoomInfo,
   type RoomParticipant,
 } from '../roomFrames';
+import { DialogBold, RoomDialog } from '../RoomDialog';
 import { writeRoomStore } from '../roomStore';
+import { useAskRoomInfo, useRoomViewer } from '../roomViewer';
+import { useListBackToTop } from '../useListBackToTop';
 import { useRoomPage } from '../useRoomPage';
 import {
   filterParticipants,
@@ -58,9 +46,7 @@ export function ParticipantScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const roomId = params.chatRoomId ?? null;
   const groupname = params.groupname ?? '';
-  const { state: auth } = useAuth();
-  const token = auth.token ?? '';
-  const ownId = params.userId ?? auth.profile?.userId ?? '';
+  const { token, ownId } = useRoomViewer(params.userId);
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -76,14 +62,9 @@ export function ParticipantScreen({ navigation, route }: Props) {
 
   const live = useRef(true);
   const list = useRef<FlatList<ParticipantRow>>(null);
-  const scrollOffset = useRef(0);
   const connection = useRef<ChatPage | null>(null);
 
-  /** Asks for the room; false when nothing went out. */
-  const askRoomInfo = useCallback(() => {
-    const page = connection.current;
-    return !!(page && roomId !== null && sendRoomInfo(page, roomId, ownId));
-  }, [roomId, ownId]);
+  const askRoomInfo = useAskRoomInfo(connection, roomId, ownId);
 
   const onInput = useCallback(
     (input: ChatInput) => {
@@ -127,14 +108,7 @@ export function ParticipantScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  useBackKeyWhileFocused(() => {
-    if (scrollOffset.current <= 0) return false;
-    if (!refreshing) {
-      list.current?.scrollToOffset({ offset: 0, animated: true });
-      scrollOffset.current = 0;
-    }
-    return true;
-  });
+  const onScroll = useListBackToTop(list, refreshing);
 
   // --- search, refresh, removal -----------------------------------------------------------
 
@@ -198,10 +172,6 @@ export function ParticipantScreen({ navigation, route }: Props) {
     />
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.current = event.nativeEvent.contentOffset.y;
-  };
-
   return (
     <View style={styles.page}>
       <SearchHeader
@@ -224,23 +194,17 @@ export function ParticipantScreen({ navigation, route }: Props) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         style={styles.list}
       />
-      {dialog ? (
-        <ModalComponent
-          showModal
-          title={t('remove_participants')}
-          onCloseModal={() => setDialog(false)}
-          cancelBtnText={t('cancel_text')}
-          actionButtonText={t('ok_text')}
-          onAction={confirmRemoval}
-        >
-          <Text style={styles.body}>
-            {t('are_you_sure_remove_participant1')}
-            <Text style={styles.bold}>{` ${removal?.name ?? ''} `}</Text>
-            {t('are_you_sure_remove_participant2')}
-            <Text style={styles.bold}>{` ${groupname}?`}</Text>
-          </Text>
-        </ModalComponent>
-      ) : null}
+      <RoomDialog
+        visible={dialog}
+        title={t('remove_participants')}
+        onClose={() => setDialog(false)}
+        onConfirm={confirmRemoval}
+      >
+        {t('are_you_sure_remove_participant1')}
+        <DialogBold>{` ${removal?.name ?? ''} `}</DialogBold>
+        {t('are_you_sure_remove_participant2')}
+        <DialogBold>{` ${groupname}?`}</DialogBold>
+      </RoomDialog>
     </View>
   );
 }
@@ -248,8 +212,6 @@ export function ParticipantScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPalette.lightBackground },
   list: { flex: 1, backgroundColor: 'white' },
-  body: { fontFamily: fontFamilies.robotoRegular, fontSize: 15, color: '#414141' },
-  bold: { fontFamily: fontFamilies.robotoBold },
 });
 
 export default ParticipantScreen;
