@@ -3,7 +3,14 @@
 // member after the question.
 
 import { createRequire } from 'node:module';
-import { TIMEOUT, expect, requests, signedInStart, waitUntil } from './helpers.mjs';
+import {
+  TIMEOUT,
+  expect,
+  openAuthorProfile,
+  requests,
+  signedInStart,
+  waitUntil,
+} from './helpers.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -32,13 +39,7 @@ export const tests = [
     name: 'a member writes to another member from the profile, finds the conversation in the inbox and blocks the member from it',
     run: async ({ page, baseUrl, devserver }) => {
       await signedInStart({ page, baseUrl, devserver });
-      await page.getByTestId('post-9002').waitFor({ timeout: TIMEOUT });
-      await page
-        .getByTestId('post-9002')
-        .getByRole('button', { name: 'Dora Fischer' })
-        .first()
-        .click();
-      const profile = page.getByTestId('member-profile');
+      const profile = await openAuthorProfile(page, 'post-9002', 'Dora Fischer');
       await profile.getByRole('button', { name: 'Send message' }).waitFor({ timeout: TIMEOUT });
 
       // The first message, from the profile's conversation.
