@@ -1,13 +1,17 @@
 // A private conversation between two members, each in a browser of their own: live messages both
 // ways over the local chat socket, and the stored copy when the conversation opens offline.
 
-import { TIMEOUT, expect, openRoute, signInWithToken, waitUntil } from './helpers.mjs';
+import {
+  TIMEOUT,
+  chatWith,
+  expect,
+  inPrivateChat,
+  openRoute,
+  signInWithToken,
+  waitUntil,
+} from './helpers.mjs';
 
 const PLACEHOLDER = 'Type a message...';
-
-const chatWith = (userId, firstName, lastName) => ({
-  userData: { userId, firstName, lastName, userPicture: '' },
-});
 
 async function send(page, text) {
   await page.getByPlaceholder(PLACEHOLDER).fill(text);
@@ -53,20 +57,7 @@ export const tests = [
   {
     name: 'two members talk live in a private conversation; offline the stored copy shows',
     run: async ({ page: anna, baseUrl, devserver }) => {
-      const context = await anna
-        .context()
-        .browser()
-        .newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-      try {
-        const cleo = await context.newPage();
-        await signInWithToken(anna, baseUrl, 'seed-token-anna');
-        await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
-        await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
-        await openRoute(cleo, 'ChatScreen', chatWith('101', 'Anna', 'Becker'));
-        for (const page of [anna, cleo]) {
-          await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
-        }
-
+      await inPrivateChat(anna, baseUrl, async (cleo) => {
         await send(anna, 'Hello Cleo, choir tonight?');
         await cleo.getByText('Hello Cleo, choir tonight?').waitFor({ timeout: TIMEOUT });
         await send(cleo, 'Yes, see you at eight');
@@ -90,9 +81,7 @@ export const tests = [
         await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
         await anna.getByText('Yes, see you at eight').waitFor({ timeout: TIMEOUT });
         await anna.getByText('Hello Cleo, choir tonight?').waitFor({ timeout: TIMEOUT });
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
   ...[

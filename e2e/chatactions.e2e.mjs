@@ -2,13 +2,9 @@
 // message menu, a deletion for everyone that leaves the other member's page too, and a search
 // of the conversation.
 
-import { TIMEOUT, expect, openRoute, signInWithToken, waitUntil } from './helpers.mjs';
+import { TIMEOUT, expect, inPrivateChat, waitUntil } from './helpers.mjs';
 
 const PLACEHOLDER = 'Type a message...';
-
-const chatWith = (userId, firstName, lastName) => ({
-  userData: { userId, firstName, lastName, userPicture: '' },
-});
 
 const framesOf = (devserver, userId, event) =>
   devserver
@@ -35,20 +31,7 @@ export const tests = [
   {
     name: 'a member replies to a message, deletes the answer for everyone and searches the chat',
     run: async ({ page: anna, baseUrl, devserver }) => {
-      const context = await anna
-        .context()
-        .browser()
-        .newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-      try {
-        const cleo = await context.newPage();
-        await signInWithToken(anna, baseUrl, 'seed-token-anna');
-        await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
-        await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
-        await openRoute(cleo, 'ChatScreen', chatWith('101', 'Anna', 'Becker'));
-        for (const page of [anna, cleo]) {
-          await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
-        }
-
+      await inPrivateChat(anna, baseUrl, async (cleo) => {
         // Reply: the menu's first entry puts the message above the composer.
         await chooseFromMenu(anna, 'Earlier message 25', 'Reply');
         await anna.getByRole('button', { name: 'Close' }).last().waitFor({ timeout: TIMEOUT });
@@ -91,9 +74,7 @@ export const tests = [
         );
         await anna.getByRole('button', { name: 'Close' }).first().click();
         await anna.getByText('Earlier message 19', { exact: true }).waitFor({ timeout: TIMEOUT });
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
 ];

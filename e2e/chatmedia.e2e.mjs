@@ -2,13 +2,9 @@
 // opened at its attachment address, and a photo and a document sent from one member to another.
 
 import { readFileSync } from 'node:fs';
-import { TIMEOUT, expect, openRoute, signInWithToken, waitUntil } from './helpers.mjs';
+import { TIMEOUT, expect, inPrivateChat, signInWithToken, waitUntil } from './helpers.mjs';
 
 const media = (name) => readFileSync(new URL(`../devserver/media/${name}`, import.meta.url));
-
-const chatWith = (userId, firstName, lastName) => ({
-  userData: { userId, firstName, lastName, userPicture: '' },
-});
 
 /** Picks a file in the browser's file chooser that the click opens. */
 async function pickFile(page, click, file) {
@@ -74,19 +70,7 @@ export const tests = [
   {
     name: 'a member sends a photo and a document; the other member sees both and opens the document',
     run: async ({ page: anna, baseUrl, devserver }) => {
-      const context = await anna
-        .context()
-        .browser()
-        .newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-      try {
-        const cleo = await context.newPage();
-        await signInWithToken(anna, baseUrl, 'seed-token-anna');
-        await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
-        await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
-        await openRoute(cleo, 'ChatScreen', chatWith('101', 'Anna', 'Becker'));
-        for (const page of [anna, cleo])
-          await see(page.getByText('Earlier message 25', { exact: true }), 'the history');
-
+      await inPrivateChat(anna, baseUrl, async (cleo) => {
         // A photo from the gallery (a file input on the web), with a caption.
         await see(anna.getByRole('button', { name: 'Add attachment' }), 'the plus button');
         await waitUntil(
@@ -139,9 +123,7 @@ export const tests = [
           reply.status() === 200 && reply.headers()['content-type'] === 'application/pdf',
           `the document answered ${reply.status()}`,
         );
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
 ];

@@ -238,3 +238,39 @@ export function groupRow(page, name) {
     name: new RegExp(`^${escaped} ((Public|Private) group|Community Feed|Öffentlich|Privat)$`),
   });
 }
+
+/** The parameters that open the private conversation with a member. */
+export const chatWith = (userId, firstName, lastName) => ({
+  userData: { userId, firstName, lastName, userPicture: '' },
+});
+
+/**
+ * Anna and Cleo in their private conversation, each in a browser of their own, both showing its
+ * history; `steps` gets Cleo's page. Cleo's browser is closed afterwards, whatever the outcome.
+ */
+export async function inPrivateChat(anna, baseUrl, steps) {
+  const context = await anna
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    const cleo = await context.newPage();
+    await signInWithToken(anna, baseUrl, 'seed-token-anna');
+    await signInWithToken(cleo, baseUrl, 'seed-token-cleo');
+    await openRoute(anna, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
+    await openRoute(cleo, 'ChatScreen', chatWith('101', 'Anna', 'Becker'));
+    for (const page of [anna, cleo]) {
+      await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
+    }
+    await steps(cleo);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the profile of a post's author from the author's name on the post; the profile. */
+export async function openAuthorProfile(page, postTestId, author) {
+  await page.getByTestId(postTestId).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId(postTestId).getByRole('button', { name: author }).first().click();
+  return page.getByTestId('member-profile');
+}

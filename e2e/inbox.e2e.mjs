@@ -4,11 +4,12 @@
 
 import {
   TIMEOUT,
+  expect,
   expectAccessible,
+  openAuthorProfile,
   requests,
   signedInStart,
   waitUntil,
-  expect,
 } from './helpers.mjs';
 
 const framesOf = (devserver, event) =>
@@ -23,13 +24,7 @@ export const tests = [
     name: 'a member writes to another member from the profile, finds the conversation in the inbox and blocks the member from it',
     run: async ({ page, baseUrl, devserver }) => {
       await signedInStart({ page, baseUrl, devserver });
-      await page.getByTestId('post-9002').waitFor({ timeout: TIMEOUT });
-      await page
-        .getByTestId('post-9002')
-        .getByRole('button', { name: 'Dora Fischer' })
-        .first()
-        .click();
-      const profile = page.getByTestId('member-profile');
+      const profile = await openAuthorProfile(page, 'post-9002', 'Dora Fischer');
       await profile.getByRole('button', { name: 'Send message' }).waitFor({ timeout: TIMEOUT });
 
       // The first message, from the profile's conversation.

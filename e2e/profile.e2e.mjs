@@ -5,6 +5,7 @@ import {
   TIMEOUT,
   expect,
   expectAccessible,
+  openAuthorProfile,
   requests,
   signedInStart,
   waitUntil,
@@ -20,14 +21,7 @@ export const tests = [
     name: "a member opens another member's profile from a post, opens the conversation from it and blocks the member after the question",
     run: async ({ page, baseUrl, devserver }) => {
       await signedInStart({ page, baseUrl, devserver });
-      await page.getByTestId('post-9002').waitFor({ timeout: TIMEOUT });
-      await page
-        .getByTestId('post-9002')
-        .getByRole('button', { name: 'Dora Fischer' })
-        .first()
-        .click();
-
-      const profile = page.getByTestId('member-profile');
+      const profile = await openAuthorProfile(page, 'post-9002', 'Dora Fischer');
       await profile.getByText('10117, Berlin, Deutschland').waitFor({ timeout: TIMEOUT });
       const asked = requests(devserver, '5');
       expect(asked.length === 1 && asked[0].get('pid') === '105', 'the profile was not asked once');

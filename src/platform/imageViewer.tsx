@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
-  Image,
   Modal,
   PanResponder,
   Pressable,
@@ -15,32 +13,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-/** A picture by address, or a bundled one. */
-export type ViewerImage = { uri: string } | number;
+import {
+  ViewerHeader,
+  ViewerPage,
+  pageAt,
+  viewerStyles,
+  type ImageViewerProps,
+  type PageAction,
+  type ViewerImage,
+  type ViewerPageProps,
+} from './imageViewerParts';
 
-/** What a tap on a page does (a video's page plays it), with its name for screen readers. */
-export interface PageAction {
-  label: string;
-  onPress: () => void;
-}
-
-export interface ImageViewerProps {
-  images: readonly ViewerImage[];
-  imageIndex: number;
-  visible: boolean;
-  onRequestClose: () => void;
-  onImageIndexChange?: (index: number) => void;
-  /** Drawn over the top of the pages. */
-  HeaderComponent?: ComponentType<{ imageIndex: number }>;
-  /** Drawn over the middle of each page; it takes no touches of its own (a play mark). */
-  PageOverlay?: ComponentType<{ imageIndex: number }>;
-  /** The tap of a page that acts; pages without one zoom on a double tap instead. */
-  pageAction?: (index: number) => PageAction | null;
-  /** The colour of the large spinner shown while a picture loads. */
-  spinnerColor: string;
-  /** The viewer's name for readers (in the browser, its dialog's name). */
-  label?: string;
-}
+export type { ImageViewerProps, PageAction, ViewerImage };
 
 const MAX_ZOOM = 4;
 const DOUBLE_TAP_MS = 300;
@@ -106,19 +90,12 @@ function useZoom(onZoomed: (zoomed: boolean) => void) {
   return { panHandlers: responder.panHandlers, transform, toggle };
 }
 
-interface PageProps {
-  image: ViewerImage;
-  index: number;
-  width: number;
-  height: number;
-  spinnerColor: string;
+interface PageProps extends Omit<ViewerPageProps, 'wrap'> {
   action: PageAction | null;
-  Overlay?: ComponentType<{ imageIndex: number }>;
   onZoomed: (zoomed: boolean) => void;
 }
 
-function Page({ image, index, width, height, spinnerColor, action, Overlay, onZoomed }: PageProps) {
-  const [loaded, setLoaded] = useState(false);
+function Page({ action, onZoomed, ...page }: PageProps) {
   const zoom = useZoom(onZoomed);
   const lastTap = useRef(0);
   const onPress = () => {
@@ -130,41 +107,26 @@ function Page({ image, index, width, height, spinnerColor, action, Overlay, onZo
     } else lastTap.current = at;
   };
   return (
-    <View style={{ width, height }}>
-      <Animated.View
-        {...zoom.panHandlers}
-        style={[StyleSheet.absoluteFill, { transform: zoom.transform }]}
-      >
-        <Pressable
-          onPress={onPress}
-          style={StyleSheet.absoluteFill}
-          // A picture's double tap is a gesture, no control; a video's page is its play button.
-          {...(action
-            ? { accessibilityRole: 'button', accessibilityLabel: action.label }
-            : { accessible: false })}
+    <ViewerPage
+      {...page}
+      wrap={(picture) => (
+        <Animated.View
+          {...zoom.panHandlers}
+          style={[StyleSheet.absoluteFill, { transform: zoom.transform }]}
         >
-          <Image
-            source={image}
-            resizeMode="contain"
-            style={{ width, height }}
-            onLoadEnd={() => setLoaded(true)}
-          />
-        </Pressable>
-      </Animated.View>
-      {!loaded ? (
-        <ActivityIndicator
-          size="large"
-          color={spinnerColor}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-      ) : null}
-      {Overlay ? (
-        <View style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
-          <Overlay imageIndex={index} />
-        </View>
-      ) : null}
-    </View>
+          <Pressable
+            onPress={onPress}
+            style={StyleSheet.absoluteFill}
+            // A picture's double tap is a gesture, no control; a video's page is its play button.
+            {...(action
+              ? { accessibilityRole: 'button', accessibilityLabel: action.label }
+              : { accessible: false })}
+          >
+            {picture}
+          </Pressable>
+        </Animated.View>
+      )}
+    />
   );
 }
 
@@ -196,10 +158,8 @@ export function ImageViewer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
   if (!visible) return null;
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    setCurrent(Math.min(Math.max(page, 0), images.length - 1));
-  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(pageAt(event, width, images.length));
   return (
     <Modal
       transparent
@@ -208,7 +168,7 @@ export function ImageViewer({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onRequestClose}
     >
-      <View style={styles.container} testID="image-viewer" accessibilityLabel={label}>
+      <View style={viewerStyles.container} testID="image-viewer" accessibilityLabel={label}>
         <FlatList
           // A turn of the device lays the pages out again, at the page shown.
           key={`${width}x${height}`}
@@ -234,20 +194,10 @@ export function ImageViewer({
             />
           )}
         />
-        {HeaderComponent ? (
-          <View style={styles.header}>
-            <HeaderComponent imageIndex={current} />
-          </View>
-        ) : null}
+        <ViewerHeader Header={HeaderComponent} imageIndex={current} />
       </View>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
-  header: { position: 'absolute', top: 0, width: '100%' },
-  middle: { alignItems: 'center', justifyContent: 'center' },
-});
 
 export default ImageViewer;

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -12,53 +10,34 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ImageViewerProps, PageAction, ViewerImage } from './imageViewer';
+import {
+  ViewerHeader,
+  ViewerPage,
+  pageAt,
+  viewerStyles,
+  type ImageViewerProps,
+  type PageAction,
+  type ViewerImage,
+  type ViewerPageProps,
+} from './imageViewerParts';
 
 export type { ImageViewerProps, PageAction, ViewerImage };
 
-function Page({
-  image,
-  width,
-  height,
-  spinnerColor,
-  action,
-  children,
-}: {
-  image: ViewerImage;
-  width: number;
-  height: number;
-  spinnerColor: string;
-  action: PageAction | null;
-  children: React.ReactNode;
-}) {
-  const [loaded, setLoaded] = useState(false);
+function Page({ action, ...page }: Omit<ViewerPageProps, 'wrap'> & { action: PageAction | null }) {
   return (
-    <View style={{ width, height }}>
-      <Pressable
-        disabled={!action}
-        onPress={action?.onPress}
-        style={StyleSheet.absoluteFill}
-        {...(action ? { accessibilityRole: 'button', accessibilityLabel: action.label } : {})}
-      >
-        <Image
-          source={image}
-          resizeMode="contain"
-          style={{ width, height }}
-          onLoadEnd={() => setLoaded(true)}
-        />
-      </Pressable>
-      {!loaded ? (
-        <ActivityIndicator
-          size="large"
-          color={spinnerColor}
+    <ViewerPage
+      {...page}
+      wrap={(picture) => (
+        <Pressable
+          disabled={!action}
+          onPress={action?.onPress}
           style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-      ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
-        {children}
-      </View>
-    </View>
+          {...(action ? { accessibilityRole: 'button', accessibilityLabel: action.label } : {})}
+        >
+          {picture}
+        </Pressable>
+      )}
+    />
   );
 }
 
@@ -88,13 +67,11 @@ export function ImageViewer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
   if (!visible) return null;
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    setCurrent(Math.min(Math.max(page, 0), images.length - 1));
-  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(pageAt(event, width, images.length));
   return (
     <Modal aria-label={label} transparent visible onRequestClose={onRequestClose}>
-      <View style={styles.container}>
+      <View style={viewerStyles.container}>
         <ScrollView
           ref={scroller}
           horizontal
@@ -110,29 +87,19 @@ export function ImageViewer({
             <Page
               key={index}
               image={image}
+              index={index}
               width={width}
               height={height}
               spinnerColor={spinnerColor}
               action={pageAction?.(index) ?? null}
-            >
-              {PageOverlay ? <PageOverlay imageIndex={index} /> : null}
-            </Page>
+              Overlay={PageOverlay}
+            />
           ))}
         </ScrollView>
-        {HeaderComponent ? (
-          <View style={styles.header}>
-            <HeaderComponent imageIndex={current} />
-          </View>
-        ) : null}
+        <ViewerHeader Header={HeaderComponent} imageIndex={current} />
       </View>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
-  header: { position: 'absolute', top: 0, width: '100%' },
-  middle: { alignItems: 'center', justifyContent: 'center' },
-});
 
 export default ImageViewer;

@@ -1,5 +1,6 @@
 import { de } from './de';
 import { en } from './en';
+import { fetchedTables, hasTable, type TableLoader } from './fetchedTables';
 import type { LanguageCode } from './languageCodes';
 import type { TranslationTable } from './TranslationTable';
 
@@ -11,18 +12,10 @@ export const startTables = { de, en } as const;
 type StartCode = keyof typeof startTables;
 export type LaterCode = Exclude<LanguageCode, StartCode>;
 
-const laterTables: Readonly<Record<LaterCode, () => Promise<TranslationTable>>> = {
-  hu: () => import('./hu').then((module) => module.hu),
-  cs: () => import('./cs').then((module) => module.cs),
-  it: () => import('./it').then((module) => module.it),
-  ru: () => import('./ru').then((module) => module.ru),
-  ca: () => import('./ca').then((module) => module.ca),
-  ro: () => import('./ro').then((module) => module.ro),
-  es: () => import('./es').then((module) => module.es),
-};
+const laterTables: Readonly<Record<LaterCode, TableLoader>> = fetchedTables;
 
 export function isLaterCode(code: string): code is LaterCode {
-  return Object.prototype.hasOwnProperty.call(laterTables, code);
+  return hasTable(laterTables, code);
 }
 
 export function loadTranslationTable(code: LaterCode): Promise<TranslationTable> {

@@ -1,3 +1,4 @@
+import { fetchedTables, hasTable, type TableLoader } from './fetchedTables';
 import type { LanguageCode } from './languageCodes';
 import type { TranslationTable } from './TranslationTable';
 
@@ -7,20 +8,14 @@ export const startTables = {} as const;
 
 export type LaterCode = LanguageCode;
 
-const laterTables: Readonly<Record<LaterCode, () => Promise<TranslationTable>>> = {
+const laterTables: Readonly<Record<LaterCode, TableLoader>> = {
   de: () => import('./de').then((module) => module.de),
   en: () => import('./en').then((module) => module.en),
-  hu: () => import('./hu').then((module) => module.hu),
-  cs: () => import('./cs').then((module) => module.cs),
-  it: () => import('./it').then((module) => module.it),
-  ru: () => import('./ru').then((module) => module.ru),
-  ca: () => import('./ca').then((module) => module.ca),
-  ro: () => import('./ro').then((module) => module.ro),
-  es: () => import('./es').then((module) => module.es),
+  ...fetchedTables,
 };
 
 export function isLaterCode(code: string): code is LaterCode {
-  return Object.prototype.hasOwnProperty.call(laterTables, code);
+  return hasTable(laterTables, code);
 }
 
 export function loadTranslationTable(code: LaterCode): Promise<TranslationTable> {

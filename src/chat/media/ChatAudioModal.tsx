@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { convertDuration } from '../../core/util/convertDuration';
@@ -12,6 +12,7 @@ import {
   type Sound,
   type VoiceRecorder,
 } from '../../platform/audio';
+import { VoiceDialog } from './VoiceDialog';
 
 export interface ChatAudioModalProps {
   showModal: boolean;
@@ -134,104 +135,75 @@ export function ChatAudioModal({ showModal, onCloseModal, onAction }: ChatAudioM
   };
 
   return (
-    <Modal
-      aria-label={t('record_audio')}
-      transparent
+    <VoiceDialog
+      title={t('record_audio')}
       visible={showModal}
       animationType="slide"
-      supportedOrientations={['portrait', 'landscape']}
-      // The Back key does not close the recorder.
-      onRequestClose={() => undefined}
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('record_audio')}
-          </Text>
-          {recording ? (
-            <ActivityIndicator
-              size="large"
-              color="red"
-              style={styles.animation}
-              accessibilityLabel={t('audio_recording')}
+      {recording ? (
+        <ActivityIndicator
+          size="large"
+          color="red"
+          style={styles.animation}
+          accessibilityLabel={t('audio_recording')}
+        />
+      ) : (
+        <View style={styles.timeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('record_audio')}
+            onPress={startRecording}
+          >
+            <MaterialCommunityIcons
+              name="microphone"
+              size={40}
+              color={colorPalette.colorChatAudioIcons}
             />
-          ) : (
-            <View style={styles.timeRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('record_audio')}
-                onPress={startRecording}
-              >
-                <MaterialCommunityIcons
-                  name="microphone"
-                  size={40}
-                  color={colorPalette.colorChatAudioIcons}
-                />
-              </Pressable>
-              <Text style={styles.time}>{convertDuration(take?.lengthMs ?? 0)}</Text>
-            </View>
-          )}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={cancel} style={styles.textButton}>
-              <Text style={styles.buttonText}>{t('cancel_alert').toUpperCase()}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={recording ? t('audio_stop') : t('audio_record')}
-              onPress={recording ? () => void endTake() : startRecording}
-              style={styles.record}
-            >
-              <MaterialCommunityIcons
-                name={recording ? 'stop' : 'circle'}
-                size={recording ? 24 : 18}
-                color="white"
-              />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={playing ? t('audio_pause') : t('audio_play')}
-              accessibilityState={{ disabled: !take || recording }}
-              disabled={!take || recording}
-              onPress={playPauseAudio}
-              style={styles.preview}
-            >
-              <MaterialCommunityIcons
-                name={playing ? 'pause' : 'play'}
-                size={24}
-                color={take ? '#3193e6' : '#b8def7'}
-              />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void send()}
-              style={styles.textButton}
-            >
-              <Text style={styles.buttonText}>{t('send_button').toUpperCase()}</Text>
-            </Pressable>
-          </View>
+          </Pressable>
+          <Text style={styles.time}>{convertDuration(take?.lengthMs ?? 0)}</Text>
         </View>
+      )}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={cancel} style={styles.textButton}>
+          <Text style={styles.buttonText}>{t('cancel_alert').toUpperCase()}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={recording ? t('audio_stop') : t('audio_record')}
+          onPress={recording ? () => void endTake() : startRecording}
+          style={styles.record}
+        >
+          <MaterialCommunityIcons
+            name={recording ? 'stop' : 'circle'}
+            size={recording ? 24 : 18}
+            color="white"
+          />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={playing ? t('audio_pause') : t('audio_play')}
+          accessibilityState={{ disabled: !take || recording }}
+          disabled={!take || recording}
+          onPress={playPauseAudio}
+          style={styles.preview}
+        >
+          <MaterialCommunityIcons
+            name={playing ? 'pause' : 'play'}
+            size={24}
+            color={take ? '#3193e6' : '#b8def7'}
+          />
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => void send()} style={styles.textButton}>
+          <Text style={styles.buttonText}>{t('send_button').toUpperCase()}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </VoiceDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 600,
-    backgroundColor: 'white',
-    borderRadius: 4,
-    padding: 16,
-    alignItems: 'center',
-  },
-  title: { fontFamily: fontFamilies.robotoMedium, fontSize: 18, color: '#414141' },
+  card: { alignItems: 'center' },
   animation: { height: 80, marginVertical: 8 },
   timeRow: { alignItems: 'center', marginVertical: 8, height: 80, justifyContent: 'center' },
   time: { fontFamily: fontFamilies.robotoRegular, fontSize: 16, color: '#414141' },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mediaFolders } from '../../content/post';
 import { fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
@@ -9,6 +9,7 @@ import { loadSound, type Sound } from '../../platform/audio';
 import { PlaybackSlider } from '../../platform/playbackSlider';
 import type { SaveFileOffline } from './offlineFiles';
 import { lengthMs, playTimeText } from './playTime';
+import { VoiceDialog } from './VoiceDialog';
 
 export interface PlayAudioModalProps {
   showModal: boolean;
@@ -111,62 +112,32 @@ export function PlayAudioModal({
   };
 
   return (
-    <Modal
-      aria-label={t('play_audio')}
-      transparent
-      visible={showModal}
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
-      // The Back key does not close the player.
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('play_audio')}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={close}>
-              <MaterialCommunityIcons name="close" size={24} color="#414141" />
-            </Pressable>
-          </View>
-          <View style={styles.bar}>
-            <Text style={styles.time}>{elapsed}</Text>
-            <PlaybackSlider
-              style={styles.slider}
-              maximumValue={total}
-              value={position}
-              onValueChange={onSlide}
-              tint="white"
-              accessibilityLabel={t('play_audio')}
-            />
-            <Text style={styles.time}>{playTimeText(total)}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={playing ? t('audio_pause') : t('audio_play')}
-            onPress={playPauseAudio}
-            style={styles.play}
-          >
-            <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={32} color="#3193e6" />
-          </Pressable>
-        </View>
+    <VoiceDialog title={t('play_audio')} visible={showModal} animationType="fade" onClose={close}>
+      <View style={styles.bar}>
+        <Text style={styles.time}>{elapsed}</Text>
+        <PlaybackSlider
+          style={styles.slider}
+          maximumValue={total}
+          value={position}
+          onValueChange={onSlide}
+          tint="white"
+          accessibilityLabel={t('play_audio')}
+        />
+        <Text style={styles.time}>{playTimeText(total)}</Text>
       </View>
-    </Modal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playing ? t('audio_pause') : t('audio_play')}
+        onPress={playPauseAudio}
+        style={styles.play}
+      >
+        <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={32} color="#3193e6" />
+      </Pressable>
+    </VoiceDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  card: { width: '100%', maxWidth: 600, backgroundColor: 'white', borderRadius: 4, padding: 16 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: fontFamilies.robotoMedium, fontSize: 18, color: '#414141' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
