@@ -110,16 +110,13 @@ export function AdminsScreen({ navigation, route }: Props) {
 
   // The list stays while a search runs, and only the newest answer replaces it.
   const getGroupAdminsAPI = useCallback(async () => {
-    const n = requests.start();
-    let reply;
-    try {
-      reply = await getGroupMembers(token, groupId, search.current);
-    } catch {
-      reply = undefined;
-    }
-    if (!requests.isLatest(n)) return;
-    setRefreshing(false);
-    if (isAccepted(reply)) setMembers(userRowsOf(reply?.members, 'members'));
+    await requests.run(
+      () => getGroupMembers(token, groupId, search.current),
+      (reply) => {
+        setRefreshing(false);
+        if (isAccepted(reply)) setMembers(userRowsOf(reply?.members, 'members'));
+      },
+    );
   }, [groupId, requests, token]);
 
   useEffect(() => {

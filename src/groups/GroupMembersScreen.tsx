@@ -98,21 +98,18 @@ export function GroupMembersScreen({ navigation, route }: Props) {
 
   const getGroupMembersAPI = useCallback(async () => {
     const text = search.current;
-    const n = requests.start();
     setLoading(true);
-    let reply;
-    try {
-      reply = await getGroupMembers(token, groupId, text);
-    } catch {
-      reply = undefined;
-    }
-    if (!requests.isLatest(n)) return;
-    setLoading(false);
-    if (!isAccepted(reply)) return;
-    const rows = userRowsOf(reply?.members, 'members');
-    setMembers(rows);
-    // The offline copy is the whole list, never a search result.
-    if (text === '') dispatch(setGroupMembers({ groupId, members: rows }));
+    await requests.run(
+      () => getGroupMembers(token, groupId, text),
+      (reply) => {
+        setLoading(false);
+        if (!isAccepted(reply)) return;
+        const rows = userRowsOf(reply?.members, 'members');
+        setMembers(rows);
+        // The offline copy is the whole list, never a search result.
+        if (text === '') dispatch(setGroupMembers({ groupId, members: rows }));
+      },
+    );
   }, [dispatch, groupId, requests, token]);
 
   useEffect(() => {

@@ -121,17 +121,14 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
   const getJoinRequestsForGroupAPI = useCallback(async () => {
     if (!(await isConnected().catch(() => false))) return;
     if (!requests.isAlive()) return;
-    const n = requests.start();
     setRefreshing(true);
-    let reply;
-    try {
-      reply = await getJoinRequestsForGroup(token, groupId, heldQuery.current);
-    } catch {
-      reply = undefined;
-    }
-    if (!requests.isLatest(n)) return;
-    setRefreshing(false);
-    if (isAccepted(reply)) setList(userRowsOf(reply?.pending, 'pending').map(requestRowOf));
+    await requests.run(
+      () => getJoinRequestsForGroup(token, groupId, heldQuery.current),
+      (reply) => {
+        setRefreshing(false);
+        if (isAccepted(reply)) setList(userRowsOf(reply?.pending, 'pending').map(requestRowOf));
+      },
+    );
   }, [groupId, requests, token]);
 
   useFocusEffect(
