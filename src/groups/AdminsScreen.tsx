@@ -8,7 +8,8 @@ import { colorPalette, fontFamilies } from '../core/edition';
 import { userRowsOf, userRowView, type UserRow } from '../core/people/userRow';
 import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
-import { ListSearchHeader, VorlaAvatar } from '../widgets';
+import { VorlaAvatar } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
 import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
 
@@ -150,13 +151,12 @@ export function AdminsScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={searchFor}
-        onReset={() => searchFor('')}
-      />
+    <SearchListPage
+      navigation={navigation}
+      route={route}
+      onSearch={searchFor}
+      onReset={() => searchFor('')}
+    >
       <FlatList
         data={members}
         keyExtractor={(item, index) => userRowView(item, 'members').id || `row-${index}`}
@@ -173,7 +173,7 @@ export function AdminsScreen({ navigation, route }: Props) {
           />
         }
       />
-    </View>
+    </SearchListPage>
   );
 }
 

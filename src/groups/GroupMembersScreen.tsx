@@ -11,7 +11,8 @@ import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { showToast } from '../platform/toast';
-import { ButtonSecondary, ListSearchHeader } from '../widgets';
+import { ButtonSecondary } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
 import { actOnMember } from './actOnMember';
 import { MemberPicture, MemberQuestion, MemberTextButton } from './memberListParts';
 import { memberListStyles } from './memberListStyles';
@@ -171,13 +172,7 @@ export function GroupMembersScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={onSearch}
-        onReset={onReset}
-      />
+    <SearchListPage navigation={navigation} route={route} onSearch={onSearch} onReset={onReset}>
       <FlatList
         data={members}
         keyExtractor={(item, index) => userRowView(item, 'members').id || `row-${index}`}
@@ -207,7 +202,7 @@ export function GroupMembersScreen({ navigation, route }: Props) {
           }}
         />
       ) : null}
-    </View>
+    </SearchListPage>
   );
 }
 

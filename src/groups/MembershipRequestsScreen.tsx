@@ -22,7 +22,8 @@ import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
-import { ButtonSecondary, ListSearchHeader } from '../widgets';
+import { ButtonSecondary } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
 import { actOnMember } from './actOnMember';
 import { MemberPicture, MemberQuestion, MemberTextButton } from './memberListParts';
 import { memberListStyles } from './memberListStyles';
@@ -200,13 +201,7 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
   const empty = list !== null && list.length === 0 && !refreshing;
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={dropQuery}
-        onReset={dropQuery}
-      />
+    <SearchListPage navigation={navigation} route={route} onSearch={dropQuery} onReset={dropQuery}>
       <FlatList
         data={list ?? []}
         keyExtractor={(row, index) => row.id || `row-${index}`}
@@ -240,7 +235,7 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
           onClose={() => setDialogOpen(false)}
         />
       ) : null}
-    </View>
+    </SearchListPage>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { fontFamilies } from '../core/edition';
 import { ModalComponent, VorlaAvatar } from '../widgets';
 import { contentName } from '../widgets/a11y';
-import { memberListStyles } from './memberListStyles';
 
 /** A row's picture; pressing it opens the member's profile. */
 export function MemberPicture({
@@ -83,6 +83,6 @@ export function MemberQuestion({
 }
 
 const styles = StyleSheet.create({
-  dialogText: memberListStyles.dialogText,
-  bold: memberListStyles.bold,
+  dialogText: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141' },
+  bold: { fontFamily: fontFamilies.robotoBold },
 });
