@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createDrawerNavigator,
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colorPalette, RouteNames } from '../core/edition';
+import { View } from 'react-native';
+import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { openTab } from '../core/util/openTab';
 import { RightDrawerFrame, useBackKeyWhileFocused, useLocale, type PageProps } from '../widgets';
+import { DrawerBackBar, drawerPanelStyle } from '../widgets/DrawerBackBar';
 
 const SendMessageDrawer = createDrawerNavigator();
 
@@ -17,18 +17,11 @@ const SendMessageDrawer = createDrawerNavigator();
 function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   useLocale();
   return (
-    <View style={styles.panel} aria-hidden={getDrawerStatusFromState(state) !== 'open'}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('commons_back_button')}
-          onPress={() => navigation.toggleDrawer()}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="keyboard-backspace" size={35} color="white" />
-        </Pressable>
-        <Text style={styles.barText}>{t('commons_right_drawer_header_text')}</Text>
-      </View>
+    <View style={drawerPanelStyle} aria-hidden={getDrawerStatusFromState(state) !== 'open'}>
+      <DrawerBackBar
+        backLabel={t('commons_back_button')}
+        onBack={() => navigation.toggleDrawer()}
+      />
     </View>
   );
 }
@@ -66,17 +59,5 @@ export function SendMessageScreen({ navigation, peoplePage }: SendMessageScreenP
     </RightDrawerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colorPalette.lightBackground },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    backgroundColor: colorPalette.primaryColor,
-  },
-  barText: { color: 'white', fontSize: 24 },
-});
 
 export default SendMessageScreen;

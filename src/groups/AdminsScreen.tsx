@@ -8,7 +8,8 @@ import { colorPalette, fontFamilies } from '../core/edition';
 import { userRowsOf, userRowView, type UserRow } from '../core/people/userRow';
 import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
-import { ListSearchHeader, VorlaAvatar } from '../widgets';
+import { VorlaAvatar } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
 import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
 
@@ -110,16 +111,13 @@ export function AdminsScreen({ navigation, route }: Props) {
 
   // The list stays while a search runs, and only the newest answer replaces it.
   const getGroupAdminsAPI = useCallback(async () => {
-    const n = requests.start();
-    let reply;
-    try {
-      reply = await getGroupMembers(token, groupId, search.current);
-    } catch {
-      reply = undefined;
-    }
-    if (!requests.isLatest(n)) return;
-    setRefreshing(false);
-    if (isAccepted(reply)) setMembers(userRowsOf(reply?.members, 'members'));
+    await requests.run(
+      () => getGroupMembers(token, groupId, search.current),
+      (reply) => {
+        setRefreshing(false);
+        if (isAccepted(reply)) setMembers(userRowsOf(reply?.members, 'members'));
+      },
+    );
   }, [groupId, requests, token]);
 
   useEffect(() => {
@@ -153,13 +151,12 @@ export function AdminsScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={searchFor}
-        onReset={() => searchFor('')}
-      />
+    <SearchListPage
+      navigation={navigation}
+      route={route}
+      onSearch={searchFor}
+      onReset={() => searchFor('')}
+    >
       <FlatList
         data={members}
         keyExtractor={(item, index) => userRowView(item, 'members').id || `row-${index}`}
@@ -176,7 +173,7 @@ export function AdminsScreen({ navigation, route }: Props) {
           />
         }
       />
-    </View>
+    </SearchListPage>
   );
 }
 

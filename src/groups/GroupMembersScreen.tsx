@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { getGroupMembers, isAccepted, removeMemberFromGroup } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
@@ -10,12 +10,13 @@ import { getMyGroupsMembers, setGroupMembers, useAppDispatch, useAppStore } from
 import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
-import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
+import { ButtonSecondary } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
+import { actOnMember } from './actOnMember';
+import { MemberPicture, MemberQuestion, MemberTextButton } from './memberListParts';
 import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
-import { contentName } from '../widgets/a11y';
 
 export interface GroupMembersParams {
   groupId: string | number;
@@ -47,13 +48,11 @@ const Activity = memo(function Activity({
 }: RowProps) {
   return (
     <View style={styles.row} testID={`member-${view.id}`}>
-      <Pressable
-        accessibilityRole="button"
-        {...contentName(view.userTitle)}
+      <MemberPicture
+        title={view.userTitle}
+        picture={view.userPicture}
         onPress={() => onProfile(view)}
-      >
-        <VorlaAvatar userTitle={view.userTitle} userPicture={view.userPicture || null} size={50} />
-      </Pressable>
+      />
       <View style={styles.names}>
         <Text style={styles.name}>{view.firstName}</Text>
         <Text style={styles.name}>{view.lastName}</Text>
@@ -67,14 +66,12 @@ const Activity = memo(function Activity({
           />
         ) : null}
         {showRemove ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('group_members_screen_remove_member_button_text')} ${view.userTitle}`}
-            hitSlop={6}
+          <MemberTextButton
+            text={t('group_members_screen_remove_member_button_text')}
+            member={view.userTitle}
             onPress={() => onRemove(view)}
-          >
-            <Text style={styles.remove}>{t('group_members_screen_remove_member_button_text')}</Text>
-          </Pressable>
+            textStyle={styles.remove}
+          />
         ) : null}
       </View>
     </View>
@@ -102,21 +99,18 @@ export function GroupMembersScreen({ navigation, route }: Props) {
 
   const getGroupMembersAPI = useCallback(async () => {
     const text = search.current;
-    const n = requests.start();
     setLoading(true);
-    let reply;
-    try {
-      reply = await getGroupMembers(token, groupId, text);
-    } catch {
-      reply = undefined;
-    }
-    if (!requests.isLatest(n)) return;
-    setLoading(false);
-    if (!isAccepted(reply)) return;
-    const rows = userRowsOf(reply?.members, 'members');
-    setMembers(rows);
-    // The offline copy is the whole list, never a search result.
-    if (text === '') dispatch(setGroupMembers({ groupId, members: rows }));
+    await requests.run(
+      () => getGroupMembers(token, groupId, text),
+      (reply) => {
+        setLoading(false);
+        if (!isAccepted(reply)) return;
+        const rows = userRowsOf(reply?.members, 'members');
+        setMembers(rows);
+        // The offline copy is the whole list, never a search result.
+        if (text === '') dispatch(setGroupMembers({ groupId, members: rows }));
+      },
+    );
   }, [dispatch, groupId, requests, token]);
 
   useEffect(() => {
@@ -150,20 +144,15 @@ export function GroupMembersScreen({ navigation, route }: Props) {
     [navigation],
   );
 
-  const removeMemberFromGroupAPI = async (member: UserRowView) => {
-    let reply;
-    try {
-      reply = await removeMemberFromGroup(token, groupId, member.id);
-    } catch {
-      if (requests.isAlive()) showAlert(t('error_alert_text'));
-      return;
-    }
-    if (!reply || !requests.isAlive()) return;
-    if (isAccepted(reply)) {
-      void getGroupMembersAPI();
-      showToast(t('group_members_screen_toast_user_removed'));
-    } else showAlert(serverText(reply.ER) ?? t('error_alert_text'));
-  };
+  const removeMemberFromGroupAPI = (member: UserRowView) =>
+    actOnMember(
+      requests,
+      () => removeMemberFromGroup(token, groupId, member.id),
+      () => {
+        void getGroupMembersAPI();
+        showToast(t('group_members_screen_toast_user_removed'));
+      },
+    );
 
   const mayRemove = groupData?.isAdmin === true || groupData?.isSuperAdmin === true;
 
@@ -183,13 +172,7 @@ export function GroupMembersScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={onSearch}
-        onReset={onReset}
-      />
+    <SearchListPage navigation={navigation} route={route} onSearch={onSearch} onReset={onReset}>
       <FlatList
         data={members}
         keyExtractor={(item, index) => userRowView(item, 'members').id || `row-${index}`}
@@ -206,24 +189,20 @@ export function GroupMembersScreen({ navigation, route }: Props) {
         ListEmptyComponent={loading ? null : <Text style={styles.empty}>{t('list_empty')}</Text>}
       />
       {chosen ? (
-        <ModalComponent
-          showModal
+        <MemberQuestion
           title={t('group_members_screen_remove_title')}
-          actionButtonText={t('group_members_screen_remove_button_text')}
-          onCloseModal={() => setChosen(null)}
+          actionText={t('group_members_screen_remove_button_text')}
+          before={`${t('group_members_screen_remove_text_pt1')} `}
+          name={`${chosen.userTitle} `}
+          after={t('group_members_screen_remove_text_pt2')}
+          onClose={() => setChosen(null)}
           onAction={() => {
             setChosen(null);
             void removeMemberFromGroupAPI(chosen);
           }}
-        >
-          <Text style={styles.dialogText}>
-            {`${t('group_members_screen_remove_text_pt1')} `}
-            <Text style={styles.bold}>{`${chosen.userTitle} `}</Text>
-            {t('group_members_screen_remove_text_pt2')}
-          </Text>
-        </ModalComponent>
+        />
       ) : null}
-    </View>
+    </SearchListPage>
   );
 }
 

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import {
   confirmPendingUser,
   declinePendingUser,
@@ -22,10 +22,12 @@ import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
-import { ButtonSecondary, ModalComponent, ListSearchHeader, VorlaAvatar } from '../widgets';
+import { ButtonSecondary } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
+import { actOnMember } from './actOnMember';
+import { MemberPicture, MemberQuestion, MemberTextButton } from './memberListParts';
 import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
-import { contentName } from '../widgets/a11y';
 
 export interface MembershipRequestsParams {
   groupId: string | number;
@@ -76,13 +78,11 @@ interface ActivityProps {
 const Activity = memo(function Activity({ row, onProfile, onConfirm, onDecline }: ActivityProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        {...contentName(row.userTitle)}
+      <MemberPicture
+        title={row.userTitle}
+        picture={row.userPicture}
         onPress={() => onProfile(row)}
-      >
-        <VorlaAvatar userTitle={row.userTitle} userPicture={row.userPicture || null} size={50} />
-      </Pressable>
+      />
       <View style={styles.names}>
         <Text style={styles.name}>{row.firstName}</Text>
         <Text style={styles.name}>{row.lastName}</Text>
@@ -95,14 +95,12 @@ const Activity = memo(function Activity({ row, onProfile, onConfirm, onDecline }
           title={t('member_request_screen_confirm_button_text')}
           onPress={() => onConfirm(row)}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('member_request_screen_decline_button_text')} ${row.userTitle}`}
-          hitSlop={6}
+        <MemberTextButton
+          text={t('member_request_screen_decline_button_text')}
+          member={row.userTitle}
           onPress={() => onDecline(row)}
-        >
-          <Text style={styles.decline}>{t('member_request_screen_decline_button_text')}</Text>
-        </Pressable>
+          textStyle={styles.decline}
+        />
       </View>
     </View>
   );
@@ -124,17 +122,14 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
   const getJoinRequestsForGroupAPI = useCallback(async () => {
     if (!(await isConnected().catch(() => false))) return;
     if (!requests.isAlive()) return;
-    const n = requests.start();
     setRefreshing(true);
-    let reply;
-    try {
-      reply = await getJoinRequestsForGroup(token, groupId, heldQuery.current);
-    } catch {
-      reply = undefined;
-    }
-    if (!requests.isLatest(n)) return;
-    setRefreshing(false);
-    if (isAccepted(reply)) setList(userRowsOf(reply?.pending, 'pending').map(requestRowOf));
+    await requests.run(
+      () => getJoinRequestsForGroup(token, groupId, heldQuery.current),
+      (reply) => {
+        setRefreshing(false);
+        if (isAccepted(reply)) setList(userRowsOf(reply?.pending, 'pending').map(requestRowOf));
+      },
+    );
   }, [groupId, requests, token]);
 
   useFocusEffect(
@@ -163,21 +158,16 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
   );
 
   const confirmPendingUserAPI = useCallback(
-    async (row: RequestRow) => {
-      let reply;
-      try {
-        reply = await confirmPendingUser(token, groupId, row.id);
-      } catch {
-        if (requests.isAlive()) showAlert(t('error_alert_text'));
-        return;
-      }
-      if (!reply || !requests.isAlive()) return;
-      if (isAccepted(reply)) {
-        dropQuery();
-        void getJoinRequestsForGroupAPI();
-        showToast(t('member_request_screen_toast'));
-      } else showAlert(serverText(reply.ER) ?? t('error_alert_text'));
-    },
+    (row: RequestRow) =>
+      actOnMember(
+        requests,
+        () => confirmPendingUser(token, groupId, row.id),
+        () => {
+          dropQuery();
+          void getJoinRequestsForGroupAPI();
+          showToast(t('member_request_screen_toast'));
+        },
+      ),
     [getJoinRequestsForGroupAPI, groupId, requests, token],
   );
 
@@ -211,13 +201,7 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
   const empty = list !== null && list.length === 0 && !refreshing;
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={dropQuery}
-        onReset={dropQuery}
-      />
+    <SearchListPage navigation={navigation} route={route} onSearch={dropQuery} onReset={dropQuery}>
       <FlatList
         data={list ?? []}
         keyExtractor={(row, index) => row.id || `row-${index}`}
@@ -242,20 +226,16 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
         ListEmptyComponent={empty ? <Text style={styles.empty}>{t('list_empty')}</Text> : null}
       />
       {dialogOpen && chosen ? (
-        <ModalComponent
-          showModal
+        <MemberQuestion
           title={t('member_request_screen_decline_title')}
-          actionButtonText={t('member_request_screen_decline_button_text')}
+          actionText={t('member_request_screen_decline_button_text')}
+          before={`${t('member_request_screen_decline_text')} `}
+          name={chosen.title}
           onAction={() => void declinePendingUserAPI()}
-          onCloseModal={() => setDialogOpen(false)}
-        >
-          <Text style={styles.dialogText}>
-            {`${t('member_request_screen_decline_text')} `}
-            <Text style={styles.bold}>{chosen.title}</Text>
-          </Text>
-        </ModalComponent>
+          onClose={() => setDialogOpen(false)}
+        />
       ) : null}
-    </View>
+    </SearchListPage>
   );
 }
 

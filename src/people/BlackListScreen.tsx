@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { blockUser, getBlacklist, isAccepted } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies } from '../core/edition';
@@ -17,7 +17,8 @@ import { requestFeedRefresh } from '../core/util/Settings';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
-import { ModalComponent, PersonRow, ListSearchHeader, type PageProps } from '../widgets';
+import { ModalComponent, PersonRow, type PageProps } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
 import { PeopleListView } from './PeopleListView';
 import { openProfile } from './personActions';
 import { usePeopleList } from './usePeopleList';
@@ -98,13 +99,12 @@ export function BlackListScreen({ navigation, route }: PageProps) {
   );
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={searchFor}
-        onReset={() => searchFor('')}
-      />
+    <SearchListPage
+      navigation={navigation}
+      route={route}
+      onSearch={searchFor}
+      onReset={() => searchFor('')}
+    >
       <PeopleListView
         testID="blacklist"
         rows={list.rows}
@@ -129,12 +129,11 @@ export function BlackListScreen({ navigation, route }: PageProps) {
           </Text>
         </ModalComponent>
       ) : null}
-    </View>
+    </SearchListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
   prompt: { fontFamily: fontFamilies.robotoRegular, fontSize: 16, color: '#414141' },
   bold: { fontFamily: fontFamilies.robotoBold },
 });

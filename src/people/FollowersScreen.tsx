@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { colorPalette, RouteNames as R } from '../core/edition';
 import { t } from '../core/i18n';
-import { topTabBarOptions, ListSearchHeader, useLocale, type PageProps } from '../widgets';
+import { topTabBarOptions, useLocale, type PageProps } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
 import { FavoritesScreen } from './FavoritesScreen';
 import { FollowerScreen } from './FollowerScreen';
 import { UserContext } from './UserContext';
@@ -17,13 +17,12 @@ export function FollowersScreen({ navigation, route }: PageProps) {
   const context = useMemo(() => ({ search, setSeach }), [search]);
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={setSeach}
-        onReset={() => setSeach('')}
-      />
+    <SearchListPage
+      navigation={navigation}
+      route={route}
+      onSearch={setSeach}
+      onReset={() => setSeach('')}
+    >
       <UserContext.Provider value={context}>
         <Tab.Navigator
           initialRouteName={R.topTabScreenNameFavorites}
@@ -52,12 +51,8 @@ export function FollowersScreen({ navigation, route }: PageProps) {
           />
         </Tab.Navigator>
       </UserContext.Provider>
-    </View>
+    </SearchListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
-});
 
 export default FollowersScreen;

@@ -9,7 +9,8 @@ import { getSavedCitizens, setMyCitizens, useAppDispatch, useAppSelector } from 
 import { getJoiningDate } from '../core/util/getJoiningDate';
 import { serverText } from '../core/util/serverText';
 import { isConnected } from '../platform/network';
-import { ListSearchHeader, VorlaAvatar, type PageProps } from '../widgets';
+import { VorlaAvatar, type PageProps } from '../widgets';
+import { SearchListPage } from '../widgets/SearchListPage';
 import { searchInternally } from './citizenSearch';
 import { PeopleListView } from './PeopleListView';
 import { openProfile } from './personActions';
@@ -83,13 +84,12 @@ export function MyCitizensScreen({ navigation, route }: PageProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <ListSearchHeader
-        navigation={navigation}
-        route={route}
-        onSearch={setSearch}
-        onReset={() => setSearch('')}
-      />
+    <SearchListPage
+      navigation={navigation}
+      route={route}
+      onSearch={setSearch}
+      onReset={() => setSearch('')}
+    >
       <ProfileTabs current="citizens" onOther={() => navigation.goBack()} />
       <PeopleListView
         testID="citizens-list"
@@ -101,12 +101,11 @@ export function MyCitizensScreen({ navigation, route }: PageProps) {
         renderRow={renderRow}
         initialRows={8}
       />
-    </View>
+    </SearchListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorPalette.lightBackground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
