@@ -4,11 +4,16 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { openTab } from '../core/util/openTab';
-import { RightDrawerFrame, useBackKeyWhileFocused, useLocale, type PageProps } from '../widgets';
+import {
+  HiddenLayer,
+  RightDrawerFrame,
+  useBackKeyWhileFocused,
+  useLocale,
+  type PageProps,
+} from '../widgets';
 import { DrawerBackBar, drawerPanelStyle } from '../widgets/DrawerBackBar';
 
 const SendMessageDrawer = createDrawerNavigator();
@@ -17,12 +22,12 @@ const SendMessageDrawer = createDrawerNavigator();
 function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   useLocale();
   return (
-    <View style={drawerPanelStyle} aria-hidden={getDrawerStatusFromState(state) !== 'open'}>
+    <HiddenLayer style={drawerPanelStyle} hidden={getDrawerStatusFromState(state) !== 'open'}>
       <DrawerBackBar
         backLabel={t('commons_back_button')}
         onBack={() => navigation.toggleDrawer()}
       />
-    </View>
+    </HiddenLayer>
   );
 }
 
