@@ -148,11 +148,31 @@ async function runAxe(page, within) {
         resultTypes: ['violations'],
         rules,
       });
-      return result.violations
+      const found = result.violations
         .filter((v) => impacts.includes(v.impact))
         .flatMap((v) =>
           v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html })),
         );
+      // axe leaves a hidden layer that something else covers undecided ("incomplete"), yet the
+      // keyboard still reaches its controls (a tab or page under the one in front).
+      const root = scope ? document.querySelector(scope) : document.body;
+      const tabbable =
+        'a[href],button:not([disabled]),input:not([disabled]),textarea,select,[tabindex]';
+      for (const layer of root?.querySelectorAll('[aria-hidden="true"]') ?? []) {
+        if (layer.parentElement?.closest('[aria-hidden="true"]') || layer.closest('[inert]'))
+          continue;
+        const reached = [...layer.querySelectorAll(tabbable)].find(
+          (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
+        );
+        if (reached) {
+          found.push({
+            rule: 'hidden-focusable',
+            target: reached.outerHTML.slice(0, 80),
+            html: layer.outerHTML,
+          });
+        }
+      }
+      return found;
     },
     [axeSource, within ?? null, SKIPPED_RULES, IMPACTS],
   );

@@ -15,6 +15,7 @@ import {
   type PageProps,
 } from '../widgets';
 import { DrawerBackBar, drawerPanelStyle } from '../widgets/DrawerBackBar';
+import { hiddenWhileDrawerOpen } from '../widgets/hiddenWhileDrawerOpen';
 
 const SendMessageDrawer = createDrawerNavigator();
 
@@ -52,6 +53,7 @@ export function SendMessageScreen({ navigation, peoplePage }: SendMessageScreenP
   return (
     <RightDrawerFrame>
       <SendMessageDrawer.Navigator
+        screenLayout={hiddenWhileDrawerOpen}
         drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEnabled: false }}
       >

@@ -15,6 +15,7 @@ import { PostActivitiesContext } from './activities/PostActivitiesContext';
 import { PostActivitiesSummaryScreen } from './activities/PostActivitiesSummaryScreen';
 import { sectionEntries, summaryTotal, type ActivityKind } from './activities/activitySections';
 import { isAccepted } from '../core/api/isAccepted';
+import { reachableWhileFocused } from '../widgets/reachableWhileFocused';
 
 export interface PostActivitiesParams {
   screen?: string;
@@ -94,6 +95,7 @@ export function PostActivitiesTopTabNavigator({ navigation, route }: Props) {
       {available ? (
         <PostActivitiesContext.Provider value={context}>
           <Tab.Navigator
+            screenLayout={reachableWhileFocused}
             initialRouteName={R.topTabScreenNamePostSummary}
             screenOptions={{
               tabBarShowIcon: true,

@@ -8,6 +8,7 @@ import { t } from '../core/i18n';
 import { HiddenLayer, RightDrawerFrame, type PageProps } from '../widgets';
 import { DrawerBackBar, drawerPanelStyle } from '../widgets/DrawerBackBar';
 import { AdminsScreen, type GroupAdminsParams } from './AdminsScreen';
+import { hiddenWhileDrawerOpen } from '../widgets/hiddenWhileDrawerOpen';
 
 const GroupAdminsDrawer = createDrawerNavigator();
 
@@ -25,6 +26,7 @@ export function GroupAdminsScreen({ route }: PageProps) {
   return (
     <RightDrawerFrame>
       <GroupAdminsDrawer.Navigator
+        screenLayout={hiddenWhileDrawerOpen}
         drawerContent={(props) => <FilterPanel {...props} />}
         screenOptions={{
           headerShown: false,

@@ -7,6 +7,7 @@ import { SearchHeader, topTabBarOptions, useLocale } from '../widgets';
 import { InvitePeopleScreen } from './InvitePeopleScreen';
 import { GrpInviteVorlaUsers } from './invite/GrpInviteVorlaUsers';
 import { GrpInviteWithLink } from './invite/GrpInviteWithLink';
+import { reachableWhileFocused } from '../widgets/reachableWhileFocused';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -47,6 +48,7 @@ export function InviteUserTabs({
 }) {
   return (
     <Tab.Navigator
+      screenLayout={reachableWhileFocused}
       initialRouteName={RouteNames.topTabScreenNameInviteGrpLink}
       screenOptions={{
         ...topTabBarOptions,

@@ -6,6 +6,7 @@ import type { GroupFeedParams } from '../core/util';
 import { PublicAreaScreen } from '../feed/PublicAreaScreen';
 import { HiddenLayer, RightDrawerFrame, type PageProps } from '../widgets';
 import { DrawerContent } from './DrawerContent';
+import { hiddenWhileDrawerOpen } from '../widgets/hiddenWhileDrawerOpen';
 
 const Drawer = createDrawerNavigator();
 
@@ -23,6 +24,7 @@ export function RightMenuGroupPortal({ route }: PageProps) {
   return (
     <RightDrawerFrame>
       <Drawer.Navigator
+        screenLayout={hiddenWhileDrawerOpen}
         drawerContent={({ navigation, state }) => (
           // The closed menu lies beside the feed: out of reach of readers and the keyboard.
           <HiddenLayer style={styles.panel} hidden={getDrawerStatusFromState(state) !== 'open'}>

@@ -199,7 +199,8 @@ describe('SelectVorlaUsers', () => {
     it('its back button sends the values; the list reloads a second later, and the same values do not', async () => {
       await open();
       fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-      await act(async () => undefined);
+      // The drawer finishes opening before the member works in it.
+      await act(async () => jest.advanceTimersByTime(500));
       act(() => inDrawer('My followers', 'onValueChange').props.onValueChange(false));
       act(() =>
         screen

@@ -8,6 +8,7 @@ import { RightDrawerFrame } from '../widgets';
 import { SelectVorlaUsersDrawer } from './invite/SelectVorlaUsersDrawer';
 import { UsersScreen } from './invite/UsersScreen';
 import { PickerContext, initialFilters, type PickerFilters } from './invite/pickerContext';
+import { hiddenWhileDrawerOpen } from '../widgets/hiddenWhileDrawerOpen';
 
 const Drawer = createDrawerNavigator();
 
@@ -47,6 +48,7 @@ export function SelectVorlaUsers({ navigation, route }: SelectVorlaUsersProps) {
     <RightDrawerFrame>
       <PickerContext.Provider value={shared}>
         <Drawer.Navigator
+          screenLayout={hiddenWhileDrawerOpen}
           drawerContent={(props) => <SelectVorlaUsersDrawer {...props} />}
           screenOptions={{
             drawerPosition: 'right',

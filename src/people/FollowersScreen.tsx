@@ -7,6 +7,7 @@ import { SearchListPage } from '../widgets/SearchListPage';
 import { FavoritesScreen } from './FavoritesScreen';
 import { FollowerScreen } from './FollowerScreen';
 import { UserContext } from './UserContext';
+import { reachableWhileFocused } from '../widgets/reachableWhileFocused';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -25,6 +26,7 @@ export function FollowersScreen({ navigation, route }: PageProps) {
     >
       <UserContext.Provider value={context}>
         <Tab.Navigator
+          screenLayout={reachableWhileFocused}
           initialRouteName={R.topTabScreenNameFavorites}
           screenOptions={{
             ...topTabBarOptions,

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import { SearchHeader, topTabBarOptions, useLocale } from '../../widgets';
+import { reachableWhileFocused } from '../../widgets/reachableWhileFocused';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -33,6 +34,7 @@ export function InfoTabsPage({ navigation, route, tabs }: InfoTabsPageProps) {
         allowSearchButton={false}
       />
       <Tab.Navigator
+        screenLayout={reachableWhileFocused}
         initialRouteName={tabs[0]?.name}
         screenOptions={{
           ...topTabBarOptions,

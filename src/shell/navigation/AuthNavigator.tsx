@@ -7,6 +7,7 @@ import { t } from '../../core/i18n';
 import { AuthLandingScreen } from '../../signin/AuthLandingScreen';
 import { HeaderTitleElement } from '../../widgets/HeaderTitleElement';
 import { lazyPage } from './lazyPage';
+import { reachableWhileFocused } from '../../widgets/reachableWhileFocused';
 
 const PostDetailsScreen = lazyPage(
   () => import('../../feed/PostDetailsScreen'),
@@ -63,6 +64,7 @@ const routes: [name: string, screen: ComponentType<never>, options?: StackNaviga
 export function AuthNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={reachableWhileFocused}
       initialRouteName={R.authScreenNameAuthLanding}
       screenOptions={({ route }) => ({
         // Centred titles (iOS, and the lost-password page) move beside the back arrow.

@@ -7,6 +7,7 @@ import { CustomDrawerContent } from '../drawer/CustomDrawerContent';
 import { drawerSwipeEnabled } from '../drawer/drawerSwipeEnabled';
 import { HomeScreenStackNavigator } from '../home/HomeScreenStackNavigator';
 import { HiddenLayer } from '../../widgets/HiddenLayer';
+import { hiddenWhileDrawerOpen } from '../../widgets/hiddenWhileDrawerOpen';
 
 const Drawer = createDrawerNavigator();
 
@@ -14,6 +15,7 @@ const Drawer = createDrawerNavigator();
 export function MainNavigator() {
   return (
     <Drawer.Navigator
+      screenLayout={hiddenWhileDrawerOpen}
       initialRouteName={RouteNames.homeScreenMenuName}
       drawerContent={(props) => (
         // The closed panel stays laid out beside the page; a screen reader must not walk

@@ -5,6 +5,7 @@ import { PublicAreaScreen } from '../../feed/PublicAreaScreen';
 import { useLocale } from '../../widgets/useLocale';
 import { lazyPage } from '../navigation/lazyPage';
 import { VorlaBottomTabNavigator } from './VorlaBottomTabNavigator';
+import { reachableWhileFocused } from '../../widgets/reachableWhileFocused';
 
 const MessagesScreen = lazyPage(() => import('../../chat/MessagesScreen'), 'MessagesScreen');
 const CreatePostScreen = lazyPage(
@@ -30,6 +31,7 @@ export function MainBottomNavigation() {
   useLocale(); // the buttons' spoken labels follow the interface language
   return (
     <Tab.Navigator
+      screenLayout={reachableWhileFocused}
       initialRouteName={R.bottomTabScreenNamePublicFeed}
       tabBar={(props) => <VorlaBottomTabNavigator {...props} />}
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}

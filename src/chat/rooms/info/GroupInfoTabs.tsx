@@ -6,6 +6,7 @@ import { DocsScreen } from '../media/DocsScreen';
 import { LinksScreen } from '../media/LinksScreen';
 import { MediaScreen } from '../media/MediaScreen';
 import { TAB_DOCS, TAB_LINKS, TAB_MEDIA } from './groupInfo';
+import { reachableWhileFocused } from '../../../widgets/reachableWhileFocused';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -26,6 +27,7 @@ export function GroupInfoTabs({ onTab, searchTerm }: GroupInfoTabsProps) {
   useLocale();
   return (
     <Tab.Navigator
+      screenLayout={reachableWhileFocused}
       initialRouteName={RouteNames.MediaScreen}
       screenOptions={{
         tabBarStyle: commonStyles.tabBarStyle,
