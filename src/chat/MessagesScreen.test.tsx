@@ -336,6 +336,18 @@ describe('MessagesScreen: opening conversations', () => {
     });
   });
 
+  it('opens a room whose header answer names no type as a room', async () => {
+    await openInbox();
+    openLine();
+    answer([room('1', '602')]);
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-open-1')));
+    act(() => socket().receive({ event: 'get_chat_header', roomID: '602', CAR_room: 'Garden' }));
+    expect(await screen.findByText('route:ChatScreen')).toBeOnTheScreen();
+    expect(paramsOf('ChatScreen')).toMatchObject({
+      userData: { mtypes: 'g', chatRoomId: '602', firstName: 'Garden' },
+    });
+  });
+
   it.each([
     ['the connection closes', () => act(() => socket().drop())],
     ['the time-out passes', () => act(() => jest.advanceTimersByTime(LOADER_TIMEOUT_MS))],

@@ -388,7 +388,8 @@ export class Inbox {
       userPicture: serverText(frame.CAR_avatar) ?? '',
       messageId: pending.messageId,
       isRead: pending.read,
-      mtypes: serverText(frame.CAR_type) ?? '',
+      // Only rooms wait for a header: one that names no type still opens as a room.
+      mtypes: serverText(frame.CAR_type) || 'g',
       chatRoomId: pending.roomId,
       isadmin: isRoomFlagSet(frame.admin),
     };
