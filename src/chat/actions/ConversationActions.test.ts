@@ -282,6 +282,20 @@ describe('leaving a group room', () => {
     expect(c.env.alert).toHaveBeenCalledWith('The administrator cannot leave the group');
     expect(c.env.goBack).not.toHaveBeenCalled();
   });
+  it('says something went wrong when it refuses without a message', async () => {
+    const c = openChat(choir, CLEO);
+    await loaded(c);
+    chat.control('chatWithhold', { event: 'update_room_info' });
+    c.actions.onLeaveGroup();
+    await chat.until(() => sentOf('update_room_info', CLEO).length === 1, 'the request');
+    chat.control('chatSend', {
+      userId: CLEO.id,
+      frame: { event: 'update_room_info', action: 'leave_group', status: 'FAILED' },
+    });
+    await chat.until(() => c.env.alert.mock.calls.length === 1, 'the alert');
+    expect(c.env.alert).toHaveBeenCalledWith(m.t('error_alert_text'));
+    expect(c.env.goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('searching', () => {

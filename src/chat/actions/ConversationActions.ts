@@ -485,7 +485,7 @@ export class ConversationActions {
       case chatEvents.updateroominfo:
         if (!asked || answers?.values.action !== 'leave_group') break;
         if (frame.status === 'OK') this.env.goBack();
-        else this.env.alert(serverText(frame.message) ?? '');
+        else this.env.alert(serverText(frame.message) || t('error_alert_text'));
         break;
       case chatEvents.uploadRemainingFiles:
         this.onCompleted(frame as typeof frame & ChatMessage);
