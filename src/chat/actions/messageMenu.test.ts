@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { assertProperty } from '../../../test/property';
-import type { ChatListMessage } from '../conversation/ChatListMessage';
+import { toChatListMessage, type ChatListMessage } from '../conversation/ChatListMessage';
 import { getTextWithAttachment, messageMenuEntries } from './messageMenu';
 import { searchInternally } from './searchInternally';
 
@@ -26,6 +26,24 @@ const photos = [
 ];
 
 describe('the message menu', () => {
+  it('reads a server message whose file list holds entries that are no records', () => {
+    const odd = toChatListMessage(
+      {
+        vorl_messID: '9',
+        VCM_text: 'Look',
+        VCM_attachment: [null, 'x', { url: 'https://x.test/chat_1.jpg', atype: 'p' }],
+      } as never,
+      false,
+    );
+    expect(getTextWithAttachment(odd)).toBe('Look\nhttps://x.test/chat_1.jpg');
+    const none = toChatListMessage(
+      { vorl_messID: '10', VCM_text: 'Hi', VCM_attachment: [null] } as never,
+      true,
+    );
+    expect(messageMenuEntries(none).map((e) => e.choice)).not.toContain('save');
+    expect(getTextWithAttachment(none)).toBe('Hi\n');
+  });
+
   it.each([
     ['a text', message('Hello'), ['reply', 'copy', 'forward', 'share', 'delete', 'cancel']],
     [

@@ -51,8 +51,13 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const idOf = (value: unknown): Id | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
+// Only records are files: anything else in a server's list is left out.
 const list = (value: unknown): ChatAttachment[] =>
-  Array.isArray(value) ? (value as ChatAttachment[]) : [];
+  Array.isArray(value)
+    ? (value.filter(
+        (a) => typeof a === 'object' && a !== null && !Array.isArray(a),
+      ) as ChatAttachment[])
+    : [];
 
 /** True for a server message the list can hold: an object with an id that is a text or number. */
 export function hasMessageId(value: unknown): value is ChatMessage {
