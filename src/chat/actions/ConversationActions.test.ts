@@ -353,6 +353,28 @@ describe('searching', () => {
     c.actions.onSearch('');
     expect(texts(c)).toEqual(['a.c', 'abc', 'x']);
   });
+
+  it('offline: closing the search keeps the stored copy whole', async () => {
+    const store = m.makeStore().store;
+    const stored = (id: string, text: string) => ({
+      _id: id,
+      text,
+      system: false,
+      createdAt: '2026-12-01 09:00:00',
+      user: { _id: '103', name: '', avatar: '' },
+    });
+    store.dispatch(
+      m.setUserChat({ userId: '103', messages: [stored('1', 'abc'), stored('2', 'x')] }),
+    );
+    const c = openChat(withCleo, ANNA, store);
+    c.conversation.onNetwork({ isConnected: false, isInternetReachable: false });
+    jest.useFakeTimers();
+    c.actions.onSearch('abc');
+    expect(texts(c)).toEqual(['abc']);
+    c.actions.onReset();
+    jest.advanceTimersByTime(m.COPY_DELAY_MS * 2);
+    expect(m.getUserChat(store.getState(), '103')).toHaveLength(2);
+  });
 });
 
 describe('the jump to a quoted message', () => {

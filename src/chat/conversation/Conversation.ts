@@ -412,6 +412,9 @@ export class Conversation {
   /** A search begins (a text) or ends (null): the list empties and paging starts over. */
   setSearch(text: string | null): void {
     if (this.disposed) return;
+    // A write owed to the unfiltered list goes now; one armed during a search never comes due,
+    // since the list it would write (a result, or empty until the first page) is no copy.
+    this.flushCopy();
     this.search = text;
     this.messages = [];
     this.pagesLoaded = 1;
