@@ -427,6 +427,24 @@ describe('MessagesScreen: opening conversations', () => {
     });
     expect(requestMediaPermission).not.toHaveBeenCalled();
   });
+  it('opens nothing when the profile answers after the member opened another chat', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(getViewProfileData)
+      .mockReturnValue(new Promise((resolve) => (reply = resolve)) as never);
+    await openInbox({
+      params: { notification: { query: 'userId=103', type: 'Pmail', userId: '103' } },
+    });
+    openLine();
+    answer([entry('1', 'y', '2026-12-02 10:00:00')]);
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-open-1')));
+    expect(await screen.findByText('route:ChatScreen')).toBeOnTheScreen();
+    await act(async () =>
+      reply({ OK: { userID: '103', USE_firstname: 'Cleo', USE_surename: 'Neumann' } }),
+    );
+    expect(screen.getAllByText('route:ChatScreen')).toHaveLength(1);
+    expect(paramsOf('ChatScreen')).toMatchObject({ userData: { userId: 'u1' } });
+  });
 });
 
 describe('MessagesScreen: the page', () => {

@@ -428,6 +428,8 @@ export class Inbox {
       .loadProfile(userId)
       .then((reply) => {
         if (this.disposed || this.session !== chatSession()) return;
+        // The member moved on meanwhile (another chat, another page): that choice stands.
+        if (!this.page.inFront()) return;
         if (!isAccepted(reply) || !isRecord(reply.OK)) return;
         const profile = reply.OK;
         const target: ChatTarget = {
