@@ -355,7 +355,9 @@ describe('searching', () => {
   });
 
   it('offline: closing the search keeps the stored copy whole', async () => {
-    const store = m.makeStore().store;
+    const { store, persistor } = m.makeStore();
+    // What an earlier test left on the device is restored first, not over this copy.
+    await chat.until(() => persistor.getState().bootstrapped, 'the restore');
     const stored = (id: string, text: string) => ({
       _id: id,
       text,
@@ -425,6 +427,21 @@ describe('the jump to a quoted message', () => {
     await chat.until(() => !c.actions.getView().lookupRunning, 'the end');
     expect(sentOf('chat_user_list').map((f) => f.page_no)).toEqual(['1', 2, 3, 4, 5]);
     expect(c.env.scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('ends when a page is refused, without asking for it again', async () => {
+    seedLongHistory('9001');
+    const c = openChat(withCleo);
+    await loaded(c, 20);
+    chat.control('chatWithhold', { event: 'chat_user_list' });
+    c.actions.scrollToMessage(c.messages()[0]);
+    await chat.until(() => sentOf('chat_user_list').length === 2, 'page 2');
+    chat.control('chatSend', { userId: ANNA.id, frame: { event: 'chat_user_list', ER: 'Busy' } });
+    await chat.until(() => !c.actions.getView().lookupRunning, 'the end of the look-up');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentOf('chat_user_list').map((f) => f.page_no)).toEqual(['1', 2]);
+    expect(c.messages()).toHaveLength(20);
+    expect(c.conversation.getView().loadEarlierOffered).toBe(true);
   });
 
   it('scrolls at once to a quote already in the list', async () => {

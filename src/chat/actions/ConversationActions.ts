@@ -491,7 +491,11 @@ export class ConversationActions {
         this.onCompleted(frame as typeof frame & ChatMessage);
         break;
       case chatEvents.getChatWithUser:
-        if (this.lookupTarget && answers?.values.page_no === this.lookupPage) this.onLookupPage();
+        if (this.lookupTarget && answers?.values.page_no === this.lookupPage) {
+          // A refused page ends the look-up: asking for it again would only be refused again.
+          if (Array.isArray(frame.list)) this.onLookupPage();
+          else this.endLookup();
+        }
         break;
       default:
         break;

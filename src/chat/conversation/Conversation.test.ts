@@ -118,6 +118,41 @@ describe('opening a conversation', () => {
     ]);
   });
 
+  it.each([
+    ['the first page', false],
+    ['an earlier page', true],
+  ])('keeps the list and its copy when %s comes back without a list', async (_n, earlier) => {
+    const { store, persistor } = m.makeStore();
+    // What an earlier test left on the device is restored first, not over this copy.
+    await chat.until(() => persistor.getState().bootstrapped, 'the restore');
+    const old = m.toChatListMessage({ vorl_messID: 1, VCM_text: 'kept', VCM_from: 103 }, false);
+    store.dispatch(m.setUserChat({ userId: '103', messages: [old] }));
+    if (!earlier) chat.control('chatWithhold', { event: 'chat_user_list' });
+    const c = openChat(withCleo, ANNA, store);
+    if (earlier) {
+      await shown(c, 20);
+      chat.control('chatWithhold', { event: 'chat_user_list' });
+      c.conversation.loadEarlier();
+    }
+    const count = earlier ? 3 : 2;
+    await chat.until(() => sent().length === count, 'the history request');
+    chat.control('chatSend', {
+      userId: ANNA.id,
+      frame: { event: 'chat_user_list', ER: 'Try again later' },
+    });
+    await chat.until(
+      () => chat.frames({ userId: ANNA.id, direction: 'out' }).length === count,
+      'the answer',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const expected = earlier ? 20 : 1;
+    expect(c.view().messages).toHaveLength(expected);
+    expect(m.getUserChat(c.store.getState(), '103')).toHaveLength(expected);
+    // Not the end of the history: the member may ask again.
+    if (earlier)
+      expect(c.view()).toMatchObject({ loadEarlierOffered: true, loadingEarlier: false });
+  });
+
   it('shows the stored copy and the draft at once, then the history replaces the copy', async () => {
     const store = m.makeStore().store;
     const old = m.toChatListMessage({ vorl_messID: 1, VCM_text: 'kept', VCM_from: 103 }, false);

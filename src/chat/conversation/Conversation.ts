@@ -634,7 +634,13 @@ export class Conversation {
   }
 
   private onHistory(frame: ChatFrame, purpose: HistoryPurpose): void {
-    const list = Array.isArray(frame.list) ? (frame.list as unknown[]) : [];
+    if (!Array.isArray(frame.list)) {
+      // A refusal, no page: the list, its copy and the paging stay; the next trigger asks again.
+      if (purpose.type === 'earlier') this.loadingEarlier = false;
+      else if (purpose.type !== 'search') this.refreshDue = true;
+      return;
+    }
+    const list = frame.list as unknown[];
     let items = oncePerId(list.filter(hasMessageId).map((item) => toChatListMessage(item, false)));
     const received = items.length;
     if (isGroupRoom(this.target) && !isRoomFlagSet(this.target.isadmin)) {
