@@ -444,6 +444,36 @@ describe('the jump to a quoted message', () => {
     expect(c.conversation.getView().loadEarlierOffered).toBe(true);
   });
 
+  it('ends when the page is handed another chat: that chat pages only as the member asks', async () => {
+    seedLongHistory('9001');
+    const state = chat.server.state as { chat: { messages: Record<string, unknown>[] } };
+    for (let i = 1; i <= 30; i += 1) {
+      state.chat.messages.push({
+        id: String(9300 + i),
+        room: '601',
+        from: '103',
+        type: 'text',
+        text: `Choir ${i}`,
+        date: '2026-12-02 11:00:00',
+      });
+    }
+    const c = openChat(withCleo);
+    await loaded(c, 20);
+    chat.control('chatWithhold', { event: 'chat_user_list' });
+    c.actions.scrollToMessage(c.messages()[0]);
+    await chat.until(() => sentOf('chat_user_list').length === 2, 'page 2');
+    c.conversation.receive({ ...choir, isRefresh: true });
+    await chat.until(() => c.messages()[0]?.text === 'Choir 30', 'the choir');
+    c.conversation.loadEarlier();
+    await chat.until(() => c.messages().length > 20, 'the choir page 2');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const choirPages = sentOf('chat_user_list')
+      .filter((f) => f.VC_room_id === '601')
+      .map((f) => f.page_no);
+    expect(choirPages).toEqual(['1', 2]);
+    expect(c.actions.getView().lookupRunning).toBe(false);
+  });
+
   it('scrolls at once to a quote already in the list', async () => {
     const c = openChat(withCleo);
     await loaded(c, 20);

@@ -89,6 +89,8 @@ export class ConversationActions {
   private leaveDialog = false;
   private lookupTarget: ChatListMessage | null = null;
   private lookupPage = 0;
+  /** The chat the look-up runs in: the page may be handed another meanwhile. */
+  private lookupKey = '';
   /** Own messages whose files are going up or whose completed form is awaited, by id as text. */
   private readonly uploads = new Set<string>();
   private menuTimer: ReturnType<typeof setTimeout> | null = null;
@@ -285,6 +287,7 @@ export class ConversationActions {
     }
     if (this.conversation.atHistoryEnd) return;
     this.lookupTarget = answer;
+    this.lookupKey = this.conversation.getKey();
     this.conversation.holdEarlier(true);
     this.emit();
     this.onPressReplyMsg();
@@ -491,7 +494,9 @@ export class ConversationActions {
         this.onCompleted(frame as typeof frame & ChatMessage);
         break;
       case chatEvents.getChatWithUser:
-        if (this.lookupTarget && answers?.values.page_no === this.lookupPage) {
+        if (this.lookupTarget && this.lookupKey !== this.conversation.getKey()) {
+          this.endLookup();
+        } else if (this.lookupTarget && answers?.values.page_no === this.lookupPage) {
           // A refused page ends the look-up: asking for it again would only be refused again.
           if (Array.isArray(frame.list)) this.onLookupPage();
           else this.endLookup();
