@@ -10,11 +10,15 @@ import { MenuProvider } from '../widgets/popupMenuHost';
 import { ChatScreen } from './ChatScreen';
 
 // The header's menu needs the app's popup host.
-const ChatPage = (props: object) => (
-  <MenuProvider>
-    <ChatScreen {...(props as Parameters<typeof ChatScreen>[0])} />
-  </MenuProvider>
-);
+let pageNavigation: { setParams: (params: object) => void } | undefined;
+const ChatPage = (props: object) => {
+  pageNavigation = (props as { navigation: typeof pageNavigation }).navigation;
+  return (
+    <MenuProvider>
+      <ChatScreen {...(props as Parameters<typeof ChatScreen>[0])} />
+    </MenuProvider>
+  );
+};
 
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
@@ -139,5 +143,18 @@ describe('ChatScreen', () => {
     expect(screen.queryByText('+49 170 1234567')).toBeNull();
     expect(screen.getByText(/or call \+49 170 1234567 or see/)).toBeTruthy();
     setInAppLinkRouter(null);
+  });
+
+  it('handed another chat during a search, shows that chat with its header out of search mode', async () => {
+    await openPage();
+    fireEvent.press(screen.getByLabelText(t('enter_search_text')));
+    fireEvent.changeText(await screen.findByLabelText(t('enter_search_text')), 'Hello');
+    act(() =>
+      pageNavigation!.setParams({
+        userData: { userId: '102', firstName: 'Ben', lastName: 'Berg', isRefresh: true },
+      }),
+    );
+    expect(await screen.findByText('Berg')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Hello')).toBeNull();
   });
 });

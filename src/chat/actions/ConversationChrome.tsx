@@ -209,6 +209,8 @@ export function useConversationChrome(
     actionsView,
     header: (
       <ChatSearchHeader
+        // Another chat handed to the page starts with a header of its own, out of search mode.
+        key={conversation.getKey()}
         navigation={navigation}
         userDataParam={headerTarget}
         onSearch={actions.onSearch}
