@@ -137,6 +137,21 @@ describe('loading the own profile', () => {
     expect(field('Last name*').props.value).toBe('Berg');
   });
 
+  it.each([
+    ['an empty list', []],
+    ['an empty record', {}],
+    ['a record without an e-mail address', { ...record, USE_email: '' }],
+  ])('keeps the stored copy when OK is %s, which holds no profile', async (_case, ok) => {
+    profile.mockResolvedValue({ OK: ok } as ApiResponse);
+    const { store } = await open((s) =>
+      s.dispatch(setMyProfile({ name: 'Stored', lastname: 'Name', email: 'stored@example.com' })),
+    );
+    expect(profile).toHaveBeenCalled();
+    expect(field('Name*').props.value).toBe('Stored');
+    expect(field('Email*').props.value).toBe('stored@example.com');
+    expect(getMyProfile(store.getState())).toMatchObject({ name: 'Stored' });
+  });
+
   it('waits offline and loads the profile and the choices once the connection returns', async () => {
     let report: (state: NetworkState) => void = () => undefined;
     jest

@@ -19,6 +19,7 @@ import {
   type ListOption,
 } from '../core/api';
 import { useAuth } from '../core/auth';
+import { isUsableProfileReply } from '../core/auth/getProfile';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';
 import { appEvents } from '../core/events';
 import { changeLaguage, t } from '../core/i18n';
@@ -107,9 +108,9 @@ export function EditProfile({ navigation, route }: PageProps) {
     } catch {
       return;
     }
-    const record = reply?.OK;
-    if (mine !== latestLoad.current || !record || typeof record !== 'object') return;
-    const loaded = formFromRecord(record as Record<string, unknown>);
+    // A reply without an e-mail address holds no usable profile: the form keeps what it shows.
+    if (mine !== latestLoad.current || !isUsableProfileReply(reply)) return;
+    const loaded = formFromRecord(reply!.OK as Record<string, unknown>);
     dispatch(setMyProfile(storedForm(loaded)));
     const merged = mergeLoaded(formRef.current, loaded, touched.current);
     setForm(merged);

@@ -198,6 +198,40 @@ describe('FeedSettingsScreen', () => {
     expect(screen.getByText(/In the Public Feed posts in your region/)).toBeOnTheScreen();
   });
 
+  describe('a group answer sent before a change arrives after it', () => {
+    let answer: (reply: object) => void = () => undefined;
+    beforeEach(() => {
+      jest
+        .mocked(getGroups)
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+    });
+    const before = { OK: 'ok', grp: [town, garden, chess], offset: 3, show_regional: 'y' };
+
+    it('keeps the accepted change on screen and in the stored rows', async () => {
+      const { store } = await open({ stored: [town, garden, chess] });
+      fireEvent(toggle('Chess circle'), 'valueChange', true);
+      await act(async () => undefined);
+      await act(async () => answer(before));
+      expect(toggle('Chess circle')).toBeChecked();
+      // The regional row follows the profile reloaded after the change.
+      expect(ids(store)).toEqual(['public:n', '12:y', '17:y', '23:y']);
+    });
+
+    it('a refused change puts back only its own row, not the list before the answer', async () => {
+      let refuse: (reply: object) => void = () => undefined;
+      jest
+        .mocked(updateFeedSettings)
+        .mockImplementationOnce(() => new Promise((resolve) => (refuse = resolve as never)));
+      const { store } = await open({ stored: [town, garden] });
+      fireEvent(toggle('Garden club'), 'valueChange', false);
+      await act(async () => undefined);
+      await act(async () => answer(before));
+      await act(async () => refuse({ ER: 'Not allowed' }));
+      expect(toggle('Garden club')).toBeChecked();
+      expect(ids(store)).toEqual(['public:y', '12:y', '17:y', '23:n']);
+    });
+  });
+
   it('pull-to-refresh loads again, and the pseudo row follows the stored profile', async () => {
     const { store } = await open();
     act(() => {

@@ -120,6 +120,10 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
   const [info, setInfo] = useState<{ title: string; text: string } | null>(null);
   const busy = useRef(false);
   const loadSeq = useRef(0);
+  // The switches turned on this visit, by row id, each with the number of its turn: a group answer
+  // asked for before a turn does not know it yet and gets it laid over.
+  const turned = useRef(new Map<string, { value: 'y' | 'n'; turn: number }>());
+  const turns = useRef(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -157,6 +161,7 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
   const getGroupsApi = useCallback(async () => {
     if (!(await isConnected())) return;
     const mine = ++loadSeq.current;
+    const askedAt = turns.current;
     setRefreshing(true);
     const groups: FeedSettingsRow[] = [];
     let showRegional = false;
@@ -181,7 +186,10 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
     setRefreshing(false);
     setRegional(showRegional);
     if (!complete) return;
-    const list = showRegional ? [pseudoRow(), ...groups] : groups;
+    const list = (showRegional ? [pseudoRow(), ...groups] : groups).map((row) => {
+      const later = turned.current.get(serverText(row.id) ?? '');
+      return later && later.turn > askedAt ? { ...row, UCM_IsPersonalized: later.value } : row;
+    });
     setRows(list);
     dispatch(setFeedSettings(list));
   }, [dispatch, pseudoRow, setRows, token]);
@@ -195,8 +203,10 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
 
   /** Sends one change; accepted, the profile is reloaded and the home feed asked to reload. */
   const send = useCallback(
-    async (groupId: string, value: 'y' | 'n', before: FeedSettingsRow[]) => {
+    async (groupId: string, value: 'y' | 'n', before: FeedSettingsRow[], changed: string[]) => {
       busy.current = true;
+      const turn = ++turns.current;
+      for (const id of changed) turned.current.set(id, { value, turn });
       let reply;
       try {
         reply = await updateFeedSettings(token, groupId, value);
@@ -205,8 +215,19 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
       }
       busy.current = false;
       if (!isAccepted(reply)) {
-        if (mounted.current) setRows(before);
-        dispatch(setFeedSettings(before));
+        // Only the rows of this change go back: the list may have been loaded again meanwhile.
+        const previous = new Map(before.map((r) => [serverText(r.id) ?? '', r.UCM_IsPersonalized]));
+        for (const id of changed) {
+          if (turned.current.get(id)?.turn === turn) turned.current.delete(id);
+        }
+        const reverted = shown.current.map((r) => {
+          const id = serverText(r.id) ?? '';
+          return changed.includes(id) && previous.has(id)
+            ? { ...r, UCM_IsPersonalized: previous.get(id) }
+            : r;
+        });
+        if (mounted.current) setRows(reverted);
+        dispatch(setFeedSettings(reverted));
         const text = reply === undefined ? t('error_alert_text') : refusalText(reply);
         if (text) showAlert('', text);
         return;
@@ -241,7 +262,8 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
       );
       setRows(next);
       dispatch(setFeedSettings(next));
-      await send(serverText(row.id) ?? '', value, before);
+      const id = serverText(row.id) ?? '';
+      await send(id, value, before, isDefault(row) ? [] : [id]);
     },
     [dispatch, isDefault, send, setRows],
   );
@@ -266,7 +288,8 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
       const next = before.map((r) => ({ ...r, UCM_IsPersonalized: isDefault(r) ? 'y' : value }));
       setRows(next);
       dispatch(setFeedSettings(next));
-      await send(ids, value, before);
+      const changed = before.filter((r) => !isDefault(r)).map((r) => serverText(r.id) ?? '');
+      await send(ids, value, before, changed);
     },
     [appStore, dispatch, isDefault, send, setRows],
   );

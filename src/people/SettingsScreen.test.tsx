@@ -181,6 +181,26 @@ describe('SettingsScreen', () => {
     expect(box('for messages').props.accessibilityState.checked).toBe(true);
   });
 
+  it('a load asked for before a change and answered after it keeps the change', async () => {
+    await open({ online: false, stored: loaded });
+    let answer: (reply: object) => void = () => undefined;
+    jest
+      .mocked(getSettings)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+    await act(async () => networkListener?.({ isConnected: true, isInternetReachable: true }));
+    fireEvent.press(box('for messages'));
+    await act(async () => undefined);
+    await act(async () => answer({ OK: 'ok', data: loaded }));
+    expect(box('for messages').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(box('for posts in my postcode region'));
+    await act(async () => undefined);
+    expect(jest.mocked(saveSettings).mock.calls[1]![1]).toEqual({
+      ...loaded,
+      info_mail: 'y',
+      info_region: 'y',
+    });
+  });
+
   it('keeps the spinner while the load is refused', async () => {
     jest.mocked(getSettings).mockResolvedValue({ ER: 'no settings' });
     await open();

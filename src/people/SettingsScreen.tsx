@@ -82,6 +82,10 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   const [record, setRecord] = useState<AccountSettingsRecord | null>(null);
   const current = useRef<AccountSettingsRecord | null>(null);
   const loadSeq = useRef(0);
+  // The changes made on this page, by key, each with the number of its turn: a load asked for
+  // before a change does not know it yet and gets it laid over.
+  const changes = useRef(new Map<string, { value: unknown; turn: number }>());
+  const turns = useRef(0);
   const [sliderRevision, setSliderRevision] = useState(0);
 
   const show = useCallback((next: AccountSettingsRecord | null) => {
@@ -97,9 +101,13 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
         return;
       }
       void getRegionalStatus({ token }).catch(() => undefined);
+      const askedAt = turns.current;
       const reply = await getSettings(token).catch(() => undefined);
       if (mine !== loadSeq.current || !isAccepted(reply) || !isPlainRecord(reply?.data)) return;
-      const loaded = { ...reply.data };
+      const loaded: Record<string, unknown> = { ...reply.data };
+      for (const [key, change] of changes.current) {
+        if (change.turn > askedAt) loaded[key] = change.value;
+      }
       show(loaded);
       dispatch(setNotificationSettings(loaded));
     },
@@ -115,6 +123,8 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
       if (!before) return;
       const previous = before[key];
       const next = { ...before, [key]: value };
+      const turn = ++turns.current;
+      changes.current.set(key, { value, turn });
       show(next);
       dispatch(setNotificationSettings(next));
       let reply;
@@ -127,6 +137,7 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
         after?.();
         return;
       }
+      if (changes.current.get(key)?.turn === turn) changes.current.delete(key);
       const now = current.current;
       if (now && now[key] === value) {
         const reverted = { ...now, [key]: previous };

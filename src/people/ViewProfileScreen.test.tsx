@@ -295,6 +295,15 @@ describe('following', () => {
     expect(showAlert).toHaveBeenCalledWith('', message);
   });
 
+  it('after an expired sign-in leaves the word to the sign-out', async () => {
+    // The reply check answers "relogin" with null, having told the member and signed out.
+    jest.mocked(bookmarkPost).mockResolvedValue(null);
+    await openProfile();
+    await act(async () => fireEvent.press(button('Follow')));
+    expect(button('Follow')).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('offline sends nothing and says so', async () => {
     await openProfile();
     online = false;

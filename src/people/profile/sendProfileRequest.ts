@@ -7,7 +7,8 @@ import { isConnected } from '../../platform/network';
 
 /**
  * Sends one of the page's requests and tells whether the server took it. Offline it says so and
- * sends nothing; a refusal shows the server's text, or the general error when there is none.
+ * sends nothing; a refusal shows the server's text, or the general error when there is none. A
+ * "relogin" answer (null from the reply check) has already told the member and signs out.
  */
 export async function sendProfileRequest(
   request: () => Promise<ApiResponse | null | undefined>,
@@ -18,6 +19,7 @@ export async function sendProfileRequest(
   }
   const reply = await request().catch(() => undefined);
   if (isAccepted(reply)) return true;
+  if (reply === null) return false;
   showAlert('', serverText(reply?.ER) || t('error_alert_text'));
   return false;
 }
