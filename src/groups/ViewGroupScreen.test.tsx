@@ -295,3 +295,23 @@ describe('joining', () => {
     expect(showAlert).toHaveBeenCalledWith('No rules added!');
   });
 });
+
+describe('another group in the same page', () => {
+  it("drops the first group's record, standing and late answers when a link opens another", async () => {
+    let lateStanding: (value: unknown) => void = () => undefined;
+    standing.mockReturnValueOnce(new Promise((resolve) => (lateStanding = resolve)) as never);
+    await open();
+    expect(screen.getByText('Village choir')).toBeOnTheScreen();
+
+    // An invitation link to group 54, tapped while group 53 is in front, reuses this page.
+    details.mockResolvedValue({ ER: 'Group not found' });
+    standing.mockResolvedValue(outsider);
+    const nav = screen.UNSAFE_getByType(ViewGroupScreen).props.navigation;
+    await act(async () => nav.navigate('ViewGroupScreen', { groupId: '54', invitationCode: 'i2' }));
+    await act(async () => lateStanding(member));
+
+    expect(screen.queryByText('Village choir')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
+    expect(screen.queryByText('Village choir?')).toBeNull();
+  });
+});

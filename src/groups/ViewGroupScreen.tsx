@@ -103,8 +103,22 @@ export function ViewGroupScreen({ navigation, route }: Props) {
   const [rulesOpen, setRulesOpen] = useState(false);
   const [viewerOpen, setViewerOpen] = useState(false);
 
+  // A link to another group opens it in this same page: nothing of the group shown before stays.
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    setProfile(storedGroupProfile(stored));
+    setStanding(null);
+    setNotMember(false);
+    setRequestSent(false);
+    setPromptOpen(false);
+    setRulesOpen(false);
+    setViewerOpen(false);
+  }
+
   const alive = useRef(true);
   const detailsSeq = useRef(0);
+  const standingSeq = useRef(0);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -132,12 +146,13 @@ export function ViewGroupScreen({ navigation, route }: Props) {
   }, [dispatch, groupId, key, token]);
 
   const checkGroupMember = useCallback(async () => {
+    const seq = ++standingSeq.current;
     if (!token) {
       setNotMember(true);
       return;
     }
     const reply = await requestGroupPermissions(token, groupId);
-    if (!alive.current) return;
+    if (!alive.current || seq !== standingSeq.current) return;
     if (reply === undefined) {
       // No answer (offline, or the request failed): the stored standing speaks for a member.
       const kept = getStoredGroupPermissions(store.getState(), groupId) as
