@@ -134,6 +134,8 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
       {pickerShown ? (
         <DatePickerDialog
           label={t('expiration_date')}
+          confirmLabel={t('member_request_screen_confirm_button_text')}
+          cancelLabel={t('cancel_alert')}
           initialDate={today()}
           minimumDate={today()}
           onPick={(date) => {
