@@ -18,6 +18,7 @@ import { t } from '../core/i18n';
 import { userRowsOf, userRowView, type UserRow } from '../core/people/userRow';
 import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { getTimeText } from '../core/util/getTimeText';
+import { idText } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
@@ -118,6 +119,14 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<{ id: string; title: string } | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const heldQuery = useRef<string | null>(serverText(notification?.query) ?? null);
+  // A notification for another group opens it in this same page: the first group's rows go.
+  const [shownGroup, setShownGroup] = useState(idText(groupId));
+  if (shownGroup !== idText(groupId)) {
+    setShownGroup(idText(groupId));
+    setList(null);
+    setChosen(null);
+    setDialogOpen(false);
+  }
 
   const getJoinRequestsForGroupAPI = useCallback(async () => {
     if (!(await isConnected().catch(() => false))) return;
