@@ -146,6 +146,7 @@ describe('the members page', () => {
     ['a refusal with its text', async () => ({ ER: 'Not allowed' }), 'Not allowed'],
     ['a failed request', async () => Promise.reject(new Error('down')), 'Something went wrong.'],
     ['an answer without OK or text', async () => ({}), 'Something went wrong.'],
+    ['a refusal with an empty text', async () => ({ OK: '0', ER: ' ' }), 'Something went wrong.'],
   ])('tells of %s and keeps the list', async (_c, answer, text) => {
     remove.mockImplementation(answer as never);
     await open();

@@ -125,6 +125,7 @@ describe('the membership requests', () => {
   it.each([
     ['a refusal', { ER: 'No open request' }, 'No open request'],
     ['no answer', undefined, 'Something went wrong.'],
+    ['a refusal with an empty text', { ER: '' }, 'Something went wrong.'],
   ])('says so after %s of a decline and keeps the dialog', async (_c, answer, text) => {
     decline.mockResolvedValue(answer as never);
     await open();

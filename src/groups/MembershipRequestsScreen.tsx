@@ -25,7 +25,7 @@ import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { ButtonSecondary } from '../widgets';
 import { SearchListPage } from '../widgets/SearchListPage';
-import { actOnMember } from './actOnMember';
+import { actOnMember, refusedText } from './actOnMember';
 import { MemberPicture, MemberQuestion, MemberTextButton } from './memberListParts';
 import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
@@ -204,7 +204,7 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
       return;
     }
     // The dialog stays open, so the member can try again.
-    showAlert(serverText(reply?.ER) ?? t('error_alert_text'));
+    showAlert(refusedText(reply));
   };
 
   const empty = list !== null && list.length === 0 && !refreshing;

@@ -270,6 +270,7 @@ describe('joining', () => {
   it.each([
     ['a refusal', async () => ({ ER: 'The code is wrong.' }), 'The code is wrong.'],
     ['a failed request', async () => Promise.reject(new Error('down')), 'Something went wrong.'],
+    ['a refusal with an empty text', async () => ({ ER: '' }), 'Something went wrong.'],
   ])('shows %s and stays', async (_c, answer, text) => {
     join.mockImplementation(answer as never);
     await open();

@@ -22,7 +22,6 @@ import type {
 import { navigateToGroupPosts } from '../core/util/navigateToGroupPosts';
 import { requestGroupPermissions } from '../core/util/requestGroupPermissions';
 import { idText } from '../core/util/sameId';
-import { serverText } from '../core/util/serverText';
 import { TwitterTv } from '../content/post';
 import { showAlert } from '../platform/alert';
 import { CachedImage } from '../platform/image';
@@ -34,6 +33,7 @@ import {
   useBackKeyWhileFocused,
   VorlaAvatar,
 } from '../widgets';
+import { refusedText } from './actOnMember';
 import { storedGroupProfile, toGroupProfile, type GroupProfile } from './groupProfile';
 import { belongsToGroup, joinFields } from './joinFields';
 import { ModalRules } from './ModalRules';
@@ -238,7 +238,7 @@ export function ViewGroupScreen({ navigation, route }: Props) {
     // No reply: the session ended and the sign-out runs elsewhere.
     if (!reply || !alive.current) return;
     if (!isAccepted(reply)) {
-      showAlert('', serverText(reply.ER) ?? t('error_alert_text'));
+      showAlert('', refusedText(reply));
       return;
     }
     void storage.setItem('newUserName', '').catch(() => undefined);
