@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { getGroupInviteUrl } from '../../core/api';
+import { showAlert } from '../../platform/alert';
+import { shareImage, shareText } from '../../platform/share';
 import { renderSignedInScreen } from '../../../test/renderWithProviders';
 import { GrpInviteWithLink } from './GrpInviteWithLink';
 
@@ -8,6 +10,7 @@ jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   getGroupInviteUrl: jest.fn(async () => ({ OK: 'ok', link: 'L1' })),
 }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/share', () => ({
   shareText: jest.fn(async () => undefined),
   shareImage: jest.fn(async () => undefined),
@@ -74,5 +77,34 @@ describe('the expiry day', () => {
       await act(async () => mockChange?.({ type: 'dismissed' }));
     }
     expect(screen.getByDisplayValue('09.03.2031')).toBeOnTheScreen();
+  });
+});
+
+describe('an answer that comes after the page was left', () => {
+  it.each([
+    ['Link', { OK: 'ok', link: 'L1' }],
+    ['QR Code', { OK: 'ok', link: 'L1' }],
+    ['Link', { ER: 'Not allowed' }],
+  ])('to %s (%j) opens no share sheet and says nothing', async (button, answer) => {
+    let reply: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(getGroupInviteUrl)
+      .mockReturnValueOnce(new Promise((resolve) => (reply = resolve)) as never);
+    await renderSignedInScreen(GrpInviteWithLink as never, {
+      routeName: 'GrpInviteWithLink',
+      params: { groupId: '17' },
+      below: 'Below',
+      otherRoutes: ['Below'],
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    const nav = screen.UNSAFE_getByType(GrpInviteWithLink).props.navigation;
+    await act(async () => nav.goBack());
+    expect(await screen.findByText('route:Below')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.UNSAFE_queryByType(GrpInviteWithLink)).toBeNull());
+    await act(async () => reply(answer));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(shareText).not.toHaveBeenCalled();
+    expect(shareImage).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
