@@ -146,6 +146,7 @@ describe('the members page', () => {
     ['a refusal with its text', async () => ({ ER: 'Not allowed' }), 'Not allowed'],
     ['a failed request', async () => Promise.reject(new Error('down')), 'Something went wrong.'],
     ['an answer without OK or text', async () => ({}), 'Something went wrong.'],
+    ['a refusal with an empty text', async () => ({ OK: '0', ER: ' ' }), 'Something went wrong.'],
   ])('tells of %s and keeps the list', async (_c, answer, text) => {
     remove.mockImplementation(answer as never);
     await open();
@@ -161,5 +162,23 @@ describe('the members page', () => {
     load.mockResolvedValue(undefined as never);
     await open();
     expect(await screen.findByText('No records found')).toBeOnTheScreen();
+  });
+});
+
+describe('another group in the same page', () => {
+  it("shows the second group's stored copy, not the first group's list, while its load runs", async () => {
+    await open({ isAdmin: true }, (s) =>
+      s.dispatch(setGroupMembers({ groupId: '18', members: [mod] })),
+    );
+    expect(rowOf('30')).toBeOnTheScreen();
+    // A push for another group's members, tapped while this page is in front, reuses it.
+    load.mockReturnValue(new Promise(() => undefined) as never);
+    const nav = screen.UNSAFE_getByType(GroupMembersScreen).props.navigation;
+    await act(async () =>
+      nav.navigate('GroupMembersScreen', { groupId: '18', groupData: { isAdmin: false } }),
+    );
+    expect(load).toHaveBeenLastCalledWith('test-token', '18', '');
+    expect(screen.queryByTestId('member-30')).toBeNull();
+    expect(rowOf('20')).toBeOnTheScreen();
   });
 });

@@ -8,7 +8,7 @@ import { t } from '../core/i18n';
 import { userRowsOf, userRowView, type UserRow, type UserRowView } from '../core/people/userRow';
 import { getMyGroupsMembers, setGroupMembers, useAppDispatch, useAppStore } from '../core/store';
 import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
-import { sameId } from '../core/util/sameId';
+import { idText, sameId } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { showToast } from '../platform/toast';
 import { ButtonSecondary } from '../widgets';
@@ -93,6 +93,13 @@ export function GroupMembersScreen({ navigation, route }: Props) {
   );
   const [loading, setLoading] = useState(false);
   const [chosen, setChosen] = useState<UserRowView | null>(null);
+  // A push for another group opens it in this same page: its own copy replaces the list shown.
+  const [shownGroup, setShownGroup] = useState(idText(groupId));
+  if (shownGroup !== idText(groupId)) {
+    setShownGroup(idText(groupId));
+    setMembers(userRowsOf(getMyGroupsMembers(store.getState(), groupId), 'members'));
+    setChosen(null);
+  }
   const search = useRef('');
   const loadingRef = useRef(false);
   loadingRef.current = loading;

@@ -125,6 +125,7 @@ describe('the membership requests', () => {
   it.each([
     ['a refusal', { ER: 'No open request' }, 'No open request'],
     ['no answer', undefined, 'Something went wrong.'],
+    ['a refusal with an empty text', { ER: '' }, 'Something went wrong.'],
   ])('says so after %s of a decline and keeps the dialog', async (_c, answer, text) => {
     decline.mockResolvedValue(answer as never);
     await open();
@@ -141,6 +142,22 @@ describe('the membership requests', () => {
     await open();
     await pullListToRefresh();
     await act(async () => older(reply([anna])));
+    expect(screen.queryByText('Anna')).toBeNull();
+  });
+});
+
+describe('another group in the same page', () => {
+  it("drops the first group's requests when a notification opens another group's here", async () => {
+    await open({ notification: { query: QUERY, type: 'Pgrpjoinpending' } });
+    expect(screen.getByText('Anna')).toBeOnTheScreen();
+    load.mockReturnValue(new Promise(() => undefined) as never);
+    const nav = screen.UNSAFE_getByType(MembershipRequestsScreen).props.navigation;
+    const next = { query: 'incus=54&notid=5', type: 'Pgrpjoinpending' };
+    await act(async () =>
+      nav.navigate('MembershipRequestsScreen', { groupId: '54', notification: next }),
+    );
+    expect(lastQuery()).toBe('incus=54&notid=5');
+    expect(load).toHaveBeenLastCalledWith('test-token', '54', 'incus=54&notid=5');
     expect(screen.queryByText('Anna')).toBeNull();
   });
 });

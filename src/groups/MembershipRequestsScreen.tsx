@@ -18,13 +18,14 @@ import { t } from '../core/i18n';
 import { userRowsOf, userRowView, type UserRow } from '../core/people/userRow';
 import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { getTimeText } from '../core/util/getTimeText';
+import { idText } from '../core/util/sameId';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { ButtonSecondary } from '../widgets';
 import { SearchListPage } from '../widgets/SearchListPage';
-import { actOnMember } from './actOnMember';
+import { actOnMember, refusedText } from './actOnMember';
 import { MemberPicture, MemberQuestion, MemberTextButton } from './memberListParts';
 import { memberListStyles } from './memberListStyles';
 import { useLatestRequest } from './useLatestRequest';
@@ -118,6 +119,14 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<{ id: string; title: string } | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const heldQuery = useRef<string | null>(serverText(notification?.query) ?? null);
+  // A notification for another group opens it in this same page: the first group's rows go.
+  const [shownGroup, setShownGroup] = useState(idText(groupId));
+  if (shownGroup !== idText(groupId)) {
+    setShownGroup(idText(groupId));
+    setList(null);
+    setChosen(null);
+    setDialogOpen(false);
+  }
 
   const getJoinRequestsForGroupAPI = useCallback(async () => {
     if (!(await isConnected().catch(() => false))) return;
@@ -195,7 +204,7 @@ export function MembershipRequestsScreen({ navigation, route }: Props) {
       return;
     }
     // The dialog stays open, so the member can try again.
-    showAlert(serverText(reply?.ER) ?? t('error_alert_text'));
+    showAlert(refusedText(reply));
   };
 
   const empty = list !== null && list.length === 0 && !refreshing;

@@ -270,6 +270,7 @@ describe('joining', () => {
   it.each([
     ['a refusal', async () => ({ ER: 'The code is wrong.' }), 'The code is wrong.'],
     ['a failed request', async () => Promise.reject(new Error('down')), 'Something went wrong.'],
+    ['a refusal with an empty text', async () => ({ ER: '' }), 'Something went wrong.'],
   ])('shows %s and stays', async (_c, answer, text) => {
     join.mockImplementation(answer as never);
     await open();
@@ -293,5 +294,25 @@ describe('joining', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
     fireEvent.press(screen.getByRole('link', { name: 'group rules' }));
     expect(showAlert).toHaveBeenCalledWith('No rules added!');
+  });
+});
+
+describe('another group in the same page', () => {
+  it("drops the first group's record, standing and late answers when a link opens another", async () => {
+    let lateStanding: (value: unknown) => void = () => undefined;
+    standing.mockReturnValueOnce(new Promise((resolve) => (lateStanding = resolve)) as never);
+    await open();
+    expect(screen.getByText('Village choir')).toBeOnTheScreen();
+
+    // An invitation link to group 54, tapped while group 53 is in front, reuses this page.
+    details.mockResolvedValue({ ER: 'Group not found' });
+    standing.mockResolvedValue(outsider);
+    const nav = screen.UNSAFE_getByType(ViewGroupScreen).props.navigation;
+    await act(async () => nav.navigate('ViewGroupScreen', { groupId: '54', invitationCode: 'i2' }));
+    await act(async () => lateStanding(member));
+
+    expect(screen.queryByText('Village choir')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
+    expect(screen.queryByText('Village choir?')).toBeNull();
   });
 });

@@ -22,7 +22,6 @@ import type {
 import { navigateToGroupPosts } from '../core/util/navigateToGroupPosts';
 import { requestGroupPermissions } from '../core/util/requestGroupPermissions';
 import { idText } from '../core/util/sameId';
-import { serverText } from '../core/util/serverText';
 import { TwitterTv } from '../content/post';
 import { showAlert } from '../platform/alert';
 import { CachedImage } from '../platform/image';
@@ -34,6 +33,7 @@ import {
   useBackKeyWhileFocused,
   VorlaAvatar,
 } from '../widgets';
+import { refusedText } from './actOnMember';
 import { storedGroupProfile, toGroupProfile, type GroupProfile } from './groupProfile';
 import { belongsToGroup, joinFields } from './joinFields';
 import { ModalRules } from './ModalRules';
@@ -103,8 +103,22 @@ export function ViewGroupScreen({ navigation, route }: Props) {
   const [rulesOpen, setRulesOpen] = useState(false);
   const [viewerOpen, setViewerOpen] = useState(false);
 
+  // A link to another group opens it in this same page: nothing of the group shown before stays.
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    setProfile(storedGroupProfile(stored));
+    setStanding(null);
+    setNotMember(false);
+    setRequestSent(false);
+    setPromptOpen(false);
+    setRulesOpen(false);
+    setViewerOpen(false);
+  }
+
   const alive = useRef(true);
   const detailsSeq = useRef(0);
+  const standingSeq = useRef(0);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -132,12 +146,13 @@ export function ViewGroupScreen({ navigation, route }: Props) {
   }, [dispatch, groupId, key, token]);
 
   const checkGroupMember = useCallback(async () => {
+    const seq = ++standingSeq.current;
     if (!token) {
       setNotMember(true);
       return;
     }
     const reply = await requestGroupPermissions(token, groupId);
-    if (!alive.current) return;
+    if (!alive.current || seq !== standingSeq.current) return;
     if (reply === undefined) {
       // No answer (offline, or the request failed): the stored standing speaks for a member.
       const kept = getStoredGroupPermissions(store.getState(), groupId) as
@@ -223,7 +238,7 @@ export function ViewGroupScreen({ navigation, route }: Props) {
     // No reply: the session ended and the sign-out runs elsewhere.
     if (!reply || !alive.current) return;
     if (!isAccepted(reply)) {
-      showAlert('', serverText(reply.ER) ?? t('error_alert_text'));
+      showAlert('', refusedText(reply));
       return;
     }
     void storage.setItem('newUserName', '').catch(() => undefined);

@@ -3,6 +3,15 @@ import { t } from '../core/i18n';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 
+/**
+ * The text of an alert on a refused request: the server's own, else the general one (an empty
+ * text says nothing). The request layer's offline answer is told too, as its `ER` is that text.
+ */
+export function refusedText(reply: { ER?: unknown } | null | undefined): string {
+  const text = serverText(reply?.ER);
+  return text !== undefined && text.trim() !== '' ? text : t('error_alert_text');
+}
+
 /** What an action needs of the page's `useLatestRequest`. */
 interface PageLife {
   isAlive: () => boolean;
@@ -27,5 +36,5 @@ export async function actOnMember(
   }
   if (!reply || !page.isAlive()) return;
   if (isAccepted(reply)) onAccepted();
-  else showAlert(serverText(reply.ER) ?? t('error_alert_text'));
+  else showAlert(refusedText(reply));
 }

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getGroupInviteUrl, isAccepted } from '../../core/api';
@@ -38,6 +38,14 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
   const [qrLink, setQrLink] = useState<string | null>(null);
   // One request at a time: repeated presses while one runs send nothing more.
   const busy = useRef(false);
+  // An answer that comes once the page is gone opens no share sheet over another page.
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   /** The link of a new invitation, or null (after telling the member why, where there is a why). */
   const requestLink = useCallback(async (): Promise<string | null> => {
@@ -63,6 +71,7 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
     } finally {
       busy.current = false;
     }
+    if (!alive.current) return null;
     const link = serverText(reply?.link);
     if (isAccepted(reply) && link) return link;
     const text = reply === undefined ? t('error_alert_text') : refusalText(reply);
@@ -134,6 +143,8 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
       {pickerShown ? (
         <DatePickerDialog
           label={t('expiration_date')}
+          confirmLabel={t('member_request_screen_confirm_button_text')}
+          cancelLabel={t('cancel_alert')}
           initialDate={today()}
           minimumDate={today()}
           onPick={(date) => {
