@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { FakeChatSocket } from '../../../../test/doubles/FakeChatSocket';
 import { paramsOf, renderSignedInScreen } from '../../../../test/renderWithProviders';
 import { searchFor } from '../../../../test/screenActions';
@@ -262,5 +263,35 @@ describe('the tabs', () => {
     expect(screen.getByText('No records found')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByText('notes.txt')).toBeTruthy();
+  });
+});
+
+describe('a room answer that never comes', () => {
+  const waitingModal = () =>
+    screen
+      .UNSAFE_queryAllByType(Modal)
+      .find((modal) => /^Please wait/.test(String(modal.props['aria-label'])));
+  const waiting = () => waitingModal() !== undefined;
+
+  it('gives up the wait after a while, so the page does not stay blocked', async () => {
+    await open();
+    jest.useFakeTimers();
+    try {
+      act(() => socket().open());
+      expect(waiting()).toBe(true);
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(waiting()).toBe(false);
+      expect(screen.getByTestId('group-picture-button')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets Back leave the page while it waits', async () => {
+    await open();
+    act(() => socket().open());
+    act(() => waitingModal()!.props.onRequestClose());
+    expect(waiting()).toBe(false);
+    expect(screen.getByText('route:Below')).toBeTruthy();
   });
 });
