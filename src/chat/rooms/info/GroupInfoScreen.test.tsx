@@ -233,6 +233,30 @@ describe('the administrator changes the room', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
+  it('keeps the new name, and says so for a change or a deletion, when the line is gone', async () => {
+    await answered();
+    act(() => socket().drop());
+    startEditing();
+    fireEvent.changeText(screen.getByTestId('group-name-field'), 'Big choir');
+    fireEvent.press(screen.getByTestId('group-name-save'));
+    confirmDialog();
+    expect(sentFrames().map((f) => f.event)).toEqual(['room_info']);
+    expect(alerts).toHaveBeenCalledWith('', 'No internet connection!');
+    // Still an unconfirmed change: leaving asks.
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(alerts).toHaveBeenLastCalledWith(
+      '',
+      'Your changes have not been saved. Do you want to leave the page anyway?',
+      expect.any(Array),
+    );
+    alerts.mockClear();
+    startEditing();
+    fireEvent.press(screen.getByTestId('group-delete'));
+    confirmDialog();
+    expect(alerts).toHaveBeenCalledWith('', 'No internet connection!');
+    expect(sentFrames().map((f) => f.event)).toEqual(['room_info']);
+  });
+
   it('deletes the room and lands on the messages tab', async () => {
     await answered();
     startEditing();

@@ -291,10 +291,15 @@ export function GroupInfoScreen({ navigation, route }: Props) {
     const page = connection.current;
     const plan = planUpdate(room, edited);
     if (nothingToSend(plan) || roomId === null) return;
-    if (plan.rename !== null && page) sendNameUpdate(page, roomId, plan.rename);
-    if (plan.removePicture) {
-      if (page) sendDeleteRoomAvatar(page, roomId);
-    } else if (plan.upload !== null) void upload(plan.upload);
+    const renamed =
+      plan.rename === null || (page !== null && !!sendNameUpdate(page, roomId, plan.rename));
+    const removed = !plan.removePicture || (page !== null && !!sendDeleteRoomAvatar(page, roomId));
+    if (!renamed || !removed) {
+      // Without a line nothing went out: the change stays the member's, unsaved.
+      touched.current = { name: !renamed, picture: !removed };
+      showAlert('', t('no_internet'));
+    }
+    if (plan.upload !== null) void upload(plan.upload);
   };
 
   const askDelete = () => {
@@ -308,7 +313,8 @@ export function GroupInfoScreen({ navigation, route }: Props) {
   const confirmDelete = () => {
     setDeleteDialog(false);
     const page = connection.current;
-    if (page && roomId !== null) sendDeleteGroup(page, roomId);
+    if (roomId === null) return;
+    if (!page || !sendDeleteGroup(page, roomId)) showAlert('', t('no_internet'));
   };
 
   // --- drawing ---------------------------------------------------------------------------
