@@ -75,7 +75,8 @@ afterEach(() => closeWebConnection());
 async function open(prepare?: (store: AppStore) => void) {
   const view = await renderSignedInScreen(GroupChatCreate as never, {
     routeName: 'New Group Chat',
-    otherRoutes: ['ChatScreen'],
+    otherRoutes: ['ChatScreen', 'Messages'],
+    below: 'Messages',
     ...(prepare ? { prepare } : {}),
   });
   await screen.findByText('First10 Last10');
@@ -325,6 +326,19 @@ describe('the app and the Back key', () => {
     act(() => appStateListeners.forEach((l) => l('active')));
     await waitFor(() => expect(people).toHaveBeenCalledWith('test-token', '', 1));
     expect(FakeChatSocket.made).toHaveLength(2);
+  });
+
+  it('asks before a typed name or a choice is left behind', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('group-name-field'), 'Choir');
+    fireEvent.press(member(10));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(alerts).toHaveBeenCalledWith(
+      '',
+      'Your changes have not been saved. Do you want to leave the page anyway?',
+      expect.any(Array),
+    );
+    expect(screen.getByTestId('group-name-field').props.value).toBe('Choir');
   });
 
   it('scrolls a scrolled list to the top on Back, and leaves the key to the page at the top', async () => {
