@@ -127,6 +127,12 @@ describe('opening and the room answer', () => {
     expect(screen.getByTestId('group-name-edit')).toBeTruthy();
   });
 
+  it('gives no administrator buttons for an admin flag sent as the text "0"', async () => {
+    await answered(roomAnswer({ admin: '0' }));
+    expect(screen.getByText('Choir')).toBeTruthy();
+    expect(screen.queryByTestId('group-name-edit')).toBeNull();
+  });
+
   it('shows nothing of another room before its answer, and the spinner ends when the line closes', async () => {
     await open({
       prepare: (store) => {
