@@ -98,7 +98,8 @@ export function AddParticipantScreen({ navigation, route }: Props) {
       const room = getRoomInfo<RoomInfo>(store.getState(), roomId);
       const fresh = withoutParticipants(people, room);
       setRows((shown) => (page === 1 ? fresh : [...shown, ...fresh]));
-      dispatch(setAdminsList(people));
+      // The offline copy is the first page of everyone, never a search or a later page.
+      if (page === 1 && text === '') dispatch(setAdminsList(people));
       state.counter = page + 1;
       // A full page of current participants only: the next page may still hold someone.
       if (fresh.length === 0 && raw.length >= MEMBER_PAGE_SIZE && !state.ended) {
