@@ -104,6 +104,17 @@ describe('the member list', () => {
     expect(getAdminsList(store.getState()).admins).toHaveLength(19);
   });
 
+  it('shows a member once when the next page repeats them (the list moved on the server)', async () => {
+    people.mockImplementation(async (_t, _s, n) => (n === 1 ? page(1, 20) : page(20, 3)) as never);
+    await open();
+    await reachListEnd();
+    const ids = (screen.UNSAFE_getByType(FlatList).props.data as { FK_userID: string }[]).map(
+      (r) => r.FK_userID,
+    );
+    expect(ids.filter((id) => id === '20')).toEqual(['20']);
+    expect(ids).toHaveLength(19 + 2);
+  });
+
   it('shows the stored people offline and asks nothing until the network is back', async () => {
     jest.mocked(getNetworkState).mockResolvedValueOnce({
       isConnected: false,

@@ -13,7 +13,13 @@ import type { ChatInput } from '../connection';
 import type { ChosenMember } from './ChosenMember';
 import { GroupChatName } from './GroupChatName';
 import { MemberPicker } from './MemberPicker';
-import { MEMBER_PAGE_SIZE, newRoomRecord, toggleMember, type RoomPicture } from './newGroupChat';
+import {
+  appendRows,
+  MEMBER_PAGE_SIZE,
+  newRoomRecord,
+  toggleMember,
+  type RoomPicture,
+} from './newGroupChat';
 import { pickRoomPicture } from './pickRoomPicture';
 import { RoomDialog } from './RoomDialog';
 import { roomRule, sendChatHeader } from './roomFrames';
@@ -105,7 +111,7 @@ export function GroupChatCreate({ navigation, route }: Props) {
       const raw = Array.isArray(reply.row) ? reply.row : [];
       const found = userRowsOf(raw, 'groupAdmins', ownId);
       paging.current.more = raw.length >= MEMBER_PAGE_SIZE;
-      setRows((shown) => (page === 1 ? found : [...shown, ...found]));
+      setRows((shown) => (page === 1 ? found : appendRows(shown, found)));
       // The offline copy is the first page of everyone.
       if (page === 1 && text === '') dispatch(setAdminsList(found));
     },
