@@ -75,7 +75,8 @@ afterEach(() => closeWebConnection());
 async function open(prepare?: (store: AppStore) => void) {
   const view = await renderSignedInScreen(GroupChatCreate as never, {
     routeName: 'New Group Chat',
-    otherRoutes: ['ChatScreen'],
+    otherRoutes: ['ChatScreen', 'Messages'],
+    below: 'Messages',
     ...(prepare ? { prepare } : {}),
   });
   await screen.findByText('First10 Last10');
@@ -101,6 +102,17 @@ describe('the member list', () => {
     expect(people.mock.calls.map((c) => c[2])).toEqual([1, 2, 3]);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(19 + 20 + 3);
     expect(getAdminsList(store.getState()).admins).toHaveLength(19);
+  });
+
+  it('shows a member once when the next page repeats them (the list moved on the server)', async () => {
+    people.mockImplementation(async (_t, _s, n) => (n === 1 ? page(1, 20) : page(20, 3)) as never);
+    await open();
+    await reachListEnd();
+    const ids = (screen.UNSAFE_getByType(FlatList).props.data as { FK_userID: string }[]).map(
+      (r) => r.FK_userID,
+    );
+    expect(ids.filter((id) => id === '20')).toEqual(['20']);
+    expect(ids).toHaveLength(19 + 2);
   });
 
   it('shows the stored people offline and asks nothing until the network is back', async () => {
@@ -325,6 +337,19 @@ describe('the app and the Back key', () => {
     act(() => appStateListeners.forEach((l) => l('active')));
     await waitFor(() => expect(people).toHaveBeenCalledWith('test-token', '', 1));
     expect(FakeChatSocket.made).toHaveLength(2);
+  });
+
+  it('asks before a typed name or a choice is left behind', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('group-name-field'), 'Choir');
+    fireEvent.press(member(10));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(alerts).toHaveBeenCalledWith(
+      '',
+      'Your changes have not been saved. Do you want to leave the page anyway?',
+      expect.any(Array),
+    );
+    expect(screen.getByTestId('group-name-field').props.value).toBe('Choir');
   });
 
   it('scrolls a scrolled list to the top on Back, and leaves the key to the page at the top', async () => {

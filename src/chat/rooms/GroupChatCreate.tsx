@@ -13,7 +13,13 @@ import type { ChatInput } from '../connection';
 import type { ChosenMember } from './ChosenMember';
 import { GroupChatName } from './GroupChatName';
 import { MemberPicker } from './MemberPicker';
-import { MEMBER_PAGE_SIZE, newRoomRecord, toggleMember, type RoomPicture } from './newGroupChat';
+import {
+  appendRows,
+  MEMBER_PAGE_SIZE,
+  newRoomRecord,
+  toggleMember,
+  type RoomPicture,
+} from './newGroupChat';
 import { pickRoomPicture } from './pickRoomPicture';
 import { RoomDialog } from './RoomDialog';
 import { roomRule, sendChatHeader } from './roomFrames';
@@ -105,7 +111,7 @@ export function GroupChatCreate({ navigation, route }: Props) {
       const raw = Array.isArray(reply.row) ? reply.row : [];
       const found = userRowsOf(raw, 'groupAdmins', ownId);
       paging.current.more = raw.length >= MEMBER_PAGE_SIZE;
-      setRows((shown) => (page === 1 ? found : [...shown, ...found]));
+      setRows((shown) => (page === 1 ? found : appendRows(shown, found)));
       // The offline copy is the first page of everyone.
       if (page === 1 && text === '') dispatch(setAdminsList(found));
     },
@@ -158,6 +164,7 @@ export function GroupChatCreate({ navigation, route }: Props) {
               replace?: (name: string, params: object) => void;
             };
             const params = { userData: effect.target };
+            leaving.current = true;
             if (nav.replace) nav.replace(RouteNames.chatScreenName, params);
             else navigation.navigate(RouteNames.chatScreenName, params);
           }, effect.afterMs || OPEN_ROOM_DELAY_MS);
@@ -174,6 +181,30 @@ export function GroupChatCreate({ navigation, route }: Props) {
       if (openTimer.current) clearTimeout(openTimer.current);
     };
   }, []);
+
+  // Leaving with a typed name, a choice or a picture asks first; the room's own opening does not.
+  const unsaved = useRef(false);
+  unsaved.current = gName !== '' || selection.length > 0 || picture !== null;
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!unsaved.current || leaving.current) return;
+        event.preventDefault();
+        showAlert('', t('edit_profile_leave_unsaved'), [
+          { text: t('cancel_alert'), style: 'cancel' },
+          {
+            text: t('logout_button_yes'),
+            style: 'destructive',
+            onPress: () => {
+              leaving.current = true;
+              navigation.dispatch(event.data.action);
+            },
+          },
+        ]);
+      }),
+    [navigation],
+  );
 
   // A fresh `scrollToTop` brings the list back to its top.
   const scrollToTop = route.params?.scrollToTop;

@@ -35,6 +35,21 @@ export function memberRow(row: UserRow) {
   return { ...view, userName: view.firstName };
 }
 
+/** A later page after the rows shown, without the people already shown (the list moved). */
+export function appendRows(shown: readonly UserRow[], more: readonly UserRow[]): UserRow[] {
+  const seen = new Set(shown.map((row) => memberRow(row).id));
+  return [
+    ...shown,
+    ...more.filter((row) => {
+      const id = memberRow(row).id;
+      if (id === '') return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    }),
+  ];
+}
+
 /** The record that creates the room: the name as typed, the ids in the order chosen. */
 export function newRoomRecord(
   name: string,

@@ -2,12 +2,11 @@
 // what each page does with each frame it receives.
 import { chatEvents } from '../../core/edition';
 import type { Id } from '../../core/store';
-import { isSet } from '../../core/util/isSet';
 import { sameId } from '../../core/util/sameId';
 import { serverText } from '../../core/util/serverText';
 import type { ChatInput, ChatPage, ChatRequest } from '../connection';
 import type { ChatTarget } from '../conversation/ChatTarget';
-import type { ChatFrame } from '../protocol';
+import { isRoomFlagSet, type ChatFrame } from '../protocol';
 
 /** One participant of a room's information. */
 export interface RoomParticipant {
@@ -59,8 +58,11 @@ export interface ChatHeader extends ChatFrame {
   FK_userID?: Id;
 }
 
-/** The room flags (`admin`, `is_admin`, `is_me`): any value but false, 0, "", null or none. */
-export const roomFlag = (value: unknown): boolean => isSet(value);
+/**
+ * The room flags (`admin`, `is_admin`, `is_me`): set unless false, 0, "", null or none; a zero or a
+ * "no" sent as text ("0", "false") is not set either, as everywhere else in the chat.
+ */
+export const roomFlag = (value: unknown): boolean => isRoomFlagSet(value);
 
 const listOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null) : [];

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { FakeChatSocket } from '../../../../test/doubles/FakeChatSocket';
 import { paramsOf, renderSignedInScreen } from '../../../../test/renderWithProviders';
 import { searchFor } from '../../../../test/screenActions';
@@ -126,6 +127,12 @@ describe('opening and the room answer', () => {
     expect(screen.getByTestId('group-name-edit')).toBeTruthy();
   });
 
+  it('gives no administrator buttons for an admin flag sent as the text "0"', async () => {
+    await answered(roomAnswer({ admin: '0' }));
+    expect(screen.getByText('Choir')).toBeTruthy();
+    expect(screen.queryByTestId('group-name-edit')).toBeNull();
+  });
+
   it('shows nothing of another room before its answer, and the spinner ends when the line closes', async () => {
     await open({
       prepare: (store) => {
@@ -232,6 +239,30 @@ describe('the administrator changes the room', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
+  it('keeps the new name, and says so for a change or a deletion, when the line is gone', async () => {
+    await answered();
+    act(() => socket().drop());
+    startEditing();
+    fireEvent.changeText(screen.getByTestId('group-name-field'), 'Big choir');
+    fireEvent.press(screen.getByTestId('group-name-save'));
+    confirmDialog();
+    expect(sentFrames().map((f) => f.event)).toEqual(['room_info']);
+    expect(alerts).toHaveBeenCalledWith('', 'No internet connection!');
+    // Still an unconfirmed change: leaving asks.
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(alerts).toHaveBeenLastCalledWith(
+      '',
+      'Your changes have not been saved. Do you want to leave the page anyway?',
+      expect.any(Array),
+    );
+    alerts.mockClear();
+    startEditing();
+    fireEvent.press(screen.getByTestId('group-delete'));
+    confirmDialog();
+    expect(alerts).toHaveBeenCalledWith('', 'No internet connection!');
+    expect(sentFrames().map((f) => f.event)).toEqual(['room_info']);
+  });
+
   it('deletes the room and lands on the messages tab', async () => {
     await answered();
     startEditing();
@@ -262,5 +293,35 @@ describe('the tabs', () => {
     expect(screen.getByText('No records found')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByText('notes.txt')).toBeTruthy();
+  });
+});
+
+describe('a room answer that never comes', () => {
+  const waitingModal = () =>
+    screen
+      .UNSAFE_queryAllByType(Modal)
+      .find((modal) => /^Please wait/.test(String(modal.props['aria-label'])));
+  const waiting = () => waitingModal() !== undefined;
+
+  it('gives up the wait after a while, so the page does not stay blocked', async () => {
+    await open();
+    jest.useFakeTimers();
+    try {
+      act(() => socket().open());
+      expect(waiting()).toBe(true);
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(waiting()).toBe(false);
+      expect(screen.getByTestId('group-picture-button')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets Back leave the page while it waits', async () => {
+    await open();
+    act(() => socket().open());
+    act(() => waitingModal()!.props.onRequestClose());
+    expect(waiting()).toBe(false);
+    expect(screen.getByText('route:Below')).toBeTruthy();
   });
 });

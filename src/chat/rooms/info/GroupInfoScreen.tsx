@@ -15,6 +15,7 @@ import { openTab } from '../../../core/util/openTab';
 import { sameId } from '../../../core/util/sameId';
 import { serverText } from '../../../core/util/serverText';
 import { showAlert } from '../../../platform/alert';
+import { REQUEST_TIMEOUT_MS } from '../../../platform/httpTimeout';
 import { showToast } from '../../../platform/toast';
 import { Loader, SearchHeader, type PageProps } from '../../../widgets';
 import type { ChatInput, ChatPage } from '../../connection';
@@ -59,6 +60,9 @@ export interface GroupInfoParams {
 type Props = PageProps & { route: { params?: GroupInfoParams } };
 
 type LoadState = 'none' | 'waiting' | 'answered';
+
+// A room answer that does not come within this time is given up: the page shows what it has.
+const ROOM_WAIT_MS = REQUEST_TIMEOUT_MS;
 
 /** A room's information: name, picture and participant count, and its media by tab. */
 export function GroupInfoScreen({ navigation, route }: Props) {
@@ -160,6 +164,19 @@ export function GroupInfoScreen({ navigation, route }: Props) {
       live.current = false;
     };
   }, []);
+
+  // The blocking spinner never outlasts an unanswered request (a dead line, a silent server).
+  useEffect(() => {
+    if (load !== 'waiting') return;
+    const timer = setTimeout(() => setLoad('answered'), ROOM_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [load]);
+
+  // Back while waiting: the member no longer waits and leaves the page.
+  const giveUpWaiting = () => {
+    setLoad('answered');
+    if (navigation.canGoBack()) navigation.goBack();
+  };
 
   // --- the lists of the tabs --------------------------------------------------------------
 
@@ -274,10 +291,15 @@ export function GroupInfoScreen({ navigation, route }: Props) {
     const page = connection.current;
     const plan = planUpdate(room, edited);
     if (nothingToSend(plan) || roomId === null) return;
-    if (plan.rename !== null && page) sendNameUpdate(page, roomId, plan.rename);
-    if (plan.removePicture) {
-      if (page) sendDeleteRoomAvatar(page, roomId);
-    } else if (plan.upload !== null) void upload(plan.upload);
+    const renamed =
+      plan.rename === null || (page !== null && !!sendNameUpdate(page, roomId, plan.rename));
+    const removed = !plan.removePicture || (page !== null && !!sendDeleteRoomAvatar(page, roomId));
+    if (!renamed || !removed) {
+      // Without a line nothing went out: the change stays the member's, unsaved.
+      touched.current = { name: !renamed, picture: !removed };
+      showAlert('', t('no_internet'));
+    }
+    if (plan.upload !== null) void upload(plan.upload);
   };
 
   const askDelete = () => {
@@ -291,7 +313,8 @@ export function GroupInfoScreen({ navigation, route }: Props) {
   const confirmDelete = () => {
     setDeleteDialog(false);
     const page = connection.current;
-    if (page && roomId !== null) sendDeleteGroup(page, roomId);
+    if (roomId === null) return;
+    if (!page || !sendDeleteGroup(page, roomId)) showAlert('', t('no_internet'));
   };
 
   // --- drawing ---------------------------------------------------------------------------
@@ -333,7 +356,7 @@ export function GroupInfoScreen({ navigation, route }: Props) {
           <GroupInfoTabs onTab={setTab} searchTerm={searchTerm} />
         </RoomTabsContext.Provider>
       ) : null}
-      <Loader loading={load === 'waiting'} />
+      <Loader loading={load === 'waiting'} onBack={giveUpWaiting} />
       <Loader loading={uploading} />
       <RoomDialog
         visible={updateDialog}

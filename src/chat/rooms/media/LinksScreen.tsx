@@ -20,11 +20,15 @@ export function linkParts(text: string): { text: string; link: boolean }[] {
     .map((part) => ({ text: part, link: /^(https?:\/\/|www\.)/i.test(part) }));
 }
 
+const WEB_SCHEME = /^https?:\/\//i;
+
 /** A tapped address: secure or plain web addresses in the app's browser, others via "http://". */
 export function openLink(address: string): void {
   showToast(t('please_wait'));
   const trimmed = address.trim();
-  if (trimmed.startsWith('http')) void openInAppBrowser(trimmed);
+  // The scheme in any case ("Https://" after a capitalising keyboard), handed on in lower case.
+  const scheme = WEB_SCHEME.exec(trimmed)?.[0];
+  if (scheme) void openInAppBrowser(scheme.toLowerCase() + trimmed.slice(scheme.length));
   else void openUrl(`http://${trimmed}`);
 }
 

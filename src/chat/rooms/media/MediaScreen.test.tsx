@@ -60,6 +60,23 @@ describe('the room media tab', () => {
     expect(screen.getByText('playing:https://files.test/chat_2/chat_2.jpg')).toBeTruthy();
   });
 
+  it('opens the pressed photo when the server sends no file ids, or one id twice', () => {
+    const unnamed = (n: string) => ({ ...photo(n, '2025-03-01 10:00:00'), chat_attachmentsID: '' });
+    show([
+      unnamed('1'),
+      unnamed('2'),
+      photo('3', '2025-03-01 10:00:00'),
+      photo('3', '2025-03-01 10:00:00'),
+    ]);
+    const tiles = screen.getAllByTestId(/^media-/);
+    expect(tiles).toHaveLength(4);
+    fireEvent.press(tiles[1]!);
+    expect(screen.getByText('start:1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('system back'));
+    fireEvent.press(tiles[3]!);
+    expect(screen.getByText('start:3')).toBeTruthy();
+  });
+
   it('says so when the room has no photos or videos', () => {
     show([]);
     expect(screen.getByText('No records found')).toBeTruthy();

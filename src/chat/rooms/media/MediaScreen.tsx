@@ -7,7 +7,7 @@ import { colorPalette, fontFamilies } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import { ImageViewer } from '../../../platform/imageViewer';
 import { VideoPlayerView } from '../../../platform/videoPlayer';
-import { mediaOf } from '../roomFrames';
+import { mediaOf, type RoomMediaEntry } from '../roomFrames';
 import { monthGroups } from './monthGroups';
 import { MonthList } from './MonthList';
 import { isRoomPicture, roomMediaItem, smallPicture, type RoomMediaItem } from './RoomMediaItem';
@@ -15,16 +15,18 @@ import { useRoomTabs } from './roomTabs';
 
 interface TileProps {
   item: RoomMediaItem;
-  onPress: (item: RoomMediaItem) => void;
+  /** The photo's place in the viewer's list (-1 for a video). */
+  photoAt: number;
+  onPress: (item: RoomMediaItem, photoAt: number) => void;
 }
 
 /** One photo or video of the room: the small picture, or the video's poster with a play mark. */
-export const MediaFiles = memo(function MediaFiles({ item, onPress }: TileProps) {
+export const MediaFiles = memo(function MediaFiles({ item, photoAt, onPress }: TileProps) {
   const video = item.type === 'v';
   const label = `${t(video ? 'video' : 'media')} ${item.author}`.trim();
   return (
     <Pressable
-      onPress={() => onPress({ ...item })}
+      onPress={() => onPress({ ...item }, photoAt)}
       style={({ pressed }) => [styles.tile, video && styles.videoTile, pressed && styles.pressed]}
       accessibilityRole={video ? 'button' : 'imagebutton'}
       accessibilityLabel={label}
@@ -66,7 +68,7 @@ function TopBar({ item, onBack }: { item: RoomMediaItem | undefined; onBack: () 
 export function MediaScreen() {
   const { info } = useRoomTabs();
   const entries = useMemo(() => mediaOf(info).filter(isRoomPicture), [info]);
-  const groups = useMemo(() => monthGroups(entries.map(roomMediaItemEntry)), [entries]);
+  const groups = useMemo(() => monthGroups(placedEntries(entries)), [entries]);
   const photos = useMemo(
     () => entries.filter((e) => e.CTA_type === 'p').map(roomMediaItem),
     [entries],
@@ -75,16 +77,13 @@ export function MediaScreen() {
   const [video, setVideo] = useState<RoomMediaItem | null>(null);
 
   const onPress = useCallback(
-    (item: RoomMediaItem) => {
+    (item: RoomMediaItem, photoAt: number) => {
       if (item.type === 'v') {
         setVideo(item);
         return;
       }
-      const at = Math.max(
-        0,
-        photos.findIndex((p) => String(p.vorl_imageID) === String(item.vorl_imageID)),
-      );
-      setViewer({ list: photos, index: at });
+      // By its place: file ids may be missing or repeated (a photo forwarded into the room).
+      setViewer({ list: photos, index: Math.max(0, Math.min(photoAt, photos.length - 1)) });
     },
     [photos],
   );
@@ -111,8 +110,9 @@ export function MediaScreen() {
           <View style={styles.grid}>
             {group.entries.map((entry) => (
               <MediaFiles
-                key={String(entry.item.vorl_imageID)}
+                key={`${entry.at}:${entry.item.img}`}
                 item={entry.item}
+                photoAt={entry.photoAt}
                 onPress={onPress}
               />
             ))}
@@ -144,9 +144,18 @@ export function MediaScreen() {
   );
 }
 
-/** An entry with its item, keeping the time the grouping reads. */
-function roomMediaItemEntry(entry: Parameters<typeof roomMediaItem>[0]) {
-  return { VC_created_on: entry.VC_created_on, item: roomMediaItem(entry) };
+/**
+ * Each entry with its item, its place in the source and, for a photo, its place in the viewer's
+ * list; keeping the time the grouping reads.
+ */
+function placedEntries(entries: readonly RoomMediaEntry[]) {
+  let photos = 0;
+  return entries.map((entry, at) => ({
+    VC_created_on: entry.VC_created_on,
+    at,
+    photoAt: entry.CTA_type === 'p' ? photos++ : -1,
+    item: roomMediaItem(entry),
+  }));
 }
 
 const styles = StyleSheet.create({

@@ -2,9 +2,17 @@ import fc from 'fast-check';
 import { assertProperty } from '../../../../test/property';
 import { planUpdate } from '../info/groupInfo';
 import { sizeText } from './DocsScreen';
-import { linkParts } from './LinksScreen';
+import { openInAppBrowser } from '../../../core/util/device';
+import { openUrl } from '../../../platform/linking';
+import { linkParts, openLink } from './LinksScreen';
 import { monthGroups, readServerTime } from './monthGroups';
 import { smallPicture } from './RoomMediaItem';
+
+jest.mock('../../../core/util/device', () => ({
+  openInAppBrowser: jest.fn(async () => undefined),
+}));
+jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const at = (VC_created_on: string, id: string) => ({ VC_created_on, id });
 const TODAY = new Date(2026, 11, 28, 12, 0, 0);
@@ -72,6 +80,24 @@ describe('the rows of the tabs', () => {
       { text: 'www.b.test', link: true },
       { text: ' now', link: false },
     ]);
+  });
+});
+
+describe('a tapped address', () => {
+  it.each([
+    ['https://a.test/x', 'https://a.test/x', null],
+    // A keyboard that capitalises the first word of a message.
+    ['Https://a.test/x', 'https://a.test/x', null],
+    ['HTTP://A.test/x ', 'http://A.test/x', null],
+    ['www.b.test', null, 'http://www.b.test'],
+  ])('%s', (address, inApp, system) => {
+    jest.mocked(openInAppBrowser).mockClear();
+    jest.mocked(openUrl).mockClear();
+    openLink(address);
+    if (inApp) expect(openInAppBrowser).toHaveBeenCalledWith(inApp);
+    else expect(openInAppBrowser).not.toHaveBeenCalled();
+    if (system) expect(openUrl).toHaveBeenCalledWith(system);
+    else expect(openUrl).not.toHaveBeenCalled();
   });
 });
 

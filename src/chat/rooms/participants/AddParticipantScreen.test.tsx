@@ -6,7 +6,7 @@ import { renderSignedInScreen } from '../../../../test/renderWithProviders';
 import { reachListEnd, searchFor } from '../../../../test/screenActions';
 import { getGroupAdmins } from '../../../core/api';
 import { closeWebConnection } from '../../../core/socket';
-import { storeRoomInfo, type AppStore } from '../../../core/store';
+import { getAdminsList, storeRoomInfo, type AppStore } from '../../../core/store';
 import { showAlert } from '../../../platform/alert';
 import { AddParticipantScreen } from './AddParticipantScreen';
 
@@ -90,6 +90,25 @@ describe('the member list', () => {
     act(() => socket().open());
     act(() => socket().receive({ ...ROOM, participants: [{ userID: 11 }] }));
     expect(shownIds()).toEqual(['10', '13']);
+  });
+
+  it('keeps only the unfiltered first page as the stored people list', async () => {
+    let store: AppStore | null = null;
+    people.mockImplementation(
+      async (_t, search, n) =>
+        (search !== '' ? page([40]) : n === 1 ? page([10, 11, 12]) : page([30])) as never,
+    );
+    await open((s) => (store = s));
+    const stored = () =>
+      (getAdminsList(store!.getState()).admins as { FK_userID: string }[]).map((r) => r.FK_userID);
+    expect(stored()).toEqual(['10', '11']);
+    await reachListEnd();
+    await act(async () => undefined);
+    jest.useFakeTimers();
+    await searchFor('Fir');
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(shownIds()).toEqual(['40']);
+    expect(stored()).toEqual(['10', '11']);
   });
 
   it('asks nothing more at the end after an ER, while a search still asks', async () => {

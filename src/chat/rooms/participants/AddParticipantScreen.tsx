@@ -19,7 +19,7 @@ import type { ChatInput, ChatPage } from '../../connection';
 import type { ChosenMember } from '../ChosenMember';
 import { refusalOf } from '../info/roomRefusal';
 import { MemberPicker } from '../MemberPicker';
-import { MEMBER_PAGE_SIZE, toggleMember } from '../newGroupChat';
+import { appendRows, MEMBER_PAGE_SIZE, toggleMember } from '../newGroupChat';
 import { DialogBold, RoomDialog } from '../RoomDialog';
 import { roomRule, sendAddParticipants, type RoomInfo } from '../roomFrames';
 import { writeRoomStore } from '../roomStore';
@@ -97,8 +97,9 @@ export function AddParticipantScreen({ navigation, route }: Props) {
       // Filtered by this room's own participants, as kept when the answer comes.
       const room = getRoomInfo<RoomInfo>(store.getState(), roomId);
       const fresh = withoutParticipants(people, room);
-      setRows((shown) => (page === 1 ? fresh : [...shown, ...fresh]));
-      dispatch(setAdminsList(people));
+      setRows((shown) => (page === 1 ? fresh : appendRows(shown, fresh)));
+      // The offline copy is the first page of everyone, never a search or a later page.
+      if (page === 1 && text === '') dispatch(setAdminsList(people));
       state.counter = page + 1;
       // A full page of current participants only: the next page may still hold someone.
       if (fresh.length === 0 && raw.length >= MEMBER_PAGE_SIZE && !state.ended) {

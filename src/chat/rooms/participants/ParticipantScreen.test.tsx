@@ -92,6 +92,17 @@ describe('the order of the participants', () => {
     expect(paramsOf('ViewProfile')).toEqual({ userId: '1', postId: '' });
   });
 
+  it('reads flags sent as the text "0" as not set', async () => {
+    await open();
+    const no = { is_admin: '0', is_me: '0' };
+    act(() => socket().receive(info([person('3', 'Cid', no), A, D({ is_admin: '0' })], '0')));
+    expect(names()).toEqual(['1', '12', '3']);
+    expect(screen.queryByText('Admin | Me')).toBeNull();
+    expect(screen.getByText('Me')).toBeTruthy();
+    expect(screen.getAllByText('Admin')).toHaveLength(1);
+    expect(removeButtons()).toHaveLength(0);
+  });
+
   it('grants no remove buttons from another room kept in the store', async () => {
     await open((store) =>
       store.dispatch(storeRoomInfo({ roomId: '700', info: info([A, C, D({})], 1) })),
