@@ -217,3 +217,40 @@ describe('editing', () => {
     expect(screen.getByText('Tickets')).toBeOnTheScreen();
   });
 });
+
+describe('while a save runs', () => {
+  // The spinner covers the header's arrow; the system Back key and the back swipe reach the same
+  // removal of the page, which the arrow's press stands in for here.
+  const pressBack = () => fireEvent.press(screen.getByLabelText(t('commons_back_button')));
+
+  it('an edit: the page stays until the answer, which then opens the feed', async () => {
+    jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
+    let answer: (reply: object) => void = () => undefined;
+    jest.mocked(editPost).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
+    await waitFor(() => expect(editPost).toHaveBeenCalled());
+    pressBack();
+    await act(async () => undefined);
+    expect(topicField()).toBeOnTheScreen();
+    await act(async () => answer({ OK: '9001' }));
+    expect(await screen.findByText(`route:${FEED}`)).toBeOnTheScreen();
+  });
+
+  it('a new post: Back neither asks to discard it nor leaves while it is being created', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    jest
+      .mocked(createNewPost)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    open({ groupId: '17', groupTitle: 'Choir' });
+    fireEvent.changeText(topicField(), 'Festival');
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
+    fireEvent.press(await screen.findByText(t('send_button').toUpperCase()));
+    await waitFor(() => expect(createNewPost).toHaveBeenCalled());
+    pressBack();
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => answer({ OK: '9501' }));
+    expect(await screen.findByText(`route:${FEED}`)).toBeOnTheScreen();
+  });
+});

@@ -87,11 +87,17 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
   const [progress, setProgress] = useState<number | null>(null);
   const { form, editMode, targetFlags, groupId } = editor;
 
-  // Leaving with unsaved input asks first, in both modes; a saved post leaves at once.
-  const { dirty, leaving } = editor;
+  // Leaving with unsaved input asks first, in both modes; a saved post leaves at once. While a
+  // save runs the page stays, as the spinner keeps every control from the member: the Back key
+  // or a swipe must neither discard a post that is being created nor leave before its answer.
+  const { dirty, leaving, saving } = editor;
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        if (saving && !leaving.current) {
+          event.preventDefault();
+          return;
+        }
         if (leaving.current || !dirty) {
           clearCompressorFiles();
           return;
@@ -110,7 +116,7 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
           },
         ]);
       }),
-    [navigation, dirty, leaving],
+    [navigation, dirty, leaving, saving],
   );
 
   const onSuggestions = useCallback(
