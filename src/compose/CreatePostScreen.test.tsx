@@ -8,6 +8,8 @@ import {
 } from '../core/api/postOperations';
 import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
+import { compressPhoto } from '../platform/mediaCompressor';
+import { pickFromLibrary, takePhoto } from '../platform/mediaPicker';
 import { CreatePostScreen } from './CreatePostScreen';
 
 jest.mock('../core/api/postOperations', () => ({
@@ -23,10 +25,18 @@ jest.mock('../core/api/postOperations', () => ({
 jest.mock('../core/util/device', () => ({
   ...jest.requireActual('../core/util/device'),
   getRegionalStatus: jest.fn(async () => true),
+  requestMediaPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('../platform/mediaPicker', () => ({
+  ...jest.requireActual('../platform/mediaPicker'),
+  ensureCameraPermission: jest.fn(async () => 'granted'),
+  pickFromLibrary: jest.fn(),
+  takePhoto: jest.fn(),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/mediaCompressor', () => ({
   clearCompressorFiles: jest.fn(async () => undefined),
+  compressPhoto: jest.fn(async (uri: string) => `${uri}.small.jpg`),
 }));
 jest.mock('./GroupShareModal', () => {
   const { Pressable, Text } = require('react-native');
@@ -252,5 +262,57 @@ describe('while a save runs', () => {
     expect(showAlert).not.toHaveBeenCalled();
     await act(async () => answer({ OK: '9501' }));
     expect(await screen.findByText(`route:${FEED}`)).toBeOnTheScreen();
+  });
+});
+
+describe('media added while something else changes the list', () => {
+  const photoButton = () => screen.getByLabelText(`${t('add_edit_post_add_media')}: ${t('image')}`);
+  const cameraButton = () =>
+    screen.getByLabelText(`${t('add_edit_post_add_media')}: ${t('take_photo')}`);
+  const tiles = () => screen.queryAllByLabelText(t('delete'));
+  const picked = (uri: string) => ({ uri, type: 'image/jpeg', fileName: null });
+  const storedPhoto = { vorl_imageID: '7001', img: 'https://x/s_vorl_1.jpg', name: 'a', type: 'p' };
+
+  it('a post that arrives while the picker is open keeps its stored media beside the new photo', async () => {
+    let record: (reply: object) => void = () => undefined;
+    jest.mocked(getPostData).mockReturnValue(new Promise((resolve) => (record = resolve)) as never);
+    let choose: (items: object[]) => void = () => undefined;
+    jest
+      .mocked(pickFromLibrary)
+      .mockReturnValue(new Promise((resolve) => (choose = resolve)) as never);
+    open({ postIdToEdit: '9001', groupId: '17' });
+    fireEvent.press(photoButton());
+    await waitFor(() => expect(pickFromLibrary).toHaveBeenCalled());
+    await act(async () => record({ OK: { ...storedPost, VCP_media: [storedPhoto] } }));
+    expect(tiles()).toHaveLength(1);
+    await act(async () => choose([picked('file:///new.jpg')]));
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it('a photo added before the post arrives stays beside its stored media', async () => {
+    let record: (reply: object) => void = () => undefined;
+    jest.mocked(getPostData).mockReturnValue(new Promise((resolve) => (record = resolve)) as never);
+    jest.mocked(pickFromLibrary).mockResolvedValue([picked('file:///new.jpg')]);
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await act(async () => fireEvent.press(photoButton()));
+    expect(tiles()).toHaveLength(1);
+    await act(async () => record({ OK: { ...storedPost, VCP_media: [storedPhoto] } }));
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it('a camera photo taken while library photos are compressed stays', async () => {
+    let compressed: (uri: string) => void = () => undefined;
+    jest
+      .mocked(compressPhoto)
+      .mockImplementationOnce(() => new Promise((resolve) => (compressed = resolve)));
+    jest.mocked(pickFromLibrary).mockResolvedValue([picked('file:///lib.jpg')]);
+    jest.mocked(takePhoto).mockResolvedValue(picked('file:///cam.jpg'));
+    open({ groupId: '17' });
+    fireEvent.press(photoButton());
+    await waitFor(() => expect(compressPhoto).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(cameraButton()));
+    expect(tiles()).toHaveLength(1);
+    await act(async () => compressed('file:///lib.small.jpg'));
+    expect(tiles()).toHaveLength(2);
   });
 });

@@ -130,13 +130,18 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
     [editMode],
   );
 
-  const addMedia = async (run: () => Promise<FormMediaItem[] | null>) => {
-    const next = await run();
-    if (next) editor.setMedia(next, true);
+  // The dialogs answer with the list they were given and their additions after it.
+  const addMedia = async (
+    run: (media: readonly FormMediaItem[]) => Promise<FormMediaItem[] | null>,
+  ) => {
+    const before = form.media;
+    const next = await run(before);
+    if (next) editor.addMedia(next.slice(before.length));
   };
   const addDocuments = async () => {
-    const next = await openDocumentsDialog(form.attachments);
-    if (next) editor.setAttachments(next, true);
+    const before = form.attachments;
+    const next = await openDocumentsDialog(before);
+    if (next) editor.addAttachments(next.slice(before.length));
   };
   const onMediaDelete = (entry: FormMediaItem) => {
     const { list, removedStored } = withoutMedia(form.media, entry);
@@ -211,9 +216,9 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
           <MediaBlock
             media={form.media}
             attachments={form.attachments}
-            onCamera={() => addMedia(() => openCamera(form.media))}
-            onPhotos={() => addMedia(() => openImageVideoDialog(form.media, true, setProgress))}
-            onVideos={() => addMedia(() => openImageVideoDialog(form.media, false, setProgress))}
+            onCamera={() => addMedia((media) => openCamera(media))}
+            onPhotos={() => addMedia((media) => openImageVideoDialog(media, true, setProgress))}
+            onVideos={() => addMedia((media) => openImageVideoDialog(media, false, setProgress))}
             onDocuments={addDocuments}
             onMediaDelete={onMediaDelete}
             onAttachmentDelete={onAttachmentDelete}

@@ -23,6 +23,7 @@ import { openTab } from '../core/util/openTab';
 import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
 import { clearCompressorFiles } from '../platform/mediaCompressor';
 import type { PostTargetChoice } from './GroupShareModal';
 import {
@@ -33,9 +34,11 @@ import {
 } from '../content/mention/mentionInput';
 
 import {
+  ATTACHMENT_LIMIT,
   emptyCallToAction,
   emptyPostForm,
   loadedPostOf,
+  MEDIA_LIMIT,
   type FormDocItem,
   type FormMediaItem,
   type PostForm,
@@ -119,6 +122,9 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
           for (const key of Object.keys(current) as (keyof PostForm)[])
             if (done.has(key)) (merged as Record<string, unknown>)[key] = current[key];
           if (done.has('text')) merged.description = current.description;
+          // What was added before the record came is new: the stored entries stand before it.
+          merged.media = [...loaded.form.media, ...current.media];
+          merged.attachments = [...loaded.form.attachments, ...current.attachments];
           return merged;
         });
         if (!done.has('callToAction') && loaded.callToAction) setCallToAction(loaded.callToAction);
@@ -224,21 +230,29 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     [text, mentions],
   );
 
-  const setMedia = useCallback(
-    (media: FormMediaItem[], added: boolean) => {
-      patch({ media });
-      if (added) setDirty(true);
-    },
-    [patch],
-  );
+  // A pick and its compression take a while: what they add goes after the list as it is then
+  // (a late edit record, another pick or a removal may have changed it), never in place of it.
+  const addMedia = useCallback((added: readonly FormMediaItem[]) => {
+    touch('media');
+    setForm((f) => {
+      const media = [...f.media, ...added];
+      if (media.length <= MEDIA_LIMIT) return { ...f, media };
+      showToast(t('add_edit_post_media_limit'));
+      return { ...f, media: media.slice(0, MEDIA_LIMIT) };
+    });
+    setDirty(true);
+  }, []);
 
-  const setAttachments = useCallback(
-    (attachments: FormDocItem[], added: boolean) => {
-      patch({ attachments });
-      if (added) setDirty(true);
-    },
-    [patch],
-  );
+  const addAttachments = useCallback((added: readonly FormDocItem[]) => {
+    touch('attachments');
+    setForm((f) => {
+      const attachments = [...f.attachments, ...added];
+      if (attachments.length <= ATTACHMENT_LIMIT) return { ...f, attachments };
+      showToast(t('add_edit_post_attachments_limit'));
+      return { ...f, attachments: attachments.slice(0, ATTACHMENT_LIMIT) };
+    });
+    setDirty(true);
+  }, []);
 
   const removeMedia = useCallback(
     (list: FormMediaItem[], stored: FormMediaItem | null) => {
@@ -384,8 +398,8 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     setTopic,
     topicError,
     setTopicError,
-    setMedia,
-    setAttachments,
+    addMedia,
+    addAttachments,
     removeMedia,
     removeAttachment,
     setGroups,
