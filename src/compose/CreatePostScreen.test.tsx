@@ -216,6 +216,19 @@ describe('editing', () => {
     },
   );
 
+  it('a stored button whose fields are no text leaves the page whole', async () => {
+    jest.mocked(getPostData).mockResolvedValue({
+      OK: {
+        ...storedPost,
+        VCP_cta: { VPC_action: 'link', VPC_title: { de: 'Karten' }, VPC_link: 7 },
+      },
+    });
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
+    expect(screen.queryByLabelText(t('remove'))).toBeNull();
+    expect(screen.getByRole('button', { name: t('add_edit_post_update') })).toBeOnTheScreen();
+  });
+
   it('removing the button of a stored post asks the server; a refusal keeps the button', async () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
     jest.mocked(deleteCallToAction).mockResolvedValue({ ER: 'No' });
