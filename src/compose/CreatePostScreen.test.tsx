@@ -229,6 +229,20 @@ describe('editing', () => {
     expect(screen.getByRole('button', { name: t('add_edit_post_update') })).toBeOnTheScreen();
   });
 
+  it('a record without its id still edits the post the page was opened for', async () => {
+    const { vorl_postID: _id, ...withoutId } = storedPost;
+    jest.mocked(getPostData).mockResolvedValue({ OK: withoutId });
+    jest.mocked(deleteCallToAction).mockResolvedValue({ OK: 'deleted' });
+    jest.mocked(editPost).mockResolvedValue({ OK: '9001' });
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await screen.findByText('Tickets');
+    fireEvent.press(screen.getByLabelText(t('remove')));
+    await waitFor(() => expect(deleteCallToAction).toHaveBeenCalledWith('test-token', '9001'));
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
+    await waitFor(() => expect(editPost).toHaveBeenCalled());
+    expect(jest.mocked(editPost).mock.calls[0]![1].id).toBe('9001');
+  });
+
   it('removing the button of a stored post asks the server; a refusal keeps the button', async () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
     jest.mocked(deleteCallToAction).mockResolvedValue({ ER: 'No' });

@@ -102,6 +102,9 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     setForm((f) => ({ ...f, ...changes }));
   }, []);
 
+  // The edited post is the one the page was opened for, also when its record came without an id.
+  const postId = form.id ?? (editMode ? idText(params.postIdToEdit) : null);
+
   // The target group: the chosen target's, else the route's unless the public feed was chosen.
   const routeGroupId = idText(params.groupId);
   const groupId = idText(target?.groupId) ?? (publicChosen ? null : routeGroupId);
@@ -285,13 +288,13 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
 
   const removeCallToAction = useCallback(async () => {
     // A post that is not saved yet has nothing on the server to remove.
-    if (!form.id) {
+    if (!postId) {
       touch('callToAction');
       setCallToAction(emptyCallToAction);
       return;
     }
     try {
-      const reply = await deleteCallToAction(token, form.id);
+      const reply = await deleteCallToAction(token, postId);
       if (isAccepted(reply)) {
         touch('callToAction');
         setCallToAction(emptyCallToAction);
@@ -301,7 +304,7 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     } catch {
       errorAlert(undefined);
     }
-  }, [form.id, token]);
+  }, [postId, token]);
 
   const openFeed = useCallback(
     (feedGroupId: string | null, groupData: GroupPermissionFlags | null | undefined) => {
@@ -353,7 +356,12 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     try {
       reply = await editPost(
         token,
-        editRecord({ form, callToAction, mentions, groupId: routeGroupId }),
+        editRecord({
+          form: { ...form, id: postId },
+          callToAction,
+          mentions,
+          groupId: routeGroupId,
+        }),
         groupContextOf(routeGroupId, auth.profile?.userId),
       );
     } catch {
@@ -367,11 +375,12 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
       return;
     }
     await clearCompressorFiles();
-    const postId = form.id ?? String(params.postIdToEdit);
     const deletions = [
-      ...removedMedia.current.map((m) => deleteMedia(token, postId, { vorlaId: m.vorlaId ?? '' })),
+      ...removedMedia.current.map((m) =>
+        deleteMedia(token, postId ?? '', { vorlaId: m.vorlaId ?? '' }),
+      ),
       ...removedDocs.current.map((d) =>
-        deleteAttachment(token, postId, { vorlaId: d.vorlaId ?? '' }),
+        deleteAttachment(token, postId ?? '', { vorlaId: d.vorlaId ?? '' }),
       ),
     ];
     removedMedia.current = [];
@@ -382,7 +391,7 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
       if (failed) errorAlert(t('error_alert_text'));
     });
     openFeed(routeGroupId, params.groupData);
-  }, [token, form, callToAction, mentions, routeGroupId, auth.profile, openFeed, params]);
+  }, [token, form, callToAction, mentions, routeGroupId, postId, auth.profile, openFeed, params]);
 
   return {
     editMode,
