@@ -258,7 +258,8 @@ describe('editing', () => {
 describe('while a save runs', () => {
   // The spinner covers the header's arrow; the system Back key and the back swipe reach the same
   // removal of the page, which the arrow's press stands in for here.
-  const pressBack = () => fireEvent.press(screen.getByLabelText(t('commons_back_button')));
+  const hidden = { includeHiddenElements: true };
+  const pressBack = () => fireEvent.press(screen.getByLabelText(t('commons_back_button'), hidden));
 
   it('an edit: the page stays until the answer, which then opens the feed', async () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
@@ -270,9 +271,26 @@ describe('while a save runs', () => {
     await waitFor(() => expect(editPost).toHaveBeenCalled());
     pressBack();
     await act(async () => undefined);
-    expect(topicField()).toBeOnTheScreen();
+    expect(screen.getByLabelText(t('add_edit_post_topic'), hidden)).toBeOnTheScreen();
     await act(async () => answer({ OK: '9001' }));
     expect(await screen.findByText(`route:${FEED}`)).toBeOnTheScreen();
+  });
+
+  it("the form under the spinner is out of readers' reach, so its submit cannot start a second save", async () => {
+    let answer: (reply: object) => void = () => undefined;
+    jest
+      .mocked(createNewPost)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    open({ groupId: '17', groupTitle: 'Choir' });
+    fireEvent.changeText(topicField(), 'Festival');
+    const submit = { name: t('add_edit_post_create') };
+    fireEvent.press(screen.getByRole('button', submit));
+    fireEvent.press(await screen.findByText(t('send_button').toUpperCase()));
+    await waitFor(() => expect(createNewPost).toHaveBeenCalled());
+    expect(screen.queryByRole('button', submit)).toBeNull();
+    expect(screen.queryByLabelText(t('add_edit_post_topic'))).toBeNull();
+    await act(async () => answer({ ER: 'Later' }));
+    expect(screen.getByRole('button', submit)).toBeOnTheScreen();
   });
 
   it('a new post: Back neither asks to discard it nor leaves while it is being created', async () => {

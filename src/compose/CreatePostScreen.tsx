@@ -177,8 +177,9 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
 
   return (
     <View style={styles.page}>
-      {/* Under the target picker the form is out of reach of readers and the keyboard. */}
-      <HiddenLayer hidden={editor.pickerVisible} style={styles.form}>
+      {/* Under the target picker and the save spinner the form is out of reach of readers and
+          the keyboard: a reader's tap on the submit there would start a second save. */}
+      <HiddenLayer hidden={editor.pickerVisible || editor.saving} style={styles.form}>
         <VorlaHeader navigation={navigation} route={route} />
         <ScrollView
           ref={scroll}
