@@ -8,6 +8,8 @@ import {
 } from '../core/api/postOperations';
 import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
+import { compressPhoto } from '../platform/mediaCompressor';
+import { pickFromLibrary, takePhoto } from '../platform/mediaPicker';
 import { CreatePostScreen } from './CreatePostScreen';
 
 jest.mock('../core/api/postOperations', () => ({
@@ -23,10 +25,18 @@ jest.mock('../core/api/postOperations', () => ({
 jest.mock('../core/util/device', () => ({
   ...jest.requireActual('../core/util/device'),
   getRegionalStatus: jest.fn(async () => true),
+  requestMediaPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('../platform/mediaPicker', () => ({
+  ...jest.requireActual('../platform/mediaPicker'),
+  ensureCameraPermission: jest.fn(async () => 'granted'),
+  pickFromLibrary: jest.fn(),
+  takePhoto: jest.fn(),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/mediaCompressor', () => ({
   clearCompressorFiles: jest.fn(async () => undefined),
+  compressPhoto: jest.fn(async (uri: string) => `${uri}.small.jpg`),
 }));
 jest.mock('./GroupShareModal', () => {
   const { Pressable, Text } = require('react-native');
@@ -206,6 +216,33 @@ describe('editing', () => {
     },
   );
 
+  it('a stored button whose fields are no text leaves the page whole', async () => {
+    jest.mocked(getPostData).mockResolvedValue({
+      OK: {
+        ...storedPost,
+        VCP_cta: { VPC_action: 'link', VPC_title: { de: 'Karten' }, VPC_link: 7 },
+      },
+    });
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
+    expect(screen.queryByLabelText(t('remove'))).toBeNull();
+    expect(screen.getByRole('button', { name: t('add_edit_post_update') })).toBeOnTheScreen();
+  });
+
+  it('a record without its id still edits the post the page was opened for', async () => {
+    const { vorl_postID: _id, ...withoutId } = storedPost;
+    jest.mocked(getPostData).mockResolvedValue({ OK: withoutId });
+    jest.mocked(deleteCallToAction).mockResolvedValue({ OK: 'deleted' });
+    jest.mocked(editPost).mockResolvedValue({ OK: '9001' });
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await screen.findByText('Tickets');
+    fireEvent.press(screen.getByLabelText(t('remove')));
+    await waitFor(() => expect(deleteCallToAction).toHaveBeenCalledWith('test-token', '9001'));
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
+    await waitFor(() => expect(editPost).toHaveBeenCalled());
+    expect(jest.mocked(editPost).mock.calls[0]![1].id).toBe('9001');
+  });
+
   it('removing the button of a stored post asks the server; a refusal keeps the button', async () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
     jest.mocked(deleteCallToAction).mockResolvedValue({ ER: 'No' });
@@ -215,5 +252,112 @@ describe('editing', () => {
     await waitFor(() => expect(deleteCallToAction).toHaveBeenCalledWith('test-token', '9001'));
     expect(showAlert).toHaveBeenCalledWith(t('error_alert_title'), 'No', expect.anything());
     expect(screen.getByText('Tickets')).toBeOnTheScreen();
+  });
+});
+
+describe('while a save runs', () => {
+  // The spinner covers the header's arrow; the system Back key and the back swipe reach the same
+  // removal of the page, which the arrow's press stands in for here.
+  const hidden = { includeHiddenElements: true };
+  const pressBack = () => fireEvent.press(screen.getByLabelText(t('commons_back_button'), hidden));
+
+  it('an edit: the page stays until the answer, which then opens the feed', async () => {
+    jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
+    let answer: (reply: object) => void = () => undefined;
+    jest.mocked(editPost).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
+    await waitFor(() => expect(editPost).toHaveBeenCalled());
+    pressBack();
+    await act(async () => undefined);
+    expect(screen.getByLabelText(t('add_edit_post_topic'), hidden)).toBeOnTheScreen();
+    await act(async () => answer({ OK: '9001' }));
+    expect(await screen.findByText(`route:${FEED}`)).toBeOnTheScreen();
+  });
+
+  it("the form under the spinner is out of readers' reach, so its submit cannot start a second save", async () => {
+    let answer: (reply: object) => void = () => undefined;
+    jest
+      .mocked(createNewPost)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    open({ groupId: '17', groupTitle: 'Choir' });
+    fireEvent.changeText(topicField(), 'Festival');
+    const submit = { name: t('add_edit_post_create') };
+    fireEvent.press(screen.getByRole('button', submit));
+    fireEvent.press(await screen.findByText(t('send_button').toUpperCase()));
+    await waitFor(() => expect(createNewPost).toHaveBeenCalled());
+    expect(screen.queryByRole('button', submit)).toBeNull();
+    expect(screen.queryByLabelText(t('add_edit_post_topic'))).toBeNull();
+    await act(async () => answer({ ER: 'Later' }));
+    expect(screen.getByRole('button', submit)).toBeOnTheScreen();
+  });
+
+  it('a new post: Back neither asks to discard it nor leaves while it is being created', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    jest
+      .mocked(createNewPost)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    open({ groupId: '17', groupTitle: 'Choir' });
+    fireEvent.changeText(topicField(), 'Festival');
+    fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
+    fireEvent.press(await screen.findByText(t('send_button').toUpperCase()));
+    await waitFor(() => expect(createNewPost).toHaveBeenCalled());
+    pressBack();
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => answer({ OK: '9501' }));
+    expect(await screen.findByText(`route:${FEED}`)).toBeOnTheScreen();
+  });
+});
+
+describe('media added while something else changes the list', () => {
+  const photoButton = () => screen.getByLabelText(`${t('add_edit_post_add_media')}: ${t('image')}`);
+  const cameraButton = () =>
+    screen.getByLabelText(`${t('add_edit_post_add_media')}: ${t('take_photo')}`);
+  const tiles = () => screen.queryAllByLabelText(t('delete'));
+  const picked = (uri: string) => ({ uri, type: 'image/jpeg', fileName: null });
+  const storedPhoto = { vorl_imageID: '7001', img: 'https://x/s_vorl_1.jpg', name: 'a', type: 'p' };
+
+  it('a post that arrives while the picker is open keeps its stored media beside the new photo', async () => {
+    let record: (reply: object) => void = () => undefined;
+    jest.mocked(getPostData).mockReturnValue(new Promise((resolve) => (record = resolve)) as never);
+    let choose: (items: object[]) => void = () => undefined;
+    jest
+      .mocked(pickFromLibrary)
+      .mockReturnValue(new Promise((resolve) => (choose = resolve)) as never);
+    open({ postIdToEdit: '9001', groupId: '17' });
+    fireEvent.press(photoButton());
+    await waitFor(() => expect(pickFromLibrary).toHaveBeenCalled());
+    await act(async () => record({ OK: { ...storedPost, VCP_media: [storedPhoto] } }));
+    expect(tiles()).toHaveLength(1);
+    await act(async () => choose([picked('file:///new.jpg')]));
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it('a photo added before the post arrives stays beside its stored media', async () => {
+    let record: (reply: object) => void = () => undefined;
+    jest.mocked(getPostData).mockReturnValue(new Promise((resolve) => (record = resolve)) as never);
+    jest.mocked(pickFromLibrary).mockResolvedValue([picked('file:///new.jpg')]);
+    open({ postIdToEdit: '9001', groupId: '17' });
+    await act(async () => fireEvent.press(photoButton()));
+    expect(tiles()).toHaveLength(1);
+    await act(async () => record({ OK: { ...storedPost, VCP_media: [storedPhoto] } }));
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it('a camera photo taken while library photos are compressed stays', async () => {
+    let compressed: (uri: string) => void = () => undefined;
+    jest
+      .mocked(compressPhoto)
+      .mockImplementationOnce(() => new Promise((resolve) => (compressed = resolve)));
+    jest.mocked(pickFromLibrary).mockResolvedValue([picked('file:///lib.jpg')]);
+    jest.mocked(takePhoto).mockResolvedValue(picked('file:///cam.jpg'));
+    open({ groupId: '17' });
+    fireEvent.press(photoButton());
+    await waitFor(() => expect(compressPhoto).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(cameraButton()));
+    expect(tiles()).toHaveLength(1);
+    await act(async () => compressed('file:///lib.small.jpg'));
+    expect(tiles()).toHaveLength(2);
   });
 });

@@ -87,11 +87,17 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
   const [progress, setProgress] = useState<number | null>(null);
   const { form, editMode, targetFlags, groupId } = editor;
 
-  // Leaving with unsaved input asks first, in both modes; a saved post leaves at once.
-  const { dirty, leaving } = editor;
+  // Leaving with unsaved input asks first, in both modes; a saved post leaves at once. While a
+  // save runs the page stays, as the spinner keeps every control from the member: the Back key
+  // or a swipe must neither discard a post that is being created nor leave before its answer.
+  const { dirty, leaving, saving } = editor;
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        if (saving && !leaving.current) {
+          event.preventDefault();
+          return;
+        }
         if (leaving.current || !dirty) {
           clearCompressorFiles();
           return;
@@ -110,7 +116,7 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
           },
         ]);
       }),
-    [navigation, dirty, leaving],
+    [navigation, dirty, leaving, saving],
   );
 
   const onSuggestions = useCallback(
@@ -124,13 +130,18 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
     [editMode],
   );
 
-  const addMedia = async (run: () => Promise<FormMediaItem[] | null>) => {
-    const next = await run();
-    if (next) editor.setMedia(next, true);
+  // The dialogs answer with the list they were given and their additions after it.
+  const addMedia = async (
+    run: (media: readonly FormMediaItem[]) => Promise<FormMediaItem[] | null>,
+  ) => {
+    const before = form.media;
+    const next = await run(before);
+    if (next) editor.addMedia(next.slice(before.length));
   };
   const addDocuments = async () => {
-    const next = await openDocumentsDialog(form.attachments);
-    if (next) editor.setAttachments(next, true);
+    const before = form.attachments;
+    const next = await openDocumentsDialog(before);
+    if (next) editor.addAttachments(next.slice(before.length));
   };
   const onMediaDelete = (entry: FormMediaItem) => {
     const { list, removedStored } = withoutMedia(form.media, entry);
@@ -166,8 +177,9 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
 
   return (
     <View style={styles.page}>
-      {/* Under the target picker the form is out of reach of readers and the keyboard. */}
-      <HiddenLayer hidden={editor.pickerVisible} style={styles.form}>
+      {/* Under the target picker and the save spinner the form is out of reach of readers and
+          the keyboard: a reader's tap on the submit there would start a second save. */}
+      <HiddenLayer hidden={editor.pickerVisible || editor.saving} style={styles.form}>
         <VorlaHeader navigation={navigation} route={route} />
         <ScrollView
           ref={scroll}
@@ -205,9 +217,9 @@ export function CreatePostScreen({ navigation, route }: PageProps) {
           <MediaBlock
             media={form.media}
             attachments={form.attachments}
-            onCamera={() => addMedia(() => openCamera(form.media))}
-            onPhotos={() => addMedia(() => openImageVideoDialog(form.media, true, setProgress))}
-            onVideos={() => addMedia(() => openImageVideoDialog(form.media, false, setProgress))}
+            onCamera={() => addMedia((media) => openCamera(media))}
+            onPhotos={() => addMedia((media) => openImageVideoDialog(media, true, setProgress))}
+            onVideos={() => addMedia((media) => openImageVideoDialog(media, false, setProgress))}
             onDocuments={addDocuments}
             onMediaDelete={onMediaDelete}
             onAttachmentDelete={onAttachmentDelete}

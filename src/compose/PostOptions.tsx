@@ -4,6 +4,7 @@ import { Chip } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
+import { idText, serverText } from '../core/util';
 import { CheckBoxItem, RadioRow, VorlaAvatar } from '../widgets';
 import { postTypeOf, type PostForm, type PostType, type ShareGroup } from './postForm';
 import { chipCloseIcon } from '../widgets/chipCloseIcon';
@@ -149,24 +150,28 @@ export const PostSettingsSection = memo(function PostSettingsSection({
             <Text style={styles.label}>{t('add_edit_post_settings_add_groups')}</Text>
           </Pressable>
           <View style={styles.chips}>
-            {form.groups.map((group) => (
-              <Chip
-                closeIcon={chipCloseIcon}
-                key={String(group.id)}
-                onClose={() => onRemoveGroup(group)}
-                closeIconAccessibilityLabel={t('close')}
-                ellipsizeMode="middle"
-                avatar={
-                  <VorlaAvatar
-                    size={24}
-                    userTitle={group.name ?? ''}
-                    userPicture={group.userpic ?? ''}
-                  />
-                }
-              >
-                {group.name}
-              </Chip>
-            ))}
+            {form.groups.map((group) => {
+              // The share picker hands back the server's records as they came.
+              const name = serverText(group.name) ?? '';
+              return (
+                <Chip
+                  closeIcon={chipCloseIcon}
+                  key={idText(group.id)}
+                  onClose={() => onRemoveGroup(group)}
+                  closeIconAccessibilityLabel={t('close')}
+                  ellipsizeMode="middle"
+                  avatar={
+                    <VorlaAvatar
+                      size={24}
+                      userTitle={name}
+                      userPicture={serverText(group.userpic) ?? ''}
+                    />
+                  }
+                >
+                  {name}
+                </Chip>
+              );
+            })}
           </View>
         </View>
       ) : null}

@@ -101,6 +101,18 @@ function list(value: unknown): Rec[] {
   return Array.isArray(value) ? value.map(asRecord).filter((r): r is Rec => r !== null) : [];
 }
 
+/** A stored call to action, its fields as text; a field that is no text stays absent. */
+function callToActionOf(value: unknown): CallToActionFields | null {
+  const cta = asRecord(value);
+  if (!cta) return null;
+  const fields: CallToActionFields = { VPC_action: text(cta.VPC_action) };
+  for (const key of ['VPC_title', 'VPC_link', 'VPC_mail_subject', 'VPC_mail_text'] as const) {
+    const field = serverText(cta[key]);
+    if (field !== undefined) fields[key] = field;
+  }
+  return fields;
+}
+
 /** What a stored post gives the editor: the form, its call to action and its mentions. */
 export interface LoadedPost {
   form: PostForm;
@@ -140,11 +152,10 @@ export function loadedPostOf(record: unknown): LoadedPost | null {
     groups,
     sharePostToOtherGroups: groups.length > 0,
   };
-  const cta = asRecord(r.VCP_cta);
   const { text: shownText, map } = mentionsFromStored(r.VCP_mess1, r.mentions);
   return {
     form,
-    callToAction: cta ? (cta as unknown as CallToActionFields) : null,
+    callToAction: callToActionOf(r.VCP_cta),
     shownText,
     mentions: map,
   };

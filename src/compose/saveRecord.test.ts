@@ -184,6 +184,13 @@ describe('saving an edit', () => {
     expect(value(parts, 'VCP_admin_post')).toEqual(['y']);
   });
 
+  it('an edit opened without its group sends the further groups the post is shared into', async () => {
+    const shared = form({ sharePostToOtherGroups: true, groups: [{ id: 23 }, { id: '36' }] });
+    expect(value((await edit(shared, null)).parts, 'VCP_groups[]')).toEqual(['["23","36"]']);
+    const notShared = form({ groups: [{ id: 23 }] });
+    expect(value((await edit(notShared, null)).parts, 'VCP_groups[]')).toEqual([]);
+  });
+
   it('an edit of a public-feed post sends no group id', async () => {
     const { parts } = await edit(form(), null);
     expect(value(parts, 'VCP_organi')).toEqual([]);

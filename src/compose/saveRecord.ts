@@ -59,9 +59,10 @@ export function createRecord({ form, callToAction, mentions, groupId }: SaveInpu
  * videos; the server keeps what it stores unless the member replaced it. The two moderator
  * options go back as loaded (or as the member set them), also when the editor was opened
  * without its group (from the regional feed, a member's posts, a link): forcing them to "n"
- * there would make a moderators-only post visible and switch "admins may share" off.
+ * there would make a moderators-only post visible and switch "admins may share" off. The
+ * further groups go back the same way, so that such an edit does not unshare the post.
  */
-export function editRecord({ form, callToAction, mentions, groupId }: SaveInput): PostFormRecord {
+export function editRecord({ form, callToAction, mentions }: SaveInput): PostFormRecord {
   const fresh = form.media.filter(isNew);
   return {
     id: form.id ?? undefined,
@@ -77,8 +78,7 @@ export function editRecord({ form, callToAction, mentions, groupId }: SaveInput)
     attachments: form.attachments.filter(isNew).map(docPart).filter(present),
     media: fresh.map(mediaPart),
     thumbs: fresh.map(thumbPart).filter(present),
-    groups:
-      groupId !== null && form.sharePostToOtherGroups ? form.groups.map((g) => String(g.id)) : null,
+    groups: form.sharePostToOtherGroups ? form.groups.map((g) => String(g.id)) : null,
     mentions,
     callToAction,
   };

@@ -23,6 +23,7 @@ import { openTab } from '../core/util/openTab';
 import type { GroupPermissionFlags } from '../core/util/GroupPermissionFlags';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
 import { clearCompressorFiles } from '../platform/mediaCompressor';
 import type { PostTargetChoice } from './GroupShareModal';
 import {
@@ -33,9 +34,11 @@ import {
 } from '../content/mention/mentionInput';
 
 import {
+  ATTACHMENT_LIMIT,
   emptyCallToAction,
   emptyPostForm,
   loadedPostOf,
+  MEDIA_LIMIT,
   type FormDocItem,
   type FormMediaItem,
   type PostForm,
@@ -99,6 +102,9 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     setForm((f) => ({ ...f, ...changes }));
   }, []);
 
+  // The edited post is the one the page was opened for, also when its record came without an id.
+  const postId = form.id ?? (editMode ? idText(params.postIdToEdit) : null);
+
   // The target group: the chosen target's, else the route's unless the public feed was chosen.
   const routeGroupId = idText(params.groupId);
   const groupId = idText(target?.groupId) ?? (publicChosen ? null : routeGroupId);
@@ -119,6 +125,9 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
           for (const key of Object.keys(current) as (keyof PostForm)[])
             if (done.has(key)) (merged as Record<string, unknown>)[key] = current[key];
           if (done.has('text')) merged.description = current.description;
+          // What was added before the record came is new: the stored entries stand before it.
+          merged.media = [...loaded.form.media, ...current.media];
+          merged.attachments = [...loaded.form.attachments, ...current.attachments];
           return merged;
         });
         if (!done.has('callToAction') && loaded.callToAction) setCallToAction(loaded.callToAction);
@@ -224,21 +233,29 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     [text, mentions],
   );
 
-  const setMedia = useCallback(
-    (media: FormMediaItem[], added: boolean) => {
-      patch({ media });
-      if (added) setDirty(true);
-    },
-    [patch],
-  );
+  // A pick and its compression take a while: what they add goes after the list as it is then
+  // (a late edit record, another pick or a removal may have changed it), never in place of it.
+  const addMedia = useCallback((added: readonly FormMediaItem[]) => {
+    touch('media');
+    setForm((f) => {
+      const media = [...f.media, ...added];
+      if (media.length <= MEDIA_LIMIT) return { ...f, media };
+      showToast(t('add_edit_post_media_limit'));
+      return { ...f, media: media.slice(0, MEDIA_LIMIT) };
+    });
+    setDirty(true);
+  }, []);
 
-  const setAttachments = useCallback(
-    (attachments: FormDocItem[], added: boolean) => {
-      patch({ attachments });
-      if (added) setDirty(true);
-    },
-    [patch],
-  );
+  const addAttachments = useCallback((added: readonly FormDocItem[]) => {
+    touch('attachments');
+    setForm((f) => {
+      const attachments = [...f.attachments, ...added];
+      if (attachments.length <= ATTACHMENT_LIMIT) return { ...f, attachments };
+      showToast(t('add_edit_post_attachments_limit'));
+      return { ...f, attachments: attachments.slice(0, ATTACHMENT_LIMIT) };
+    });
+    setDirty(true);
+  }, []);
 
   const removeMedia = useCallback(
     (list: FormMediaItem[], stored: FormMediaItem | null) => {
@@ -271,13 +288,13 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
 
   const removeCallToAction = useCallback(async () => {
     // A post that is not saved yet has nothing on the server to remove.
-    if (!form.id) {
+    if (!postId) {
       touch('callToAction');
       setCallToAction(emptyCallToAction);
       return;
     }
     try {
-      const reply = await deleteCallToAction(token, form.id);
+      const reply = await deleteCallToAction(token, postId);
       if (isAccepted(reply)) {
         touch('callToAction');
         setCallToAction(emptyCallToAction);
@@ -287,7 +304,7 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     } catch {
       errorAlert(undefined);
     }
-  }, [form.id, token]);
+  }, [postId, token]);
 
   const openFeed = useCallback(
     (feedGroupId: string | null, groupData: GroupPermissionFlags | null | undefined) => {
@@ -339,7 +356,12 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     try {
       reply = await editPost(
         token,
-        editRecord({ form, callToAction, mentions, groupId: routeGroupId }),
+        editRecord({
+          form: { ...form, id: postId },
+          callToAction,
+          mentions,
+          groupId: routeGroupId,
+        }),
         groupContextOf(routeGroupId, auth.profile?.userId),
       );
     } catch {
@@ -353,11 +375,12 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
       return;
     }
     await clearCompressorFiles();
-    const postId = form.id ?? String(params.postIdToEdit);
     const deletions = [
-      ...removedMedia.current.map((m) => deleteMedia(token, postId, { vorlaId: m.vorlaId ?? '' })),
+      ...removedMedia.current.map((m) =>
+        deleteMedia(token, postId ?? '', { vorlaId: m.vorlaId ?? '' }),
+      ),
       ...removedDocs.current.map((d) =>
-        deleteAttachment(token, postId, { vorlaId: d.vorlaId ?? '' }),
+        deleteAttachment(token, postId ?? '', { vorlaId: d.vorlaId ?? '' }),
       ),
     ];
     removedMedia.current = [];
@@ -368,7 +391,7 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
       if (failed) errorAlert(t('error_alert_text'));
     });
     openFeed(routeGroupId, params.groupData);
-  }, [token, form, callToAction, mentions, routeGroupId, auth.profile, openFeed, params]);
+  }, [token, form, callToAction, mentions, routeGroupId, postId, auth.profile, openFeed, params]);
 
   return {
     editMode,
@@ -384,8 +407,8 @@ export function usePostEditor(params: PostEditorParams, navigation: GroupNavigat
     setTopic,
     topicError,
     setTopicError,
-    setMedia,
-    setAttachments,
+    addMedia,
+    addAttachments,
     removeMedia,
     removeAttachment,
     setGroups,
