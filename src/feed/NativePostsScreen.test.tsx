@@ -157,6 +157,21 @@ describe('reporting from the regional feed', () => {
     expect(showToast).toHaveBeenCalledWith('Post reported');
     expect(screen.queryByLabelText('Description')).toBeNull();
   });
+
+  it('sends a report once when Report is pressed again while it is on its way', async () => {
+    native.mockResolvedValue({ OK: 'ok', data: [post(1)], offset: 1 });
+    const answer = deferred<{ OK: string }>();
+    jest.mocked(reportPost).mockReturnValue(answer.promise as never);
+    await showFeed();
+    await screen.findByText('Post 1');
+    await act(async () => screen.UNSAFE_getByType(ItemC).props.setPostIdToReport('1'));
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Spam');
+    await act(async () => fireEvent.press(screen.getByText('REPORT')));
+    await act(async () => fireEvent.press(screen.getByText('REPORT')));
+    await act(async () => answer.resolve({ OK: '1' }));
+    expect(reportPost).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the regional card', () => {

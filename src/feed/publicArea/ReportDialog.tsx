@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
@@ -14,13 +14,21 @@ export interface ReportDialogProps {
 export function ReportDialog({ onReport, onClose }: ReportDialogProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState('');
+  // A second press while the report is on its way would report the post twice.
+  const sending = useRef(false);
   const report = () => {
+    if (sending.current) return;
     // A reason of blanks alone says nothing: it counts as none.
     if (text.trim() === '') {
       setError(t('blank'));
       return;
     }
-    void onReport(text);
+    sending.current = true;
+    void Promise.resolve(onReport(text))
+      .catch(() => undefined)
+      .finally(() => {
+        sending.current = false;
+      });
   };
   return (
     <ModalComponent
