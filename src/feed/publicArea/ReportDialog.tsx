@@ -35,6 +35,8 @@ export function ReportDialog({ onReport, onClose }: ReportDialogProps) {
       showModal
       title={t('report_post')}
       onCloseModal={onClose}
+      // A tap beside the controls (as when the keyboard is put away) keeps the typed reason.
+      closeOnBackdrop={false}
       cancelBtnText={t('close').toUpperCase()}
       actionButtonText={t('report_post_button').toUpperCase()}
       onAction={report}
