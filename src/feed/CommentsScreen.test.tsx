@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { createNewComment, deleteComment, getCommentsForPost, getPostData } from '../core/api';
 import { i18n, t } from '../core/i18n';
@@ -237,6 +237,25 @@ describe('sending', () => {
     leave();
     await screen.findByText('route:PublicFeed');
     expect(onAddComment).toHaveBeenCalledWith(3, 2);
+  });
+
+  it('asks before leaving with a comment not sent yet, and stays unless told to leave', async () => {
+    await open();
+    fireEvent.changeText(field(), 'Half a thought');
+    leave();
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        '',
+        t('edit_profile_leave_unsaved'),
+        expect.any(Array),
+      ),
+    );
+    const [stay, go] = jest.mocked(showAlert).mock.calls.at(-1)![2] as { onPress?: () => void }[];
+    await act(async () => stay.onPress?.());
+    expect(screen.queryByText('route:PublicFeed')).toBeNull();
+    expect(field()).toBeOnTheScreen();
+    await act(async () => go.onPress?.());
+    expect(await screen.findByText('route:PublicFeed')).toBeOnTheScreen();
   });
 
   it('sends nothing for blanks alone', async () => {

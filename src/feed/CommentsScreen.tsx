@@ -90,6 +90,9 @@ export function CommentsScreen({ navigation, route }: Props) {
   shown.current = comments;
   const latestParams = useRef(route.params);
   latestParams.current = route.params;
+  // The composer's unsent text, and whether the member chose to leave it behind.
+  const draft = useRef('');
+  const leaveDraft = useRef(false);
 
   const getCommentsAPI = useCallback(async () => {
     if (!(await isConnected())) {
@@ -123,7 +126,23 @@ export function CommentsScreen({ navigation, route }: Props) {
 
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', () => {
+      navigation.addListener('beforeRemove', (event) => {
+        // A comment typed but not sent is not dropped without asking.
+        if (draft.current.trim() !== '' && !leaveDraft.current) {
+          event.preventDefault();
+          showAlert('', t('edit_profile_leave_unsaved'), [
+            { text: t('cancel_alert'), style: 'cancel' },
+            {
+              text: t('logout_button_yes'),
+              style: 'destructive',
+              onPress: () => {
+                leaveDraft.current = true;
+                navigation.dispatch(event.data.action);
+              },
+            },
+          ]);
+          return;
+        }
         if (!changed.current) return;
         const { total, own } = commentCounts(shown.current);
         latestParams.current.onAddComment?.(total, own);
@@ -270,7 +289,14 @@ export function CommentsScreen({ navigation, route }: Props) {
             listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: true })
           }
         />
-        <SearchFooter iconSize={25} onPostSend={onPostSend} userToken={token} />
+        <SearchFooter
+          iconSize={25}
+          onPostSend={onPostSend}
+          userToken={token}
+          onDraftChange={(text) => {
+            draft.current = text;
+          }}
+        />
       </MenuProvider>
       <Loader loading={isLoading} />
     </KeyboardAvoidingView>

@@ -157,6 +157,34 @@ describe('reporting from the regional feed', () => {
     expect(showToast).toHaveBeenCalledWith('Post reported');
     expect(screen.queryByLabelText('Description')).toBeNull();
   });
+
+  it('keeps the dialog and the typed reason when a tap lands beside the controls', async () => {
+    native.mockResolvedValue({ OK: 'ok', data: [post(1)], offset: 1 });
+    await showFeed();
+    await screen.findByText('Post 1');
+    await act(async () => screen.UNSAFE_getByType(ItemC).props.setPostIdToReport('1'));
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Spam');
+    // A tap on the veil or the card's text, as when the keyboard is put away.
+    fireEvent.press(screen.getByTestId('modal-dim-layer'));
+    expect(screen.getByLabelText('Description').props.value).toBe('Spam');
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(screen.queryByLabelText('Description')).toBeNull();
+  });
+
+  it('sends a report once when Report is pressed again while it is on its way', async () => {
+    native.mockResolvedValue({ OK: 'ok', data: [post(1)], offset: 1 });
+    const answer = deferred<{ OK: string }>();
+    jest.mocked(reportPost).mockReturnValue(answer.promise as never);
+    await showFeed();
+    await screen.findByText('Post 1');
+    await act(async () => screen.UNSAFE_getByType(ItemC).props.setPostIdToReport('1'));
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Spam');
+    await act(async () => fireEvent.press(screen.getByText('REPORT')));
+    await act(async () => fireEvent.press(screen.getByText('REPORT')));
+    await act(async () => answer.resolve({ OK: '1' }));
+    expect(reportPost).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the regional card', () => {

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { getPosts, likePost } from '../core/api';
 import { i18n } from '../core/i18n';
-import { getPersonaliseFeed, setPersonaliseFeed } from '../core/store';
+import { getPersonaliseFeed, setGroupPosts, setPersonaliseFeed } from '../core/store';
 import { clearFeedRefresh, Settings } from '../core/util';
 import { isConnected } from '../platform/network';
 import { pressBack } from '../../test/doubles/backKey';
@@ -77,6 +77,20 @@ describe('PublicAreaScreen', () => {
     });
     expect(await screen.findByText('Kept offline')).toBeOnTheScreen();
     expect(getPosts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['kept as a number, opened as text', 17, '17'],
+    ['kept as text, opened as a number', '17', 17],
+  ])("shows a group's stored first page offline, %s", async (_case, storedAs, openedAs) => {
+    jest.mocked(isConnected).mockResolvedValue(false);
+    await renderSignedInScreen(PublicAreaScreen as never, {
+      prepare: (store) =>
+        store.dispatch(setGroupPosts({ groupId: storedAs, posts: [post(7, 'Kept offline')] })),
+      routeName: 'PublicFeedGroupsChild',
+      params: { groupId: openedAs, groupTitle: 'Garden club' },
+    });
+    expect(await screen.findByText('Kept offline')).toBeOnTheScreen();
   });
 
   it('drops the reply to an older load that arrives after a newer one', async () => {

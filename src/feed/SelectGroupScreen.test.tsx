@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getGroupPermissions, getGroupsForPost, shareToAnotherGroup } from '../core/api';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -181,6 +181,17 @@ describe('sharing a post into a group', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(screen.queryByText('route:PublicFeedRoot')).toBeNull();
     expect(isFeedRefreshRequested()).toBe(false);
+  });
+
+  it('the system Back key closes the picker without sharing', async () => {
+    await openOver(null);
+    await screen.findByText('Garden club');
+    const picker = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props['aria-label'] === 'Share Post');
+    await act(async () => picker?.props.onRequestClose());
+    expect(await screen.findByText('picker closed')).toBeTruthy();
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('the back arrow closes the picker without sharing', async () => {

@@ -159,7 +159,8 @@ export function SelectGroupScreen({
       transparent
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => undefined}
+      // The system Back key does what the back arrow does: the modal holds the key while shown.
+      onRequestClose={close}
     >
       <View style={[styles.page, { paddingTop: top }]}>
         <GroupPickerPage

@@ -1,5 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { DialogButton } from './DialogButton';
@@ -59,37 +67,44 @@ export function ModalComponent({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={requestClose}
     >
-      {/* The dim layer and the card's texts take every tap that no control takes. */}
-      <Pressable
-        testID="modal-dim-layer"
-        accessible={false}
-        onPress={closeOnBackdrop ? requestClose : undefined}
-        style={styles.dim}
+      {/* iOS lays the keyboard over the dialog: the card moves up so its field and buttons stay in reach. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.lift}
       >
-        <View style={styles.card} onAccessibilityEscape={requestClose}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {children}
-          <View style={styles.buttons}>
-            {hideCloseButton ? null : (
-              <DialogButton
-                text={cancelBtnText || t('member_request_screen_close_button_text')}
-                onPress={requestClose}
-              />
-            )}
-            {isMultibutton && actionButtonText2 ? (
-              <DialogButton text={actionButtonText2} onPress={onAction2} filled />
-            ) : null}
-            {actionButtonText ? (
-              <DialogButton text={actionButtonText} onPress={onAction} filled={isMultibutton} />
-            ) : null}
+        {/* The dim layer and the card's texts take every tap that no control takes. */}
+        <Pressable
+          testID="modal-dim-layer"
+          accessible={false}
+          onPress={closeOnBackdrop ? requestClose : undefined}
+          style={styles.dim}
+        >
+          <View style={styles.card} onAccessibilityEscape={requestClose}>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {children}
+            <View style={styles.buttons}>
+              {hideCloseButton ? null : (
+                <DialogButton
+                  text={cancelBtnText || t('member_request_screen_close_button_text')}
+                  onPress={requestClose}
+                />
+              )}
+              {isMultibutton && actionButtonText2 ? (
+                <DialogButton text={actionButtonText2} onPress={onAction2} filled />
+              ) : null}
+              {actionButtonText ? (
+                <DialogButton text={actionButtonText} onPress={onAction} filled={isMultibutton} />
+              ) : null}
+            </View>
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  lift: { flex: 1 },
   dim: { flex: 1, backgroundColor: '#0000004D', justifyContent: 'center' },
   card: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 16, padding: 16 },
   title: { fontFamily: fontFamilies.robotoMedium, fontSize: 18, color: '#414141', marginBottom: 8 },

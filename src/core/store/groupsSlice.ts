@@ -56,7 +56,7 @@ const groupsSlice = createSlice({
     },
     setGroupPosts(state, action: PayloadAction<GroupPostsEntry>) {
       const { groupId, posts } = action.payload;
-      upsertEntry(state, 'groupPosts', 'groupId', groupId, 'posts', posts);
+      upsertEntry(state, 'groupPosts', 'groupId', groupId, 'posts', posts, sameIdOrValue);
     },
     // Keyed by the id's text: the group "17" is the group 17, whichever form the caller holds.
     setGroupPermissions(state, action: PayloadAction<GroupPermissionsEntry>) {
@@ -86,7 +86,14 @@ export const getMyGroupsMembers = <T = unknown>(state: RootState, groupId: Id): 
   );
 
 export const getMyGroupsPosts = <T = unknown>(state: RootState, groupId: Id): T[] =>
-  lookupEntry(state.groups?.groupPosts, 'groupId', groupId, 'posts', EMPTY_LIST as T[]);
+  lookupEntry(
+    state.groups?.groupPosts,
+    'groupId',
+    groupId,
+    'posts',
+    EMPTY_LIST as T[],
+    sameIdOrValue,
+  );
 
 /** The whole list: the reader takes the entry of its own group. */
 export const getMyGroupPermissions = (state: RootState): GroupPermissionsEntry[] =>

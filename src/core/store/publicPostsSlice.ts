@@ -3,6 +3,7 @@ import { clearMemberData } from './clearMemberData';
 import { addUnlessKept, EMPTY_LIST, lookupEntry, upsertEntry, type Id } from './keyedCache';
 import type { RootState } from './rootReducer';
 import type { SliceShape } from './sliceShape';
+import { sameIdOrValue } from '../util/sameId';
 
 export interface UserPostsEntry {
   userId: Id;
@@ -78,11 +79,11 @@ const publicPostsSlice = createSlice({
     },
     setUserPosts(state, action: PayloadAction<UserPostsEntry>) {
       const { userId, posts } = action.payload;
-      upsertEntry(state, 'userPosts', 'userId', userId, 'posts', posts);
+      upsertEntry(state, 'userPosts', 'userId', userId, 'posts', posts, sameIdOrValue);
     },
     setPostSummaries(state, action: PayloadAction<PostSummariesEntry>) {
       const { postId, summary } = action.payload;
-      upsertEntry(state, 'postSummaries', 'postId', postId, 'summary', summary);
+      upsertEntry(state, 'postSummaries', 'postId', postId, 'summary', summary, sameIdOrValue);
     },
     setStoredMedia(state, action: PayloadAction<StoredPostMedia>) {
       addUnlessKept(state, 'storedMedia', 'postId', action.payload);
@@ -110,7 +111,21 @@ export const getStoredMedia = (state: RootState): StoredPostMedia[] =>
   (state.publicposts?.storedMedia ?? EMPTY_LIST) as StoredPostMedia[];
 
 export const getPostSummaries = <T extends object = PostSummary>(state: RootState, postId: Id): T =>
-  lookupEntry(state.publicposts?.postSummaries, 'postId', postId, 'summary', emptyPostSummary as T);
+  lookupEntry(
+    state.publicposts?.postSummaries,
+    'postId',
+    postId,
+    'summary',
+    emptyPostSummary as T,
+    sameIdOrValue,
+  );
 
 export const getUserPosts = <T = unknown>(state: RootState, userId: Id): T[] =>
-  lookupEntry(state.publicposts?.userPosts, 'userId', userId, 'posts', EMPTY_LIST as T[]);
+  lookupEntry(
+    state.publicposts?.userPosts,
+    'userId',
+    userId,
+    'posts',
+    EMPTY_LIST as T[],
+    sameIdOrValue,
+  );

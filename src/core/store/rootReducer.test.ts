@@ -178,7 +178,14 @@ describe('per-item caches', () => {
   );
 
   // These caches key by the id's text.
-  const byText = ['setGroupPermissions', 'setPostComments', 'setGroupMembers'];
+  const byText = [
+    'setGroupPermissions',
+    'setPostComments',
+    'setGroupMembers',
+    'setGroupPosts',
+    'setUserPosts',
+    'setPostSummaries',
+  ];
   it.each(keyedCaches.filter(([name]) => !byText.includes(name)))(
     '%s tells a text id from a numeric one and from one with a leading zero',
     (_n, set, read, list) => {

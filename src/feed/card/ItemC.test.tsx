@@ -197,6 +197,21 @@ describe('ItemC actions', () => {
   });
 });
 
+describe('ItemC call-to-action', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Tickets', 'Tickets'],
+    ['a number', 12, '12'],
+    ['a record', { de: 'Tickets' }, ''],
+    ['a list', ['Tickets'], ''],
+  ])('draws a button titled from %s without breaking the card', (_name, title, shown) => {
+    renderCard(
+      props({ VCP_cta: { VPC_action: 'link', VPC_title: title, VPC_link: 'x.org' } as never }),
+    );
+    expect(screen.getByText('Ben Adler')).toBeOnTheScreen();
+    if (shown !== '') expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
 describe('ItemC redraws', () => {
   it.each<[string, Partial<PostRecord>, object]>([
     [

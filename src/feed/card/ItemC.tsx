@@ -12,6 +12,7 @@ import {
   isSet,
   openGroupFeed,
   sameId,
+  serverText,
   type GroupPermissionFlags as GroupFlags,
 } from '../../core/util';
 import { showAlert } from '../../platform/alert';
@@ -381,7 +382,7 @@ function ItemCView(props: ItemCProps) {
       {props.VCP_cta ? (
         <ButtonSecondary
           fullWidth
-          title={props.VCP_cta.VPC_title ?? ''}
+          title={serverText(props.VCP_cta.VPC_title) ?? ''}
           onPress={() => openCallToAction(live.current.VCP_cta)}
           style={styles.cta}
         />

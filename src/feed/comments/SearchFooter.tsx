@@ -37,13 +37,20 @@ export interface SearchFooterProps {
   /** Sends the trimmed text and its mentions; resolves to whether the server took the comment. */
   onPostSend: (text: string, mentions: MentionMap) => Promise<boolean>;
   userToken: string | null;
+  /** Told the composer's text on every change, so the page knows what leaving would lose. */
+  onDraftChange?: (text: string) => void;
 }
 
 /**
  * The comment composer: an emoji grid, a text field with mention suggestions and a send button.
  * The text stays until the server has taken the comment.
  */
-export function SearchFooter({ iconSize, onPostSend, userToken }: SearchFooterProps) {
+export function SearchFooter({
+  iconSize,
+  onPostSend,
+  userToken,
+  onDraftChange,
+}: SearchFooterProps) {
   const { height } = useWindowDimensions();
   const [commentText, setCommentText] = useState('');
   const [mentions, setMentions] = useState<MentionMap>(EMPTY_MAP);
@@ -70,6 +77,7 @@ export function SearchFooter({ iconSize, onPostSend, userToken }: SearchFooterPr
     oldText.current = text;
     setCommentText(text);
     setMentions(map);
+    onDraftChange?.(text);
   };
 
   const handleTextChange = (next: string) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
@@ -14,19 +14,29 @@ export interface ReportDialogProps {
 export function ReportDialog({ onReport, onClose }: ReportDialogProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState('');
+  // A second press while the report is on its way would report the post twice.
+  const sending = useRef(false);
   const report = () => {
+    if (sending.current) return;
     // A reason of blanks alone says nothing: it counts as none.
     if (text.trim() === '') {
       setError(t('blank'));
       return;
     }
-    void onReport(text);
+    sending.current = true;
+    void Promise.resolve(onReport(text))
+      .catch(() => undefined)
+      .finally(() => {
+        sending.current = false;
+      });
   };
   return (
     <ModalComponent
       showModal
       title={t('report_post')}
       onCloseModal={onClose}
+      // A tap beside the controls (as when the keyboard is put away) keeps the typed reason.
+      closeOnBackdrop={false}
       cancelBtnText={t('close').toUpperCase()}
       actionButtonText={t('report_post_button').toUpperCase()}
       onAction={report}

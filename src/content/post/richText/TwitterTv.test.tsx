@@ -329,9 +329,12 @@ describe('TwitterTv', () => {
   it('toggles between the shortened and the whole text', () => {
     render(<TwitterTv>{'b'.repeat(201)}</TwitterTv>);
     expect(screen.getByText(`${'b'.repeat(200)}...`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('... show more'));
+    // A reader hears the switch as a button and whether the text is open.
+    const more = screen.getByRole('button', { name: '... show more' });
+    expect(more).toBeCollapsed();
+    fireEvent.press(more);
     expect(screen.getByText('b'.repeat(201))).toBeOnTheScreen();
-    expect(screen.getByText('show less')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'show less' })).toBeExpanded();
   });
 
   it('shows nothing for a value that is not a text', () => {

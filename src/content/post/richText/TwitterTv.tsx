@@ -171,6 +171,7 @@ export function TwitterTv({
       {canExpand ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ expanded }}
           style={styles.toggle}
           onPress={() => setExpanded((v) => !v)}
         >
