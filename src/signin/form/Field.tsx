@@ -136,7 +136,8 @@ function CheckBoxField({
           {...inputProps}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
-          accessibilityLabel={spec.label}
+          // A box without a title of its own keeps the name its screen gives it.
+          accessibilityLabel={spec.label ?? inputProps.accessibilityLabel}
           onPress={toggle}
           style={styles.checkRow}
         >
