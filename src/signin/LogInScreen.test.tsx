@@ -134,6 +134,14 @@ describe('LogInScreen', () => {
     );
   });
 
+  it('tells readers whether the password is shown', () => {
+    renderLogin();
+    const eye = () => screen.getByLabelText(t('show_password'));
+    expect(eye().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(eye());
+    expect(eye().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
   it('opens the lost-password page', () => {
     renderLogin();
     fireEvent.press(screen.getByText(t('lost_password')));
