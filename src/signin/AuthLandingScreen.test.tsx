@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { verifyPromo } from '../core/api/accountOperations';
 import { t } from '../core/i18n';
 import { requestMediaPermission } from '../core/util/device/requestMediaPermission';
@@ -104,6 +104,20 @@ describe('AuthLandingScreen', () => {
     );
     expect(screen.getByText(t('register_with_promo'))).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens no registration for a code whose check answers after the dialog was closed', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    verifyMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openCodeDialog();
+    typeCode('INV1');
+    confirm();
+    await waitFor(() => expect(verifyMock).toHaveBeenCalledWith('INV1'));
+    fireEvent.press(screen.getByLabelText('cancel'));
+    fireEvent.press(screen.getByRole('button', { name: t('login') }));
+    await act(async () => answer({ OK: 'valid' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
   it('shows the permission alert once when media access is refused', async () => {

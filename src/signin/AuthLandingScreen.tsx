@@ -22,6 +22,8 @@ export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {
   const [code, setCode] = useState('');
   const [invalid, setInvalid] = useState(false);
   const checking = useRef(false);
+  // Counts the closings of the dialog: a check that answers after one no longer counts.
+  const closings = useRef(0);
 
   useEffect(() => {
     requestMediaPermission()
@@ -55,6 +57,7 @@ export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {
     }
     setInvalid(false);
     checking.current = true;
+    const asked = closings.current;
     let reply: ApiResponse | null | undefined;
     try {
       reply = await verifyPromo(trimmed);
@@ -64,6 +67,7 @@ export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {
     } finally {
       checking.current = false;
     }
+    if (asked !== closings.current) return;
     if (isAccepted(reply)) {
       setDialogOpen(false);
       navigation.navigate(RouteNames.authScreenNameRegistration, { promoCode: code });
@@ -96,7 +100,10 @@ export function AuthLandingScreen({ navigation }: SignedOutScreenProps) {
             code={code}
             invalid={invalid}
             onChangeCode={setCode}
-            onClose={() => setDialogOpen(false)}
+            onClose={() => {
+              closings.current += 1;
+              setDialogOpen(false);
+            }}
             onConfirm={() => void onConfirm()}
           />
         </Suspense>

@@ -120,6 +120,13 @@ describe('CompleteDataScreen', () => {
     ]);
   });
 
+  it('names the consent box by the documents it agrees to', () => {
+    render(page());
+    const name = screen.getByRole('checkbox').props.accessibilityLabel;
+    expect(name).toEqual(expect.stringContaining(t('accept_terms_of_service')));
+    expect(name).toEqual(expect.stringContaining(t('accept_privacy_policy')));
+  });
+
   it('cannot pass without the lists when they fail to load', async () => {
     (getCountriesAndLangs as jest.Mock).mockRejectedValue(new Error('no lists'));
     render(<CompleteDataScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never} />);

@@ -5,7 +5,7 @@ import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { validatePrivacyCheckBox } from '../core/util/validators';
 import { showAlert } from '../platform/alert';
-import { ConsentRow } from './ConsentRow';
+import { ConsentRow, consentLabel } from './ConsentRow';
 import { Form, type FieldMap, type FormValues } from './form';
 import { dropCompletionToken, getCompletionToken } from './pendingCompletion';
 import { placeFields } from './placeFields';
@@ -36,6 +36,7 @@ export function CompleteDataScreen(props: SignedOutScreenProps) {
       privacy: {
         checkBox: true,
         validators: [validatePrivacyCheckBox],
+        inputProps: { accessibilityLabel: consentLabel() },
         inlineField: () => (
           <ConsentRow onOpenTerms={openTerms} onOpenPrivacy={openPrivacy} plainStar />
         ),

@@ -12,6 +12,12 @@ export interface ConsentRowProps {
 
 const noBreakSpace = '\u00a0';
 
+/** The consent sentence in one line: the spoken name of the box it stands beside. */
+export function consentLabel(): string {
+  const sentence = `${t('accept_terms_and_privacy')} ${t('accept_terms_of_service')} ${t('and')} ${t('accept_privacy_policy')}`;
+  return sentence.replace(/\s+/g, ' ').trim();
+}
+
 /** The consent text beside the terms-and-privacy box, with links to both documents. */
 export function ConsentRow({ onOpenTerms, onOpenPrivacy, plainStar = false }: ConsentRowProps) {
   return (

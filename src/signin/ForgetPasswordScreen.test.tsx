@@ -51,6 +51,7 @@ describe('ForgetPasswordScreen', () => {
 
   it.each([
     ['a refusal', { ER: 'Key expired' }, [t('error_alert_title'), 'Key expired']],
+    ['a refusal without text', { OK: '0' }, [t('error_alert_title'), t('error_alert_text')]],
     ['no answer at all', new Error('timeout'), [t('error_alert_text')]],
   ])('stays on the page after %s and takes the loader away', async (_case, outcome, alertArgs) => {
     if (outcome instanceof Error) resetMock.mockRejectedValue(outcome);

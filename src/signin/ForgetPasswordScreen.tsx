@@ -59,7 +59,12 @@ export function ForgetPasswordScreen(props: SignedOutScreenProps) {
     if (!reply) return;
     const close = [{ text: t('close') }];
     if (!isAccepted(reply)) {
-      showAlert(t('error_alert_title'), serverText(reply.ER) ?? '', close, notDismissable);
+      showAlert(
+        t('error_alert_title'),
+        serverText(reply.ER) || t('error_alert_text'),
+        close,
+        notDismissable,
+      );
       return;
     }
     showAlert(serverText(reply.OK) ?? '', t('login_again'), close, notDismissable);

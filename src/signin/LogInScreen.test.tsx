@@ -79,6 +79,34 @@ describe('LogInScreen', () => {
     expect(options).toEqual({ cancelable: false });
   });
 
+  it.each([
+    ['OK "0"', { OK: '0' }],
+    ['neither OK nor ER', {}],
+  ])('answers a refusal without text (%s) with the general error', async (_case, reply) => {
+    signIn.mockResolvedValue(reply);
+    renderLogin();
+    fill('ada@example.org', 'secret');
+    pressLogin();
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
+    expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+      t('error_alert_title'),
+      t('error_alert_text'),
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('titles a refused resend without text with the general error', async () => {
+    signIn.mockResolvedValue({ ER: 'Confirm first', Active: 'n' });
+    (sendEmail as jest.Mock).mockResolvedValue({ OK: '0' });
+    renderLogin();
+    fill('ada@example.org', 'secret');
+    pressLogin();
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
+    alertMock.mock.calls[0][2][1].onPress();
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
+    expect(alertMock.mock.calls[1][0]).toBe(t('error_alert_text'));
+  });
+
   it('opens the store page from the update alert', async () => {
     signIn.mockResolvedValue({ ER: 'Too old', MES: 'version' });
     renderLogin();
@@ -132,6 +160,14 @@ describe('LogInScreen', () => {
     await waitFor(() =>
       expect(signIn).toHaveBeenCalledWith({ email: 'ada@example.org', password: 'secret' }),
     );
+  });
+
+  it('tells readers whether the password is shown', () => {
+    renderLogin();
+    const eye = () => screen.getByLabelText(t('show_password'));
+    expect(eye().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(eye());
+    expect(eye().props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('opens the lost-password page', () => {

@@ -47,8 +47,14 @@ export function LogInScreen(props: SignedOutScreenProps) {
     }
     if (!reply) return;
     const close = [{ text: t('close') }];
-    const message = isAccepted(reply) ? reply.OK : reply.ER;
-    showAlert(serverText(message) ?? '', undefined, close, notDismissable);
+    const title = isAccepted(reply) ? serverText(reply.OK) : serverText(reply.ER);
+    // A refusal without a text of its own still says that nothing was sent.
+    showAlert(
+      title || (isAccepted(reply) ? '' : t('error_alert_text')),
+      undefined,
+      close,
+      notDismissable,
+    );
   };
 
   const submit = async (values: FormValues) => {
@@ -66,7 +72,19 @@ export function LogInScreen(props: SignedOutScreenProps) {
   };
 
   const afterSubmit = (reply: ApiResponse | undefined) => {
-    if (!reply || !isSet(reply.ER)) return;
+    if (!reply) return;
+    if (!isSet(reply.ER)) {
+      // Refused without a word ("0", or no OK at all): the member is not left wondering.
+      if (!isAccepted(reply)) {
+        showAlert(
+          t('error_alert_title'),
+          t('error_alert_text'),
+          [{ text: t('close') }],
+          notDismissable,
+        );
+      }
+      return;
+    }
     const message = serverText(reply.ER) ?? t('error_alert_text');
     if (isSet(reply.MES)) {
       showAlert(

@@ -112,6 +112,17 @@ describe('RegistrationScreen', () => {
     expect(signUp).not.toHaveBeenCalled();
   });
 
+  it('names the consent box by the documents it agrees to', async () => {
+    render(<RegistrationScreen navigation={navigation as never} />);
+    const box = screen.getByRole('checkbox');
+    expect(box.props.accessibilityLabel).toEqual(
+      expect.stringContaining(t('accept_terms_of_service')),
+    );
+    expect(box.props.accessibilityLabel).toEqual(
+      expect.stringContaining(t('accept_privacy_policy')),
+    );
+  });
+
   it('shows the terms in the device language without ticking the box', async () => {
     render(<RegistrationScreen navigation={navigation as never} />);
     fireEvent.press(screen.getByText(t('accept_terms_of_service')));

@@ -11,7 +11,7 @@ import {
 } from '../core/util/validators';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
-import { ConsentRow } from './ConsentRow';
+import { ConsentRow, consentLabel } from './ConsentRow';
 import { Form, type FieldMap, type FormValues } from './form';
 import { RegistrationSuccessDialog } from './RegistrationSuccessDialog';
 import { deviceLanguageCode } from './documentPageUrl';
@@ -91,6 +91,7 @@ export function RegistrationScreen(props: SignedOutScreenProps) {
       privacy: {
         checkBox: true,
         validators: [validatePrivacyCheckBox],
+        inputProps: { accessibilityLabel: consentLabel() },
         inlineField: () => <ConsentRow onOpenTerms={openTerms} onOpenPrivacy={openPrivacy} />,
       },
       line: { line: true },

@@ -16,5 +16,6 @@ export function revealablePasswordField(
     icon: shown ? 'eye' : 'eye-off',
     iconLabel: t('show_password'),
     iconClick: onToggle,
+    iconPressed: shown,
   };
 }

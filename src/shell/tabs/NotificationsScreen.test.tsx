@@ -321,6 +321,17 @@ describe('deleting read notifications', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Not now'));
     expect(offsetsAsked()).toEqual([0]);
   });
+
+  it('says so when the server refuses without a text', async () => {
+    listMock.mockResolvedValue(page(1, 2, 2));
+    jest.mocked(deleteReadNotifications).mockResolvedValueOnce({ OK: '0' });
+    await renderTab();
+    expect(await screen.findByText('Title 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('notification_modal_delete_title') }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(t('error_alert_text')));
+    expect(offsetsAsked()).toEqual([0]);
+  });
 });
 
 it('keeps a row as drawn when only its text changes, and follows a new read state', async () => {

@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextInput } from 'react-native-paper';
 import { colorPalette } from '../../core/edition';
 import { FormTextField, VorlaAutocomplete, VorlaSelectBox } from '../../widgets';
+import { toggleButtonProps } from '../../widgets/a11y';
 import type { AutocompleteItem, FieldInputHandle, FormFieldSpec } from './FormFieldSpec';
 
 const errorColor = 'rgb(213, 0, 0)';
@@ -96,6 +97,9 @@ function TextField({
       accessibilityLabel={spec.iconClick ? spec.iconLabel : undefined}
       // Without an action the icon is decoration: readers skip it.
       {...(spec.iconClick ? {} : { 'aria-hidden': true })}
+      {...(spec.iconClick && spec.iconPressed !== undefined
+        ? toggleButtonProps(spec.iconPressed)
+        : {})}
     />
   ) : undefined;
   return (
@@ -136,7 +140,8 @@ function CheckBoxField({
           {...inputProps}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
-          accessibilityLabel={spec.label}
+          // A box without a title of its own keeps the name its screen gives it.
+          accessibilityLabel={spec.label ?? inputProps.accessibilityLabel}
           onPress={toggle}
           style={styles.checkRow}
         >

@@ -50,6 +50,8 @@ export interface FormFieldSpec {
   /** Spoken name of the icon when it acts. */
   iconLabel?: string;
   iconClick?: () => void;
+  /** For an icon that switches something on and off (show the password): whether it is on. */
+  iconPressed?: boolean;
   defaultValue?: unknown;
   data?: DropDownEntry[];
   /** Fields (autocompletes) emptied on every change of this one. */

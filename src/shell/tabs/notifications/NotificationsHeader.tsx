@@ -5,7 +5,7 @@ import { deleteReadNotifications } from '../../../core/api';
 import { useAuth } from '../../../core/auth';
 import { colorPalette, fontFamilies } from '../../../core/edition';
 import { t } from '../../../core/i18n';
-import { isSet, serverText } from '../../../core/util';
+import { serverText } from '../../../core/util';
 import { showAlert } from '../../../platform/alert';
 import { isConnected } from '../../../platform/network';
 import { commonStyles } from '../../../widgets/commonStyles';
@@ -37,7 +37,8 @@ export function NotificationsHeader({ navigation, route, refresh }: Notification
       }
       const reply = await deleteReadNotifications(state.token);
       if (isAccepted(reply)) refresh();
-      else if (reply && isSet(reply.ER)) showAlert(serverText(reply.ER) ?? '');
+      // A refusal without a text of its own still says that nothing was deleted.
+      else if (reply) showAlert(serverText(reply.ER) || t('error_alert_text'));
     } finally {
       setConfirming(false);
     }
