@@ -1,3 +1,4 @@
+import { useAskBeforeLeaving } from '../widgets/useAskBeforeLeaving';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -92,7 +93,6 @@ export function CommentsScreen({ navigation, route }: Props) {
   latestParams.current = route.params;
   // The composer's unsent text, and whether the member chose to leave it behind.
   const draft = useRef('');
-  const leaveDraft = useRef(false);
 
   const getCommentsAPI = useCallback(async () => {
     if (!(await isConnected())) {
@@ -124,30 +124,15 @@ export function CommentsScreen({ navigation, route }: Props) {
 
   useIntervalWhileInFront(() => void getCommentsAPI(), COMMENT_READ_INTERVAL_MS);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        // A comment typed but not sent is not dropped without asking.
-        if (draft.current.trim() !== '' && !leaveDraft.current) {
-          event.preventDefault();
-          showAlert('', t('edit_profile_leave_unsaved'), [
-            { text: t('cancel_alert'), style: 'cancel' },
-            {
-              text: t('logout_button_yes'),
-              style: 'destructive',
-              onPress: () => {
-                leaveDraft.current = true;
-                navigation.dispatch(event.data.action);
-              },
-            },
-          ]);
-          return;
-        }
-        if (!changed.current) return;
-        const { total, own } = commentCounts(shown.current);
-        latestParams.current.onAddComment?.(total, own);
-      }),
-    [navigation],
+  // A comment typed but not sent is not dropped without asking; the feed learns the new counts.
+  useAskBeforeLeaving(
+    navigation,
+    () => draft.current.trim() !== '',
+    () => {
+      if (!changed.current) return;
+      const { total, own } = commentCounts(shown.current);
+      latestParams.current.onAddComment?.(total, own);
+    },
   );
 
   // After each change of the list, bring its end into view, or after a deletion the comment

@@ -1,3 +1,4 @@
+import { useAskBeforeLeaving } from '../widgets/useAskBeforeLeaving';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -77,7 +78,8 @@ export function EditProfile({ navigation, route }: PageProps) {
   const [passwordOpen, setPasswordOpen] = useState(false);
   // Fields changed since the last profile came from the server or was saved.
   const touched = useRef(new Set<ProfileField>());
-  const leaving = useRef(false);
+  // Leaving with changes that were not saved asks first.
+  const leaving = useAskBeforeLeaving(navigation, () => touched.current.size > 0);
   const latestLoad = useRef(0);
   const townInput = useRef<Partial<VorlaAutocompleteHandle> | null>(null);
   const { searchPostcode, noteValue } = usePostcodeSearch();
@@ -147,27 +149,6 @@ export function EditProfile({ navigation, route }: PageProps) {
     // The page loads when it appears and when the connection changes, not on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Leaving with changes that were not saved asks first.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (touched.current.size === 0 || leaving.current) return;
-        event.preventDefault();
-        showAlert('', t('edit_profile_leave_unsaved'), [
-          { text: t('cancel_alert'), style: 'cancel' },
-          {
-            text: t('logout_button_yes'),
-            style: 'destructive',
-            onPress: () => {
-              leaving.current = true;
-              navigation.dispatch(event.data.action);
-            },
-          },
-        ]);
-      }),
-    [navigation],
-  );
 
   const openImageDialog = async () => {
     if ((await requestMediaPermission()) !== 'granted') {

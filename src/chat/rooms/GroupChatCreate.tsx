@@ -1,3 +1,4 @@
+import { useAskBeforeLeaving } from '../../widgets/useAskBeforeLeaving';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { getGroupAdmins, isAccepted, type ApiResponse } from '../../core/api';
@@ -59,6 +60,11 @@ export function GroupChatCreate({ navigation, route }: Props) {
   // The room created here whose header is awaited; it is created once.
   const pendingRoom = useRef<string | null>(null);
   const creating = useRef(false);
+  // Leaving with a typed name, a choice or a picture asks first; the room's own opening does not.
+  const leaving = useAskBeforeLeaving(
+    navigation,
+    () => gName !== '' || selection.length > 0 || picture !== null,
+  );
 
   const {
     page: roomPage,
@@ -171,7 +177,7 @@ export function GroupChatCreate({ navigation, route }: Props) {
         }
       }
     },
-    [navigation],
+    [navigation, leaving],
   );
 
   useEffect(() => {
@@ -181,30 +187,6 @@ export function GroupChatCreate({ navigation, route }: Props) {
       if (openTimer.current) clearTimeout(openTimer.current);
     };
   }, []);
-
-  // Leaving with a typed name, a choice or a picture asks first; the room's own opening does not.
-  const unsaved = useRef(false);
-  unsaved.current = gName !== '' || selection.length > 0 || picture !== null;
-  const leaving = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!unsaved.current || leaving.current) return;
-        event.preventDefault();
-        showAlert('', t('edit_profile_leave_unsaved'), [
-          { text: t('cancel_alert'), style: 'cancel' },
-          {
-            text: t('logout_button_yes'),
-            style: 'destructive',
-            onPress: () => {
-              leaving.current = true;
-              navigation.dispatch(event.data.action);
-            },
-          },
-        ]);
-      }),
-    [navigation],
-  );
 
   // A fresh `scrollToTop` brings the list back to its top.
   const scrollToTop = route.params?.scrollToTop;

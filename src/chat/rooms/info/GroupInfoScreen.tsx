@@ -1,3 +1,4 @@
+import { useAskBeforeLeaving } from '../../../widgets/useAskBeforeLeaving';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isAccepted } from '../../../core/api';
@@ -92,7 +93,10 @@ export function GroupInfoScreen({ navigation, route }: Props) {
   const pending = useRef(new PendingUpdate());
   // Fields the administrator changed and has not confirmed: a room answer leaves them as typed.
   const touched = useRef({ name: false, picture: false });
-  const leaving = useRef(false);
+  const leaving = useAskBeforeLeaving(
+    navigation,
+    () => touched.current.name || touched.current.picture,
+  );
   const connection = useRef<ChatPage | null>(null);
   const latest = useRef({ room, params });
   latest.current = { room, params };
@@ -141,7 +145,7 @@ export function GroupInfoScreen({ navigation, route }: Props) {
       const refusal = mine && input.answers?.page ? refusalOf(input.frame) : null;
       if (refusal !== null && live.current) showAlert('', refusal);
     },
-    [dispatch, roomId, params, changed, navigation],
+    [dispatch, roomId, params, changed, navigation, leaving],
   );
 
   const { page } = useRoomPage('groupInfo', {
@@ -239,28 +243,6 @@ export function GroupInfoScreen({ navigation, route }: Props) {
     touched.current.name = true;
     setEdited((now) => ({ ...now, groupname: text }));
   }, []);
-
-  // Leaving with changes that were not confirmed asks first.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { name, picture } = touched.current;
-        if ((!name && !picture) || leaving.current) return;
-        event.preventDefault();
-        showAlert('', t('edit_profile_leave_unsaved'), [
-          { text: t('cancel_alert'), style: 'cancel' },
-          {
-            text: t('logout_button_yes'),
-            style: 'destructive',
-            onPress: () => {
-              leaving.current = true;
-              navigation.dispatch(event.data.action);
-            },
-          },
-        ]);
-      }),
-    [navigation],
-  );
 
   const cancelUpdate = () => {
     setUpdateDialog(false);
