@@ -63,3 +63,5 @@ jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent
   });
   return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: () => {} } };
 });
+// A hidden modal reports its dismissal on iOS, as the native one does.
+jest.mock('react-native/Libraries/Modal/Modal', () => require('./doubles/modal'));

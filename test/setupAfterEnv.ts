@@ -10,3 +10,8 @@ console.warn = (...args: unknown[]) => {
   if (knownNotices.some((notice) => first.startsWith(notice))) return;
   warn(...args);
 };
+
+// A modal still going away at the end of one test must not hold back the next test's modals.
+afterEach(() => {
+  require('../src/platform/modalTurn').forgetModalTurns();
+});

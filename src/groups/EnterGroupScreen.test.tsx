@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { enterGroup, getPublicGroups, groupRules } from '../core/api';
 import { openInAppBrowser } from '../core/util/device';
 import { showAlert } from '../platform/alert';
@@ -248,7 +248,9 @@ describe('EnterGroupScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('group rules')));
     expect(rules).toHaveBeenCalledWith('T1', '17');
     expect(screen.queryByText('Garden club?')).toBeNull();
-    expect(screen.getByText('Group rules')).toBeTruthy();
+    // iOS presents one modal at a time: the rules wait until the prompt and the veil have gone.
+    if (Platform.OS === 'ios') expect(screen.queryByText('Group rules')).toBeNull();
+    expect(await screen.findByText('Group rules')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Garden rules.pdf' }));
     expect(openInAppBrowser).toHaveBeenCalledWith(expect.stringContaining('action=17A'));
     expect(jest.mocked(openInAppBrowser).mock.calls[0][0]).toContain('id=901');

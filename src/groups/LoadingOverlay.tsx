@@ -1,16 +1,20 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
+import { useModalTurn } from '../platform/modalTurn';
 
 const ignoreBack = () => {};
 
 /** A full-screen veil with a large spinner that takes every touch while a request runs. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
-  if (!visible) return null;
+  const turn = useModalTurn(visible);
+  // On iOS it stays placed while it goes away, so that it can report its dismissal.
+  if (!visible && Platform.OS !== 'ios') return null;
   return (
     <Modal
       aria-label={t('please_wait')}
-      visible
+      visible={turn.shown}
+      onDismiss={turn.onDismiss}
       transparent
       animationType="fade"
       onRequestClose={ignoreBack}

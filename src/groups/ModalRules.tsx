@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
+import { useModalTurn } from '../platform/modalTurn';
 
 export interface ModalRulesProps {
   /** Visibility when the card is placed; later changes are not followed (remove the card). */
@@ -41,6 +42,7 @@ export function ModalRules({
   onCloseModal,
 }: ModalRulesProps) {
   const [visible, setVisible] = useState(showModal);
+  const turn = useModalTurn(visible);
 
   const close = () => {
     onCloseModal();
@@ -50,7 +52,8 @@ export function ModalRules({
   return (
     <Modal
       aria-label={title || t('add_edit_group_rules_title')}
-      visible={visible}
+      visible={turn.shown}
+      onDismiss={turn.onDismiss}
       transparent
       animationType="slide"
       supportedOrientations={['portrait', 'landscape']}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { enterGroup, getGroupPermissions, getViewGroupData } from '../core/api';
 import { routeInAppLink } from '../core/events';
 import {
@@ -283,16 +284,18 @@ describe('joining', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
     fireEvent.press(screen.getByRole('link', { name: 'group rules' }));
-    // The page's own box and the rule list both show the document.
-    expect(screen.getAllByText('Choir rules.pdf')).toHaveLength(2);
     expect(screen.queryByText('Village choir?')).toBeNull();
+    // iOS presents one modal at a time: the rules wait until the prompt has gone.
+    if (Platform.OS === 'ios') expect(screen.getAllByText('Choir rules.pdf')).toHaveLength(1);
+    // The page's own box and the rule list both show the document.
+    await waitFor(() => expect(screen.getAllByText('Choir rules.pdf')).toHaveLength(2));
 
     details.mockResolvedValue({ OK: { ...record, VGP_grouprules: [] } });
     const nav = screen.UNSAFE_getByType(ViewGroupScreen).props.navigation;
     await act(async () => nav.setParams({ reset: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
-    fireEvent.press(screen.getByRole('link', { name: 'group rules' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'group rules' }));
     expect(showAlert).toHaveBeenCalledWith('No rules added!');
   });
 });

@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { afterModalsGoneForAlert } from './modalTurn';
 
 export interface AlertButton {
   text: string;
@@ -11,12 +12,15 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
-/** A modal alert; without buttons it has the platform's single default button. */
+/**
+ * A modal alert; without buttons it has the platform's single default button. On iOS it waits
+ * until a modal that is going away has gone, or it would never appear.
+ */
 export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  Alert.alert(title, message, buttons, options);
+  afterModalsGoneForAlert(() => Alert.alert(title, message, buttons, options));
 }

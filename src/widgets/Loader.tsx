@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
+import { useModalTurn } from '../platform/modalTurn';
 
 export interface LoaderProps {
   loading?: boolean;
@@ -12,11 +13,14 @@ const ignoreBack = () => {};
 
 /** The blocking spinner of long server calls; the member cannot dismiss it. */
 export function Loader({ loading = false, onBack }: LoaderProps) {
-  if (!loading) return null;
+  const turn = useModalTurn(loading);
+  // On iOS it stays placed while it goes away, so that it can report its dismissal.
+  if (!loading && Platform.OS !== 'ios') return null;
   return (
     <Modal
       aria-label={t('please_wait')}
-      visible
+      visible={turn.shown}
+      onDismiss={turn.onDismiss}
       transparent
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
+import { useModalTurn } from '../platform/modalTurn';
 import { DialogButton } from './DialogButton';
 
 export interface ModalComponentProps {
@@ -52,6 +53,7 @@ export function ModalComponent({
   isMultibutton = false,
 }: ModalComponentProps) {
   const [visible, setVisible] = useState(showModal);
+  const turn = useModalTurn(visible);
 
   const requestClose = () => {
     onCloseModal();
@@ -61,7 +63,8 @@ export function ModalComponent({
   return (
     <Modal
       aria-label={title || undefined}
-      visible={visible}
+      visible={turn.shown}
+      onDismiss={turn.onDismiss}
       transparent
       animationType="slide"
       supportedOrientations={['portrait', 'landscape']}
