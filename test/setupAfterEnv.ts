@@ -13,5 +13,6 @@ console.warn = (...args: unknown[]) => {
 
 // A modal still going away at the end of one test must not hold back the next test's modals.
 afterEach(() => {
+  require('./doubles/modal').forgetHeldModalDismissals();
   require('../src/platform/modalTurn').forgetModalTurns();
 });

@@ -3,6 +3,7 @@ import { Modal, Platform } from 'react-native';
 import { enterGroup, getPublicGroups, groupRules } from '../core/api';
 import { openInAppBrowser } from '../core/util/device';
 import { showAlert } from '../platform/alert';
+import { holdModalDismissals, releaseModalDismissals } from '../../test/doubles/modal';
 import { makeAuthValue, paramsOf, renderScreen } from '../../test/renderWithProviders';
 import { reachListEnd as endOfList } from '../../test/screenActions';
 import { EnterGroupScreen } from './EnterGroupScreen';
@@ -245,12 +246,14 @@ describe('EnterGroupScreen', () => {
     open();
     await screen.findByText('Garden club');
     pressJoin('Garden club');
+    holdModalDismissals();
     await act(async () => fireEvent.press(screen.getByText('group rules')));
     expect(rules).toHaveBeenCalledWith('T1', '17');
     expect(screen.queryByText('Garden club?')).toBeNull();
     // iOS presents one modal at a time: the rules wait until the prompt and the veil have gone.
     if (Platform.OS === 'ios') expect(screen.queryByText('Group rules')).toBeNull();
-    expect(await screen.findByText('Group rules')).toBeTruthy();
+    act(() => releaseModalDismissals());
+    expect(screen.getByText('Group rules')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Garden rules.pdf' }));
     expect(openInAppBrowser).toHaveBeenCalledWith(expect.stringContaining('action=17A'));
     expect(jest.mocked(openInAppBrowser).mock.calls[0][0]).toContain('id=901');

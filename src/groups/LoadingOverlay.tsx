@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
 import { useModalTurn } from '../platform/modalTurn';
@@ -9,7 +9,7 @@ const ignoreBack = () => {};
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   const turn = useModalTurn(visible);
   // On iOS it stays placed while it goes away, so that it can report its dismissal.
-  if (!visible && Platform.OS !== 'ios') return null;
+  if (!visible && !turn.goingAway) return null;
   return (
     <Modal
       aria-label={t('please_wait')}

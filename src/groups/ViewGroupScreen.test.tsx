@@ -13,6 +13,7 @@ import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { storage } from '../platform/storage';
 import { pressBack } from '../../test/doubles/backKey';
+import { holdModalDismissals, releaseModalDismissals } from '../../test/doubles/modal';
 import { makeAuthValue, paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
 import { toGroupProfile } from './groupProfile';
 import { ViewGroupScreen } from './ViewGroupScreen';
@@ -283,19 +284,21 @@ describe('joining', () => {
   it('shows the rules instead of the prompt, or says there are none', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
+    holdModalDismissals();
     fireEvent.press(screen.getByRole('link', { name: 'group rules' }));
     expect(screen.queryByText('Village choir?')).toBeNull();
     // iOS presents one modal at a time: the rules wait until the prompt has gone.
     if (Platform.OS === 'ios') expect(screen.getAllByText('Choir rules.pdf')).toHaveLength(1);
+    act(() => releaseModalDismissals());
     // The page's own box and the rule list both show the document.
-    await waitFor(() => expect(screen.getAllByText('Choir rules.pdf')).toHaveLength(2));
+    expect(screen.getAllByText('Choir rules.pdf')).toHaveLength(2);
 
     details.mockResolvedValue({ OK: { ...record, VGP_grouprules: [] } });
     const nav = screen.UNSAFE_getByType(ViewGroupScreen).props.navigation;
     await act(async () => nav.setParams({ reset: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
-    fireEvent.press(await screen.findByRole('link', { name: 'group rules' }));
+    fireEvent.press(screen.getByRole('link', { name: 'group rules' }));
     expect(showAlert).toHaveBeenCalledWith('No rules added!');
   });
 });

@@ -195,8 +195,7 @@ describe('FeedSettingsScreen', () => {
     expect(screen.getByText(/In the System News you find informations/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close'));
     fireEvent.press(screen.getByRole('button', { name: 'Public Feed' }));
-    // On iOS the second dialog waits until the first has gone.
-    expect(await screen.findByText(/In the Public Feed posts in your region/)).toBeOnTheScreen();
+    expect(screen.getByText(/In the Public Feed posts in your region/)).toBeOnTheScreen();
   });
 
   describe('a group answer sent before a change arrives after it', () => {

@@ -323,8 +323,7 @@ describe('blocking', () => {
     expect(blockUser).not.toHaveBeenCalled();
 
     fireEvent.press(button('Block'));
-    // On iOS the dialog waits until the one just closed has gone.
-    const dialog = await screen.findByTestId('modal-dim-layer');
+    const dialog = screen.getByTestId('modal-dim-layer');
     await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: 'Block' })));
     expect(blockUser).toHaveBeenCalledWith('test-token', '105', true);
     expect(button('Unblock')).toBeOnTheScreen();
@@ -357,8 +356,7 @@ describe('blocking', () => {
       prepare: (s) => s.dispatch(setUserProfiles({ userId: '105', profileData: stored })),
     });
     fireEvent.press(button('Block'));
-    // On iOS the dialog waits until the one just closed has gone.
-    const dialog = await screen.findByTestId('modal-dim-layer');
+    const dialog = screen.getByTestId('modal-dim-layer');
     await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: 'Block' })));
     await act(async () => late.resolve({ OK: { ...dora, USE_surename: 'Fresh' } }));
     expect(screen.getAllByText('Dora Fresh').length).toBeGreaterThan(0);

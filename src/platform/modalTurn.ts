@@ -19,6 +19,7 @@ let leaving = 0;
 let presented = 0;
 let waiting: { run: () => void }[] = [];
 let generation = 0;
+let removed: (() => void)[] = [];
 
 function handOn() {
   if (leaving > 0) return;
@@ -28,7 +29,7 @@ function handOn() {
 }
 
 /** Marks one modal as going away; call the result when it reports its dismissal. */
-export function modalLeaving(limitMs = REPORT_LIMIT_MS): () => void {
+export function modalLeaving(limitMs = REPORT_LIMIT_MS, onGiveUp?: () => void): () => void {
   if (!waitsForTurn()) return () => {};
   leaving += 1;
   const born = generation;
@@ -41,7 +42,10 @@ export function modalLeaving(limitMs = REPORT_LIMIT_MS): () => void {
     leaving -= 1;
     handOn();
   };
-  const timer = setTimeout(release, limitMs);
+  const timer = setTimeout(() => {
+    release();
+    onGiveUp?.();
+  }, limitMs);
   return release;
 }
 
@@ -76,12 +80,25 @@ export function afterModalsGoneForAlert(present: () => void): void {
 /**
  * For a component drawing a React Native `Modal`: `shown` is the `visible` to give it, `onDismiss`
  * its dismissal report. On iOS a modal waits for its turn and, once hidden, holds later ones until
- * it reports; keep it placed with `visible` false until then, as a removed modal cannot report.
+ * it reports; keep it placed with `visible` false until then (`goingAway`), as a removed modal
+ * cannot report.
  */
-export function useModalTurn(visible: boolean): { shown: boolean; onDismiss: () => void } {
+export function useModalTurn(visible: boolean): {
+  shown: boolean;
+  /** Hidden and not yet reported gone (iOS only): a modal that is removed when hidden stays till then. */
+  goingAway: boolean;
+  onDismiss: () => void;
+} {
   const ios = waitsForTurn();
   const [ready, setReady] = useState(!ios);
   const shown = visible && ready;
+  const [lastShown, setLastShown] = useState(shown);
+  const [goingAway, setGoingAway] = useState(false);
+  // Known in the render that hides it, so that a modal removed when hidden is still placed.
+  if (lastShown !== shown) {
+    setLastShown(shown);
+    setGoingAway(ios && !shown);
+  }
   const isUp = useRef(false);
   const release = useRef<(() => void) | null>(null);
 
@@ -105,7 +122,7 @@ export function useModalTurn(visible: boolean): { shown: boolean; onDismiss: () 
       isUp.current = false;
       presented = Math.max(0, presented - 1);
       release.current?.();
-      release.current = modalLeaving();
+      release.current = modalLeaving(REPORT_LIMIT_MS, () => setGoingAway(false));
     }
   }, [ios, shown]);
 
@@ -116,7 +133,7 @@ export function useModalTurn(visible: boolean): { shown: boolean; onDismiss: () 
       release.current?.();
       release.current = null;
       if (isUp.current) presented = Math.max(0, presented - 1);
-      if (isUp.current || reporting) modalLeaving(REMOVED_SETTLE_MS);
+      if (isUp.current || reporting) removed.push(modalLeaving(REMOVED_SETTLE_MS));
       isUp.current = false;
     },
     [ios],
@@ -125,9 +142,17 @@ export function useModalTurn(visible: boolean): { shown: boolean; onDismiss: () 
   const onDismiss = useCallback(() => {
     release.current?.();
     release.current = null;
+    setGoingAway(false);
   }, []);
 
-  return { shown, onDismiss };
+  return { shown, goingAway, onDismiss };
+}
+
+/** Every removed modal has gone: for a stand-in that knows it, as in tests. */
+export function removedModalsGone(): void {
+  const due = removed;
+  removed = [];
+  for (const release of due) release();
 }
 
 /** Forgets every modal going away and every wait: a fresh start between tests. */
@@ -136,4 +161,5 @@ export function forgetModalTurns(): void {
   leaving = 0;
   presented = 0;
   waiting = [];
+  removed = [];
 }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
 import { useModalTurn } from '../platform/modalTurn';
@@ -15,7 +15,7 @@ const ignoreBack = () => {};
 export function Loader({ loading = false, onBack }: LoaderProps) {
   const turn = useModalTurn(loading);
   // On iOS it stays placed while it goes away, so that it can report its dismissal.
-  if (!loading && Platform.OS !== 'ios') return null;
+  if (!loading && !turn.goingAway) return null;
   return (
     <Modal
       aria-label={t('please_wait')}

@@ -107,11 +107,21 @@ afterEach(() => {
     expect(screen.getByText('Join')).toBeOnTheScreen();
   });
 
-  it('presents the next dialog only after the closed one has gone', () => {
+  it('presents the next dialog only after the removed one has gone', () => {
     render(<DialogThenDialog />);
     fireEvent.press(screen.getByText('rules'));
     expect(shownModals()).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(600));
+    act(() => releaseModalDismissals());
+    expect(shownModals()).toHaveLength(1);
+    expect(screen.getByText('Rules')).toBeOnTheScreen();
+  });
+
+  it('takes a removed dialog for gone after its dismissal time', () => {
+    render(<DialogThenDialog />);
+    fireEvent.press(screen.getByText('rules'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(shownModals()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(100));
     expect(shownModals()).toHaveLength(1);
     expect(screen.getByText('Rules')).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 // The modal stand-in reports its dismissal the way iOS does once a hidden modal has slid away:
-// after the step that hid it. `holdModalDismissals` keeps the reports back, as a slow dismissal.
+// after the step that hid it; a modal removed while up has gone then too. `holdModalDismissals` keeps the reports back, as a slow dismissal.
 const React = require('react');
 
 const Base = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal').default;
@@ -17,6 +17,12 @@ function releaseModalDismissals() {
   for (const report of held.splice(0)) report();
 }
 
+/** Drops the reports kept back: a fresh start between tests. */
+function forgetHeldModalDismissals() {
+  holding = false;
+  held.length = 0;
+}
+
 function ModalDouble(props) {
   const { Platform } = require('react-native');
   const wasVisible = React.useRef(props.visible !== false);
@@ -31,6 +37,16 @@ function ModalDouble(props) {
     }
     wasVisible.current = visible;
   });
+  // Removed while up: it has gone at once too, after the step that removed it.
+  React.useEffect(
+    () => () => {
+      if (!wasVisible.current || require('react-native').Platform.OS !== 'ios') return;
+      const report = () => require('../../src/platform/modalTurn').removedModalsGone();
+      if (holding) held.push(report);
+      else report();
+    },
+    [],
+  );
   return React.createElement(Base, props);
 }
 
@@ -39,4 +55,5 @@ module.exports = {
   default: ModalDouble,
   holdModalDismissals,
   releaseModalDismissals,
+  forgetHeldModalDismissals,
 };
