@@ -7,6 +7,7 @@ import { t } from '../core/i18n';
 import { serverText } from '../core/util/serverText';
 import { validatePassword } from '../core/util/validators';
 import { showAlert } from '../platform/alert';
+import { useModalTurn } from '../platform/modalTurn';
 import { FormTextField } from '../widgets';
 
 export interface ChangePasswordModalProps {
@@ -23,6 +24,7 @@ export function ChangePasswordModal({ visible, token, onRequestClose }: ChangePa
   const [newPassConfirm, setNewPassConfirm] = useState('');
   const [validationErrors, setValidationErrors] = useState<Errors>({});
   const [sending, setSending] = useState(false);
+  const turn = useModalTurn(visible);
 
   const empty = () => {
     setNewPass('');
@@ -69,7 +71,8 @@ export function ChangePasswordModal({ visible, token, onRequestClose }: ChangePa
   return (
     <Modal
       aria-label={t('change_password')}
-      visible={visible}
+      visible={turn.shown}
+      onDismiss={turn.onDismiss}
       transparent
       animationType="fade"
       onRequestClose={close}
