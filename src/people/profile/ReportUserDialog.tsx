@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
+import { useModalTurn } from '../../platform/modalTurn';
 import { DialogButton } from '../../widgets/DialogButton';
 import { FormTextField } from '../../widgets/FormTextField';
 
@@ -21,6 +22,7 @@ const keepOpen = () => undefined;
 export function ReportUserDialog({ onReport, onClose }: ReportUserDialogProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState('');
+  const turn = useModalTurn(true);
   const report = () => {
     // A description of blanks alone says nothing, as in the post report.
     if (text.trim() === '') {
@@ -32,7 +34,8 @@ export function ReportUserDialog({ onReport, onClose }: ReportUserDialogProps) {
   return (
     <Modal
       aria-label={t('report_user')}
-      visible
+      visible={turn.shown}
+      onDismiss={turn.onDismiss}
       transparent
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
