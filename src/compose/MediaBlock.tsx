@@ -6,6 +6,7 @@ import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { MediaTileGrid } from '../content/post/media';
 import type { PostMediaItem } from '../content/post/PostRecord';
+import { useModalTurn } from '../platform/modalTurn';
 import { ProgressCircle } from '../widgets';
 import type { FormDocItem, FormMediaItem } from './postForm';
 import { chipCloseIcon } from '../widgets/chipCloseIcon';
@@ -103,10 +104,12 @@ export const MediaBlock = memo(function MediaBlock({
 
 /** The layer over the page while a video is compressed. */
 export function CompressionLayer({ progress }: { progress: number | null }) {
+  const turn = useModalTurn(progress !== null);
   return (
     <Modal
       aria-label={t('compress_video')}
-      visible={progress !== null}
+      visible={turn.shown}
+      onDismiss={turn.onDismiss}
       transparent
       animationType="none"
     >
