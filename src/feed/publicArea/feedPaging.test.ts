@@ -44,6 +44,20 @@ describe('applyPageReply', () => {
       null,
       false,
     ],
+    [
+      'a later page leaves out the posts already shown (the feed moved on the server)',
+      at(2, [x, c]),
+      2,
+      {
+        OK: 'ok',
+        data: [{ vorl_postID: 'c' }, { vorl_postID: 7 }, { vorl_postID: '7' }],
+        offset: 4,
+      },
+      [x, c, { vorl_postID: 7 }],
+      4,
+      null,
+      false,
+    ],
     ['a refusal changes nothing', at(2), 0, { ER: 'no' }, ['a', 'b'], 2, null, false],
     ['no reply changes nothing', at(2), 0, undefined, ['a', 'b'], 2, null, false],
     [
