@@ -92,8 +92,10 @@ describe('applyPageReply', () => {
     ],
   ])('%s', (_name, current, sent, reply, list, offset, emptyText, kept) => {
     const { page, firstPage } = applyPageReply(current, sent, reply, home);
-    expect(page).toEqual({ list, offset, emptyText });
+    expect(page).toMatchObject({ list, offset, emptyText });
     expect(firstPage !== null).toBe(kept);
+    // A first page without a next offset has no further page to ask for.
+    expect(page.atEnd === true).toBe(kept && offset === 0);
   });
 
   it('applies any reply without throwing: records only, an offset of 0 or more', () => {

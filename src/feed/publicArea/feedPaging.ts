@@ -7,6 +7,11 @@ export interface FeedPage {
   offset: number;
   /** The text shown under an empty list, when a load chose one. */
   emptyText: string | null;
+  /**
+   * A first page came without a next offset: asking again would send offset 0 and fetch that
+   * page once more, so the end of the list asks nothing until the list starts again.
+   */
+  atEnd?: boolean;
 }
 
 export interface PageReply {
@@ -88,7 +93,9 @@ export function applyPageReply(
             ? 'no_post_in_group'
             : 'no_post_in_region'
         : current.emptyText;
-    return { page: { list, offset: next, emptyText }, firstPage: list };
+    const page: FeedPage = { list, offset: next, emptyText };
+    if (next === 0) page.atEnd = true;
+    return { page, firstPage: list };
   }
   if (next > current.offset && data) {
     return {
