@@ -27,7 +27,7 @@ export async function makeGetRequest(
   options: GetRequestOptions = {},
 ): Promise<ApiResponse | null | undefined> {
   const { check = true, onFailure = 'nothing', suffix = '' } = options;
-  const current = sentInSession();
+  const current = sentInSession(fields);
   let reply: ApiResponse | null;
   try {
     reply = JSON.parse(await httpGet(makeGetUrl(fields) + suffix)) as ApiResponse | null;

@@ -67,7 +67,7 @@ export function isOfflineReply(reply: unknown): boolean {
  * a sign-out reaches nobody (see `neverAnswered`).
  */
 export async function makePostFormDataRequest(fields: FieldsInput): Promise<ApiResponse | null> {
-  const current = sentInSession();
+  const current = sentInSession(fields);
   if (!(await isConnected())) {
     if (!current()) return neverAnswered();
     const reply = offlineReply();

@@ -2,6 +2,7 @@ import { memberServer } from '../../../test/doubles/memberServer';
 import { appEvents } from '../events';
 import { closeWebConnection } from '../socket/webConnection';
 import { getMyProfileData, getSettings, saveMyProfileData } from './accountOperations';
+import { logError } from './logError';
 import { getBlacklist, getNotifications } from './peopleOperations';
 
 jest.mock('../../platform/http', () => require('../../../test/doubles/memberServer').memberHttp);
@@ -31,13 +32,13 @@ const roads: [string, string, () => Promise<unknown>][] = [
 beforeEach(() => memberServer.reset({}));
 
 /** Sends a request whose answer is held until the test ends it. */
-async function sendHeld(action: string, send: () => Promise<unknown>) {
-  memberServer.hold(action, T);
+async function sendHeld(action: string, send: () => Promise<unknown>, token = T) {
+  memberServer.hold(action, token);
   const reply = send();
-  for (let i = 0; i < 20 && !memberServer.held(action, T); i += 1) {
+  for (let i = 0; i < 20 && !memberServer.held(action, token); i += 1) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  const held = memberServer.held(action, T);
+  const held = memberServer.held(action, token);
   if (!held) throw new Error(`no request ${action} was sent`);
   return { reply, held };
 }
@@ -72,4 +73,11 @@ describe('a reply that comes after a sign-out', () => {
     off();
     expect(logout).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a request without an access token (sign-in, error report) is answered whatever happens meanwhile', async () => {
+  const { reply, held } = await sendHeld('49', () => logError('E', 'text', 'fatal'), '');
+  closeWebConnection();
+  held.release({ OK: 'ok' });
+  await expect(reply).resolves.toEqual({ OK: 'ok' });
 });

@@ -1,10 +1,19 @@
 import { chatSession } from '../socket/webConnection';
+import { toFieldRecord, type FieldsInput } from './types';
+
+const always = () => true;
 
 /**
- * Ties a request to the signed-in session it was sent in (every sign-out ends one). The returned
- * test is true while that session lasts.
+ * Ties a request made for a member (one that carries an access token) to the signed-in session
+ * it was sent in; every sign-out ends one. The returned test is true while that session lasts.
+ * Requests without a token (sign-in, registration, the error report) belong to no member.
  */
-export function sentInSession(): () => boolean {
+export function sentInSession(fields: FieldsInput): () => boolean {
+  const forMember = toFieldRecord(fields).some(
+    ([key, value]) =>
+      key === 'Jarv_ACC_TOKEN' && value !== null && value !== undefined && value !== '',
+  );
+  if (!forMember) return always;
   const session = chatSession();
   return () => session === chatSession();
 }
