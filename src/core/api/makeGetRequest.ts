@@ -22,6 +22,10 @@ export interface GetRequestOptions {
   suffix?: string;
 }
 
+/**
+ * GETs a field record. What comes after a sign-out (a reply or a failure) reaches nobody (see
+ * `neverAnswered`).
+ */
 export async function makeGetRequest(
   fields: FieldsInput,
   options: GetRequestOptions = {},
