@@ -69,6 +69,26 @@ describe('PublicAreaScreen', () => {
     ).toEqual(['1', '2']);
   });
 
+  it('a first page without a next offset is not fetched again at the end of the list', async () => {
+    jest.mocked(getPosts).mockResolvedValue({ OK: 'ok', data: [post(1), post(2)] } as never);
+    await showFeed();
+    expect(await screen.findByText('Post 2')).toBeOnTheScreen();
+    await reachFeedEnd();
+    await reachFeedEnd();
+    expect(getPosts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later page that repeats a shown post shows it once', async () => {
+    jest
+      .mocked(getPosts)
+      .mockResolvedValueOnce({ OK: 'ok', data: [post(1), post(2)], offset: 2 })
+      .mockResolvedValue({ OK: 'ok', data: [post(2), post(3)], offset: 4 });
+    await showFeed();
+    expect(await screen.findByText('Post 3')).toBeOnTheScreen();
+    const rows = screen.UNSAFE_getByType(FlashList).props.data as PostRecord[];
+    expect(rows.map((p) => p.vorl_postID)).toEqual(['1', '2', '3']);
+  });
+
   it('shows the stored first page offline', async () => {
     jest.mocked(isConnected).mockResolvedValue(false);
     await renderSignedInScreen(PublicAreaScreen as never, {

@@ -103,7 +103,12 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
   const list = useRef<FlashListRef<unknown>>(null);
 
   const restart = (keepList = false) => {
-    pageRef.current = { ...pageRef.current, offset: 0, list: keepList ? pageRef.current.list : [] };
+    pageRef.current = {
+      ...pageRef.current,
+      offset: 0,
+      atEnd: false,
+      list: keepList ? pageRef.current.list : [],
+    };
     setPage(pageRef.current);
   };
 
@@ -311,7 +316,8 @@ export function PublicAreaScreen({ navigation, route }: PageProps) {
   }, [load]);
 
   const onEndReached = useCallback(() => {
-    if (busy.current || pageRef.current.list.length === 0) return;
+    const { list: shown, atEnd } = pageRef.current;
+    if (busy.current || shown.length === 0 || atEnd) return;
     void load();
   }, [load]);
 

@@ -9,7 +9,7 @@ import {
   type AppStore,
 } from '../core/store';
 import { showAlert } from '../platform/alert';
-import { getNetworkState } from '../platform/network';
+import { getNetworkState, onNetworkChange, type NetworkState } from '../platform/network';
 import { renderSignedInScreen } from '../../test/renderWithProviders';
 import { SettingsGroupScreen } from './SettingsGroupScreen';
 
@@ -62,10 +62,16 @@ async function open(
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
+let networkListener: ((state: NetworkState) => void) | undefined;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  networkListener = undefined;
+  jest.mocked(onNetworkChange).mockImplementation((listener) => {
+    networkListener = listener;
+    return () => undefined;
+  });
   jest
     .mocked(getViewGroupData)
     .mockResolvedValue({ OK: { VGP_name: 'Garden club', ...flags, other: 'x' } });
@@ -114,6 +120,30 @@ describe('SettingsGroupScreen', () => {
     expect(box('for new members in my group').props.accessibilityState.checked).toBe(false);
     expect(getGroupNotifySettings(store.getState(), '17')).toEqual(flags);
     expect(showAlert).toHaveBeenCalledWith('', 'Group not found');
+  });
+
+  it('a reload on reconnect answered after a change keeps the change', async () => {
+    await open({
+      prepare: (store) =>
+        store.dispatch(setGroupNotificationSettings({ groupId: '17', settings: flags })),
+    });
+    await act(async () => networkListener?.({ isConnected: false, isInternetReachable: false }));
+    let answer: (reply: object) => void = () => undefined;
+    jest
+      .mocked(getViewGroupData)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+    await act(async () => networkListener?.({ isConnected: true, isInternetReachable: true }));
+    fireEvent.press(box('for new likes on my post'));
+    await act(async () => undefined);
+    await act(async () => answer({ OK: flags }));
+    expect(box('for new likes on my post').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(box('for new posts in my group'));
+    await act(async () => undefined);
+    expect(jest.mocked(saveGroupNotificationSettings).mock.calls[1]![1]).toEqual({
+      ...flags,
+      gcm_like: 'n',
+      gcm_post: 'n',
+    });
   });
 
   it('keeps the spinner when the load is refused', async () => {

@@ -84,6 +84,10 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
   const [record, setRecord] = useState<PushRecord | null>(null);
   const current = useRef<PushRecord | null>(null);
   const loadSeq = useRef(0);
+  // The changes made on this page, by flag, each with the number of its turn: a load asked for
+  // before a change does not know it yet and gets it laid over.
+  const changes = useRef(new Map<string, { value: string; turn: number }>());
+  const turns = useRef(0);
 
   const show = useCallback((next: PushRecord | null) => {
     current.current = next;
@@ -97,9 +101,14 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
         show(pushFlagsOf(storedAtOpen));
         return;
       }
+      const askedAt = turns.current;
       const reply = await getViewGroupData(token, groupId).catch(() => undefined);
       if (mine !== loadSeq.current || !isAccepted(reply) || !isPlainRecord(reply?.OK)) return;
-      show(pushFlagsOf(reply.OK));
+      const loaded: Record<string, string> = { ...pushFlagsOf(reply.OK) };
+      for (const [flag, change] of changes.current) {
+        if (change.turn > askedAt) loaded[flag] = change.value;
+      }
+      show(loaded);
     },
     [groupId, show, storedAtOpen, token],
   );
@@ -116,6 +125,8 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
       const value = checked ? 'y' : 'n';
       const previous = before[flag];
       const next = { ...before, [flag]: value };
+      const turn = ++turns.current;
+      changes.current.set(flag, { value, turn });
       show(next);
       dispatch(setGroupNotificationSettings({ groupId, settings: next }));
       let reply;
@@ -129,6 +140,7 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
         reply = undefined;
       }
       if (isAccepted(reply)) return;
+      if (changes.current.get(flag)?.turn === turn) changes.current.delete(flag);
       const now = current.current;
       if (now && now[flag] === value) {
         const reverted: Record<string, string> = { ...now };

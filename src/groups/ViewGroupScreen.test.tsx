@@ -321,4 +321,25 @@ describe('another group in the same page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
     expect(screen.queryByText('Village choir?')).toBeNull();
   });
+
+  it("keeps a late join answer for the first group off the second group's page", async () => {
+    let lateJoin: (value: unknown) => void = () => undefined;
+    join.mockReturnValueOnce(new Promise((resolve) => (lateJoin = resolve)) as never);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Join Group' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enter' })));
+
+    const nav = screen.UNSAFE_getByType(ViewGroupScreen).props.navigation;
+    await act(async () => nav.navigate('ViewGroupScreen', { groupId: '54' }));
+    jest.useFakeTimers();
+    try {
+      await act(async () => lateJoin({ OK: 'joined pending' }));
+      await act(async () => jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByRole('button', { name: 'Join Group' })).toBeEnabled();
+    expect(screen.queryByText('route:Below')).toBeNull();
+    expect(alertTitles()).toEqual([]);
+  });
 });

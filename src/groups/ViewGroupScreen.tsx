@@ -119,6 +119,7 @@ export function ViewGroupScreen({ navigation, route }: Props) {
   const alive = useRef(true);
   const detailsSeq = useRef(0);
   const standingSeq = useRef(0);
+  const joinSeq = useRef(0);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -170,6 +171,10 @@ export function ViewGroupScreen({ navigation, route }: Props) {
   }, [dispatch, groupId, store, token]);
 
   useEffect(() => {
+    // A join still under way, or its back step, belongs to the group shown before.
+    joinSeq.current += 1;
+    if (backTimer.current) clearTimeout(backTimer.current);
+    backTimer.current = null;
     void loadDetails();
     void checkGroupMember();
     // The one-shot signal is spent by this first load.
@@ -222,6 +227,7 @@ export function ViewGroupScreen({ navigation, route }: Props) {
   };
 
   const enterGroupApi = async () => {
+    const seq = ++joinSeq.current;
     const fields = joinFields({
       invitationCode,
       searchedPromo,
@@ -232,16 +238,20 @@ export function ViewGroupScreen({ navigation, route }: Props) {
     try {
       reply = await enterGroup(token, groupId, fields.promo, fields.invitationID, fields.newUser);
     } catch {
-      if (alive.current) showAlert('', t('error_alert_text'));
+      if (alive.current && seq === joinSeq.current) showAlert('', t('error_alert_text'));
       return;
     }
     // No reply: the session ended and the sign-out runs elsewhere.
-    if (!reply || !alive.current) return;
+    if (!reply) return;
+    const current = alive.current && seq === joinSeq.current;
     if (!isAccepted(reply)) {
-      showAlert('', refusedText(reply));
+      if (current) showAlert('', refusedText(reply));
       return;
     }
     void storage.setItem('newUserName', '').catch(() => undefined);
+    // The page shows another group by now (or is gone): its button and its stay are not this
+    // join's to change.
+    if (!current) return;
     if (reply.OK === 'joined') showAlert(t('enter_group_screen_joined_group_text'));
     else {
       showAlert(t('enter_group_screen_sent_join_request_text'));

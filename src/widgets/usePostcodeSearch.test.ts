@@ -37,3 +37,41 @@ it('only the newest search moves the paging on: a slow reply to an older text is
   act(() => void result.current.searchPostcode('10', null));
   expect(jest.mocked(getMunicipality).mock.lastCall).toEqual(['10', '1', 5]);
 });
+
+describe('the next page', () => {
+  it.each([
+    ['no offset', { plz: { 0: { id: '1', n: '10115 Town' } }, total: 40 }],
+    ['an offset that is no number', { plz: {}, offset: { next: 5 }, total: 40 }],
+  ])('after a reply with %s asks nothing: the server named no next page', async (_n, reply) => {
+    jest
+      .mocked(getMunicipality)
+      .mockReset()
+      .mockResolvedValue(reply as Reply);
+    const { result } = renderHook(() => usePostcodeSearch());
+    await act(() => result.current.searchPostcode('10', null, 0));
+    let rows: unknown;
+    await act(async () => {
+      rows = await result.current.searchPostcode('10', null);
+    });
+    expect(rows).toEqual([]);
+    expect(jest.mocked(getMunicipality).mock.calls).toEqual([['10', '', 0]]);
+  });
+
+  it('for a text whose first page was not asked yet (a drag in the typing pause) asks nothing', async () => {
+    jest
+      .mocked(getMunicipality)
+      .mockReset()
+      .mockResolvedValue(page('10115', 5, 40));
+    const { result } = renderHook(() => usePostcodeSearch());
+    await act(() => result.current.searchPostcode('10', null, 0));
+    let rows: unknown;
+    await act(async () => {
+      rows = await result.current.searchPostcode('101', null);
+    });
+    expect(rows).toEqual([]);
+    expect(jest.mocked(getMunicipality)).toHaveBeenCalledTimes(1);
+    // The same text pages on from its reply.
+    await act(() => result.current.searchPostcode('10', null));
+    expect(jest.mocked(getMunicipality).mock.lastCall).toEqual(['10', '', 5]);
+  });
+});

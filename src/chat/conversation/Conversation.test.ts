@@ -153,6 +153,22 @@ describe('opening a conversation', () => {
       expect(c.view()).toMatchObject({ loadEarlierOffered: true, loadingEarlier: false });
   });
 
+  it.each([
+    ['an empty text', ''],
+    ['blanks', ' '],
+  ])('offers no earlier page when the page count comes as %s', async (_n, count) => {
+    chat.control('chatWithhold', { event: 'chat_user_list' });
+    const c = openChat(withCleo);
+    await chat.until(() => sent().length === 2, 'the history request');
+    const item = { vorl_messID: 1, VCM_text: 'only one', VCM_from: 103 };
+    chat.control('chatSend', {
+      userId: ANNA.id,
+      frame: { event: 'chat_user_list', list: [item], total_pages: count },
+    });
+    await shown(c, 1);
+    expect(c.view().loadEarlierOffered).toBe(false);
+  });
+
   it('shows the stored copy and the draft at once, then the history replaces the copy', async () => {
     const store = m.makeStore().store;
     const old = m.toChatListMessage({ vorl_messID: 1, VCM_text: 'kept', VCM_from: 103 }, false);

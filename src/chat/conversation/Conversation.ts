@@ -647,7 +647,9 @@ export class Conversation {
       // A member who does not run the room misses the system line that opens a page.
       if (items[items.length - 1]?.system) items = items.slice(0, -1);
     }
-    const pages = Number(serverText(frame.total_pages) ?? NaN);
+    // A blank count is no count: `Number("")` would make it 0 and keep offering earlier pages.
+    const pagesText = serverText(frame.total_pages)?.trim();
+    const pages = pagesText ? Number(pagesText) : NaN;
     if (received > 0 && Number.isFinite(pages)) this.totalPages = pages;
 
     if (purpose.type === 'search') {

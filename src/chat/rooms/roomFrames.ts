@@ -191,6 +191,8 @@ export interface RoomRuleContext {
   roomId?: Id | null;
   /** The room whose header the page awaits (new group chat, forward picker). */
   pendingRoom?: Id | null;
+  /** The page's own request for the room's information has had no answer yet. */
+  awaitingRoomInfo?: boolean;
 }
 
 const ok = (frame: ChatFrame) => frame.status === 'OK';
@@ -237,8 +239,10 @@ export function roomRule(
           ? [...effects, { do: 'forgetRemoval' }, { do: 'askRoomInfo' }]
           : effects;
       }
-      // Any other frame may mean the room changed.
-      return [...effects, { do: 'askRoomInfo' }];
+      // Any other frame may mean the room changed. While the page still waits for the answer to
+      // its own request, that answer will tell: a server that replies to the request with some
+      // other frame (an error) must not set off a request for every reply.
+      return context.awaitingRoomInfo ? effects : [...effects, { do: 'askRoomInfo' }];
     case 'addParticipants':
       if (event === chatEvents.updateroominfo && frame.action === 'add_participants' && ok(frame)) {
         return [{ do: 'askRoomInfo' }, { do: 'goBack', afterMs: 500 }];

@@ -1,6 +1,7 @@
 import { httpGet } from '../../platform/http';
 import { BASE_URL } from './BASE_URL';
 import { checkValidSession } from './checkValidSession';
+import { neverAnswered, sentInSession } from './memberSession';
 import { objToQueryString } from './objToQueryString';
 import type { ApiResponse, FieldsInput } from './types';
 
@@ -21,18 +22,26 @@ export interface GetRequestOptions {
   suffix?: string;
 }
 
+/**
+ * GETs a field record. What comes after a sign-out (a reply or a failure) reaches nobody (see
+ * `neverAnswered`).
+ */
 export async function makeGetRequest(
   fields: FieldsInput,
   options: GetRequestOptions = {},
 ): Promise<ApiResponse | null | undefined> {
   const { check = true, onFailure = 'nothing', suffix = '' } = options;
+  const current = sentInSession(fields);
   let reply: ApiResponse | null;
   try {
     reply = JSON.parse(await httpGet(makeGetUrl(fields) + suffix)) as ApiResponse | null;
   } catch (error) {
+    if (!current()) return neverAnswered();
     // The address carries the access token, so the failure is not logged here.
     if (onFailure === 'error') throw error;
     return onFailure === 'null' ? null : undefined;
   }
+  // Before the reply check: a late "relogin" of the previous member must not sign out the next.
+  if (!current()) return neverAnswered();
   return check ? checkValidSession(reply) : reply;
 }

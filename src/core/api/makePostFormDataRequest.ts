@@ -5,6 +5,7 @@ import { isConnected } from '../../platform/network';
 import { showLongToast } from '../../platform/toast';
 import { BASE_URL } from './BASE_URL';
 import { checkValidSession } from './checkValidSession';
+import { neverAnswered, sentInSession } from './memberSession';
 import { fieldText, isFilePart, toFieldRecord, type ApiResponse, type FieldsInput } from './types';
 
 function partOf(key: string, value: unknown): MultipartPart | null {
@@ -62,15 +63,27 @@ export function isOfflineReply(reply: unknown): boolean {
 /**
  * POSTs a field record as a multipart form to the server. Without a connection it shows the
  * `no_internet` toast and yields the offline reply; otherwise the reply after the reply check.
- * A failed request or a reply that is not JSON reaches the caller as an error.
+ * A failed request or a reply that is not JSON reaches the caller as an error. What comes after
+ * a sign-out reaches nobody (see `neverAnswered`).
  */
 export async function makePostFormDataRequest(fields: FieldsInput): Promise<ApiResponse | null> {
+  const current = sentInSession(fields);
   if (!(await isConnected())) {
+    if (!current()) return neverAnswered();
     const reply = offlineReply();
     showLongToast(reply.ER as string);
     return reply;
   }
-  return checkValidSession(await postForm(buildFormParts(fields)));
+  let reply: ApiResponse | null;
+  try {
+    reply = await postForm(buildFormParts(fields));
+  } catch (error) {
+    if (!current()) return neverAnswered();
+    throw error;
+  }
+  // Before the reply check: a late "relogin" of the previous member must not sign out the next.
+  if (!current()) return neverAnswered();
+  return checkValidSession(reply);
 }
 
 /**

@@ -21,7 +21,8 @@ export function getWebConnection(): ChatConnection | null {
 }
 
 // Counts the sign-outs: whatever a chat page started for one member (a delayed copy, a draft,
-// a reconnection) checks that the count is still the one it began under before it acts.
+// a reconnection) checks that the count is still the one it began under before it acts, and so
+// does every server request made for a member (core/api/memberSession.ts).
 let session = 0;
 
 /** The number of the current signed-in session; it changes when sign-out closes the chat. */

@@ -88,15 +88,19 @@ export function usePostPages({
     if (firstPage && keepCopy) live.current.keepFirstPage(firstPage);
   }, [offlineCheck, emptyText]);
 
-  /** The next page, at the list's end; an empty list (whose end shows at once) asks nothing. */
+  /**
+   * The next page, at the list's end; an empty list (whose end shows at once) and a first page
+   * without a next offset ask nothing.
+   */
   const loadNext = useCallback(() => {
-    if (current.current.page.list.length > 0) void load();
+    const { page } = current.current;
+    if (page.list.length > 0 && !page.atEnd) void load();
   }, [load]);
 
   /** Back to the first page; the list stays until the first page's reply. */
   const restart = useCallback(() => {
     const now = current.current;
-    update({ page: { ...now.page, offset: 0 }, round: now.round + 1 });
+    update({ page: { ...now.page, offset: 0, atEnd: false }, round: now.round + 1 });
   }, []);
 
   /** Starts the paging again at the next load, unless it is still at its first page. */

@@ -23,7 +23,10 @@ export async function checkLinkInvite(
   await storage.setItem(INVITE_CODE, '').catch(() => undefined);
   const error = serverText(reply.ER);
   if (isAccepted(reply)) {
-    navigation.navigate(RouteNames.viewGroupScreen, { groupId: reply.OK, invitationCode: code });
+    // `OK` is the group's id; one that is no text or number opens no page.
+    const groupId = serverText(reply.OK);
+    if (groupId) navigation.navigate(RouteNames.viewGroupScreen, { groupId, invitationCode: code });
+    else showAlert('', t('error_alert_text'));
   } else if (error?.includes('bereits')) {
     showAlert('', t('invite_already_used'));
   } else if (error) {

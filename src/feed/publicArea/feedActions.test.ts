@@ -51,6 +51,20 @@ describe('checkLinkInvite', () => {
       ['', 'The invitation has already been used!'],
     ],
     ['refused with a text', { ER: 'Unknown code' }, '', null, ['', 'Unknown code']],
+    [
+      'accepted with a number: the id goes on as text',
+      { OK: 17 },
+      '',
+      ['ViewGroupScreen', { groupId: '17', invitationCode: 'ABC' }],
+      null,
+    ],
+    [
+      'accepted with no id: nothing opens, the general error shows',
+      { OK: { id: '17' } },
+      '',
+      null,
+      ['', 'Something went wrong.'],
+    ],
     ['no answer: the code stays for the next load', undefined, 'ABC', null, null],
   ])('%s', async (_name, reply, codeAfter, navigated, alerted) => {
     await AsyncStorage.setItem('inviteCode', 'ABC');

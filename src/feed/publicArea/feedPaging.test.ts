@@ -44,6 +44,20 @@ describe('applyPageReply', () => {
       null,
       false,
     ],
+    [
+      'a later page leaves out the posts already shown (the feed moved on the server)',
+      at(2, [x, c]),
+      2,
+      {
+        OK: 'ok',
+        data: [{ vorl_postID: 'c' }, { vorl_postID: 7 }, { vorl_postID: '7' }],
+        offset: 4,
+      },
+      [x, c, { vorl_postID: 7 }],
+      4,
+      null,
+      false,
+    ],
     ['a refusal changes nothing', at(2), 0, { ER: 'no' }, ['a', 'b'], 2, null, false],
     ['no reply changes nothing', at(2), 0, undefined, ['a', 'b'], 2, null, false],
     [
@@ -78,8 +92,10 @@ describe('applyPageReply', () => {
     ],
   ])('%s', (_name, current, sent, reply, list, offset, emptyText, kept) => {
     const { page, firstPage } = applyPageReply(current, sent, reply, home);
-    expect(page).toEqual({ list, offset, emptyText });
+    expect(page).toMatchObject({ list, offset, emptyText });
     expect(firstPage !== null).toBe(kept);
+    // A first page without a next offset has no further page to ask for.
+    expect(page.atEnd === true).toBe(kept && offset === 0);
   });
 
   it('applies any reply without throwing: records only, an offset of 0 or more', () => {

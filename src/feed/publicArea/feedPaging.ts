@@ -7,6 +7,11 @@ export interface FeedPage {
   offset: number;
   /** The text shown under an empty list, when a load chose one. */
   emptyText: string | null;
+  /**
+   * A first page came without a next offset: asking again would send offset 0 and fetch that
+   * page once more, so the end of the list asks nothing until the list starts again.
+   */
+  atEnd?: boolean;
 }
 
 export interface PageReply {
@@ -30,11 +35,36 @@ const isRecord = (entry: unknown) =>
   typeof entry === 'object' && entry !== null && !Array.isArray(entry);
 
 /**
- * The posts of a list: entries that are no records (also in a stored copy) are left out. The
- * list itself comes back when they all are, so an unchanged reply gives an unchanged list.
+ * The posts of a list: entries that are no records (also in a stored copy) are left out, and a
+ * post that comes again (the feed moved on the server between two pages) keeps only its first
+ * row, since the list keys its rows by post id. The list itself comes back when nothing was
+ * left out, so an unchanged reply gives an unchanged list.
  */
-export const postRecordsOf = (list: readonly unknown[]): unknown[] =>
-  list.every(isRecord) ? (list as unknown[]) : list.filter(isRecord);
+export function postRecordsOf(
+  list: readonly unknown[],
+  seen: Set<string> = new Set<string>(),
+): unknown[] {
+  const keep = (entry: unknown) => {
+    if (!isRecord(entry)) return false;
+    const id = serverText((entry as { vorl_postID?: unknown }).vorl_postID);
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  };
+  const kept = list.filter(keep);
+  return kept.length === list.length ? (list as unknown[]) : kept;
+}
+
+const postIdsOf = (list: readonly unknown[]) =>
+  new Set(
+    list.flatMap((entry) => {
+      const id = isRecord(entry)
+        ? serverText((entry as { vorl_postID?: unknown }).vorl_postID)
+        : undefined;
+      return id === undefined ? [] : [id];
+    }),
+  );
 
 /**
  * The feed after the reply to a page request sent with `sentOffset`: a first page replaces the
@@ -50,7 +80,9 @@ export function applyPageReply(
   if (!isAccepted(reply)) return { page: current, firstPage: null };
   const next = asOffset(reply.offset);
   // Entries that are no records are no posts.
-  const data = Array.isArray(reply.data) ? postRecordsOf(reply.data as unknown[]) : null;
+  const raw = Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
+  // A later page leaves out the posts already shown.
+  const data = raw && postRecordsOf(raw, sentOffset === 0 ? undefined : postIdsOf(current.list));
   if (sentOffset === 0) {
     const list = data ?? [];
     const emptyText =
@@ -61,7 +93,9 @@ export function applyPageReply(
             ? 'no_post_in_group'
             : 'no_post_in_region'
         : current.emptyText;
-    return { page: { list, offset: next, emptyText }, firstPage: list };
+    const page: FeedPage = { list, offset: next, emptyText };
+    if (next === 0) page.atEnd = true;
+    return { page, firstPage: list };
   }
   if (next > current.offset && data) {
     return {

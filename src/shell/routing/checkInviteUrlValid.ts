@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { navigate } from '../navigation/navigate';
 import { isAccepted } from '../../core/api/isAccepted';
+import { serverText } from '../../core/util';
 
 /** Checks an invitation code with the server and acts on the answer. */
 export async function checkInviteUrlValid(code: string): Promise<void> {
@@ -26,7 +27,10 @@ export async function checkInviteUrlValid(code: string): Promise<void> {
 
   if (isAccepted(reply)) {
     await storage.setItem('inviteCode', code);
-    navigate(RouteNames.viewGroupScreen, { groupId: reply.OK, invitationCode: code });
+    // The group's id as text; an answer naming no group opens nothing.
+    const groupId = serverText(reply.OK);
+    if (groupId) navigate(RouteNames.viewGroupScreen, { groupId, invitationCode: code });
+    else showAlert('', t('error_alert_text'));
     return;
   }
   const error = reply.ER;

@@ -180,9 +180,17 @@ describe('invitation check', () => {
       'a valid code',
       { OK: 77 },
       'INV1',
-      ['ViewGroupScreen', { groupId: 77, invitationCode: 'INV1' }],
+      ['ViewGroupScreen', { groupId: '77', invitationCode: 'INV1' }],
       null,
     ],
+    [
+      'a valid code whose group id is text',
+      { OK: '78' },
+      'INV1',
+      ['ViewGroupScreen', { groupId: '78', invitationCode: 'INV1' }],
+      null,
+    ],
+    ['a valid code that names no group', { OK: { id: 77 } }, 'INV1', null, 'error_alert_text'],
     ['nobody signed in', { ER: 'user not authenticated' }, 'INV1', null, null],
     [
       'an invitation already used',
@@ -202,8 +210,8 @@ describe('invitation check', () => {
     expect((await storage.getItem('inviteCode')) ?? '').toBe(stored);
     if (target) expect(navigateMock).toHaveBeenCalledWith(...target);
     else expect(navigateMock).not.toHaveBeenCalled();
-    if (alertText === 'invite_already_used')
-      expect(alertMock).toHaveBeenCalledWith('', t('invite_already_used'));
+    if (alertText === 'invite_already_used' || alertText === 'error_alert_text')
+      expect(alertMock).toHaveBeenCalledWith('', t(alertText));
     else if (alertText) expect(alertMock).toHaveBeenCalledWith('', alertText);
     else expect(alertMock).not.toHaveBeenCalled();
   });

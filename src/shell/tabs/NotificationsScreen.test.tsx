@@ -144,6 +144,23 @@ describe('the list', () => {
     expect(screen.getByText('Title 21')).toBeOnTheScreen();
   });
 
+  it('leaves out a notification the next page repeats (one arrived between the two loads)', async () => {
+    listMock
+      .mockResolvedValueOnce(page(1, 10, 10))
+      // The newest one pushed record 10 onto the second page; its id comes as a number too.
+      .mockResolvedValueOnce({
+        OK: 'ok',
+        not: [record(10, { offset: 20, notid: 10 }), record(11, { offset: 20 })],
+      });
+    await renderTab();
+    expect(await screen.findByText('Title 1')).toBeOnTheScreen();
+    await endOfList();
+    const ids = (screen.UNSAFE_getByType(FlatList).props.data as { notid: unknown }[]).map((r) =>
+      String(r.notid),
+    );
+    expect(ids).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+  });
+
   it('shows the stored first page offline, also after a new notification, without asking', async () => {
     jest.mocked(isConnected).mockResolvedValue(false);
     await renderSignedInScreen(NotificationsScreen as never, {

@@ -154,6 +154,20 @@ describe('the filter and the removal', () => {
     expect(sentFrames()[3]).toMatchObject({ event: 'room_info' });
   });
 
+  it('asks again on a frame of another event, but no reply of the server makes it ask on and on', async () => {
+    await open();
+    const asked = () => sentFrames().filter((f) => f.event === 'room_info').length;
+    act(() => socket().receive(info([A, C])));
+    act(() => socket().receive({ event: 'message', message: 'Hi' }));
+    expect(asked()).toBe(2);
+    // A server that answers every request with an error frame.
+    for (let i = 0; i < 5; i += 1) act(() => socket().receive({ event: 'error', message: 'No' }));
+    expect(asked()).toBe(2);
+    act(() => socket().receive(info([A, C])));
+    act(() => socket().receive({ event: 'message', message: 'Hi' }));
+    expect(asked()).toBe(3);
+  });
+
   it('ends the refresh indicator when the line closes', async () => {
     await renderSignedInScreen(ParticipantScreen as never, {
       params: { chatRoomId: '601', userId: '12', groupname: 'Choir' },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { colorPalette, RouteNames } from '../../../core/edition';
+import { chatEvents, colorPalette, RouteNames } from '../../../core/edition';
 import { t } from '../../../core/i18n';
 import { getRoomInfo, useAppDispatch, useAppStore, type Id } from '../../../core/store';
 import { sameId } from '../../../core/util/sameId';
@@ -70,7 +70,9 @@ export function ParticipantScreen({ navigation, route }: Props) {
     (input: ChatInput) => {
       const answered = roomOfAnswer(input.answers, roomId);
       const thisRoom = answered === null || roomId === null || sameId(answered, roomId);
-      for (const effect of roomRule('participantList', input, { roomId })) {
+      const awaitingRoomInfo =
+        connection.current?.openRequests().some((r) => r.event === chatEvents.room_info) ?? false;
+      for (const effect of roomRule('participantList', input, { roomId, awaitingRoomInfo })) {
         if (writeRoomStore(dispatch, effect)) continue;
         if (!live.current) continue;
         if (effect.do === 'endWaiting') setRefreshing(false);

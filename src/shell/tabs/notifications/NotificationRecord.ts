@@ -36,3 +36,22 @@ export function nextPageOffset(page: readonly NotificationRecord[]): number | nu
   const number = text === undefined || text.trim() === '' ? NaN : Number(text);
   return Number.isFinite(number) ? number : null;
 }
+
+/**
+ * The records of `page` not yet in `shown`, each id once: a notification that arrives between two
+ * page loads pushes the last one of a page onto the next, and a row keyed twice shows the wrong
+ * one. Records without an id are kept.
+ */
+export function withoutRepeats(
+  shown: readonly NotificationRecord[],
+  page: readonly NotificationRecord[],
+): NotificationRecord[] {
+  const seen = new Set(shown.map((r) => serverText(r.notid)));
+  return page.filter((record) => {
+    const id = serverText(record.notid);
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}

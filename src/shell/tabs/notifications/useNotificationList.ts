@@ -4,7 +4,12 @@ import { t } from '../../../core/i18n';
 import { getMyNotificiations, setMyNotifications, useAppStore } from '../../../core/store';
 import { showAlert } from '../../../platform/alert';
 import { isConnected } from '../../../platform/network';
-import { nextPageOffset, notificationRecords, type NotificationRecord } from './NotificationRecord';
+import {
+  nextPageOffset,
+  notificationRecords,
+  withoutRepeats,
+  type NotificationRecord,
+} from './NotificationRecord';
 import { isAccepted } from '../../../core/api/isAccepted';
 
 export interface NotificationList {
@@ -41,11 +46,12 @@ export function useNotificationList(token: string | null): NotificationList {
       const current = nextOffset.current;
       const next = nextPageOffset(page) ?? current;
       if (current === 0) {
-        setList(page);
-        store.dispatch(setMyNotifications(page));
+        const first = withoutRepeats([], page);
+        setList(first);
+        store.dispatch(setMyNotifications(first));
         nextOffset.current = next;
       } else if (next > current) {
-        setList([...listRef.current, ...page]);
+        setList([...listRef.current, ...withoutRepeats(listRef.current, page)]);
         nextOffset.current = next;
       }
     },
