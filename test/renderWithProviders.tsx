@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { AuthContext, type AuthContextValue, type AuthState } from '../src/core/auth';
+import { AuthContext, AuthProvider, type AuthContextValue, type AuthState } from '../src/core/auth';
 import { i18n } from '../src/core/i18n';
 import { makeStore, type AppStore } from '../src/core/store';
 
@@ -35,6 +35,23 @@ export async function makeRestoredStore(): Promise<AppStore> {
       });
     });
   }
+  return store;
+}
+
+/**
+ * `child` under the real sign-in state over a store (a restored fresh one unless given), as the
+ * app's root mounts it; resolves to the store.
+ */
+export async function renderInSignInState(
+  child: ReactElement,
+  given?: AppStore,
+): Promise<AppStore> {
+  const store = given ?? (await makeRestoredStore());
+  render(
+    <Provider store={store}>
+      <AuthProvider>{child}</AuthProvider>
+    </Provider>,
+  );
   return store;
 }
 

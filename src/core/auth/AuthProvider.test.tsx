@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import fc from 'fast-check';
 import { assertProperty, hostileJson } from '../../../test/property';
-import { makeRestoredStore } from '../../../test/renderWithProviders';
+import { makeRestoredStore, renderInSignInState } from '../../../test/renderWithProviders';
 import {
   getMyProfileData,
   login,
@@ -27,7 +26,7 @@ import {
   type AppStore,
 } from '../store';
 import { isConnected } from '../../platform/network';
-import { AuthProvider, completesSignIn } from './AuthProvider';
+import { completesSignIn } from './AuthProvider';
 import { isAccepted } from '../api/isAccepted';
 import { useAuth } from './useAuth';
 import type { AuthContextValue } from './types';
@@ -75,14 +74,7 @@ function Probe() {
 }
 
 async function start(given?: AppStore) {
-  const store = given ?? (await makeRestoredStore());
-  render(
-    <Provider store={store}>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </Provider>,
-  );
+  const store = await renderInSignInState(<Probe />, given);
   await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
   return store;
 }

@@ -1,13 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { makeRestoredStore } from '../../../test/renderWithProviders';
+import { renderInSignInState } from '../../../test/renderWithProviders';
 import { memberServer } from '../../../test/doubles/memberServer';
 import { i18n } from '../i18n';
 import { getCacheOwner, getProfilePermissions, setMyGroups } from '../store';
-import { AuthProvider } from './AuthProvider';
 import { useAuth } from './useAuth';
 import type { AuthContextValue } from './types';
 
@@ -45,14 +43,7 @@ beforeEach(async () => {
 
 it("a profile refresh that answers after its member signed out leaves the next member's identity and caches alone", async () => {
   secure.__items.set('userToken', 'tok-anna');
-  const store = await makeRestoredStore();
-  render(
-    <Provider store={store}>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </Provider>,
-  );
+  const store = await renderInSignInState(<Probe />);
   await waitFor(() => expect(screen.getByText('name:Anna')).toBeOnTheScreen());
 
   // Anna's feed page refreshes her profile on a slow network; she signs out, Ben signs in.

@@ -1,15 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AuthProvider, useAuth, type AuthContextValue } from '../../core/auth';
+import { useAuth, type AuthContextValue } from '../../core/auth';
 import { appEvents } from '../../core/events';
 import { i18n } from '../../core/i18n';
 import { getCacheOwner, getMyNotificiations, type AppStore } from '../../core/store';
-import { makeRestoredStore } from '../../../test/renderWithProviders';
+import { renderInSignInState } from '../../../test/renderWithProviders';
 import { memberServer } from '../../../test/doubles/memberServer';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -46,14 +45,7 @@ function Gate() {
 
 async function startAsAnna(): Promise<AppStore> {
   secure.__items.set('userToken', 'tok-anna');
-  const store = await makeRestoredStore();
-  render(
-    <Provider store={store}>
-      <AuthProvider>
-        <Gate />
-      </AuthProvider>
-    </Provider>,
-  );
+  const store = await renderInSignInState(<Gate />);
   await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
   return store;
 }
