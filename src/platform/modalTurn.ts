@@ -20,6 +20,17 @@ let presented = 0;
 let waiting: { run: () => void }[] = [];
 let generation = 0;
 let removed: (() => void)[] = [];
+// Pending limits, so that a fresh start drops them too.
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function after(ms: number, run: () => void): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+  return timer;
+}
 
 function handOn() {
   if (leaving > 0) return;
@@ -38,14 +49,15 @@ export function modalLeaving(limitMs = REPORT_LIMIT_MS, onGiveUp?: () => void): 
     if (done) return;
     done = true;
     clearTimeout(timer);
+    timers.delete(timer);
     if (born !== generation) return;
     leaving -= 1;
     handOn();
   };
-  const timer = setTimeout(() => {
+  const timer = after(limitMs, () => {
     release();
     onGiveUp?.();
-  }, limitMs);
+  });
   return release;
 }
 
@@ -72,9 +84,9 @@ export function afterModalsGoneForAlert(present: () => void): void {
     return;
   }
   const born = generation;
-  setTimeout(() => {
+  after(ALERT_GRACE_MS, () => {
     if (born === generation) afterModalsGone(present);
-  }, ALERT_GRACE_MS);
+  });
 }
 
 /**
@@ -162,4 +174,6 @@ export function forgetModalTurns(): void {
   presented = 0;
   waiting = [];
   removed = [];
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
 }
