@@ -17,7 +17,7 @@ import {
   useAppStore,
 } from '../core/store';
 import { isPlainRecord } from '../core/store/sliceShape';
-import { getTimeStandard, serverText } from '../core/util';
+import { getTimeStandard, LocalChanges, serverText } from '../core/util';
 import { showAlert } from '../platform/alert';
 import {
   ActivityTitle,
@@ -84,10 +84,8 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
   const [record, setRecord] = useState<PushRecord | null>(null);
   const current = useRef<PushRecord | null>(null);
   const loadSeq = useRef(0);
-  // The changes made on this page, by flag, each with the number of its turn: a load asked for
-  // before a change does not know it yet and gets it laid over.
-  const changes = useRef(new Map<string, { value: string; turn: number }>());
-  const turns = useRef(0);
+  // A load asked for before a change does not know it yet and gets it laid over.
+  const changes = useRef(new LocalChanges<string>());
 
   const show = useCallback((next: PushRecord | null) => {
     current.current = next;
@@ -101,14 +99,10 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
         show(pushFlagsOf(storedAtOpen));
         return;
       }
-      const askedAt = turns.current;
+      const askedAt = changes.current.mark();
       const reply = await getViewGroupData(token, groupId).catch(() => undefined);
       if (mine !== loadSeq.current || !isAccepted(reply) || !isPlainRecord(reply?.OK)) return;
-      const loaded: Record<string, string> = { ...pushFlagsOf(reply.OK) };
-      for (const [flag, change] of changes.current) {
-        if (change.turn > askedAt) loaded[flag] = change.value;
-      }
-      show(loaded);
+      show(changes.current.layOver<Record<string, string>>({ ...pushFlagsOf(reply.OK) }, askedAt));
     },
     [groupId, show, storedAtOpen, token],
   );
@@ -125,8 +119,7 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
       const value = checked ? 'y' : 'n';
       const previous = before[flag];
       const next = { ...before, [flag]: value };
-      const turn = ++turns.current;
-      changes.current.set(flag, { value, turn });
+      const turn = changes.current.note(flag, value);
       show(next);
       dispatch(setGroupNotificationSettings({ groupId, settings: next }));
       let reply;
@@ -140,7 +133,7 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
         reply = undefined;
       }
       if (isAccepted(reply)) return;
-      if (changes.current.get(flag)?.turn === turn) changes.current.delete(flag);
+      changes.current.withdraw(flag, turn);
       const now = current.current;
       if (now && now[flag] === value) {
         const reverted: Record<string, string> = { ...now };

@@ -17,7 +17,13 @@ import {
   useAppStore,
 } from '../core/store';
 import { isPlainRecord } from '../core/store/sliceShape';
-import { PUBLIC_FEED_ENTRY_ID, requestFeedRefresh, sameId, serverText } from '../core/util';
+import {
+  LocalChanges,
+  PUBLIC_FEED_ENTRY_ID,
+  requestFeedRefresh,
+  sameId,
+  serverText,
+} from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
@@ -120,10 +126,9 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
   const [info, setInfo] = useState<{ title: string; text: string } | null>(null);
   const busy = useRef(false);
   const loadSeq = useRef(0);
-  // The switches turned on this visit, by row id, each with the number of its turn: a group answer
-  // asked for before a turn does not know it yet and gets it laid over.
-  const turned = useRef(new Map<string, { value: 'y' | 'n'; turn: number }>());
-  const turns = useRef(0);
+  // The switches turned on this visit, by row id: a group answer asked for before a turn does
+  // not know it yet and gets it laid over.
+  const turned = useRef(new LocalChanges<'y' | 'n'>());
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -161,7 +166,7 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
   const getGroupsApi = useCallback(async () => {
     if (!(await isConnected())) return;
     const mine = ++loadSeq.current;
-    const askedAt = turns.current;
+    const askedAt = turned.current.mark();
     setRefreshing(true);
     const groups: FeedSettingsRow[] = [];
     let showRegional = false;
@@ -187,8 +192,8 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
     setRegional(showRegional);
     if (!complete) return;
     const list = (showRegional ? [pseudoRow(), ...groups] : groups).map((row) => {
-      const later = turned.current.get(serverText(row.id) ?? '');
-      return later && later.turn > askedAt ? { ...row, UCM_IsPersonalized: later.value } : row;
+      const later = turned.current.since(askedAt, serverText(row.id) ?? '');
+      return later ? { ...row, UCM_IsPersonalized: later } : row;
     });
     setRows(list);
     dispatch(setFeedSettings(list));
@@ -205,8 +210,7 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
   const send = useCallback(
     async (groupId: string, value: 'y' | 'n', before: FeedSettingsRow[], changed: string[]) => {
       busy.current = true;
-      const turn = ++turns.current;
-      for (const id of changed) turned.current.set(id, { value, turn });
+      const turn = turned.current.note(changed, value);
       let reply;
       try {
         reply = await updateFeedSettings(token, groupId, value);
@@ -217,9 +221,7 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
       if (!isAccepted(reply)) {
         // Only the rows of this change go back: the list may have been loaded again meanwhile.
         const previous = new Map(before.map((r) => [serverText(r.id) ?? '', r.UCM_IsPersonalized]));
-        for (const id of changed) {
-          if (turned.current.get(id)?.turn === turn) turned.current.delete(id);
-        }
+        turned.current.withdraw(changed, turn);
         const reverted = shown.current.map((r) => {
           const id = serverText(r.id) ?? '';
           return changed.includes(id) && previous.has(id)

@@ -13,7 +13,7 @@ import {
   useAppStore,
 } from '../core/store';
 import { isPlainRecord } from '../core/store/sliceShape';
-import { requestFeedRefresh, serverText } from '../core/util';
+import { LocalChanges, requestFeedRefresh, serverText } from '../core/util';
 import { getRegionalStatus } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import {
@@ -82,10 +82,8 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   const [record, setRecord] = useState<AccountSettingsRecord | null>(null);
   const current = useRef<AccountSettingsRecord | null>(null);
   const loadSeq = useRef(0);
-  // The changes made on this page, by key, each with the number of its turn: a load asked for
-  // before a change does not know it yet and gets it laid over.
-  const changes = useRef(new Map<string, { value: unknown; turn: number }>());
-  const turns = useRef(0);
+  // A load asked for before a change does not know it yet and gets it laid over.
+  const changes = useRef(new LocalChanges<unknown>());
   const [sliderRevision, setSliderRevision] = useState(0);
 
   const show = useCallback((next: AccountSettingsRecord | null) => {
@@ -101,13 +99,10 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
         return;
       }
       void getRegionalStatus({ token }).catch(() => undefined);
-      const askedAt = turns.current;
+      const askedAt = changes.current.mark();
       const reply = await getSettings(token).catch(() => undefined);
       if (mine !== loadSeq.current || !isAccepted(reply) || !isPlainRecord(reply?.data)) return;
-      const loaded: Record<string, unknown> = { ...reply.data };
-      for (const [key, change] of changes.current) {
-        if (change.turn > askedAt) loaded[key] = change.value;
-      }
+      const loaded = changes.current.layOver({ ...reply.data }, askedAt);
       show(loaded);
       dispatch(setNotificationSettings(loaded));
     },
@@ -123,8 +118,7 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
       if (!before) return;
       const previous = before[key];
       const next = { ...before, [key]: value };
-      const turn = ++turns.current;
-      changes.current.set(key, { value, turn });
+      const turn = changes.current.note(key, value);
       show(next);
       dispatch(setNotificationSettings(next));
       let reply;
@@ -137,7 +131,7 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
         after?.();
         return;
       }
-      if (changes.current.get(key)?.turn === turn) changes.current.delete(key);
+      changes.current.withdraw(key, turn);
       const now = current.current;
       if (now && now[key] === value) {
         const reverted = { ...now, [key]: previous };

@@ -32,3 +32,4 @@ export * from './serverText';
 export * from './sameId';
 export * from './wellFormed';
 export * from './safeFileName';
+export * from './localChanges';
