@@ -1,3 +1,4 @@
+import { firstOfEachId } from '../../core/util/firstOfEachId';
 import type { Id } from '../../core/store';
 import type { ChatAttachment, ChatMessage } from '../protocol';
 
@@ -38,13 +39,7 @@ export function storedForm(message: ChatListMessage): ChatListMessage {
 
 /** One entry per id (ids as text): the first of a repeated id stays, in its place. */
 export function oncePerId(messages: readonly ChatListMessage[]): ChatListMessage[] {
-  const seen = new Set<string>();
-  return messages.filter((m) => {
-    const id = String(m._id);
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
+  return firstOfEachId(messages, (m) => String(m._id));
 }
 
 const text = (value: unknown): string =>

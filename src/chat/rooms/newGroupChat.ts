@@ -3,6 +3,7 @@
 import type { FilePart } from '../../core/api';
 import { t } from '../../core/i18n';
 import { userRowView, type UserRow } from '../../core/people';
+import { firstOfEachId } from '../../core/util/firstOfEachId';
 import { sameId } from '../../core/util/sameId';
 import type { ChosenMember } from './ChosenMember';
 import { pictureFilePart, type NewRoomRecord } from './roomUploads';
@@ -37,17 +38,8 @@ export function memberRow(row: UserRow) {
 
 /** A later page after the rows shown, without the people already shown (the list moved). */
 export function appendRows(shown: readonly UserRow[], more: readonly UserRow[]): UserRow[] {
-  const seen = new Set(shown.map((row) => memberRow(row).id));
-  return [
-    ...shown,
-    ...more.filter((row) => {
-      const id = memberRow(row).id;
-      if (id === '') return true;
-      if (seen.has(id)) return false;
-      seen.add(id);
-      return true;
-    }),
-  ];
+  const idOf = (row: UserRow) => memberRow(row).id || undefined;
+  return [...shown, ...firstOfEachId(more, idOf, shown.map(idOf))];
 }
 
 /** The record that creates the room: the name as typed, the ids in the order chosen. */

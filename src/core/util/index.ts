@@ -33,3 +33,4 @@ export * from './sameId';
 export * from './wellFormed';
 export * from './safeFileName';
 export * from './localChanges';
+export * from './firstOfEachId';

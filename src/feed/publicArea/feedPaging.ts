@@ -1,4 +1,4 @@
-import { serverText } from '../../core/util';
+import { firstOfEachId, serverText } from '../../core/util';
 import { isAccepted } from '../../core/api/isAccepted';
 
 export interface FeedPage {
@@ -40,31 +40,12 @@ const isRecord = (entry: unknown) =>
  * row, since the list keys its rows by post id. The list itself comes back when nothing was
  * left out, so an unchanged reply gives an unchanged list.
  */
-export function postRecordsOf(
-  list: readonly unknown[],
-  seen: Set<string> = new Set<string>(),
-): unknown[] {
-  const keep = (entry: unknown) => {
-    if (!isRecord(entry)) return false;
-    const id = serverText((entry as { vorl_postID?: unknown }).vorl_postID);
-    if (id === undefined) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  };
-  const kept = list.filter(keep);
+export function postRecordsOf(list: readonly unknown[], shown: readonly unknown[] = []): unknown[] {
+  const kept = firstOfEachId(list.filter(isRecord), postIdOf, shown.filter(isRecord).map(postIdOf));
   return kept.length === list.length ? (list as unknown[]) : kept;
 }
 
-const postIdsOf = (list: readonly unknown[]) =>
-  new Set(
-    list.flatMap((entry) => {
-      const id = isRecord(entry)
-        ? serverText((entry as { vorl_postID?: unknown }).vorl_postID)
-        : undefined;
-      return id === undefined ? [] : [id];
-    }),
-  );
+const postIdOf = (entry: unknown) => serverText((entry as { vorl_postID?: unknown }).vorl_postID);
 
 /**
  * The feed after the reply to a page request sent with `sentOffset`: a first page replaces the
@@ -82,7 +63,7 @@ export function applyPageReply(
   // Entries that are no records are no posts.
   const raw = Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
   // A later page leaves out the posts already shown.
-  const data = raw && postRecordsOf(raw, sentOffset === 0 ? undefined : postIdsOf(current.list));
+  const data = raw && postRecordsOf(raw, sentOffset === 0 ? [] : current.list);
   if (sentOffset === 0) {
     const list = data ?? [];
     const emptyText =

@@ -1,4 +1,5 @@
 import { isPlainRecord } from '../../../core/store/sliceShape';
+import { firstOfEachId } from '../../../core/util/firstOfEachId';
 import { serverText } from '../../../core/util/serverText';
 
 /** One notification as the server lists it (reply `not` of the notification list). */
@@ -46,12 +47,6 @@ export function withoutRepeats(
   shown: readonly NotificationRecord[],
   page: readonly NotificationRecord[],
 ): NotificationRecord[] {
-  const seen = new Set(shown.map((r) => serverText(r.notid)));
-  return page.filter((record) => {
-    const id = serverText(record.notid);
-    if (id === undefined) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
+  const idOf = (record: NotificationRecord) => serverText(record.notid);
+  return firstOfEachId(page, idOf, shown.map(idOf));
 }
