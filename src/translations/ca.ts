@@ -524,10 +524,8 @@ export const ca: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: "Mostra persones dins d'un radi de ",
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'El xat no està connectat. Torna-ho a provar d’aquí a un moment.',
-  contacts_permission_denied:
-    'Permet l’accés als teus contactes a la configuració per enviar un contacte.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: "No s'ha pogut pujar cap fitxer; el missatge es queda sense ells.",
 };

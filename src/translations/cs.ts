@@ -601,9 +601,8 @@ export const cs: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Zobrazit osoby v okruhu ',
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'Chat není připojen. Zkus to prosím za chvíli znovu.',
-  contacts_permission_denied: 'Povol v nastavení přístup ke kontaktům, abys mohl poslat kontakt.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: 'Žádný ze souborů se nepodařilo nahrát; zpráva zůstává bez nich.',
 };

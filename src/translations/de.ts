@@ -586,10 +586,8 @@ export const de: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Personen im Umkreis von ',
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'Keine Verbindung zum Chat. Bitte versuche es gleich noch einmal.',
-  contacts_permission_denied:
-    'Erlaube den Zugriff auf Deine Kontakte in den Einstellungen, um einen Kontakt zu senden.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed:
     'Keine der Dateien konnte hochgeladen werden; die Nachricht ist ohne sie geblieben.',

@@ -573,9 +573,8 @@ export const en: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Show persons within a radius of ',
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'The chat is not connected. Please try again in a moment.',
-  contacts_permission_denied: 'Allow access to your contacts in the settings to send a contact.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: 'None of the files could be uploaded; the message stays without them.',
 };

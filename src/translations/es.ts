@@ -519,10 +519,8 @@ export const es: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostrar personas en un radio de ',
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'El chat no está conectado. Vuelve a intentarlo en un momento.',
-  contacts_permission_denied:
-    'Permite el acceso a tus contactos en los ajustes para enviar un contacto.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: 'No se pudo subir ninguno de los archivos; el mensaje se queda sin ellos.',
 };

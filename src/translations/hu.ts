@@ -615,10 +615,8 @@ export const hu: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Személyek megjelenítése ennyi körzetben: ',
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'A csevegés nincs csatlakoztatva. Próbáld újra egy pillanat múlva.',
-  contacts_permission_denied:
-    'Engedélyezd a névjegyekhez való hozzáférést a beállításokban egy névjegy küldéséhez.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: 'Egyik fájlt sem sikerült feltölteni; az üzenet nélkülük marad.',
 };

@@ -520,10 +520,8 @@ export const it: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Mostra persone entro un raggio di ',
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'La chat non è connessa. Riprova tra un momento.',
-  contacts_permission_denied:
-    'Consenti l’accesso ai tuoi contatti nelle impostazioni per inviare un contatto.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: 'Nessuno dei file è stato caricato; il messaggio resta senza di essi.',
 };

@@ -507,9 +507,8 @@ export const ro: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Arată persoane pe o rază de ',
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'Chatul nu este conectat. Încearcă din nou peste câteva clipe.',
-  contacts_permission_denied: 'Permite accesul la contacte în setări pentru a trimite un contact.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: 'Niciun fișier nu a putut fi încărcat; mesajul rămâne fără ele.',
 };

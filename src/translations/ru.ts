@@ -516,9 +516,8 @@ export const ru: TranslationTable = {
   // The member picker's radius, which counts people.
   invite_users_radius_text: 'Показать людей в радиусе ',
 
-  // Chat pickers and attachments: the forward picker's lost connection, refused contacts
+  // Chat pickers: the forward picker's lost connection
   forward_socket_not_connected: 'Нет соединения с чатом. Попробуй ещё раз через минуту.',
-  contacts_permission_denied: 'Разреши доступ к контактам в настройках, чтобы отправить контакт.',
   // Chat: an attachment message none of whose files arrived
   chat_upload_failed: 'Не удалось загрузить ни один файл; сообщение осталось без них.',
 };

@@ -693,9 +693,9 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     ],
   },
   {
-    // The forward picker without a chat connection; a refused contacts permission.
+    // The forward picker without a chat connection.
     name: 'Added chat picker texts',
-    keys: ['contacts_permission_denied', 'forward_socket_not_connected'],
+    keys: ['forward_socket_not_connected'],
   },
 ];
 

@@ -14,11 +14,12 @@ function hasScheme(link: string): boolean {
  * Opens a link tapped in content (posts, comments, chat messages, group texts): our own
  * links go to the in-app link router, other web and mail links to the system, anything else
  * (javascript:, data:, file:, intent: ...) nowhere. `beforeInAppRoute` runs just before our own
- * link goes to the router (a page that must be left first).
+ * link goes to the router (a page that must be left first); `openOutside` opens the links that
+ * are not ours where a page opens them in place of the system (the in-app browser).
  */
 export function openContentLink(
   url: string | null | undefined,
-  options: { beforeInAppRoute?: () => void } = {},
+  options: { beforeInAppRoute?: () => void; openOutside?: (link: string) => unknown } = {},
 ): void {
   if (typeof url !== 'string') return;
   const link = url.trim();
@@ -34,5 +35,5 @@ export function openContentLink(
     routeInAppLink(address);
     return;
   }
-  Promise.resolve(openUrl(address)).catch(() => undefined);
+  Promise.resolve((options.openOutside ?? openUrl)(address)).catch(() => undefined);
 }

@@ -48,10 +48,47 @@ describe('offline chat files', () => {
     expect(storedCopyOfFile(files, '9001', 'http://other/chat_voice.mp4')?.messageId).toBe('9001');
   });
 
-  it('keeps names from the server inside the chat folder', () => {
-    const uri = chatCopyUri('http://server/..%2F..', '../7', '../x');
-    expect(uri).toBe('file:///data/app/files/chat/x/7/%2F.');
-    expect(uri.split('/')).not.toContain('..');
+  // The phones' file layer turns a file address into a path by undoing its percent escapes and
+  // ending it at a "#" or "?": the path it reads must be the one the address names.
+  const pathOf = (uri: string) =>
+    decodeURIComponent(uri.replace(/^file:\/\//, '').split(/[?#]/)[0]!);
+
+  it.each([
+    ['a climb in the name', 'http://server/..%2F..', '9', 'VORLA Audio'],
+    [
+      'an escaped climb in the name',
+      'http://server/%2E%2E%2F%2E%2E%2F9002%2Fchat_a.mp4',
+      '9',
+      'VORLA Audio',
+    ],
+    ['a climb in the message id', 'http://server/chat_a.mp4', '%2E%2E%2F9002', 'VORLA Audio'],
+    ['a climb in the folder', 'http://server/chat_a.mp4', '9', '%2E%2E%2Fx'],
+    ['a plain climb everywhere', 'http://server/..', '../7', '../x'],
+    ['an escaped line break', 'http://server/a%0Ab.mp4', '9%0A', 'VORLA Audio'],
+    ['an escaped zero', 'http://server/a%00.mp4', '9%00', 'VORLA Audio'],
+    ['a fragment mark in the id', 'http://server/chat_a.mp4', '9#', 'VORLA Audio'],
+  ])('keeps %s inside its own message folder', (_case, address, messageId, folder) => {
+    const uri = chatCopyUri(address, messageId, folder);
+    expect(uri).not.toMatch(/[%#?]/);
+    const parts = pathOf(uri).split('/');
+    expect(parts.slice(0, 5)).toEqual(['', 'data', 'app', 'files', 'chat']);
+    expect(parts).toHaveLength(8);
+    for (const part of parts.slice(5)) {
+      expect(part).not.toMatch(/^\./);
+      expect([...part].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f)).toBe(
+        false,
+      );
+      expect(part).not.toBe('');
+    }
+  });
+
+  it('gives two messages two folders, and keeps a name that needs no change', () => {
+    expect(chatCopyUri('http://server/chat_voice.mp4', 9001, 'VORLA Audio')).toBe(
+      'file:///data/app/files/chat/VORLA Audio/9001/chat_voice.mp4',
+    );
+    expect(pathOf(chatCopyUri('http://server/a.mp4', '%39', 'VORLA Audio'))).not.toBe(
+      pathOf(chatCopyUri('http://server/a.mp4', '9', 'VORLA Audio')),
+    );
   });
 
   it.each([404, 302, 500])(

@@ -16,12 +16,21 @@ export function fileNameOf(address: string): string {
 }
 
 /**
+ * One part of a copy's address: a safe base name that holds no "%" or "#", since the file layer
+ * undoes percent escapes ("%2E%2E%2F" would climb out of the folder, "%00" end the name) and ends
+ * the path at a fragment mark when it turns the address into a path.
+ */
+function pathPart(text: string | undefined, fallback: string): string {
+  return safeFileName(text?.replace(/[%#]/g, '_'), fallback);
+}
+
+/**
  * Where a copy lies: in the app's private chat folder, one folder per kind and per message, so
  * that same-named files of two messages never meet, and every part a safe base name.
  */
 export function chatCopyUri(address: string, messageId: Id, folder: string): string {
-  const name = safeFileName(fileNameOf(address).split(/[?#]/)[0], 'file');
-  return `${chatCopiesFolder()}${safeFileName(folder, 'files')}/${safeFileName(String(messageId), 'message')}/${name}`;
+  const name = pathPart(fileNameOf(address).split(/[?#]/)[0], 'file');
+  return `${chatCopiesFolder()}${pathPart(folder, 'files')}/${pathPart(serverText(messageId), 'message')}/${name}`;
 }
 
 export interface OfflineFilesEnv {

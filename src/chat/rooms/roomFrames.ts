@@ -82,7 +82,7 @@ const DOCUMENT_KINDS = new Set(['d', 'a', 'c']);
 /** The room's documents, voice messages and contact cards. */
 export const documentEntries = (media: RoomMediaEntry[]): RoomMediaEntry[] =>
   media.filter(
-    (m) => m.VC_message_type === 'attachment' && DOCUMENT_KINDS.has(String(m.CTA_type ?? '')),
+    (m) => m.VC_message_type === 'attachment' && DOCUMENT_KINDS.has(serverText(m.CTA_type) ?? ''),
   );
 
 // --- senders: each goes out on the page's own connection while it is open --------------------

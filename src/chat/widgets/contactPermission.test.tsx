@@ -1,5 +1,4 @@
-import { t } from '../../core/i18n';
-import { showAlert, type AlertButton } from '../../platform/alert';
+import { showAlert } from '../../platform/alert';
 import { getContactsAccess, requestContactsAccess } from '../../platform/contactsAccess';
 import { openAppSettings } from '../../platform/linking';
 import { contactPermission } from './contactPermission';
@@ -13,6 +12,7 @@ jest.mock('../../platform/linking', () => ({ openAppSettings: jest.fn(async () =
 
 const check = jest.mocked(getContactsAccess);
 const ask = jest.mocked(requestContactsAccess);
+const settings = jest.mocked(openAppSettings);
 
 afterEach(() => jest.clearAllMocks());
 
@@ -21,37 +21,59 @@ describe('contactPermission', () => {
     check.mockResolvedValue(access);
     await expect(contactPermission()).resolves.toBe(true);
     expect(ask).not.toHaveBeenCalled();
+    expect(settings).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['granted', true],
-    ['limited', true],
-    ['denied', false],
-    ['blocked', false],
-  ] as const)('asks when it may; the answer %s gives %s and opens nothing', async (answer, yes) => {
-    check.mockResolvedValue('denied');
+    ['denied', 'granted'],
+    ['blocked', 'limited'],
+    ['unavailable', 'granted'],
+  ] as const)('is %s: asks, and the answer %s gives yes', async (access, answer) => {
+    check.mockResolvedValue(access);
     ask.mockResolvedValue(answer);
-    await expect(contactPermission()).resolves.toBe(yes);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(openAppSettings).not.toHaveBeenCalled();
+    await expect(contactPermission()).resolves.toBe(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(settings).not.toHaveBeenCalled();
   });
 
-  it('offers the settings when the system will not ask; they open only on the member’s choice', async () => {
+  it.each([
+    ['denied', 'denied'],
+    ['denied', 'blocked'],
+    ['blocked', 'blocked'],
+    ['unavailable', 'unavailable'],
+  ] as const)(
+    'is %s and the answer %s: no, and the settings page opens with no text of its own',
+    async (access, answer) => {
+      check.mockResolvedValue(access);
+      ask.mockResolvedValue(answer);
+      await expect(contactPermission()).resolves.toBe(false);
+      expect(settings).toHaveBeenCalledTimes(1);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('does not wait for the settings page, and only logs when it cannot open', async () => {
     check.mockResolvedValue('blocked');
+    ask.mockResolvedValue('blocked');
+    settings.mockReturnValueOnce(new Promise(() => undefined));
     await expect(contactPermission()).resolves.toBe(false);
-    expect(ask).not.toHaveBeenCalled();
-    expect(openAppSettings).not.toHaveBeenCalled();
-    const buttons = jest.mocked(showAlert).mock.calls[0]![2] as AlertButton[];
-    expect(buttons.map((b) => b.text)).toEqual([t('cancel_alert'), t('settings')]);
-    buttons[1]!.onPress?.();
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    settings.mockRejectedValueOnce(new Error('no settings'));
+    await expect(contactPermission()).resolves.toBe(false);
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('cannot open settings');
+    warn.mockRestore();
   });
 
-  it('counts a failed check as no and asks; a failed request fails', async () => {
+  it('counts a failed check as no and asks; a failed request fails and opens nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     check.mockRejectedValue(new Error('no module'));
     ask.mockRejectedValue(new Error('request failed'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(contactPermission()).rejects.toThrow('request failed');
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(settings).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

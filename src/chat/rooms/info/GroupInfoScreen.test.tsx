@@ -4,9 +4,12 @@ import { Modal } from 'react-native';
 import { FakeChatSocket } from '../../../../test/doubles/FakeChatSocket';
 import { paramsOf, renderSignedInScreen } from '../../../../test/renderWithProviders';
 import { searchFor } from '../../../../test/screenActions';
+import { setInAppLinkRouter } from '../../../core/events';
 import { closeWebConnection } from '../../../core/socket';
 import { setGroupInfo, storeRoomInfo, type AppStore } from '../../../core/store';
+import { openInAppBrowser } from '../../../core/util/device';
 import { showAlert } from '../../../platform/alert';
+import { openUrl } from '../../../platform/linking';
 import { pickPhoto } from '../../../platform/mediaPicker';
 import { showToast } from '../../../platform/toast';
 import { updateGroupAvatr } from '../roomUploads';
@@ -32,8 +35,13 @@ jest.mock('../../../platform/mediaPicker', () => ({
 }));
 jest.mock('../../../core/util/device', () => ({
   ...jest.requireActual('../../../core/util/device'),
+  openInAppBrowser: jest.fn(async () => undefined),
   requestMediaPermission: jest.fn(async () => 'granted'),
   showCameraPermissionAlert: jest.fn(),
+}));
+jest.mock('../../../platform/linking', () => ({
+  ...jest.requireActual('../../../platform/linking'),
+  openUrl: jest.fn(async () => undefined),
 }));
 jest.mock('../../../platform/network', () =>
   require('../../../../test/doubles/network').onlineNetwork(),
@@ -83,8 +91,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   FakeChatSocket.made = [];
+  // The tab view and its lists schedule their own timers; left to real time they would fire after
+  // a test's last step, outside act. Promises still settle.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => closeWebConnection());
+afterEach(() => {
+  jest.useRealTimers();
+  closeWebConnection();
+});
 
 const socket = () => FakeChatSocket.made[FakeChatSocket.made.length - 1]!;
 const sentFrames = () => socket().sent.map((text) => JSON.parse(text) as Record<string, unknown>);
@@ -293,6 +307,117 @@ describe('the tabs', () => {
     expect(screen.getByText('No records found')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByText('notes.txt')).toBeTruthy();
+  });
+});
+
+describe('the links tab', () => {
+  const router = jest.fn();
+  beforeEach(() => setInAppLinkRouter(router));
+  afterEach(() => setInAppLinkRouter(null));
+
+  // The test edition's own origin is https://dev.vorla.de.
+  it.each([
+    ['our own address, markers and all', 'https://dev.vorla.de/5tz7,,key,', 'router', null],
+    ['a secure address', 'https://example.org/a', 'browser', 'https://example.org/a'],
+    ['a capitalised scheme', 'Https://example.org/b', 'browser', 'https://example.org/b'],
+    ['an address without a scheme', 'www.b.test', 'system', 'http://www.b.test'],
+  ])('opens %s where it belongs', async (_case, address, where, opened) => {
+    await answered(
+      roomAnswer({
+        media: [
+          {
+            VC_message_type: 'text',
+            VC_message: `see ${address} now`,
+            VC_created_on: '2026-11-02',
+          },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Links'));
+    fireEvent.press(screen.getByText(address));
+    expect(toasts).toHaveBeenCalledWith('Please wait..');
+    expect(router.mock.calls).toEqual(where === 'router' ? [[address]] : []);
+    expect(jest.mocked(openInAppBrowser).mock.calls).toEqual(where === 'browser' ? [[opened]] : []);
+    expect(jest.mocked(openUrl).mock.calls).toEqual(where === 'system' ? [[opened]] : []);
+  });
+});
+
+describe('records of the wrong kind in a room answer', () => {
+  // JSON gives records whose "toString" is no function: String() of them throws.
+  const record = { toString: 1, valueOf: 1 };
+  const oddAnswer = () =>
+    roomAnswer({
+      media: [
+        entry('d', 'Minutes.PDF'),
+        { ...entry('d', 'Odd kind'), CTA_type: record },
+        { ...entry('d', 'Listed kind'), CTA_type: ['d'] },
+        { ...entry('d', 'Odd ids.pdf'), chat_attachmentsID: record, chat_messagesID: record },
+        { ...entry('d', 'Listed id.pdf'), chat_messagesID: ['m-1'] },
+        { ...entry('d', 'Odd size.pdf'), CTA_properties: record },
+        { ...entry('a', 'Odd length.m4a'), CTA_properties: [record] },
+        'not a record',
+        null,
+        {
+          VC_message_type: 'text',
+          VC_message: 'see https://example.org/x',
+          chat_messagesID: record,
+          VC_created_on: '2026-11-02 10:00:00',
+        },
+        {
+          VC_message_type: 'text',
+          VC_message: 'and https://example.org/y',
+          chat_messagesID: [record],
+          VC_created_on: '2026-11-02 10:00:00',
+        },
+      ],
+    });
+
+  const showsEveryTab = () => {
+    fireEvent.press(screen.getByLabelText('Docs'));
+    expect(screen.getByText('Minutes.PDF')).toBeTruthy();
+    expect(screen.queryByText('Odd kind')).toBeNull();
+    expect(screen.queryByText('Listed kind')).toBeNull();
+    expect(screen.getByText('Odd ids.pdf')).toBeTruthy();
+    expect(screen.getByText('Cleo | 2026-11-02 10:00:00 | 0')).toBeTruthy();
+    expect(screen.getByText('Cleo | 2026-11-02 10:00:00 | 00 : 00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Links'));
+    expect(screen.getByText('https://example.org/x')).toBeTruthy();
+    expect(screen.getByText('https://example.org/y')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Media'));
+  };
+
+  it('draws every tab from the answer, leaving out what is no document', async () => {
+    await answered(oddAnswer());
+    showsEveryTab();
+  });
+
+  it('draws every tab from the stored answer at a later opening without a line', async () => {
+    await open({
+      prepare: (store) => store.dispatch(storeRoomInfo({ roomId: '601', info: oddAnswer() })),
+    });
+    act(() => socket().drop());
+    showsEveryTab();
+  });
+
+  it.each(['Odd ids.pdf', 'Listed id.pdf'])(
+    'says something went wrong for %s, whose message id is no id, and opens nothing',
+    async (name) => {
+      await answered(oddAnswer());
+      fireEvent.press(screen.getByLabelText('Docs'));
+      fireEvent.press(screen.getByText(name));
+      expect(openInAppBrowser).not.toHaveBeenCalled();
+      expect(alerts).toHaveBeenCalledWith('Error', 'Something went wrong.');
+    },
+  );
+
+  it('opens a document by its message and room', async () => {
+    await answered(oddAnswer());
+    fireEvent.press(screen.getByLabelText('Docs'));
+    fireEvent.press(screen.getByText('Minutes.PDF'));
+    const address = jest.mocked(openInAppBrowser).mock.calls[0]![0];
+    expect(address).toContain('m-Minutes.PDF');
+    expect(address).toContain('601');
+    expect(address).not.toContain('object');
   });
 });
 

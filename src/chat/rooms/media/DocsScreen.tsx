@@ -14,23 +14,28 @@ import { monthGroups } from './monthGroups';
 import { MonthList } from './MonthList';
 import { useRoomTabs } from './roomTabs';
 
-const given = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+const given = (value: string | undefined): value is string =>
+  value !== undefined && value !== '' && value !== '0';
 
 /**
  * What stands for the file's size: a document's bytes, a voice message's length (the value is
- * its milliseconds, not bytes) and nothing for a contact card.
+ * its milliseconds, not bytes) and nothing for a contact card. A value that is no number or text
+ * counts as none.
  */
 export function sizeText(entry: RoomMediaEntry): string | null {
-  const value = entry.CTA_properties;
+  const value = serverText(entry.CTA_properties);
   if (entry.CTA_type === 'c') return null;
   if (entry.CTA_type === 'a') return convertDuration(given(value) ? Number(value) : 0);
-  return given(value) ? bytesToSize(value as number | string) : '0';
+  return given(value) ? bytesToSize(value) : '0';
 }
 
-/** Opens a room file through the server's attachment address. */
+/** Opens a room file through the server's attachment address; without a message id there is none. */
 export function openRoomFile(token: string, entry: RoomMediaEntry): void {
-  const address = getChatAttachmentURL(token, entry.chat_messagesID ?? '', entry.VC_room_id ?? '');
+  const messageId = serverText(entry.chat_messagesID) ?? '';
+  const address =
+    messageId === ''
+      ? ''
+      : getChatAttachmentURL(token, messageId, serverText(entry.VC_room_id) ?? '');
   if (!address) {
     showAlert(t('error_alert_title'), t('error_alert_text'));
     return;
@@ -74,7 +79,7 @@ export function DocsScreen() {
       renderGroup={(group) =>
         group.entries.map((entry, i) => (
           <DocRow
-            key={`${String(entry.chat_attachmentsID ?? '')}-${i}`}
+            key={`${serverText(entry.chat_attachmentsID) ?? ''}-${i}`}
             entry={entry}
             token={token}
           />

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../core/i18n';
 import { openInAppBrowser } from '../../../core/util/device';
 import { serverText } from '../../../core/util/serverText';
-import { openUrl } from '../../../platform/linking';
 import { showToast } from '../../../platform/toast';
+import { openContentLink } from '../../../widgets/openContentLink';
 import type { RoomMediaEntry } from '../roomFrames';
 import { monthGroups } from './monthGroups';
 import { MonthList } from './MonthList';
@@ -22,14 +22,20 @@ export function linkParts(text: string): { text: string; link: boolean }[] {
 
 const WEB_SCHEME = /^https?:\/\//i;
 
-/** A tapped address: secure or plain web addresses in the app's browser, others via "http://". */
+/**
+ * A tapped address: ours to the app's link router, other secure or plain web addresses in the
+ * app's browser, the rest to the system with "http://" before them.
+ */
 export function openLink(address: string): void {
   showToast(t('please_wait'));
   const trimmed = address.trim();
   // The scheme in any case ("Https://" after a capitalising keyboard), handed on in lower case.
   const scheme = WEB_SCHEME.exec(trimmed)?.[0];
-  if (scheme) void openInAppBrowser(scheme.toLowerCase() + trimmed.slice(scheme.length));
-  else void openUrl(`http://${trimmed}`);
+  if (scheme) {
+    openContentLink(scheme.toLowerCase() + trimmed.slice(scheme.length), {
+      openOutside: openInAppBrowser,
+    });
+  } else openContentLink(`http://${trimmed}`);
 }
 
 function LinkRow({ entry }: { entry: RoomMediaEntry }) {
@@ -70,7 +76,7 @@ export function LinksScreen() {
       groups={groups}
       renderGroup={(group) =>
         group.entries.map((entry, i) => (
-          <LinkRow key={`${String(entry.chat_messagesID ?? '')}-${i}`} entry={entry} />
+          <LinkRow key={`${serverText(entry.chat_messagesID) ?? ''}-${i}`} entry={entry} />
         ))
       }
     />

@@ -1,7 +1,6 @@
 // The rules of the participant pages that need no screen.
 import { t } from '../../../core/i18n';
-import { userRowView, type UserRow } from '../../../core/people';
-import { sameId } from '../../../core/util/sameId';
+import { userRowId, type UserRow } from '../../../core/people';
 import { serverText } from '../../../core/util/serverText';
 import { participantsOf, roomFlag, type RoomInfo, type RoomParticipant } from '../roomFrames';
 
@@ -64,11 +63,15 @@ export function filterParticipants(list: readonly RoomParticipant[], text: strin
   );
 }
 
-/** The member rows of a page without the room's participants (the own row is gone already). */
+/**
+ * The member rows of a page without the room's participants (the own row is gone already), ids
+ * compared as text. One pass over each list: a large room's answer must not freeze the page.
+ */
 export function withoutParticipants(rows: readonly UserRow[], room: RoomInfo | null): UserRow[] {
-  const inRoom = participantsOf(room).map((p) => p.userID);
-  return rows.filter((row) => {
-    const id = userRowView(row, 'groupAdmins').id;
-    return !inRoom.some((p) => sameId(p, id));
-  });
+  const inRoom = new Set<string>();
+  for (const p of participantsOf(room)) {
+    const id = serverText(p.userID);
+    if (id !== undefined) inRoom.add(id);
+  }
+  return rows.filter((row) => !inRoom.has(userRowId(row, 'groupAdmins')));
 }
