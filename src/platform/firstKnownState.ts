@@ -19,7 +19,7 @@ export function firstKnownState<S extends Reported>(
 ): Promise<S> {
   return new Promise((resolve) => {
     let settled = false;
-    let detach: (() => void) | undefined;
+    let detach: (() => void) | undefined = undefined;
     const settle = (state: S) => {
       if (settled) return;
       settled = true;

@@ -21,7 +21,9 @@ function toNetworkState(state: NetInfoState): NetworkState {
 export async function getNetworkState(): Promise<NetworkState> {
   const state = await NetInfo.fetch();
   if (state.isConnected !== null) return toNetworkState(state);
-  return toNetworkState(await firstKnownState(state, (l) => NetInfo.addEventListener(l)));
+  return toNetworkState(
+    await firstKnownState<NetInfoState>(state, (l) => NetInfo.addEventListener(l)),
+  );
 }
 
 export async function isConnected(): Promise<boolean> {

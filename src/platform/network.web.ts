@@ -40,7 +40,9 @@ export async function getNetworkState(): Promise<NetworkState> {
   }
   const state = await library.fetch();
   if (state.isConnected !== null) return toNetworkState(state);
-  return toNetworkState(await firstKnownState(state, (l) => library.addEventListener(l)));
+  return toNetworkState(
+    await firstKnownState<NetInfoState>(state, (l) => library.addEventListener(l)),
+  );
 }
 
 export async function isConnected(): Promise<boolean> {
