@@ -167,7 +167,7 @@ describe('recording and control', () => {
 
   function rawRequest(method, url, headers) {
     return new Promise((resolve, reject) => {
-      const req = require('node:http').request(url, { method, headers }, (res) => {
+      const req = require('node:http').request(url, { method, headers, agent: false }, (res) => {
         res.resume();
         resolve(res);
       });

@@ -61,12 +61,27 @@ const started = Date.now();
 try {
   cpSync(root, copy, { recursive: true, filter: (path) => !skipped.has(basename(path)) });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  const res = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
-    cwd: copy,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  // The project pins its SDK: the native template is the installed one of that SDK (a dev
+  // dependency), packed here offline, never the registry's newest, whose versions prebuild
+  // would then recommend over the pinned ones.
+  const packed = spawnSync(
+    'npm',
+    ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--offline', '--silent'],
+    { cwd: copy, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const template = join(copy, packed.stdout.trim().split('\n').pop() ?? '');
+  if (packed.status !== 0 || !existsSync(template))
+    throw new Error('the native template could not be packed');
+  const res = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template],
+    {
+      cwd: copy,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   const made = ['android', 'ios'].filter((dir) => existsSync(join(copy, dir)));
   const missingFonts = made.length === 2 ? fontsNotEmbedded(copy) : [];
   if (missingFonts.length > 0) {

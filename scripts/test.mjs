@@ -1,5 +1,8 @@
-// The one test command: lint, type check, Jest, then the browser tests when they exist.
-// Ends with one plain line "N passed, N failed" over every test that ran.
+// The one test command: lint, type check, the phone projects, Jest, then the browser tests.
+// Every stage runs, whatever failed before it, so one run reports everything. The last line is
+// one plain "N passed, N failed" over every test that ran (a failed check counts as one failed
+// test); the line above it names each stage that failed or did not run. The exit code is
+// non-zero whenever anything failed or did not run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,27 +11,37 @@ import { join } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 let passed = 0;
 let failed = 0;
+const failedStages = [];
+const notRun = [];
 
-function run(label, cmd, args, env = {}) {
+function run(label, cmd, args, options = {}) {
   console.log(`\n== ${label}`);
-  const res = spawnSync(cmd, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...options });
+  if (res.error) console.error(`${label}: ${res.error.message}`);
   return res.status ?? 1;
 }
 
-function finish(code) {
-  console.log(`\n${passed} passed, ${failed} failed`);
-  process.exit(code);
+/** A check without a test count of its own: a failure counts as one failed test. */
+function check(label, cmd, args) {
+  if (run(label, cmd, args) === 0) return;
+  failed += 1;
+  failedStages.push(label);
 }
 
-if (run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) !== 0) finish(1);
-if (run('room rule', 'node', ['scripts/check-layers.mjs']) !== 0) finish(1);
-if (run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']) !== 0) finish(1);
-if (run('type check', 'npx', ['tsc', '--noEmit']) !== 0) finish(1);
-if (run('phone projects', 'node', ['scripts/prebuild-check.mjs']) !== 0) finish(1);
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('room rule', 'node', ['scripts/check-layers.mjs']);
+check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+check('type check', 'npx', ['tsc', '--noEmit']);
+// Offline, from the native template of the SDK the project pins (see the script).
+check('phone projects', 'node', ['scripts/prebuild-check.mjs']);
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
 // JEST_MAX_WORKERS caps Jest's workers when several runs share one machine.
@@ -36,28 +49,38 @@ const workers = process.env.JEST_MAX_WORKERS
   ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`]
   : [];
 const jestCode = run('jest', 'npx', ['jest', '--json', `--outputFile=${out}`, ...workers]);
-if (existsSync(out)) {
-  const result = JSON.parse(readFileSync(out, 'utf8'));
-  passed += result.numPassedTests;
-  failed += result.numFailedTests;
-  if (result.numFailedTestSuites > 0 && result.numFailedTests === 0)
-    failed += result.numFailedTestSuites;
+const jest = existsSync(out) ? readJson(out) : null;
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // A suite that failed to run (a syntax error, a crash) has no failed test of its own.
+  if (jest.numFailedTestSuites > 0 && jest.numFailedTests === 0) failed += jest.numFailedTestSuites;
+  if (jestCode !== 0 && jest.numFailedTests === 0 && jest.numFailedTestSuites === 0) failed += 1;
+  if (jestCode !== 0) failedStages.push('jest');
 } else {
-  failed += 1;
+  notRun.push('jest');
 }
-if (jestCode !== 0) finish(1);
 
 const e2e = join(root, 'e2e', 'run.mjs');
 if (existsSync(e2e)) {
-  const res = spawnSync('node', [e2e], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
-  const summary = join(root, 'e2e', 'artifacts', 'summary.json');
-  if (existsSync(summary)) {
-    const s = JSON.parse(readFileSync(summary, 'utf8'));
-    passed += s.passed;
-    failed += s.failed;
-  } else if (res.status !== 0) {
-    failed += 1;
+  const code = run('browser tests', 'node', [e2e], { stdio: ['ignore', 'inherit', 'inherit'] });
+  const summary = readJson(join(root, 'e2e', 'artifacts', 'summary.json'));
+  if (summary && summary.passed + summary.failed > 0) {
+    passed += summary.passed;
+    failed += summary.failed;
+    if (code !== 0) failedStages.push('browser tests');
+    if (code !== 0 && summary.failed === 0) failed += 1;
+  } else {
+    notRun.push('browser tests');
   }
-  if (res.status !== 0) finish(1);
+} else {
+  notRun.push('browser tests');
 }
-finish(failed === 0 ? 0 : 1);
+
+const problems = [
+  ...(failedStages.length > 0 ? [`failed: ${failedStages.join(', ')}`] : []),
+  ...(notRun.length > 0 ? [`did not run: ${notRun.join(', ')}`] : []),
+];
+console.log(problems.length > 0 ? `\n${problems.join('; ')}` : '');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && notRun.length === 0 ? 0 : 1);

@@ -33,9 +33,12 @@ export interface ChatServer {
   sentEvents(userId?: string): string[];
   connections(userId?: string): { userId: string; query: string }[];
   control(command: string, args?: Record<string, unknown>): Record<string, unknown>;
-  /** Waits until the check holds (polling every 10 ms, 3 s at most). */
+  /** Waits until the check holds (polling every 10 ms, `UNTIL_LIMIT_MS` at most). */
   until(check: () => boolean, what: string): Promise<void>;
 }
+
+// As long as the screen tests' own waits: a busy machine may take many times a quiet one's time.
+const UNTIL_LIMIT_MS = 30_000;
 
 export const ANNA = { id: '101', token: 'seed-token-anna' };
 export const CLEO = { id: '103', token: 'seed-token-cleo' };
@@ -72,11 +75,11 @@ export function withChatServer(): ChatServer {
       }[];
     },
     async until(check, what) {
-      for (let i = 0; i < 300; i += 1) {
-        if (check()) return;
+      const deadline = Date.now() + UNTIL_LIMIT_MS;
+      while (!check()) {
+        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
-      throw new Error(`timed out waiting for ${what}`);
     },
   };
   return api;

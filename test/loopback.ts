@@ -34,9 +34,15 @@ function request(
     return Promise.reject(new Error(`loopback client: ${target.hostname} is not a loopback host`));
   }
   return new Promise((resolve, reject) => {
+    // A connection of its own each time: a kept-alive socket that the server closes just as a
+    // slow (busy) test reuses it fails with ECONNRESET, and the request never arrives.
     const req = http.request(
       target,
-      { method, headers: body ? { ...headers, 'Content-Length': String(body.length) } : headers },
+      {
+        method,
+        agent: false,
+        headers: body ? { ...headers, 'Content-Length': String(body.length) } : headers,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

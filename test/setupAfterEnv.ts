@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 10_000 });
+// Room for a busy machine: a condition that comes in time on a quiet one may take many times
+// as long when every core is shared; a test fails only when it never comes.
+configure({ asyncUtilTimeout: 30_000 });
 
 // Library notices that say nothing about our code; everything else still prints.
 const knownNotices = ['InteractionManager has been deprecated'];

@@ -142,10 +142,12 @@ describe('the local chat socket', () => {
       () => chat.frames({ userId: CLEO.id, direction: 'in' }).length === 1,
       'the mark',
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const stored = (chat.server.state.chat as { messages: { id: string; readBy?: string[] }[] })
-      .messages;
-    expect(stored.find((m) => m.id === '10001')?.readBy).toEqual(['103']);
+    const readers = () =>
+      (chat.server.state.chat as { messages: { id: string; readBy?: string[] }[] }).messages.find(
+        (m) => m.id === '10001',
+      )?.readBy;
+    await chat.until(() => readers() !== undefined, 'the stored mark');
+    expect(readers()).toEqual(['103']);
     anna.close();
     cleo.close();
   });

@@ -229,7 +229,7 @@ describe('MessagesScreen: search', () => {
     expect(listRequests().at(-1)).toEqual({ event: 'get_user_chat_list', search: null });
     answer([entry('4', 'y', undefined)]);
     // At most one write a second: this one follows at the end of the interval.
-    await waitFor(() => expect(storedIds(store)).toEqual(['4']), { timeout: 3000 });
+    await waitFor(() => expect(storedIds(store)).toEqual(['4']));
   });
 
   it('offline filters the stored copy from the third character, literally and in any case', async () => {

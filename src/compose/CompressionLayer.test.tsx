@@ -26,14 +26,17 @@ function Host() {
 }
 
 it('tells a failed compression once the progress layer has gone', async () => {
+  jest.useFakeTimers();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   render(<Host />);
   holdModalDismissals();
   fireEvent.press(screen.getByText('fail'));
-  await act(() => new Promise<void>((done) => setTimeout(done, 200)));
+  // Well within the limits after which a dismissal that never comes stops holding alerts.
+  await act(() => jest.advanceTimersByTimeAsync(200));
   // iOS would drop an alert asked for while the layer still goes away.
   expect(alert).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
   act(() => releaseModalDismissals());
   expect(alert).toHaveBeenCalledTimes(1);
   alert.mockRestore();
+  jest.useRealTimers();
 });

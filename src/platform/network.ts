@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { firstKnownState } from './firstKnownState';
 
 export interface NetworkState {
   isConnected: boolean;
@@ -12,9 +13,17 @@ function toNetworkState(state: NetInfoState): NetworkState {
   };
 }
 
-/** One-off query of the network state. */
+/**
+ * One-off query of the network state. While the library does not know yet whether the device is
+ * connected, the answer waits for its first known report; a state still unknown then counts as
+ * not connected.
+ */
 export async function getNetworkState(): Promise<NetworkState> {
-  return toNetworkState(await NetInfo.fetch());
+  const state = await NetInfo.fetch();
+  if (state.isConnected !== null) return toNetworkState(state);
+  return toNetworkState(
+    await firstKnownState<NetInfoState>(state, (l) => NetInfo.addEventListener(l)),
+  );
 }
 
 export async function isConnected(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
+import { firstKnownState } from './firstKnownState';
 
 // The web build fetches the network-state library with its first question, not with the first
 // page. A library that cannot be fetched (offline before it was ever loaded) leaves the
@@ -37,7 +38,11 @@ export async function getNetworkState(): Promise<NetworkState> {
   } catch {
     return browserState();
   }
-  return toNetworkState(await library.fetch());
+  const state = await library.fetch();
+  if (state.isConnected !== null) return toNetworkState(state);
+  return toNetworkState(
+    await firstKnownState<NetInfoState>(state, (l) => library.addEventListener(l)),
+  );
 }
 
 export async function isConnected(): Promise<boolean> {

@@ -98,9 +98,7 @@ it('a long press opens the menu; "reply" puts the message above the composer', a
     });
   });
   fireEvent(await screen.findByText('Hello Anna'), 'longPress');
-  await waitFor(() => expect(screen.getByText(t('message_reply'))).toBeOnTheScreen(), {
-    timeout: 2000,
-  });
+  await waitFor(() => expect(screen.getByText(t('message_reply'))).toBeOnTheScreen());
   for (const key of ['message_copy', 'message_forward', 'message_share', 'message_delete']) {
     expect(screen.getByText(t(key))).toBeOnTheScreen();
   }

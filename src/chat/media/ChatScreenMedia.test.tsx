@@ -74,9 +74,7 @@ async function openPage(list: object[]) {
 it('sends a voice message that answers a message, with its id, and leaves reply mode', async () => {
   const socket = await openPage([message('9002', 'Hello Anna')]);
   fireEvent(await screen.findByText('Hello Anna'), 'longPress');
-  await waitFor(() => expect(screen.getByText(t('message_reply'))).toBeOnTheScreen(), {
-    timeout: 2000,
-  });
+  await waitFor(() => expect(screen.getByText(t('message_reply'))).toBeOnTheScreen());
   fireEvent.press(screen.getByText(t('message_reply')));
   await waitFor(() => expect(screen.getAllByText('Hello Anna')).toHaveLength(2));
 

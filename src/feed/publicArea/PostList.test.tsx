@@ -30,6 +30,11 @@ function show() {
 }
 
 describe('the playing row of a post list', () => {
+  // The list's own visibility reports come after a timer (the minimum view time): held back,
+  // only the reports the test makes count, however slowly it runs.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('is the first row that any visibility rule counts, and none when no rule counts one', async () => {
     const report = show();
     expect(screen.getByText('0:plays')).toBeTruthy();

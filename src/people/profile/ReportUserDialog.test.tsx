@@ -22,15 +22,18 @@ function Host() {
 }
 
 it('shows the notice that follows a report once the dialog has gone', async () => {
+  jest.useFakeTimers();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   render(<Host />);
   fireEvent.changeText(screen.getByLabelText('add_edit_post_description'), 'Spam');
   holdModalDismissals();
   fireEvent.press(screen.getByRole('button', { name: 'REPORT_POST_BUTTON' }));
-  await act(() => new Promise<void>((done) => setTimeout(done, 200)));
+  // Well within the limits after which a dismissal that never comes stops holding alerts.
+  await act(() => jest.advanceTimersByTimeAsync(200));
   // iOS would drop an alert asked for while the dialog still goes away.
   expect(alert).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
   act(() => releaseModalDismissals());
   expect(alert).toHaveBeenCalledTimes(1);
   alert.mockRestore();
+  jest.useRealTimers();
 });
