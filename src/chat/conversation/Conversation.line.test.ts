@@ -37,6 +37,7 @@ function openChat(target: ChatTarget, store = m.makeStore().store) {
   const conversation = new m.Conversation(target, env);
   open.push(conversation);
   conversation.start();
+  conversation.onNetwork({ isConnected: true, isInternetReachable: true });
   return { conversation, env, store, view: () => conversation.getView() };
 }
 
