@@ -9,7 +9,7 @@ import { getColorForUserName } from '../../../core/util/getColorForUserName';
 import { sameId } from '../../../core/util/sameId';
 import { serverText } from '../../../core/util/serverText';
 import { CachedImage } from '../../../platform/image';
-import { contentName } from '../../../widgets/a11y';
+import { contentName, hiddenFromReaders } from '../../../widgets/a11y';
 import type { ChatListMessage } from '../../conversation/ChatListMessage';
 import { ChatForwardView } from '../../widgets/ChatForwardView';
 import { attachmentsOf, tileItem, type AttachmentView } from '../attachments';
@@ -220,8 +220,7 @@ export function MessageCustomView({
               name="alert-circle-outline"
               size={18}
               color="#b00020"
-              accessibilityElementsHidden
-              importantForAccessibility="no"
+              {...hiddenFromReaders}
             />
             <Text style={styles.failedText}>{t('chat_upload_failed')}</Text>
           </View>
