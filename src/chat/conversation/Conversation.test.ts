@@ -202,10 +202,11 @@ describe('forwarding', () => {
     c.conversation.onBlur();
     c.conversation.onFocus();
     await chat.until(() => sent().length === 5, 'the newest page');
-    expect(sent().slice(3).map((f) => JSON.parse(f).event)).toEqual([
-      'get_chat_room',
-      'chat_user_list',
-    ]);
+    expect(
+      sent()
+        .slice(3)
+        .map((f) => JSON.parse(f).event),
+    ).toEqual(['get_chat_room', 'chat_user_list']);
     expect(sent().filter((f) => f.includes('VC_forward_id":"9003'))).toHaveLength(1);
   });
 

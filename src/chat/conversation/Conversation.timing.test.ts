@@ -391,7 +391,8 @@ describe('reachability', () => {
     (_name, reports: (boolean | null)[], enabled) => {
       const c = openChat({ userId: '103' });
       ready(c);
-      for (const r of reports) c.conversation.onNetwork({ isConnected: true, isInternetReachable: r });
+      for (const r of reports)
+        c.conversation.onNetwork({ isConnected: true, isInternetReachable: r });
       expect(c.view().canSend).toBe(enabled);
       c.conversation.setComposerText('hello');
       c.conversation.sendText();
@@ -421,7 +422,13 @@ describe('own messages and their echoes', () => {
     c.conversation.onOwnMessage({ echo: (entry) => echoed.push(entry.data) });
     c.conversation.sendOwn(
       'sendAttachment',
-      { VC_to_user: '103', VC_reply_id: '0', VC_message: 'Pictures', VC_room_id: '501', token: 't' },
+      {
+        VC_to_user: '103',
+        VC_reply_id: '0',
+        VC_message: 'Pictures',
+        VC_room_id: '501',
+        token: 't',
+      },
       { kind: 'attachment', text: 'Pictures', data: ['a.jpg'] },
     );
     c.socket.receive(ownEcho(40, 'attachment', 'From the laptop'));
