@@ -341,6 +341,27 @@ describe('for the message actions, the uploads and the contact flow', () => {
   });
 });
 
+describe('a pick', () => {
+  it.each([
+    ['the app left and came back before the pick ended', ['background', 'active', 'end'], 0],
+    ['the pick ended before the app came back', ['background', 'end', 'active'], 0],
+    ['the pick never left the app', ['end'], 0],
+  ])('%s: that return reloads nothing, the next real return connects', (_n, steps, during) => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.socket.drop('', 1006);
+    c.conversation.setAway('picker');
+    for (const step of steps) {
+      if (step === 'end') c.conversation.setAway(null);
+      else c.conversation.onAppState(step);
+    }
+    expect(FakeChatSocket.made).toHaveLength(1 + during);
+    c.conversation.onAppState('background');
+    c.conversation.onAppState('active');
+    expect(FakeChatSocket.made).toHaveLength(2);
+  });
+});
+
 describe('a new line', () => {
   const latest = () => FakeChatSocket.made[FakeChatSocket.made.length - 1]!;
   const sentOn = (socket: FakeChatSocket) =>
