@@ -228,6 +228,10 @@ describe('the pick flows', () => {
     fireEvent.press(screen.getByText('0151 5 (work)'));
     expect(await screen.findByText(`${t('file_txt')}: Dora Klein to Garden club`)).toBeTruthy();
     expect(connectWebSocket).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText(t('cancel_alert').toUpperCase()));
+    await waitFor(() =>
+      expect(screen.queryByText(`${t('file_txt')}: Dora Klein to Garden club`)).toBeNull(),
+    );
   });
 
   it.each([
