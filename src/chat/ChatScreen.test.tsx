@@ -122,7 +122,7 @@ describe('ChatScreen', () => {
     // The network-state service has not answered yet.
     jest.mocked(NetInfo.fetch).mockReturnValueOnce(new Promise(() => undefined));
     const alert = jest.spyOn(Alert, 'alert');
-    const { socket } = await openPage();
+    const { socket, unmount } = await openPage();
     act(() => {
       socket.open();
       socket.receive({ event: 'get_chat_room', roomID: '501' });
@@ -144,6 +144,7 @@ describe('ChatScreen', () => {
     });
     expect(send().props.accessibilityState).toMatchObject({ disabled: true });
     alert.mockRestore();
+    unmount();
   });
 
   it('underlines addresses only, and opens our own through the link router, never the system', async () => {
