@@ -128,8 +128,6 @@ export class ConversationActions {
   dispose(): void {
     if (this.menuTimer !== null) clearTimeout(this.menuTimer);
     this.listeners.clear();
-    // The uploads hold no listener: they still complete their message after the page closed.
-    for (const stop of this.stops.splice(0)) stop();
   }
 
   // --- the message menu ------------------------------------------------------------------------
