@@ -181,25 +181,33 @@ describe('the pick flows', () => {
     [
       'the camera is refused',
       'camera',
-      () => jest.mocked(requestMediaPermission).mockResolvedValueOnce('denied'),
+      () => {
+        jest.mocked(requestMediaPermission).mockResolvedValueOnce('denied');
+      },
       () => fireEvent.press(screen.getByLabelText(t('take_photo'))),
     ],
     [
       'the camera is closed without a picture',
       'camera',
-      () => jest.mocked(captureWithCamera).mockRejectedValueOnce(new PickerCancelled()),
+      () => {
+        jest.mocked(captureWithCamera).mockRejectedValueOnce(new PickerCancelled());
+      },
       () => fireEvent.press(screen.getByLabelText(t('take_photo'))),
     ],
     [
       'the gallery is cancelled',
       'picker',
-      () => jest.mocked(pickPhotosAndVideos).mockRejectedValueOnce(new PickerCancelled()),
+      () => {
+        jest.mocked(pickPhotosAndVideos).mockRejectedValueOnce(new PickerCancelled());
+      },
       () => sheetEntry('choose_existing'),
     ],
     [
       'the document picker fails',
       'picker',
-      () => jest.mocked(pickFilesOfAnyType).mockRejectedValueOnce(new Error('No picker')),
+      () => {
+        jest.mocked(pickFilesOfAnyType).mockRejectedValueOnce(new Error('No picker'));
+      },
       () => sheetEntry('browse', true),
     ],
   ])('%s: the page is away for the pick only', async (_name, reason, arrange, start) => {
