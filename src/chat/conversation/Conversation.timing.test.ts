@@ -389,6 +389,7 @@ describe('a new line', () => {
       expect(fresh).not.toBe(c.socket);
       fresh.open();
       expect(fresh.events()).toEqual(firstEvents);
+      expect(c.view().waiting).toBe(!cameBack);
       if (firstEvents[0] === 'get_chat_room') {
         expect(sentOn(fresh)[0]).toEqual({ event: 'get_chat_room', VC_to_user: '103' });
         fresh.receive({ event: 'get_chat_room', roomID: '501' });

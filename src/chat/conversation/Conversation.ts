@@ -579,9 +579,13 @@ export class Conversation {
     this.refreshDue = false;
     if (!this.historyLoaded) {
       this.sendFirstRequest();
-    } else if (this.firstRequestFlag && !isGroupRoom(this.target)) {
-      // A new line starts with the page's first request; its answer asks for the newest page.
-      this.waiting = true;
+      this.emit();
+      return;
+    }
+    // While the flag is set a new line starts with the page's first request (a group room's is
+    // its newest page); the newest page then joins what shows.
+    if (this.firstRequestFlag) this.waiting = true;
+    if (this.firstRequestFlag && !isGroupRoom(this.target)) {
       this.page.send('chatRoom', { VC_to_user: this.target.userId });
     } else {
       this.requestHistory({ type: 'catchUp' });
