@@ -495,4 +495,26 @@ describe('own messages and their echoes', () => {
       expect(c.env.toast.mock.calls.filter(([x]) => x === t('chat_text_returned'))).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['above the message newest when it went out', [ownEcho(60, 'text', 'Hello'), live(1)], ''],
+    ['only below it (an older own text)', [live(1), ownEcho(0, 'text', 'Hello')], 'Hello'],
+  ])('a text given back that a later newest page shows %s', (_n, page, after) => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    reachable(c);
+    c.conversation.setComposerText('Hello');
+    c.conversation.sendText();
+    const nextLine = (list: object[]) => {
+      FakeChatSocket.made.at(-1)!.drop('Software caused connection abort');
+      const fresh = FakeChatSocket.made.at(-1)!;
+      fresh.open();
+      fresh.receive({ event: 'get_chat_room', roomID: '501' });
+      fresh.receive({ event: 'chat_user_list', list, total_pages: 1 });
+    };
+    nextLine([live(1)]);
+    expect(c.view().composerText).toBe('Hello');
+    nextLine(page);
+    expect(c.view().composerText).toBe(after);
+  });
 });

@@ -162,7 +162,11 @@ export class Conversation {
   /** The app left during a pick: its coming back is the pick's return and reloads nothing. */
   private returnFromPick = false;
   /** Texts given back to the composer whose echo may still come: what it held before and after. */
-  private givenBack: { texts: string[]; before: string; after: string } | null = null;
+  private givenBack: {
+    texts: Pick<OwnOnTheWay, 'text' | 'after'>[];
+    before: string;
+    after: string;
+  } | null = null;
   private connected = true;
   private forward: ChatListMessage | null = null;
   private headerName = '';
@@ -726,6 +730,8 @@ export class Conversation {
         this.end = received === 0 || items.length === 0;
       }
       this.historyLoaded = true;
+      // Texts given back on an earlier line that this page shows after all.
+      for (const m of items) if (this.isMine(m)) this.takeBackGivenText(m.text, items);
       this.settleOwnOnTheWay(items);
     }
     if (this.search === null) this.writeCopy();
@@ -782,11 +788,15 @@ export class Conversation {
     for (const [entry, message] of arrived) {
       for (const l of this.ownListeners) l.echo?.(entry, message);
     }
-    const texts = returned.filter((e) => e.kind === 'text').map((e) => e.text);
+    const texts = returned.filter((e) => e.kind === 'text');
     if (texts.length > 0) {
       const before = this.composerText;
-      this.composerText = joinTexts([...texts, before]);
-      this.givenBack = { texts, before, after: this.composerText };
+      this.composerText = joinTexts([...texts.map((e) => e.text), before]);
+      this.givenBack = {
+        texts: texts.map(({ text, after }) => ({ text, after })),
+        before,
+        after: this.composerText,
+      };
       this.env.toast(t('chat_text_returned'));
     }
     for (const entry of returned) {
@@ -795,20 +805,25 @@ export class Conversation {
   }
 
   /**
-   * A text given back arrived after all (the server held it across the lost line): it leaves the
-   * composer, unless the member has changed the composer since.
+   * A text given back arrived after all (the server held it across the lost line), as a live echo
+   * or in a newest page (`page`: only above the message that was newest when it went out): it
+   * leaves the composer, unless the member has changed the composer since.
    */
-  private takeBackGivenText(text: string): void {
+  private takeBackGivenText(text: string, page?: readonly ChatListMessage[]): void {
     const given = this.givenBack;
     if (!given) return;
-    const at = given.texts.findIndex((x) => x.trim() === text.trim());
+    const at = given.texts.findIndex(
+      (x) =>
+        x.text.trim() === text.trim() &&
+        (!page || newerThan(page, x.after).some((m) => this.isMine(m) && m.text === text)),
+    );
     if (at < 0) return;
     if (this.composerText !== given.after) {
       this.givenBack = null;
       return;
     }
     const texts = given.texts.filter((_x, i) => i !== at);
-    this.composerText = joinTexts([...texts, given.before]);
+    this.composerText = joinTexts([...texts.map((x) => x.text), given.before]);
     this.givenBack = texts.length > 0 ? { ...given, texts, after: this.composerText } : null;
   }
 
