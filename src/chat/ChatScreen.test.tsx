@@ -1,4 +1,6 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { FakeChatSocket } from '../../test/doubles/FakeChatSocket';
 import { makeAuthValue, renderScreen } from '../../test/renderWithProviders';
 import { t } from '../core/i18n';
@@ -114,6 +116,35 @@ describe('ChatScreen', () => {
     fireEvent.changeText(input, 'unsent');
     unmount();
     expect(getDraftMessages(store.getState(), '103')).toBe('unsent');
+  });
+
+  it('keeps Send on until the network says the internet is gone; before it knows, a text is not sent', async () => {
+    // The network-state service has not answered yet.
+    jest.mocked(NetInfo.fetch).mockReturnValueOnce(new Promise(() => undefined));
+    const alert = jest.spyOn(Alert, 'alert');
+    const { socket, unmount } = await openPage();
+    act(() => {
+      socket.open();
+      socket.receive({ event: 'get_chat_room', roomID: '501' });
+      socket.receive({ event: 'chat_user_list', list: [history('9002', 'Hi')], total_pages: 1 });
+    });
+    await screen.findByText('Hi');
+    const send = () => screen.getByLabelText(t('chat_send'));
+    expect(send().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.changeText(screen.getByPlaceholderText(t('placeholder_input_type_a_message')), 'Yo');
+    fireEvent.press(send());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('', t('no_internet'), undefined, undefined),
+    );
+    expect(socket.events()).toEqual(['get_chat_room', 'chat_user_list']);
+
+    act(() => {
+      for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls)
+        listener({ isConnected: false, isInternetReachable: false } as never);
+    });
+    expect(send().props.accessibilityState).toMatchObject({ disabled: true });
+    alert.mockRestore();
+    unmount();
   });
 
   it('underlines addresses only, and opens our own through the link router, never the system', async () => {

@@ -82,7 +82,7 @@ export function ChatScreen({ navigation, route }: Props) {
     chatName: view.headerName,
     isGroup: isGroupRoom(conversation.chatTarget),
     roomId: () => conversation.roomId,
-    online: view.canSend,
+    online: view.online,
     waiting: view.waiting,
     composerDisabled: view.composerDisabled,
     uploading: actionsView.uploading,

@@ -474,6 +474,24 @@ describe('the jump to a quoted message', () => {
     expect(c.actions.getView().lookupRunning).toBe(false);
   });
 
+  it('ends when its line drops, so that earlier pages can be loaded on the new line', async () => {
+    seedLongHistory('9001');
+    const c = openChat(withCleo);
+    await loaded(c, 20);
+    chat.control('chatWithhold', { event: 'chat_user_list' });
+    c.actions.scrollToMessage(c.messages()[0]);
+    await chat.until(() => sentOf('chat_user_list').length === 2, 'page 2');
+    chat.control('chatClose', { userId: ANNA.id, reason: m.ABORT_REASON });
+    await chat.until(() => !c.actions.getView().lookupRunning, 'the end of the look-up');
+    await chat.until(
+      () => sentOf('chat_user_list').length === 3 && c.conversation.getView().loadEarlierOffered,
+      'the newest page on the new line',
+    );
+    c.conversation.loadEarlier();
+    await loaded(c, 40);
+    expect(sentOf('chat_user_list').map((f) => f.page_no)).toEqual(['1', 2, '1', 2]);
+  });
+
   it('scrolls at once to a quote already in the list', async () => {
     const c = openChat(withCleo);
     await loaded(c, 20);
@@ -557,6 +575,57 @@ describe('an attachment message', () => {
     expect(c.actions.sendAttachment({ media: [file('a.png')], text: 'x' })).toBe(false);
     expect(c.env.alert).toHaveBeenCalledWith('', m.t('chat_not_connected'));
     expect(c.actions.hasPendingUploads()).toBe(false);
+  });
+
+  it('handed another chat while its files go up: the new chat starts with none; the old one ends its own', async () => {
+    const c = openChat(withCleo);
+    await loaded(c, 20);
+    chat.control('chatWithhold', { event: 'upload_attachment' });
+    c.actions.sendAttachment({ media: [file('c.png')], text: 'Before the switch' });
+    await chat.until(() => sentOf('upload_attachment').length === 1, 'the closing frame');
+    const id = sentOf('upload_attachment')[0]!.VC_chat_id;
+    expect(c.actions.getView().uploading).toBe(true);
+
+    c.conversation.receive({ ...choir, isRefresh: true });
+    await chat.until(
+      () =>
+        sentOf('chat_user_list').some((f) => f.VC_room_id === '601') &&
+        !c.conversation.getView().waiting,
+      "the choir's first page",
+    );
+    expect(c.actions.getView().uploading).toBe(false);
+    expect(c.actions.hasPendingUploads()).toBe(false);
+
+    // The old chat's completed message comes while the choir shows, then a choir message.
+    const completed = {
+      event: 'upload_attachment',
+      vorl_messID: id,
+      VCM_text: 'Before the switch',
+      VC_message_type: 'attachment',
+      VCM_from: ANNA.id,
+      VCM_room_id: '501',
+      VCM_attachment: [{ url: 'http://s/c.png', atype: 'p' }],
+    };
+    chat.control('chatSend', { userId: ANNA.id, frame: completed });
+    chat.control('chatSend', {
+      userId: ANNA.id,
+      frame: {
+        ...completed,
+        event: 'send_chat',
+        vorl_messID: '777',
+        VCM_text: 'After it',
+        VC_message_type: 'text',
+        VCM_from: CLEO.id,
+        VCM_room_id: '601',
+        VCM_attachment: [],
+      },
+    });
+    await chat.until(() => texts(c).includes('After it'), 'the choir message');
+    expect(texts(c)).not.toContain('Before the switch');
+    c.conversation.receive({ ...withCleo, isRefresh: true });
+    await loaded(c, 20);
+    expect(c.actions.hasPendingUploads()).toBe(false);
+    expect(c.actions.getView().uploading).toBe(false);
   });
 
   it("another member's completed message leaves the own pending files alone", async () => {

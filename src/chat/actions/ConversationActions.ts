@@ -91,8 +91,11 @@ export class ConversationActions {
   private lookupPage = 0;
   /** The chat the look-up runs in: the page may be handed another meanwhile. */
   private lookupKey = '';
-  /** Own messages whose files are going up or whose completed form is awaited, by id as text. */
-  private readonly uploads = new Set<string>();
+  /**
+   * Own messages whose files are going up or whose completed form is awaited: id as text to the
+   * chat they belong to. The page counts as uploading for the chat it shows only.
+   */
+  private readonly uploads = new Map<string, string>();
   private menuTimer: ReturnType<typeof setTimeout> | null = null;
   private view: ActionsView;
 
@@ -102,6 +105,10 @@ export class ConversationActions {
   ) {
     this.view = this.makeView();
     this.stops.push(conversation.onChatInput((input) => this.onInput(input)));
+    // Another chat handed to the page shows its own uploads and look-up, none of the last one's.
+    this.stops.push(conversation.subscribe(() => this.emit()));
+    // A page asked for on a line that ended will not come: the look-up ends with it.
+    this.stops.push(conversation.onLineEnd(() => this.lookupTarget && this.endLookup()));
     this.stops.push(
       conversation.onOwnMessage({
         echo: (entry, message) => this.onOwnEcho(entry, message),
@@ -333,8 +340,9 @@ export class ConversationActions {
 
   /** Own attachment messages whose files have not all gone up and been confirmed. */
   hasPendingUploads(): boolean {
+    const key = this.conversation.getKey();
     return (
-      this.uploads.size > 0 ||
+      [...this.uploads.values()].includes(key) ||
       this.conversation.ownOnTheWay.some((e) => e.kind !== 'text' && filesOf(e).length > 0)
     );
   }
@@ -408,9 +416,10 @@ export class ConversationActions {
     const files = entry.kind === 'text' ? [] : filesOf(entry);
     if (files.length === 0) return;
     const id = String(message._id);
-    this.uploads.add(id);
-    this.emit();
     const c = this.conversation;
+    const key = c.getKey();
+    this.uploads.set(id, key);
+    this.emit();
     // The loop outlives the page: after it closed, its frame goes on the held line.
     const send: ChatFrameSender = (kind, values) => c.sendFrame(kind, values) !== null;
     void sendRemainingMedia(send, files, message._id, c.roomId, c.chatTarget.userId, this.env.token)
@@ -420,9 +429,13 @@ export class ConversationActions {
         // Nothing completes the message: it stays as it is, marked as failed.
         this.uploads.delete(id);
         this.env.alert('', t('chat_upload_failed'));
-        c.updateMessages((list) =>
-          list.map((m) => (sameId(m._id, id) ? { ...m, uploading: false, uploadFailed: true } : m)),
-        );
+        if (c.getKey() === key) {
+          c.updateMessages((list) =>
+            list.map((m) =>
+              sameId(m._id, id) ? { ...m, uploading: false, uploadFailed: true } : m,
+            ),
+          );
+        }
         this.emit();
       })
       .catch(() => {
@@ -439,9 +452,11 @@ export class ConversationActions {
 
   /** The completed message: it replaces the one of the same id at the newest end. */
   private onCompleted(frame: ChatMessage): void {
-    if (!hasMessageId(frame) || !sameId(frame.VCM_room_id, this.conversation.roomId)) return;
+    if (!hasMessageId(frame)) return;
     const id = frame.vorl_messID;
+    // An own message's uploads end with it, whichever chat shows now.
     if (sameId(frame.VCM_from, this.env.ownId)) this.uploads.delete(String(id));
+    if (!sameId(frame.VCM_room_id, this.conversation.roomId)) return;
     const completed = { ...toChatListMessage(frame, true), uploading: false };
     this.conversation.updateMessages((list) => [
       completed,

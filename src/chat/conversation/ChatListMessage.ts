@@ -22,12 +22,12 @@ export interface ChatListMessage {
   uploading?: boolean;
   /** How far an upload has come, 0 to 1; shown, never stored. */
   progress?: number;
-  /** None of its files could be uploaded. */
+  /** None of its files could be uploaded: kept with the stored copy, since the server has no word of it. */
   uploadFailed?: boolean;
 }
 
 // Fields that only hold while the page is open: a stored copy shown offline must not keep them.
-const TRANSIENT = ['uploading', 'progress', 'uploadFailed'] as const;
+const TRANSIENT = ['uploading', 'progress'] as const;
 
 /** The message as the chat's copy keeps it: without its transient fields. */
 export function storedForm(message: ChatListMessage): ChatListMessage {
@@ -35,6 +35,24 @@ export function storedForm(message: ChatListMessage): ChatListMessage {
   const copy = { ...message };
   for (const field of TRANSIENT) delete copy[field];
   return copy;
+}
+
+/** The ids (as text) of the messages marked as failed. */
+export const failedIds = (messages: readonly ChatListMessage[]): string[] =>
+  messages.filter((m) => m.uploadFailed === true).map((m) => String(m._id));
+
+/**
+ * The server's copy of a message whose files all failed comes without files and without a word
+ * of it: the mark stays on it while it still has no files.
+ */
+export function keepFailedMarks(
+  failed: ReadonlySet<string>,
+  items: readonly ChatListMessage[],
+): ChatListMessage[] {
+  if (failed.size === 0) return [...items];
+  return items.map((m) =>
+    failed.has(String(m._id)) && m.attachments.length === 0 ? { ...m, uploadFailed: true } : m,
+  );
 }
 
 /** One entry per id (ids as text): the first of a repeated id stays, in its place. */

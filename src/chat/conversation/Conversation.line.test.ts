@@ -6,6 +6,7 @@ import type { ChatTarget } from './ChatTarget';
 const chat = withChatServer();
 
 type Modules = typeof import('./Conversation') &
+  typeof import('../actions/ConversationActions') &
   typeof import('../../core/i18n') &
   typeof import('../../core/store') &
   typeof import('../../core/socket');
@@ -13,6 +14,7 @@ let m: Modules;
 beforeAll(() => {
   m = {
     ...require('./Conversation'),
+    ...require('../actions/ConversationActions'),
     ...require('../../core/i18n'),
     ...require('../../core/store'),
     ...require('../../core/socket'),
@@ -37,6 +39,7 @@ function openChat(target: ChatTarget, store = m.makeStore().store) {
   const conversation = new m.Conversation(target, env);
   open.push(conversation);
   conversation.start();
+  conversation.onNetwork({ isConnected: true, isInternetReachable: true });
   return { conversation, env, store, view: () => conversation.getView() };
 }
 
@@ -189,7 +192,7 @@ describe('answers tied to their requests', () => {
 });
 
 describe('paging over a line that keeps dropping', () => {
-  it('still loads every earlier page, down to the first message', async () => {
+  it('still loads every earlier page, down to the first message, also after quote look-ups cut by a drop', async () => {
     const state = chat.server.state as {
       chat: { messages: Record<string, unknown>[]; rooms: { id: string }[] };
     };
@@ -204,8 +207,37 @@ describe('paging over a line that keeps dropping', () => {
         date: '2026-12-03 10:00:00',
       });
     }
+    // The newest message quotes the oldest: a look-up for it pages through the whole history.
+    state.chat.messages.push({
+      id: '20411',
+      room: '801',
+      from: '103',
+      type: 'text',
+      text: 'About the very first one',
+      date: '2026-12-03 11:00:00',
+      replyId: '20001',
+    });
     const c = openChat({ chatRoomId: '801', mtypes: 'g', isadmin: true });
+    const scrollToIndex = jest.fn();
+    const actions = new m.ConversationActions(c.conversation, {
+      ...c.env,
+      getState: c.store.getState,
+      copy: jest.fn(),
+      share: jest.fn(),
+      openBrowser: jest.fn(),
+      attachmentUrl: () => '',
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      dismissKeyboard: jest.fn(),
+      focusComposer: jest.fn(),
+      scrollToIndex,
+      clearTemporaryFiles: jest.fn(),
+    });
+    open.push({ dispose: () => actions.dispose() } as never);
     await ready(c);
+    const answer = c.view().messages[0]!;
+    const pagesAsked = () =>
+      chat.frames({ userId: ANNA.id, direction: 'in', event: 'chat_user_list' }).length;
 
     const troubles: (() => Promise<void>)[] = [
       async () => {
@@ -231,6 +263,16 @@ describe('paging over a line that keeps dropping', () => {
         await pause(10);
         c.conversation.onNetwork({ isConnected: true, isInternetReachable: true });
       },
+      async () => {
+        // A quote look-up whose page never comes: the line drops under it.
+        chat.control('chatWithhold', { event: 'chat_user_list' });
+        const asked = pagesAsked();
+        actions.scrollToMessage(answer);
+        expect(actions.getView().lookupRunning).toBe(true);
+        await chat.until(() => pagesAsked() === asked + 1, 'the look-up page');
+        chat.control('chatClose', { userId: ANNA.id, reason: m.ABORT_REASON });
+        await chat.until(() => !actions.getView().lookupRunning, 'the look-up ended by the drop');
+      },
     ];
     let drops = 0;
     for (let round = 0; round < 40 && c.view().loadEarlierOffered; round += 1) {
@@ -251,9 +293,12 @@ describe('paging over a line that keeps dropping', () => {
     }
     expect(drops).toBe(12);
     const shown = c.view().messages;
-    expect(shown).toHaveLength(410);
+    expect(shown).toHaveLength(411);
     expect(shown[shown.length - 1]).toMatchObject({ _id: '20001', text: 'Long 1' });
-    expect(new Set(shown.map((x) => x._id)).size).toBe(410);
+    expect(new Set(shown.map((x) => x._id)).size).toBe(411);
     expect(c.view().loadEarlierOffered).toBe(false);
+    // With the history loaded, the quote is found at once.
+    actions.scrollToMessage(answer);
+    expect(scrollToIndex).toHaveBeenCalledWith(410);
   });
 });

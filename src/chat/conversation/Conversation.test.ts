@@ -39,6 +39,7 @@ function openChat(target: ChatTarget, who = ANNA, store = m.makeStore().store) {
   const conversation = new m.Conversation(target, env);
   open.push(conversation);
   conversation.start();
+  conversation.onNetwork({ isConnected: true, isInternetReachable: true });
   return { conversation, env, store, view: () => conversation.getView() };
 }
 
@@ -195,11 +196,17 @@ describe('forwarding', () => {
       `{"event":"send_chat","VC_to_user":"103","VC_reply_id":"0","VC_forward_id":"9003","VC_message_type":"text","VC_room_id":"501","token":"${ANNA.token}"}`,
     );
     await chat.until(() => ids(c.view())[0] === '10001', 'the forwarded copy');
-    // Another page took the line meanwhile: coming back asks for the newest page, not the forward.
+    // Another page took the line meanwhile: coming back asks for the room and the newest page,
+    // not the forward.
     m.chatPage({ token: () => ANNA.token, onInput: () => undefined }).focus();
     c.conversation.onBlur();
     c.conversation.onFocus();
-    await chat.until(() => sent().length === 4, 'the newest page');
+    await chat.until(() => sent().length === 5, 'the newest page');
+    expect(
+      sent()
+        .slice(3)
+        .map((f) => JSON.parse(f).event),
+    ).toEqual(['get_chat_room', 'chat_user_list']);
     expect(sent().filter((f) => f.includes('VC_forward_id":"9003'))).toHaveLength(1);
   });
 
@@ -296,10 +303,11 @@ describe('live messages', () => {
     c.conversation.sendText();
     expect(c.env.alert).toHaveBeenCalledWith(m.t('no_internet'));
     expect(c.view().composerText).toBe('offline');
-    // Back online: connected again, and the newest page is asked for again.
+    // Back online: connected again, with the room and the newest page asked for again.
     c.conversation.onNetwork({ isConnected: true, isInternetReachable: true });
-    await chat.until(() => sent().length === 3, 'the newest page');
-    expect(JSON.parse(sent()[2]!)).toMatchObject({ event: 'chat_user_list', page_no: '1' });
+    await chat.until(() => sent().length === 4, 'the newest page');
+    expect(JSON.parse(sent()[2]!)).toEqual({ event: 'get_chat_room', VC_to_user: '103' });
+    expect(JSON.parse(sent()[3]!)).toMatchObject({ event: 'chat_user_list', page_no: '1' });
     expect(sent().filter((f) => f.includes('"text"'))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { FakeChatSocket } from '../../../test/doubles/FakeChatSocket';
 import { closeWebConnection } from '../../core/socket';
 import { clearUserData, getDraftMessages, getUserChat, makeStore } from '../../core/store';
+import { t } from '../../core/i18n';
 import { chatPage } from '../connection';
 import { Conversation } from './Conversation';
 import type { ChatTarget } from './ChatTarget';
@@ -193,6 +194,29 @@ describe('the chat copy on the device', () => {
     expect(getUserChat(c.store.getState(), '103')).toEqual([]);
   });
 
+  it('keeps the failed mark of a message whose files all failed, over the next openings and pages', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.conversation.updateMessages((list) =>
+      list.map((m) => ({ ...m, attachments: [], uploadFailed: true })),
+    );
+    c.conversation.writeChatCopy();
+    c.conversation.dispose();
+    const again = new Conversation({ userId: '103' }, { ...c.env, getState: c.store.getState });
+    open.push(again);
+    again.start();
+    expect(again.getView().messages[0]).toMatchObject({ _id: '1', uploadFailed: true });
+    const socket = FakeChatSocket.made.at(-1)!;
+    socket.open();
+    socket.receive({ event: 'get_chat_room', roomID: '501' });
+    // The server has the message without files; the mark stays, on it alone.
+    socket.receive({ event: 'chat_user_list', list: [live(2), live(1)], total_pages: 1 });
+    expect(again.getView().messages.map((m) => [m._id, m.uploadFailed])).toEqual([
+      ['2', undefined],
+      ['1', true],
+    ]);
+  });
+
   it('nothing of the chat is written once sign-out has begun', () => {
     jest.useFakeTimers();
     const c = openChat({ userId: '103' });
@@ -253,6 +277,7 @@ describe('for the message actions, the uploads and the contact flow', () => {
         data: files,
       });
     }
+    c.conversation.onNetwork({ isConnected: true, isInternetReachable: true });
     c.conversation.setComposerText('and a text');
     c.conversation.sendText();
     expect(c.conversation.ownOnTheWay.map((e) => e.kind)).toEqual([
@@ -313,5 +338,183 @@ describe('for the message actions, the uploads and the contact flow', () => {
     expect(FakeChatSocket.made).toHaveLength(2);
     FakeChatSocket.made[1]!.open();
     expect(FakeChatSocket.made[1]!.events()).toEqual(['chat_user_list']);
+  });
+});
+
+describe('a pick', () => {
+  it.each([
+    ['the app left and came back before the pick ended', ['background', 'active', 'end'], 0],
+    ['the pick ended before the app came back', ['background', 'end', 'active'], 0],
+    ['the pick never left the app', ['end'], 0],
+  ])('%s: that return reloads nothing, the next real return connects', (_n, steps, during) => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    c.socket.drop('', 1006);
+    c.conversation.setAway('picker');
+    for (const step of steps) {
+      if (step === 'end') c.conversation.setAway(null);
+      else c.conversation.onAppState(step);
+    }
+    expect(FakeChatSocket.made).toHaveLength(1 + during);
+    c.conversation.onAppState('background');
+    c.conversation.onAppState('active');
+    expect(FakeChatSocket.made).toHaveLength(2);
+  });
+});
+
+describe('a new line', () => {
+  const latest = () => FakeChatSocket.made[FakeChatSocket.made.length - 1]!;
+  const sentOn = (socket: FakeChatSocket) =>
+    socket.sent.map((text) => JSON.parse(text) as Record<string, unknown>);
+
+  it.each([
+    ['a private chat', { userId: '103' }, false, ['get_chat_room']],
+    ['a group room', { chatRoomId: '501', mtypes: 'g', isadmin: true }, false, ['chat_user_list']],
+    ['a private chat after the app came back once', { userId: '103' }, true, ['chat_user_list']],
+  ])(
+    '%s: after an abort it asks what the page asks first, then page "1" merged with what shows',
+    (_name, target: ChatTarget, cameBack, firstEvents) => {
+      const c = openChat(target);
+      c.socket.open();
+      if (!target.mtypes) c.socket.receive({ event: 'get_chat_room', roomID: '501' });
+      c.socket.receive({ event: 'chat_user_list', list: [live(2), live(1)], total_pages: 3 });
+      c.conversation.loadEarlier();
+      c.socket.receive({ event: 'chat_user_list', list: [live(0)], total_pages: 3 });
+      if (cameBack) {
+        c.conversation.onAppState('background');
+        c.conversation.onAppState('active');
+      }
+      c.socket.drop('Software caused connection abort');
+      const fresh = latest();
+      expect(fresh).not.toBe(c.socket);
+      fresh.open();
+      expect(fresh.events()).toEqual(firstEvents);
+      expect(c.view().waiting).toBe(!cameBack);
+      if (firstEvents[0] === 'get_chat_room') {
+        expect(sentOn(fresh)[0]).toEqual({ event: 'get_chat_room', VC_to_user: '103' });
+        fresh.receive({ event: 'get_chat_room', roomID: '501' });
+      }
+      expect(sentOn(fresh).at(-1)).toMatchObject({ VC_room_id: '501', page_no: '1' });
+      fresh.receive({ event: 'chat_user_list', list: [live(3), live(2)], total_pages: 3 });
+      expect(c.view().messages.map((m) => m._id)).toEqual(['3', '2', '1', '0']);
+      expect(c.view().loadEarlierOffered).toBe(true);
+    },
+  );
+});
+
+describe('reachability', () => {
+  it.each([
+    ['no report yet', [], true],
+    ['a report of no internet', [false], false],
+    ['an unknown value after no internet', [false, null], false],
+    ['an unknown value, then reachable', [null, true], true],
+  ])(
+    'with %s: the send button follows the reports, and a text goes out only while reachable',
+    (_name, reports: (boolean | null)[], enabled) => {
+      const c = openChat({ userId: '103' });
+      ready(c);
+      for (const r of reports)
+        c.conversation.onNetwork({ isConnected: true, isInternetReachable: r });
+      expect(c.view().canSend).toBe(enabled);
+      c.conversation.setComposerText('hello');
+      c.conversation.sendText();
+      const reachable = reports.at(-1) === true;
+      expect(c.env.alert).toHaveBeenCalledTimes(reachable ? 0 : 1);
+      if (!reachable) expect(c.env.alert).toHaveBeenCalledWith(t('no_internet'));
+      expect(FakeChatSocket.made.at(-1)!.events().includes('send_chat')).toBe(reachable);
+      expect(c.view().composerText).toBe(reachable ? '' : 'hello');
+    },
+  );
+});
+
+describe('own messages and their echoes', () => {
+  const reachable = (c: ReturnType<typeof openChat>) =>
+    c.conversation.onNetwork({ isConnected: true, isInternetReachable: true });
+  const ownEcho = (id: number, type: string, text: string) => ({
+    ...live(id),
+    VCM_from: 101,
+    VC_message_type: type,
+    VCM_text: text,
+  });
+
+  it('an own attachment message from another device takes none of the files on their way', () => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    const echoed: unknown[] = [];
+    c.conversation.onOwnMessage({ echo: (entry) => echoed.push(entry.data) });
+    c.conversation.sendOwn(
+      'sendAttachment',
+      {
+        VC_to_user: '103',
+        VC_reply_id: '0',
+        VC_message: 'Pictures',
+        VC_room_id: '501',
+        token: 't',
+      },
+      { kind: 'attachment', text: 'Pictures', data: ['a.jpg'] },
+    );
+    c.socket.receive(ownEcho(40, 'attachment', 'From the laptop'));
+    expect(echoed).toEqual([]);
+    expect(c.view().messages[0]).toMatchObject({ _id: '40', text: 'From the laptop' });
+    expect(c.view().messages[0]!.uploading).toBeUndefined();
+    c.socket.receive(ownEcho(41, 'attachment', 'Pictures'));
+    expect(echoed).toEqual([['a.jpg']]);
+    expect(c.view().messages[0]).toMatchObject({ _id: '41', uploading: true });
+    expect(c.conversation.ownOnTheWay).toEqual([]);
+  });
+
+  it.each([
+    ['left as given back', (_c: ReturnType<typeof openChat>) => undefined, 'Hello', ''],
+    [
+      'changed since',
+      (c: ReturnType<typeof openChat>) => c.conversation.setComposerText('Hello there'),
+      'Hello',
+      'Hello there',
+    ],
+    ['given back above a text typed meanwhile', null, 'Hello\nand more', 'and more'],
+  ])(
+    'a text given back whose echo comes later, %s: shown once, the composer never doubles it',
+    (_name, change, given, after) => {
+      const c = openChat({ userId: '103' });
+      ready(c);
+      reachable(c);
+      c.conversation.setComposerText('Hello');
+      c.conversation.sendText();
+      if (change === null) c.conversation.setComposerText('and more');
+      c.socket.drop('Software caused connection abort');
+      const fresh = FakeChatSocket.made.at(-1)!;
+      fresh.open();
+      fresh.receive({ event: 'get_chat_room', roomID: '501' });
+      // The server holds the text: the newest page lacks it, and it goes back to the composer.
+      fresh.receive({ event: 'chat_user_list', list: [live(1)], total_pages: 1 });
+      expect(c.view().composerText).toBe(given);
+      change?.(c);
+      fresh.receive(ownEcho(50, 'text', 'Hello'));
+      expect(c.view().messages.filter((m) => m.text === 'Hello')).toHaveLength(1);
+      expect(c.view().composerText).toBe(after);
+      expect(c.env.toast.mock.calls.filter(([x]) => x === t('chat_text_returned'))).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['above the message newest when it went out', [ownEcho(60, 'text', 'Hello'), live(1)], ''],
+    ['only below it (an older own text)', [live(1), ownEcho(0, 'text', 'Hello')], 'Hello'],
+  ])('a text given back that a later newest page shows %s', (_n, page, after) => {
+    const c = openChat({ userId: '103' });
+    ready(c);
+    reachable(c);
+    c.conversation.setComposerText('Hello');
+    c.conversation.sendText();
+    const nextLine = (list: object[]) => {
+      FakeChatSocket.made.at(-1)!.drop('Software caused connection abort');
+      const fresh = FakeChatSocket.made.at(-1)!;
+      fresh.open();
+      fresh.receive({ event: 'get_chat_room', roomID: '501' });
+      fresh.receive({ event: 'chat_user_list', list, total_pages: 1 });
+    };
+    nextLine([live(1)]);
+    expect(c.view().composerText).toBe('Hello');
+    nextLine(page);
+    expect(c.view().composerText).toBe(after);
   });
 });

@@ -32,7 +32,9 @@ import {
 } from '../protocol';
 import {
   hasMessageId,
+  failedIds,
   isChatListMessage,
+  keepFailedMarks,
   oncePerId,
   storedForm,
   toChatListMessage,
@@ -64,8 +66,10 @@ export interface ConversationView {
   headerPicture: string;
   composerText: string;
   composerDisabled: boolean;
-  /** Follows the last reachable value: true only while the internet is known to be reachable. */
+  /** The send button: enabled until a report says the internet is not reachable, again once one says it is. */
   canSend: boolean;
+  /** The internet is known to be reachable (not while it is unknown). */
+  online: boolean;
   loadEarlierOffered: boolean;
   loadingEarlier: boolean;
   waiting: boolean;
@@ -108,6 +112,9 @@ function forwardedMessage(data: unknown): ChatListMessage | null {
   return typeof id === 'string' || typeof id === 'number' ? (inner as ChatListMessage) : null;
 }
 
+/** Texts put together in the composer, one a line. */
+const joinTexts = (texts: readonly string[]): string => texts.filter((x) => x !== '').join('\n');
+
 /** The items of a newest-first page that stand above the message `after` (all when it is absent). */
 function newerThan(items: readonly ChatListMessage[], after: Id | null): ChatListMessage[] {
   if (after === null) return [...items];
@@ -129,9 +136,12 @@ export class Conversation {
   private readonly listeners = new Set<() => void>();
   private readonly ownListeners = new Set<OwnMessageListener>();
   private readonly inputListeners = new Set<(input: ChatInput) => void>();
+  private readonly lineEndListeners = new Set<() => void>();
   private readonly session = chatSession();
 
   private messages: ChatListMessage[] = [];
+  /** Messages of this chat whose files all failed, by id as text (the server does not know). */
+  private failed = new Set<string>();
   private room: Id = '0';
   /** The last history page placed in the list. */
   private pagesLoaded = 0;
@@ -145,6 +155,18 @@ export class Conversation {
   private refreshDue = true;
   private composerDisabled = false;
   private reachable: boolean | null = null;
+  /** The send button's state: only a report of true or false moves it. */
+  private sendEnabled = true;
+  /** Set when the page opens, cleared for good on the first return to the foreground. */
+  private firstRequestFlag = true;
+  /** The app left during a pick: its coming back is the pick's return and reloads nothing. */
+  private returnFromPick = false;
+  /** Texts given back to the composer whose echo may still come: what it held before and after. */
+  private givenBack: {
+    texts: Pick<OwnOnTheWay, 'text' | 'after'>[];
+    before: string;
+    after: string;
+  } | null = null;
   private connected = true;
   private forward: ChatListMessage | null = null;
   private headerName = '';
@@ -267,11 +289,13 @@ export class Conversation {
 
   onAppState(state: string): void {
     if (state === 'active') {
+      this.firstRequestFlag = false;
       // Back from a picker, the camera or the contacts: this return reloads nothing; the flow
       // that left connects itself where it needs to (after a contact was picked).
-      if (this.away === null) this.trigger();
-      this.away = null;
+      if (this.away === null && !this.returnFromPick) this.trigger();
+      this.returnFromPick = false;
     } else if (state === 'background' || state === 'inactive') {
+      if (this.away !== null) this.returnFromPick = true;
       // The system may end a backgrounded app without another word.
       this.saveDraft();
       this.flushCopy();
@@ -279,9 +303,10 @@ export class Conversation {
   }
 
   /**
-   * The app leaves for a picker, the camera or the contacts (a reason), or is back (null): the
-   * next return to the foreground then connects nothing. With `connect` set, coming back
-   * connects at once (after a contact was picked).
+   * A pick begins (a reason: a picker, the camera or the contacts) or ends (null), whether or not
+   * it left the app. A return to the foreground while it runs, or the one still owed to it when
+   * it ends, connects nothing. With `connect` set, its end connects at once (after a contact
+   * was picked).
    */
   setAway(reason: AwayReason | null, { connect = false }: { connect?: boolean } = {}): void {
     this.away = reason;
@@ -294,6 +319,7 @@ export class Conversation {
     const reachable = report.isInternetReachable;
     if (reachable === this.reachable) return;
     this.reachable = reachable;
+    if (reachable !== null) this.sendEnabled = reachable;
     if (reachable === false) {
       if (this.page.connection) {
         // Own messages on their way stay pending: the next history tells whether they arrived.
@@ -321,7 +347,7 @@ export class Conversation {
   sendText = (): void => {
     const text = this.composerText.trim();
     if (text === '' || this.composerDisabled) return;
-    if (this.reachable === false) {
+    if (this.reachable !== true) {
       this.env.alert(t('no_internet'));
       return;
     }
@@ -487,6 +513,12 @@ export class Conversation {
     return () => this.inputListeners.delete(listener);
   }
 
+  /** Hears when the page's line ends: answers owed on it will not come; gives the way to stop. */
+  onLineEnd(listener: () => void): () => void {
+    this.lineEndListeners.add(listener);
+    return () => this.lineEndListeners.delete(listener);
+  }
+
   /** The connect routine, now if the page is in front, else once it is (the contact flow). */
   connectWebSocket(): void {
     this.trigger();
@@ -502,6 +534,7 @@ export class Conversation {
   updateMessages(change: (messages: readonly ChatListMessage[]) => ChatListMessage[]): void {
     if (this.disposed) return;
     this.messages = oncePerId(change(this.messages));
+    for (const id of failedIds(this.messages)) this.failed.add(id);
     this.storeChatCopyLater();
     this.emit();
   }
@@ -530,6 +563,7 @@ export class Conversation {
     const unbroken = this.page.owns() && before === this.line && isOpen(before);
     if (!unbroken) {
       // Answers owed on the line as it was may never reach this page: ask again once it is back.
+      if (this.line !== null) this.lineEnded();
       this.refreshDue = true;
       this.waiting = false;
       if (this.loadingEarlier) this.earlierWanted = true;
@@ -547,8 +581,19 @@ export class Conversation {
   private onLineReady(): void {
     if (!this.refreshDue || this.disposed) return;
     this.refreshDue = false;
-    if (!this.historyLoaded) this.sendFirstRequest();
-    else this.requestHistory({ type: 'catchUp' });
+    if (!this.historyLoaded) {
+      this.sendFirstRequest();
+      this.emit();
+      return;
+    }
+    // While the flag is set a new line starts with the page's first request (a group room's is
+    // its newest page); the newest page then joins what shows.
+    if (this.firstRequestFlag) this.waiting = true;
+    if (this.firstRequestFlag && !isGroupRoom(this.target)) {
+      this.page.send('chatRoom', { VC_to_user: this.target.userId });
+    } else {
+      this.requestHistory({ type: 'catchUp' });
+    }
     this.emit();
   }
 
@@ -556,6 +601,12 @@ export class Conversation {
   private closeLine(): void {
     if (this.page.connection) this.closedHere.add(this.page.connection);
     this.page.close();
+    this.lineEnded();
+  }
+
+  /** Answers owed on the line that ended will not come. */
+  private lineEnded(): void {
+    for (const listener of this.lineEndListeners) listener();
   }
 
   private onClose(report: ChatCloseReport, connection: ChatConnection): void {
@@ -563,6 +614,7 @@ export class Conversation {
     this.waiting = false;
     if (this.loadingEarlier) this.earlierWanted = true;
     this.loadingEarlier = false;
+    this.lineEnded();
     if (!report.opened) this.env.toast(t('chat_connection_failed'));
     this.emit();
     if (report.reason === ABORT_REASON && this.connected) this.reconnectWebSocket();
@@ -630,7 +682,8 @@ export class Conversation {
     } else {
       this.composerDisabled = false;
     }
-    this.requestHistory({ type: 'first' });
+    // On a new line the newest page joins what shows, as after any lost line.
+    this.requestHistory({ type: this.historyLoaded ? 'catchUp' : 'first' });
   }
 
   private onHistory(frame: ChatFrame, purpose: HistoryPurpose): void {
@@ -641,7 +694,10 @@ export class Conversation {
       return;
     }
     const list = frame.list as unknown[];
-    let items = oncePerId(list.filter(hasMessageId).map((item) => toChatListMessage(item, false)));
+    let items = keepFailedMarks(
+      this.failed,
+      oncePerId(list.filter(hasMessageId).map((item) => toChatListMessage(item, false))),
+    );
     const received = items.length;
     if (isGroupRoom(this.target) && !isRoomFlagSet(this.target.isadmin)) {
       // A member who does not run the room misses the system line that opens a page.
@@ -674,6 +730,8 @@ export class Conversation {
         this.end = received === 0 || items.length === 0;
       }
       this.historyLoaded = true;
+      // Texts given back on an earlier line that this page shows after all.
+      for (const m of items) if (this.isMine(m)) this.takeBackGivenText(m.text, items);
       this.settleOwnOnTheWay(items);
     }
     if (this.search === null) this.writeCopy();
@@ -730,14 +788,43 @@ export class Conversation {
     for (const [entry, message] of arrived) {
       for (const l of this.ownListeners) l.echo?.(entry, message);
     }
-    const texts = returned.filter((e) => e.kind === 'text').map((e) => e.text);
+    const texts = returned.filter((e) => e.kind === 'text');
     if (texts.length > 0) {
-      this.composerText = [...texts, this.composerText].filter((s) => s !== '').join('\n');
+      const before = this.composerText;
+      this.composerText = joinTexts([...texts.map((e) => e.text), before]);
+      this.givenBack = {
+        texts: texts.map(({ text, after }) => ({ text, after })),
+        before,
+        after: this.composerText,
+      };
       this.env.toast(t('chat_text_returned'));
     }
     for (const entry of returned) {
       if (entry.kind !== 'text') for (const l of this.ownListeners) l.returned?.(entry);
     }
+  }
+
+  /**
+   * A text given back arrived after all (the server held it across the lost line), as a live echo
+   * or in a newest page (`page`: only above the message that was newest when it went out): it
+   * leaves the composer, unless the member has changed the composer since.
+   */
+  private takeBackGivenText(text: string, page?: readonly ChatListMessage[]): void {
+    const given = this.givenBack;
+    if (!given) return;
+    const at = given.texts.findIndex(
+      (x) =>
+        x.text.trim() === text.trim() &&
+        (!page || newerThan(page, x.after).some((m) => this.isMine(m) && m.text === text)),
+    );
+    if (at < 0) return;
+    if (this.composerText !== given.after) {
+      this.givenBack = null;
+      return;
+    }
+    const texts = given.texts.filter((_x, i) => i !== at);
+    this.composerText = joinTexts([...texts.map((x) => x.text), given.before]);
+    this.givenBack = texts.length > 0 ? { ...given, texts, after: this.composerText } : null;
   }
 
   private sendForward(): void {
@@ -770,6 +857,8 @@ export class Conversation {
         if (entry.kind !== 'text' && entry.data !== undefined)
           message = { ...message, uploading: true };
         for (const l of this.ownListeners) l.echo?.(entry, message);
+      } else if (frame.VC_message_type !== 'attachment') {
+        this.takeBackGivenText(message.text);
       }
     }
     const at = this.messages.findIndex((m) => sameId(m._id, message._id));
@@ -781,11 +870,15 @@ export class Conversation {
     this.storeChatCopyLater();
   }
 
-  /** The own message on its way that this echo answers: the same kind and text first, else the oldest of the kind. */
+  /**
+   * The own message on its way that this echo answers: the oldest of the same kind and text.
+   * Without one it is a message like any other (sent from the member's other device).
+   */
   private takeOwnEcho(frame: ChatMessage, message: ChatListMessage): OwnOnTheWay | null {
     const text = frame.VC_message_type !== 'attachment';
-    const ofKind = this.onTheWay.filter((e) => (e.kind === 'text') === text);
-    const entry = ofKind.find((e) => e.text.trim() === message.text.trim()) ?? ofKind[0];
+    const entry = this.onTheWay.find(
+      (e) => (e.kind === 'text') === text && e.text.trim() === message.text.trim(),
+    );
     if (!entry) return null;
     this.onTheWay = this.onTheWay.filter((e) => e !== entry);
     return entry;
@@ -843,6 +936,7 @@ export class Conversation {
     this.messages = Array.isArray(stored)
       ? oncePerId(stored.filter(isChatListMessage).map(storedForm))
       : [];
+    this.failed = new Set(failedIds(this.messages));
     this.room = '0';
     this.pagesLoaded = 0;
     this.totalPages = 1;
@@ -868,6 +962,7 @@ export class Conversation {
     this.earlierWanted = false;
     this.replyTo = null;
     this.earlierHeld = false;
+    this.givenBack = null;
   }
 
   // --- view -----------------------------------------------------------------------------------
@@ -889,8 +984,8 @@ export class Conversation {
       headerPicture: this.headerPicture,
       composerText: this.composerText,
       composerDisabled: this.composerDisabled,
-      // Off until the first report says the internet is reachable.
-      canSend: this.reachable === true,
+      canSend: this.sendEnabled,
+      online: this.reachable === true,
       loadEarlierOffered: this.earlierOffered(),
       loadingEarlier: this.loadingEarlier,
       waiting: this.waiting,

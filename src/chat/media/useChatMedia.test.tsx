@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import { audioDouble } from '../../../test/doubles/audioDouble';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { t } from '../../core/i18n';
 import { makeStore, setStoredFiles } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { pickFilesOfAnyType } from '../../platform/chatPickers';
+import {
+  captureWithCamera,
+  pickFilesOfAnyType,
+  pickPhotosAndVideos,
+} from '../../platform/chatPickers';
+import { pickContact } from '../../platform/contacts';
+import { PickerCancelled } from '../../platform/pickedMedia';
+import { requestMediaPermission } from '../../core/util/device';
 import { showLongToast } from '../../platform/toast';
 import type { ChatListMessage } from '../conversation/ChatListMessage';
 import { ChatComposerRow } from './bubbles/ChatInputRow';
@@ -27,6 +34,12 @@ jest.mock('../../platform/chatPickers', () => ({
   captureWithCamera: jest.fn(),
   pickPhotosAndVideos: jest.fn(),
   pickFilesOfAnyType: jest.fn(),
+}));
+jest.mock('../../platform/contacts', () => ({ pickContact: jest.fn() }));
+jest.mock('../widgets/contactPermission', () => ({ contactPermission: jest.fn(async () => true) }));
+jest.mock('../../platform/chatFiles', () => ({
+  ...jest.requireActual('../../platform/chatFiles'),
+  writeOutgoingText: jest.fn(async (name: string) => `file:///documents/${name}`),
 }));
 jest.mock('../../core/util/device', () => ({
   ...jest.requireActual('../../core/util/device'),
@@ -154,5 +167,96 @@ describe('the chat media of a conversation', () => {
     sendAttachment.mockReturnValue(true);
     send();
     await waitFor(() => expect(screen.queryByText(`${t('file_txt')}: a.pdf`)).toBeNull());
+  });
+});
+
+describe('the pick flows', () => {
+  const sheetEntry = (label: string, page2 = false) => {
+    fireEvent.press(screen.getByLabelText(t('chat_attach')));
+    if (page2) fireEvent.press(screen.getByLabelText(t('share_file')));
+    fireEvent.press(screen.getByLabelText(t(label)));
+  };
+
+  it.each([
+    [
+      'the camera is refused',
+      'camera',
+      () => {
+        jest.mocked(requestMediaPermission).mockResolvedValueOnce('denied');
+      },
+      () => fireEvent.press(screen.getByLabelText(t('take_photo'))),
+    ],
+    [
+      'the camera is closed without a picture',
+      'camera',
+      () => {
+        jest.mocked(captureWithCamera).mockRejectedValueOnce(new PickerCancelled());
+      },
+      () => fireEvent.press(screen.getByLabelText(t('take_photo'))),
+    ],
+    [
+      'the gallery is cancelled',
+      'picker',
+      () => {
+        jest.mocked(pickPhotosAndVideos).mockRejectedValueOnce(new PickerCancelled());
+      },
+      () => sheetEntry('choose_existing'),
+    ],
+    [
+      'the document picker fails',
+      'picker',
+      () => {
+        jest.mocked(pickFilesOfAnyType).mockRejectedValueOnce(new Error('No picker'));
+      },
+      () => sheetEntry('browse', true),
+    ],
+  ])('%s: the page is away for the pick only', async (_name, reason, arrange, start) => {
+    arrange();
+    const setAway = jest.fn();
+    renderWithProviders(<Harness conversation={{ setAway, connectWebSocket: jest.fn() }} />);
+    start();
+    expect(setAway).toHaveBeenCalledWith(reason);
+    await waitFor(() => expect(setAway).toHaveBeenLastCalledWith(null));
+    expect(screen.queryByText(t('send_button').toUpperCase())).toBeNull();
+  });
+
+  const numbers = ['0151 1', '0151 2', '0151 3', '0151 4', '0151 5'];
+  const contactWithNumbers = () =>
+    jest.mocked(pickContact).mockResolvedValueOnce({
+      name: 'Dora Klein',
+      numbers: numbers.map((number, i) => ({ number, label: i === 4 ? 'work' : '' })),
+    });
+
+  it('offers every number of a contact; the one chosen goes on the card', async () => {
+    contactWithNumbers();
+    const connectWebSocket = jest.fn();
+    renderWithProviders(<Harness conversation={{ setAway: jest.fn(), connectWebSocket }} />);
+    sheetEntry('contacts', true);
+    for (const number of numbers.slice(0, 4)) expect(await screen.findByText(number)).toBeTruthy();
+    fireEvent.press(screen.getByText('0151 5 (work)'));
+    expect(await screen.findByText(`${t('file_txt')}: Dora Klein to Garden club`)).toBeTruthy();
+    expect(connectWebSocket).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText(t('cancel_alert').toUpperCase()));
+    await waitFor(() =>
+      expect(screen.queryByText(`${t('file_txt')}: Dora Klein to Garden club`)).toBeNull(),
+    );
+  });
+
+  it.each([
+    ['the Back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['a tap beside the choice', () => fireEvent.press(screen.getByTestId('modal-dim-layer'))],
+    ['its cancel button', () => fireEvent.press(screen.getByText(t('cancel_alert')))],
+  ])('a number choice left by %s ends the contact flow as a cancel', async (_name, dismiss) => {
+    contactWithNumbers();
+    const setAway = jest.fn();
+    const connectWebSocket = jest.fn();
+    renderWithProviders(<Harness conversation={{ setAway, connectWebSocket }} />);
+    sheetEntry('contacts', true);
+    await screen.findByText(numbers[0]!);
+    dismiss();
+    await waitFor(() => expect(setAway).toHaveBeenLastCalledWith(null));
+    expect(screen.queryByText(numbers[0]!)).toBeNull();
+    expect(screen.queryByText(t('send_button').toUpperCase())).toBeNull();
+    expect(connectWebSocket).not.toHaveBeenCalled();
   });
 });

@@ -23,6 +23,7 @@ import {
   type SendDialogState,
   type ShownContact,
 } from './picking';
+import { NumberChoice } from './NumberChoice';
 import { PlayAudioModal } from './PlayAudioModal';
 import { SendMediaDialog } from './SendMediaDialog';
 import {
@@ -73,19 +74,9 @@ interface PlayerState {
 
 const untitled = (text: string) => showAlert('', text);
 
-/** Asks which number of a contact to send (the system picker hands the whole contact). */
-function chooseNumber(numbers: ShownContact[]): Promise<ShownContact | null> {
-  return new Promise((resolve) => {
-    showAlert(
-      numbers[0]?.name ?? '',
-      undefined,
-      numbers.slice(0, 3).map((n) => ({
-        text: n.label ? `${n.number} (${n.label})` : n.number,
-        onPress: () => resolve(n),
-      })),
-      { cancelable: true },
-    );
-  });
+interface NumberQuestion {
+  numbers: ShownContact[];
+  answer: (chosen: ShownContact | null) => void;
 }
 
 /**
@@ -109,6 +100,7 @@ export function useChatMedia(options: ChatMediaOptions): {
   const [overlay, setOverlay] = useState<number | null>(null);
   const [recorder, setRecorder] = useState(false);
   const [player, setPlayer] = useState<PlayerState | null>(null);
+  const [numberQuestion, setNumberQuestion] = useState<NumberQuestion | null>(null);
 
   const save = useMemo(
     () => makeSaveFileOffline({ dispatch, chatKey: () => live.current.chatKey }),
@@ -132,16 +124,32 @@ export function useChatMedia(options: ChatMediaOptions): {
       toast: (text) => showToast(text),
       longToast: showLongToast,
       alert: untitled,
-      chooseNumber,
+      // The system picker hands the whole contact: the member picks one of its numbers here.
+      chooseNumber: (numbers) =>
+        new Promise<ShownContact | null>((resolve) =>
+          setNumberQuestion({
+            numbers,
+            answer: (chosen) => {
+              setNumberQuestion(null);
+              resolve(chosen);
+            },
+          }),
+        ),
     }),
     [],
   );
 
-  /** Runs a pick flow away from the app; its result opens the dialog. */
+  /** Runs a pick flow, which may leave the app; its result opens the dialog. */
   const pick = useCallback(
     async (reason: AwayReason, flow: () => Promise<SendDialogState | null>) => {
       live.current.conversation.setAway(reason);
-      const result = await flow();
+      let result: SendDialogState | null = null;
+      try {
+        result = await flow();
+      } finally {
+        // Whether it left the app or not (a refused permission, an in-app picker).
+        live.current.conversation.setAway(null);
+      }
       if (result) setDialog(result);
     },
     [],
@@ -244,10 +252,13 @@ export function useChatMedia(options: ChatMediaOptions): {
     live.current.conversation.setAway('contacts');
     setSheet(null);
     const result = await onSelectContact(env);
-    if (result) {
-      live.current.conversation.connectWebSocket();
-      setDialog(result);
+    if (!result) {
+      // No card: the flow ends here, as a cancel.
+      live.current.conversation.setAway(null);
+      return;
     }
+    live.current.conversation.connectWebSocket();
+    setDialog(result);
     setTimeout(() => live.current.conversation.setAway(null), CONTACT_FLAG_MS);
   };
 
@@ -295,6 +306,9 @@ export function useChatMedia(options: ChatMediaOptions): {
           downloadFile={save}
           onCloseModal={() => setPlayer(null)}
         />
+      ) : null}
+      {numberQuestion ? (
+        <NumberChoice numbers={numberQuestion.numbers} onChoose={numberQuestion.answer} />
       ) : null}
       {overlay !== null ? <CompressionOverlay progress={overlay} /> : null}
     </>

@@ -130,6 +130,11 @@ describe('the part of a bubble above its text', () => {
     );
   });
 
+  it('says so on an own message whose files all failed', () => {
+    draw(message({ user: { _id: '101', name: '', avatar: '' }, uploadFailed: true }));
+    expect(screen.getByText(t('chat_upload_failed'))).toBeTruthy();
+  });
+
   it('shows a placeholder while its files upload', () => {
     draw(message({ uploading: true, attachments: [] }));
     expect(screen.getByLabelText(t('please_wait'))).toBeTruthy();

@@ -9,7 +9,7 @@ import { getColorForUserName } from '../../../core/util/getColorForUserName';
 import { sameId } from '../../../core/util/sameId';
 import { serverText } from '../../../core/util/serverText';
 import { CachedImage } from '../../../platform/image';
-import { contentName } from '../../../widgets/a11y';
+import { contentName, hiddenFromReaders } from '../../../widgets/a11y';
 import type { ChatListMessage } from '../../conversation/ChatListMessage';
 import { ChatForwardView } from '../../widgets/ChatForwardView';
 import { attachmentsOf, tileItem, type AttachmentView } from '../attachments';
@@ -214,6 +214,17 @@ export function MessageCustomView({
         <ReplyQuote message={message} ctx={ctx} />
         {label}
         <SenderName message={message} ctx={ctx} />
+        {message.uploadFailed === true ? (
+          <View style={styles.failed}>
+            <MaterialCommunityIcons
+              name="alert-circle-outline"
+              size={18}
+              color="#b00020"
+              {...hiddenFromReaders}
+            />
+            <Text style={styles.failedText}>{t('chat_upload_failed')}</Text>
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -297,6 +308,14 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   quoteText: { flex: 1 },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingTop: 6,
+  },
+  failedText: { flexShrink: 1, fontSize: 13, color: '#b00020' },
   quoteAuthor: { color: 'white', fontFamily: fontFamilies.robotoBold, fontSize: 13 },
   quoteLine: { color: 'white', fontFamily: fontFamilies.robotoRegular, fontSize: 13 },
   quotePicture: { width: 40, height: 40 },
