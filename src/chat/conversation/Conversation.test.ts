@@ -102,8 +102,7 @@ describe('opening a conversation', () => {
     await shown(c, 25);
     c.conversation.sendAllMessagesRequest(3);
     await chat.until(() => sent().length === 4, 'the third page');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(c.view()).toMatchObject({ loadEarlierOffered: false });
+    await chat.until(() => !c.view().loadEarlierOffered, 'the end of the paging');
     expect(c.view().messages).toHaveLength(25);
   });
 
@@ -404,9 +403,15 @@ describe('the shared connection', () => {
     await shown(c, 20);
     c.conversation.onNetwork({ isConnected, isInternetReachable: null });
     chat.control('chatClose', { userId: ANNA.id, code: 4000, reason: m.ABORT_REASON });
+    const pages = () => sent().filter((f) => f.includes('chat_user_list')).length;
+    await chat.until(
+      () => chat.connections(ANNA.id).length === connections && pages() === 1 + connections,
+      'the line as it ends up',
+    );
+    // And nothing more follows.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(chat.connections(ANNA.id)).toHaveLength(connections);
-    expect(sent().filter((f) => f.includes('chat_user_list'))).toHaveLength(1 + connections);
+    expect(pages()).toBe(1 + connections);
   });
 
   it('is closed by sign-out and not opened again by the page', async () => {

@@ -7,6 +7,38 @@ import {
 import { makeAuthValue, renderWithProviders } from '../../../test/renderWithProviders';
 import { HomeScreenStackNavigator } from './HomeScreenStackNavigator';
 
+// The navigator is tested with each page in its place, not the pages: a real page would load its
+// module and draw (connect, ask the server) after the test has read the state. What each page's
+// registration loads is checked on its own below.
+jest.mock('../navigation/lazyPage', () => {
+  const { Text } = require('react-native');
+  const loaders: [string, () => Promise<Record<string, unknown>>][] = [];
+  return {
+    ...jest.requireActual('../navigation/lazyPage'),
+    registered: loaders,
+    lazyPage: (load: () => Promise<Record<string, unknown>>, name: string) => {
+      loaders.push([name, load]);
+      return () => <Text>{`page:${name}`}</Text>;
+    },
+  };
+});
+// Native modules that are not there in tests, which some pages import.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock(
+  '../../platform/videoPlayer',
+  () => require('../../../test/doubles/mediaDoubles').videoPlayerModule,
+);
+jest.mock(
+  '../../platform/imageViewer',
+  () => require('../../../test/doubles/mediaDoubles').imageViewerModule,
+);
+
 // Every full page of the signed-in app, by the name other pages and the routers open it with.
 const pages = [
   'EditProfile',
@@ -65,6 +97,17 @@ function renderStack() {
 }
 
 describe('HomeScreenStackNavigator', () => {
+  const { registered } = jest.requireMock('../navigation/lazyPage') as {
+    registered: [string, () => Promise<Record<string, unknown>>][];
+  };
+
+  it.each(registered.map(([name, load]) => [name, load] as const))(
+    'registers a page whose module exports "%s"',
+    async (name, load) => {
+      expect(typeof (await load())[name]).toBe('function');
+    },
+  );
+
   it('starts on the bottom tabs', async () => {
     const ref = renderStack();
     await screen.findByTestId('tabbar');
