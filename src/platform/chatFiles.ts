@@ -42,9 +42,18 @@ export async function downloadChatFile(url: string, fileUri: string): Promise<bo
   }
 }
 
+/**
+ * The address of an outgoing file. Its name comes from outside (a contact's name, a picked
+ * document's): the file layer undoes percent escapes when it turns the address into a path, so
+ * "%2E%2E%2F" would climb out of the folder and "%00" end the name; "%" and "#" become "_".
+ */
+function outgoingUri(name: string): string {
+  return `${chatOutgoingFolder()}${name.replace(/[%#]/g, '_')}`;
+}
+
 /** Writes a text file among the outgoing files; its address. */
 export async function writeOutgoingText(name: string, text: string): Promise<string> {
-  const uri = `${chatOutgoingFolder()}${name}`;
+  const uri = outgoingUri(name);
   await ensureFolderOf(uri);
   await FileSystem.writeAsStringAsync(uri, text);
   return uri;
@@ -52,7 +61,7 @@ export async function writeOutgoingText(name: string, text: string): Promise<str
 
 /** Copies a picked file among the outgoing files; the copy's address. */
 export async function copyToOutgoing(from: string, name: string): Promise<string> {
-  const uri = `${chatOutgoingFolder()}${name}`;
+  const uri = outgoingUri(name);
   await ensureFolderOf(uri);
   await FileSystem.copyAsync({ from, to: uri });
   return uri;
