@@ -28,7 +28,8 @@ describe('outgoing files named from outside', () => {
       const path = pathOf(uri);
       expect(path.startsWith(folder)).toBe(true);
       const rest = path.slice(folder.length);
-      expect(rest).not.toMatch(/[/\\\u0000-\u001f#]/);
+      expect(rest).not.toMatch(/[/\\#]/);
+      expect([...rest].every((char) => char.charCodeAt(0) >= 0x20)).toBe(true);
       expect(rest).not.toContain('..');
     }
     expect(jest.mocked(FileSystem.copyAsync).mock.calls.at(-1)?.[0].to).toBe(
