@@ -23,6 +23,8 @@ const buildsDir = join(root, 'node_modules', '.cache', 'e2e-web');
 const buildDirOf = (port) => join(buildsDir, String(port));
 const KEEP_BUILDS = 3;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 90_000);
+// React's warning about two children with the same key; it fails the test that logs it.
+export const SAME_KEY_WARNING = 'Encountered two children with the same key';
 export const LAUNCH_FLAGS = [
   '--headless',
   '--disable-gpu',
@@ -168,6 +170,9 @@ async function runOne(browser, baseUrl, devserver, file, test) {
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') {
       consoleLines.push(`${message.type()}: ${message.text()}`.slice(0, 300));
+      // Siblings under one key: React may leave an old child beside the new one.
+      if (message.text().includes(SAME_KEY_WARNING))
+        pageErrors.push(new Error(`React warned: ${message.text().slice(0, 300)}`));
     }
   });
   const accessibility = test.accessibility === false ? null : watchAccessibility(page);
