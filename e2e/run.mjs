@@ -1,6 +1,7 @@
 // Browser tests: the web build against the local server, in Debian's chromium.
 //   node e2e/run.mjs [filter]   runs every e2e/*.e2e.mjs (or those whose file or test name
 //                               contains the filter); one line per test; e2e/artifacts/summary.json
+//   E2E_REACT_DEV=1 node e2e/run.mjs [filter]   the same on a build with React's warnings
 // Each file exports `tests = [{ name, locale?, run: async ({ page, baseUrl, devserver }) => {} }]`;
 // every test gets a fresh browser context (browser language `locale`, else en-US), and any page
 // error fails it, as does a serious or critical accessibility finding on any page it reaches
@@ -23,8 +24,10 @@ const buildsDir = join(root, 'node_modules', '.cache', 'e2e-web');
 const buildDirOf = (port) => join(buildsDir, String(port));
 const KEEP_BUILDS = 3;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 90_000);
-// React's warning about two children with the same key; it fails the test that logs it.
+// React's warning about two children with the same key; it fails the test that logs it. Only
+// React's development build logs it: E2E_REACT_DEV=1 runs the tests on one.
 export const SAME_KEY_WARNING = 'Encountered two children with the same key';
+const REACT_DEV = process.env.E2E_REACT_DEV === '1';
 export const LAUNCH_FLAGS = [
   '--headless',
   '--disable-gpu',
@@ -99,7 +102,7 @@ async function startServedBuild() {
   let port = await choosePort();
   for (let attempt = 1; ; attempt += 1) {
     const outDir = buildDirOf(port);
-    buildWeb({ port, outDir, quiet: true });
+    buildWeb({ port, outDir, quiet: true, dev: REACT_DEV });
     if (!existsSync(join(outDir, 'index.html')))
       throw new Error('The web build left no index.html');
     try {
