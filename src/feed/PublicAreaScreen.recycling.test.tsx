@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { getPosts } from '../core/api';
 import { i18n } from '../core/i18n';
 import { Settings } from '../core/util';
@@ -110,7 +111,7 @@ function expectOwnPostsOnly(seen: Set<number>) {
   return cards.size;
 }
 
-const scrollView = () => screen.UNSAFE_getByType(ScrollView) as ReactTestInstance;
+const scrollView = () => screen.UNSAFE_getByType(ScrollView);
 
 /** The member swipes the list to `y` and lets go: the list's own timers run out before the next. */
 const scrollTo = (y: number, rows: number) =>
@@ -140,7 +141,7 @@ async function scrollThrough(rows: number) {
 }
 
 describe('PublicAreaScreen cards in rows the list reuses', () => {
-  let sameKey: jest.SpyInstance;
+  let consoleError: jest.SpyInstance;
 
   beforeEach(async () => {
     jest.useFakeTimers();
@@ -155,11 +156,11 @@ describe('PublicAreaScreen cards in rows the list reuses', () => {
           ? { OK: 'ok', data: offset === 0 ? FOUND : [], offset: FOUND.length }
           : { OK: 'ok', data: offset === 0 ? FEED : [], offset: FEED.length },
       );
-    sameKey = jest.spyOn(console, 'error');
+    consoleError = jest.spyOn(console, 'error');
   });
 
   afterEach(() => {
-    sameKey.mockRestore();
+    consoleError.mockRestore();
     jest.useRealTimers();
   });
 
@@ -184,7 +185,7 @@ describe('PublicAreaScreen cards in rows the list reuses', () => {
       FOUND.map((p) => Number(p.vorl_postID)).sort((a, b) => a - b),
     );
 
-    const keyWarnings = sameKey.mock.calls.filter((call) =>
+    const keyWarnings = consoleError.mock.calls.filter((call) =>
       String(call[0]).includes('two children with the same key'),
     );
     expect(keyWarnings).toEqual([]);
