@@ -13,7 +13,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildWeb, isFresh, readBuildInfo, root } from '../scripts/build-web.mjs';
+import { buildDigest, buildWeb, isFresh, readBuildInfo, root } from '../scripts/build-web.mjs';
 import { watchAccessibility } from './helpers.mjs';
 
 const e2eDir = fileURLToPath(new URL('.', import.meta.url));
@@ -87,7 +87,8 @@ async function choosePort() {
   const builds = earlierBuilds();
   for (const { dir } of builds.slice(KEEP_BUILDS)) rmSync(dir, { recursive: true, force: true });
   for (const { info, dir } of builds.slice(0, KEEP_BUILDS)) {
-    if (isFresh(info.port, dir) && (await portIsFree(info.port))) return info.port;
+    if (isFresh(info.port, dir, buildDigest(info.port, REACT_DEV)) && (await portIsFree(info.port)))
+      return info.port;
   }
   return freePort();
 }
@@ -153,6 +154,9 @@ async function runOne(browser, baseUrl, devserver, file, test) {
     viewport: { width: 390, height: 844 },
     locale: test.locale ?? 'en-US',
   });
+  // A development build looks for the bundler's live-reload sockets, and reloads the page while
+  // none answers: they are answered here and stay silent.
+  if (REACT_DEV) await context.routeWebSocket(/\/(hot|message)$/, () => undefined);
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));

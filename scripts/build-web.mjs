@@ -211,8 +211,14 @@ export function readBuildInfo(outDir = distDir) {
   }
 }
 
+/** The digest of a build for the port; a development build (`dev`) has one of its own. */
+export function buildDigest(port, dev = false) {
+  const settings = buildSettings(port);
+  return sourceDigest(dev ? { ...settings, dev } : settings);
+}
+
 /** True when the folder holds a build of the current sources and settings for the port. */
-export function isFresh(port, outDir = distDir, digest = sourceDigest(buildSettings(port))) {
+export function isFresh(port, outDir = distDir, digest = buildDigest(port)) {
   const info = readBuildInfo(outDir);
   if (!info || info.port !== port || !existsSync(join(outDir, 'index.html'))) return false;
   return info.digest === digest;
@@ -231,7 +237,7 @@ export function buildWeb({
   dev = false,
 } = {}) {
   const settings = buildSettings(port);
-  const digest = sourceDigest(dev ? { ...settings, dev } : settings);
+  const digest = buildDigest(port, dev);
   if (!force && isFresh(port, outDir, digest)) {
     if (!quiet) console.log(`web build: reusing ${relative(root, outDir)}/ (port ${port})`);
     return { reused: true, port, outDir };
