@@ -154,9 +154,6 @@ async function runOne(browser, baseUrl, devserver, file, test) {
     viewport: { width: 390, height: 844 },
     locale: test.locale ?? 'en-US',
   });
-  // A development build looks for the bundler's live-reload sockets, and reloads the page while
-  // none answers: they are answered here and stay silent.
-  if (REACT_DEV) await context.routeWebSocket(/\/(hot|message)$/, () => undefined);
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -222,6 +219,16 @@ async function main() {
   const { port } = devserver;
   const baseUrl = `http://127.0.0.1:${port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_FLAGS });
+  if (REACT_DEV) {
+    // A development build looks for the bundler's live-reload sockets and reloads the page while
+    // none answers: every context, the tests' own too, answers them and stays silent.
+    const open = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await open(options);
+      await context.routeWebSocket(/\/(hot|message)$/, () => undefined);
+      return context;
+    };
+  }
   console.log(`e2e: ${baseUrl} with ${browser.version()}`);
   try {
     for (const { file, tests } of suites) {
