@@ -138,10 +138,9 @@ async function scrollToEndAndBack(page, root, snippets, lastId, where) {
   const check = async (label) => {
     await settled(page, root);
     const ids = await expectOwnPostsOnly(page, root, snippets, `${where}, ${label}`);
-    if (process.env.W46_DEBUG) console.log(where, label, ids.join());
     for (const id of ids) seen.add(id);
   };
-  await check('at the top');
+  await check('where it stands');
   let atEnd = false;
   for (let stop = 0; !atEnd; stop += 1) {
     expect(stop < 300, `${where}: the end did not come`);
@@ -232,12 +231,6 @@ export const tests = [
         async () => !(await page.locator(regional).getByTestId(`post-${ids[0]}`).isVisible()),
         'a walk without the hashtag still shows',
       );
-      if (process.env.W46_DEBUG)
-        console.log(
-          requests(devserver, 'G')
-            .map((r) => `${r.get('search')}@${r.get('offset')}`)
-            .join(' '),
-        );
       const searched = await scrollToEndAndBack(
         page,
         regional,
