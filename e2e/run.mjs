@@ -1,6 +1,7 @@
 // Browser tests: the web build against the local server, in Debian's chromium.
 //   node e2e/run.mjs [filter]   runs every e2e/*.e2e.mjs (or those whose file or test name
 //                               contains the filter); one line per test; e2e/artifacts/summary.json
+//   E2E_REACT_DEV=1 node e2e/run.mjs [filter]   the same on a build with React's warnings
 // Each file exports `tests = [{ name, locale?, run: async ({ page, baseUrl, devserver }) => {} }]`;
 // every test gets a fresh browser context (browser language `locale`, else en-US), and any page
 // error fails it, as does a serious or critical accessibility finding on any page it reaches
@@ -12,7 +13,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildWeb, isFresh, readBuildInfo, root } from '../scripts/build-web.mjs';
+import { buildDigest, buildWeb, isFresh, readBuildInfo, root } from '../scripts/build-web.mjs';
 import { watchAccessibility } from './helpers.mjs';
 
 const e2eDir = fileURLToPath(new URL('.', import.meta.url));
@@ -23,6 +24,10 @@ const buildsDir = join(root, 'node_modules', '.cache', 'e2e-web');
 const buildDirOf = (port) => join(buildsDir, String(port));
 const KEEP_BUILDS = 3;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 90_000);
+// React's warning about two children with the same key; it fails the test that logs it. Only
+// React's development build logs it: E2E_REACT_DEV=1 runs the tests on one.
+export const SAME_KEY_WARNING = 'Encountered two children with the same key';
+const REACT_DEV = process.env.E2E_REACT_DEV === '1';
 export const LAUNCH_FLAGS = [
   '--headless',
   '--disable-gpu',
@@ -82,7 +87,8 @@ async function choosePort() {
   const builds = earlierBuilds();
   for (const { dir } of builds.slice(KEEP_BUILDS)) rmSync(dir, { recursive: true, force: true });
   for (const { info, dir } of builds.slice(0, KEEP_BUILDS)) {
-    if (isFresh(info.port, dir) && (await portIsFree(info.port))) return info.port;
+    if (isFresh(info.port, dir, buildDigest(info.port, REACT_DEV)) && (await portIsFree(info.port)))
+      return info.port;
   }
   return freePort();
 }
@@ -97,7 +103,7 @@ async function startServedBuild() {
   let port = await choosePort();
   for (let attempt = 1; ; attempt += 1) {
     const outDir = buildDirOf(port);
-    buildWeb({ port, outDir, quiet: true });
+    buildWeb({ port, outDir, quiet: true, dev: REACT_DEV });
     if (!existsSync(join(outDir, 'index.html')))
       throw new Error('The web build left no index.html');
     try {
@@ -168,6 +174,9 @@ async function runOne(browser, baseUrl, devserver, file, test) {
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') {
       consoleLines.push(`${message.type()}: ${message.text()}`.slice(0, 300));
+      // Siblings under one key: React may leave an old child beside the new one.
+      if (message.text().includes(SAME_KEY_WARNING))
+        pageErrors.push(new Error(`React warned: ${message.text().slice(0, 300)}`));
     }
   });
   const accessibility = test.accessibility === false ? null : watchAccessibility(page);
@@ -210,6 +219,16 @@ async function main() {
   const { port } = devserver;
   const baseUrl = `http://127.0.0.1:${port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_FLAGS });
+  if (REACT_DEV) {
+    // A development build looks for the bundler's live-reload sockets and reloads the page while
+    // none answers: every context, the tests' own too, answers them and stays silent.
+    const open = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await open(options);
+      await context.routeWebSocket(/\/(hot|message)$/, () => undefined);
+      return context;
+    };
+  }
   console.log(`e2e: ${baseUrl} with ${browser.version()}`);
   try {
     for (const { file, tests } of suites) {

@@ -79,7 +79,8 @@ const sharedChunkTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/s
 const scriptTags = /<script src="([^"]+\.js)" defer><\/script>/g;
 // The bundler writes one module a line: `__d(function(...){...},<id>,<dependencies>);`, the
 // dependencies a list of ids, or a record of them whose `paths` name the chunks of dynamic imports.
-const moduleLine = /^__d\(.*\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+// A development build adds the module's path after them.
+const moduleLine = /^__d\(.*\},(\d+),(\[[\d,]*\]|\{.*\})(,"[^"]*")?\);?$/;
 
 function readModules(file) {
   const modules = [];
@@ -148,7 +149,8 @@ function pointImportsAtSharedChunk(outDir, firstPaths, sharedPath) {
       if (!added) return line;
       changed = true;
       const deps = JSON.stringify({ ...record, paths });
-      const at = line.length - found[2].length - (line.endsWith(';') ? 2 : 1);
+      const tail = (found[3] ?? '').length + (line.endsWith(';') ? 2 : 1);
+      const at = line.length - found[2].length - tail;
       return `${line.slice(0, at)}${deps}${line.slice(at + found[2].length)}`;
     });
     if (changed) writeFileSync(file, out.join('\n'));
@@ -209,8 +211,14 @@ export function readBuildInfo(outDir = distDir) {
   }
 }
 
+/** The digest of a build for the port; a development build (`dev`) has one of its own. */
+export function buildDigest(port, dev = false) {
+  const settings = buildSettings(port);
+  return sourceDigest(dev ? { ...settings, dev } : settings);
+}
+
 /** True when the folder holds a build of the current sources and settings for the port. */
-export function isFresh(port, outDir = distDir, digest = sourceDigest(buildSettings(port))) {
+export function isFresh(port, outDir = distDir, digest = buildDigest(port)) {
   const info = readBuildInfo(outDir);
   if (!info || info.port !== port || !existsSync(join(outDir, 'index.html'))) return false;
   return info.digest === digest;
@@ -225,9 +233,11 @@ export function buildWeb({
   outDir = distDir,
   force = false,
   quiet = false,
+  // React's development build: slower, but it logs its warnings (two children with one key).
+  dev = false,
 } = {}) {
   const settings = buildSettings(port);
-  const digest = sourceDigest(settings);
+  const digest = buildDigest(port, dev);
   if (!force && isFresh(port, outDir, digest)) {
     if (!quiet) console.log(`web build: reusing ${relative(root, outDir)}/ (port ${port})`);
     return { reused: true, port, outDir };
@@ -237,10 +247,13 @@ export function buildWeb({
     Object.entries(process.env).filter(([key]) => !key.startsWith('VORLA_')),
   );
   Object.assign(env, settings, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' });
-  console.log(`web build: expo export --platform web (endpoints at 127.0.0.1:${port})`);
+  console.log(
+    `web build: expo export --platform web${dev ? ' --dev' : ''} (endpoints at 127.0.0.1:${port})`,
+  );
   const started = Date.now();
   // The bundler caches the app config it inlines, and its cache does not see the settings change.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (dev) args.push('--dev');
   // That cache lives in the temp folder, shared by every build on the machine: two builds side by
   // side (other ports, other checkouts) would bake each other's settings in. Each gets its own.
   const buildTemp = mkdtempSync(join(tmpdir(), 'web-build-'));

@@ -367,7 +367,9 @@ function ItemCView(props: ItemCProps) {
       {text !== '' ? (
         <TwitterTv
           // The parts below hold state of their own (read more, gallery, player): each post its own.
-          key={postKey}
+          // Each sibling takes a key of its own: two under one key leave the old post's part
+          // in place beside the new one when the row shows another post.
+          key={`text-${postKey}`}
           style={styles.text}
           mentionData={mentionMapOf(props.mentionData)}
           onPressMention={onMentionClick}
@@ -389,7 +391,7 @@ function ItemCView(props: ItemCProps) {
       ) : null}
       {props.images ? (
         <MediaTileGrid
-          key={postKey}
+          key={`media-${postKey}`}
           images={props.images}
           author={props.owner}
           title={props.title}
@@ -400,7 +402,7 @@ function ItemCView(props: ItemCProps) {
       <YoutubeView key={`yt-${postKey}`} postDescription={props.message} canPlay={canPlay} />
       <VimeoView key={`vimeo-${postKey}`} postDescription={props.message} canPlay={canPlay} />
       {props.attachments && props.attachments.length > 0 ? (
-        <AttachmentsView key={postKey} state={state} attachments={props.attachments} />
+        <AttachmentsView key={`docs-${postKey}`} state={state} attachments={props.attachments} />
       ) : null}
       <View style={styles.bar}>
         {props.allowComments ? (
