@@ -62,20 +62,29 @@ if (jest) {
 }
 
 const e2e = join(root, 'e2e', 'run.mjs');
-if (existsSync(e2e)) {
-  const code = run('browser tests', 'node', [e2e], { stdio: ['ignore', 'inherit', 'inherit'] });
+function browserTests(label, args, env = {}) {
+  if (!existsSync(e2e)) {
+    notRun.push(label);
+    return;
+  }
+  const code = run(label, 'node', [e2e, ...args], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   const summary = readJson(join(root, 'e2e', 'artifacts', 'summary.json'));
   if (summary && summary.passed + summary.failed > 0) {
     passed += summary.passed;
     failed += summary.failed;
-    if (code !== 0) failedStages.push('browser tests');
+    if (code !== 0) failedStages.push(label);
     if (code !== 0 && summary.failed === 0) failed += 1;
   } else {
-    notRun.push('browser tests');
+    notRun.push(label);
   }
-} else {
-  notRun.push('browser tests');
 }
+browserTests('browser tests', []);
+// Only React's development build warns of two siblings with one key: the long feed, whose rows
+// the list reuses, also runs on it.
+browserTests('browser tests, React development build', ['longfeed'], { E2E_REACT_DEV: '1' });
 
 const problems = [
   ...(failedStages.length > 0 ? [`failed: ${failedStages.join(', ')}`] : []),
