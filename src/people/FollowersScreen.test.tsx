@@ -28,6 +28,7 @@ import {
   renderSignedInScreen,
   type SignedInScreenOptions,
 } from '../../test/renderWithProviders';
+import { deferred } from '../../test/fixtures';
 import { pullListToRefresh, reachListEnd, searchFor } from '../../test/screenActions';
 import { FollowersScreen } from './FollowersScreen';
 import { ALL_PEOPLE_PAGE, FollowerScreen } from './FollowerScreen';
@@ -90,10 +91,11 @@ async function layTabsOut() {
   await act(async () => sized.forEach((node) => fireEvent(node, 'layout', layout)));
 }
 
-async function openPeoplePage(prepare?: SignedInScreenOptions['prepare']) {
+async function openPeoplePage(prepare?: SignedInScreenOptions['prepare'], below?: string) {
   const result = await renderSignedInScreen(FollowersScreen as never, {
     routeName: 'FollowersScreen',
-    otherRoutes: ['ViewProfile', 'ChatScreen'],
+    otherRoutes: ['ViewProfile', 'ChatScreen', 'Elsewhere'],
+    ...(below ? { below } : {}),
     ...(prepare ? { prepare } : {}),
   });
   await act(async () => undefined);
@@ -176,12 +178,13 @@ describe('the people page', () => {
 });
 
 describe('removing a favourite', () => {
-  async function askToRemoveCleo() {
-    await openPeoplePage();
+  async function askToRemoveCleo(below?: string) {
+    const opened = await openPeoplePage(undefined, below);
     await waitFor(() => expect(names('favourites-list')).toEqual(['Cleo Lee']));
     const row = screen.getByTestId('person-3');
     fireEvent.press(within(row).getByRole('button', { name: 'Remove favorite' }));
     expect(screen.getByText(/from your favorites list\?/)).toBeTruthy();
+    return opened;
   }
 
   it('removes after confirming and reloads with the active search', async () => {
@@ -205,6 +208,33 @@ describe('removing a favourite', () => {
     expect(names('favourites-list')).toEqual(['Cleo Lee']);
     expect(favourites).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['accepted', [], async () => ({ OK: 'removed' })],
+    ['refused', ['3'], async () => ({ ER: 'Not allowed' })],
+    ['failed', ['3'], async () => Promise.reject(new Error('reset'))],
+  ])(
+    'answered %s after the page has gone, shows nothing and leaves the stored copy %j',
+    async (_case, storedIds, answer) => {
+      const reply = deferred<void>();
+      remove.mockImplementation(async () => {
+        await reply.promise;
+        return answer() as never;
+      });
+      const { store } = await askToRemoveCleo('Elsewhere');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+      const page = screen.UNSAFE_getByType(FollowersScreen as never) as unknown as {
+        props: { navigation: { goBack: () => void } };
+      };
+      await act(async () => page.props.navigation.goBack());
+      expect(await screen.findByText('route:Elsewhere')).toBeOnTheScreen();
+      await act(async () => reply.resolve());
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(favourites).toHaveBeenCalledTimes(1);
+      const kept = getFavUsers(store.getState()).favUsers as { FK_userID: string }[];
+      expect(kept.map((row) => row.FK_userID)).toEqual(storedIds);
+    },
+  );
 
   it('closes without sending', async () => {
     await askToRemoveCleo();

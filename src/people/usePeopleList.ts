@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isAccepted, type ApiResponse } from '../core/api';
 import { useAuth } from '../core/auth';
 import { userRowId, userRowsOf, type UserRow, type UserRowList } from '../core/people';
+import { isPlainRecord } from '../core/store/sliceShape';
+import { sameId } from '../core/util/sameId';
 import { isConnected } from '../platform/network';
 
 export interface PeopleListOptions {
@@ -31,6 +33,11 @@ export interface PeopleList {
   load: (search: string) => Promise<void>;
   /** The next page, when the list pages and the last page was full. */
   loadMore: () => Promise<void>;
+}
+
+/** Whether a stored entry is the row of the member `id` in `kind`'s list. */
+export function isRow(entry: unknown, kind: UserRowList, id: string | number): boolean {
+  return isPlainRecord(entry) && sameId(userRowId(entry as UserRow, kind), id);
 }
 
 /** Rows of `more` whose id is not among `rows` yet. */
