@@ -72,6 +72,7 @@ export function FollowerScreen({ navigation, route }: Props) {
           <ButtonSecondary
             xSmall
             title={t('commons_message_button_text')}
+            accessibilityLabel={`${t('view_profile_message')} ${person.userTitle}`}
             onPress={() => void openConversation(navigation, person)}
           />
         </PersonRow>

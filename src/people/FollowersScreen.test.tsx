@@ -80,7 +80,7 @@ const names = (testID: string) =>
   within(screen.getByTestId(testID))
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => / Lee$/.test(label));
+    .filter((label) => / Lee$/.test(label) && !/^(Send message|Nachricht senden) /.test(label));
 
 // The pager draws the tab that is not shown only once it knows its width, as a phone's does.
 async function layTabsOut() {
@@ -91,10 +91,15 @@ async function layTabsOut() {
   await act(async () => sized.forEach((node) => fireEvent(node, 'layout', layout)));
 }
 
-async function openPeoplePage(prepare?: SignedInScreenOptions['prepare'], below?: string) {
+async function openPeoplePage(
+  prepare?: SignedInScreenOptions['prepare'],
+  below?: string,
+  locale = 'en',
+) {
   const result = await renderSignedInScreen(FollowersScreen as never, {
     routeName: 'FollowersScreen',
     otherRoutes: ['ViewProfile', 'ChatScreen', 'Elsewhere'],
+    locale,
     ...(below ? { below } : {}),
     ...(prepare ? { prepare } : {}),
   });
@@ -261,10 +266,23 @@ describe('opening a conversation or a profile from a row', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Follow Me' }));
     await waitFor(() => expect(names('followers-list')).toEqual(['Ben Lee']));
     const row = screen.getByTestId('person-2');
-    await act(async () => fireEvent.press(within(row).getByText('+ Message')));
+    await act(async () =>
+      fireEvent.press(within(row).getByRole('button', { name: 'Send message Ben Lee' })),
+    );
     expect(paramsOf('ChatScreen')).toEqual({
       userData: { userId: '2', firstName: 'Ben', lastName: 'Lee', userPicture: 'pic-2' },
     });
+  });
+
+  it.each([
+    ['en', 'Follow Me', '+ Message', 'Send message Ben Lee'],
+    ['de', 'Folgen mir', '+ Nachricht', 'Nachricht senden Ben Lee'],
+  ])("in %s a follower's message button names the follower", async (locale, tab, text, name) => {
+    await openPeoplePage(undefined, undefined, locale);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    const row = await screen.findByTestId('person-2');
+    const button = within(row).getByRole('button', { name });
+    expect(within(button).getByText(text)).toBeOnTheScreen();
   });
 });
 
