@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { FlatList } from 'react-native';
 import {
   getFavorites,
@@ -23,7 +24,9 @@ import { Settings } from '../core/util/Settings';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
+import { AuthContext, type AuthContextValue } from '../core/auth';
 import {
+  makeAuthValue,
   paramsOf,
   renderSignedInScreen,
   type SignedInScreenOptions,
@@ -283,6 +286,43 @@ describe('opening a conversation or a profile from a row', () => {
     const row = await screen.findByTestId('person-2');
     const button = within(row).getByRole('button', { name });
     expect(within(button).getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('returning to the people page', () => {
+  it('keeps both lists when the sign-in state was refreshed while a profile was open', async () => {
+    let refresh: (next: AuthContextValue) => void = () => undefined;
+    function Refreshable(props: object) {
+      const [auth, setAuth] = useState(() => makeAuthValue());
+      refresh = setAuth;
+      return (
+        <AuthContext.Provider value={auth}>
+          <FollowersScreen {...(props as never)} />
+        </AuthContext.Provider>
+      );
+    }
+    await renderSignedInScreen(Refreshable as never, {
+      routeName: 'FollowersScreen',
+      otherRoutes: ['ViewProfile'],
+    });
+    await act(async () => undefined);
+    await waitFor(() => expect(names('favourites-list')).toEqual(['Cleo Lee']));
+    await layTabsOut();
+    await waitFor(() => expect(followers).toHaveBeenCalledTimes(1));
+    fireEvent.press(
+      within(screen.getByTestId('person-3')).getByRole('button', { name: 'Cleo Lee' }),
+    );
+    expect(await screen.findByText('route:ViewProfile')).toBeOnTheScreen();
+    // The same member, as a profile refresh may bring the id back: as a number.
+    const refreshed = makeAuthValue();
+    act(() => refresh({ ...refreshed, state: { ...refreshed.state, profile: { userId: 12 } } }));
+    const page = screen.UNSAFE_getByType(FollowersScreen as never) as unknown as {
+      props: { navigation: { goBack: () => void } };
+    };
+    await act(async () => page.props.navigation.goBack());
+    await waitFor(() => expect(screen.queryByText('route:ViewProfile')).toBeNull());
+    expect(favourites).toHaveBeenCalledTimes(1);
+    expect(followers).toHaveBeenCalledTimes(1);
   });
 });
 

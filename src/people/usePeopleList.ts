@@ -52,9 +52,12 @@ function appendNew(rows: UserRow[], more: UserRow[], kind: UserRowList): UserRow
  */
 export function usePeopleList(options: PeopleListOptions): PeopleList {
   const { state } = useAuth();
-  const token = state.token;
   const ownId = state.profile?.userId;
   const { kind } = options;
+  // Read when a request goes out or its answer comes back: a refreshed sign-in state (the same
+  // member) must not make the list's loads new ones, or a page would load again on its return.
+  const session = useRef({ token: state.token, ownId });
+  session.current = { token: state.token, ownId };
   const [rows, setRows] = useState<UserRow[]>(() => userRowsOf(options.stored, kind, ownId));
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
@@ -70,17 +73,14 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
     };
   }, []);
 
-  const fetchPage = useCallback(
-    async (search: string, page: number) => {
-      const { request } = optionsRef.current;
-      try {
-        return await request(token, search, page);
-      } catch {
-        return undefined; // a failed request leaves the list as it was
-      }
-    },
-    [token],
-  );
+  const fetchPage = useCallback(async (search: string, page: number) => {
+    const { request } = optionsRef.current;
+    try {
+      return await request(session.current.token, search, page);
+    } catch {
+      return undefined; // a failed request leaves the list as it was
+    }
+  }, []);
 
   const accept = useCallback(
     (reply: ApiResponse | null | undefined): UserRow[] | null => {
@@ -90,9 +90,9 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
         onRefused?.(reply);
         return null;
       }
-      return userRowsOf(reply[replyField], kind, ownId);
+      return userRowsOf(reply[replyField], kind, session.current.ownId);
     },
-    [kind, ownId],
+    [kind],
   );
 
   const load = useCallback(
