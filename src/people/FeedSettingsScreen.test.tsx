@@ -86,6 +86,8 @@ async function open(
 }
 
 const toggle = (name: string) => screen.getByRole('switch', { name });
+const expectSwitch = (name: string, on: boolean) =>
+  on ? expect(toggle(name)).toBeChecked() : expect(toggle(name)).not.toBeChecked();
 const ids = (store: AppStore) =>
   getFeedSettings<{ id: string; UCM_IsPersonalized: string }>(store.getState()).map(
     (r) => `${r.id}:${r.UCM_IsPersonalized}`,
@@ -193,15 +195,15 @@ describe('FeedSettingsScreen', () => {
       await act(async () => undefined);
       const value = on ? 'y' : 'n';
       expect(updateFeedSettings).toHaveBeenCalledWith('test-token', '17,23', value);
-      expect(toggle('Public Feed').props.value).toBe(publicPersonalized === 'y');
-      expect(toggle('Chess circle').props.value).toBe(on);
+      expectSwitch('Public Feed', publicPersonalized === 'y');
+      expectSwitch('Chess circle', on);
       expect(ids(store)).toEqual([
         `public:${publicPersonalized}`,
         '12:y',
         `17:${value}`,
         `23:${value}`,
       ]);
-      expect(toggle('Deselect/Select All').props.value).toBe(false);
+      expect(toggle('Deselect/Select All')).not.toBeChecked();
     },
   );
 

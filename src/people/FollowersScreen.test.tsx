@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import {
   getFavorites,
@@ -292,12 +292,13 @@ describe('opening a conversation or a profile from a row', () => {
 describe('returning to the people page', () => {
   it('keeps both lists when the sign-in state was refreshed while a profile was open', async () => {
     let refresh: (next: AuthContextValue) => void = () => undefined;
+    const Page = FollowersScreen as unknown as ComponentType<object>;
     function Refreshable(props: object) {
       const [auth, setAuth] = useState(() => makeAuthValue());
       refresh = setAuth;
       return (
         <AuthContext.Provider value={auth}>
-          <FollowersScreen {...(props as never)} />
+          <Page {...props} />
         </AuthContext.Provider>
       );
     }
