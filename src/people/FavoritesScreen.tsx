@@ -25,7 +25,7 @@ import { useUserContext } from './UserContext';
 /** The people the member follows (a tab of the people page), with removal from the list. */
 export function FavoritesScreen({ navigation }: PageProps) {
   const { state } = useAuth();
-  const { search } = useUserContext();
+  const { search, held } = useUserContext();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => getFavUsers(s).favUsers);
   const [initial] = useState(stored);
@@ -40,14 +40,15 @@ export function FavoritesScreen({ navigation }: PageProps) {
     request: (token, text) => getFavorites(token, text),
     stored: initial,
     store: (rows) => dispatch(setFavUsers(rows)),
+    ...(held ? { held: held.favourites } : {}),
     // The list stays as it was, and the member learns that it is not the server's answer.
     onRefused: (reply) => showToast(serverText(reply.ER) || t('error_alert_text')),
   });
-  const { load } = list;
+  const { load, loadUnlessHeld } = list;
 
   useEffect(() => {
-    void load(search);
-  }, [load, search]);
+    void loadUnlessHeld(search);
+  }, [loadUnlessHeld, search]);
 
   const confirmRemoval = async () => {
     const person = removing;

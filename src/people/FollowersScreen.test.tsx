@@ -86,11 +86,11 @@ const names = (testID: string) =>
     .filter((label) => / Lee$/.test(label) && !/^(Send message|Nachricht senden) /.test(label));
 
 // The pager draws the tab that is not shown only once it knows its width, as a phone's does.
-async function layTabsOut() {
+async function layTabsOut(width = 390) {
   const sized = screen.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
   );
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } };
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 800 : 0 } } };
   await act(async () => sized.forEach((node) => fireEvent(node, 'layout', layout)));
 }
 
@@ -290,6 +290,28 @@ describe('opening a conversation or a profile from a row', () => {
 });
 
 describe('returning to the people page', () => {
+  it('keeps both lists when a browser lays the page out anew behind a profile', async () => {
+    await openPeoplePage();
+    await waitFor(() => expect(names('favourites-list')).toEqual(['Cleo Lee']));
+    await layTabsOut();
+    await waitFor(() => expect(followers).toHaveBeenCalledTimes(1));
+    fireEvent.press(
+      within(screen.getByTestId('person-3')).getByRole('button', { name: 'Cleo Lee' }),
+    );
+    expect(await screen.findByText('route:ViewProfile')).toBeOnTheScreen();
+    // A page hidden behind another has no size: the pager drops the tab that is not shown.
+    await layTabsOut(0);
+    const page = screen.UNSAFE_getByType(FollowersScreen as never) as unknown as {
+      props: { navigation: { goBack: () => void } };
+    };
+    await act(async () => page.props.navigation.goBack());
+    await layTabsOut();
+    fireEvent.press(screen.getByRole('tab', { name: 'Follow Me' }));
+    await waitFor(() => expect(names('followers-list')).toEqual(['Ben Lee']));
+    expect(favourites).toHaveBeenCalledTimes(1);
+    expect(followers).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps both lists when the sign-in state was refreshed while a profile was open', async () => {
     let refresh: (next: AuthContextValue) => void = () => undefined;
     const Page = FollowersScreen as unknown as ComponentType<object>;

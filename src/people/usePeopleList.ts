@@ -24,6 +24,14 @@ export interface PeopleListOptions {
   onRefused?: (reply: ApiResponse) => void;
   /** With a page size the list asks for the next page at its end, until a page comes short. */
   pageSize?: number;
+  /** The list as last loaded, kept by the page around the list across a new drawing of it. */
+  held?: HeldList;
+}
+
+/** A list's last loaded rows and the search they answered (null: none loaded yet). */
+export interface HeldList {
+  search: string | null;
+  rows: UserRow[];
 }
 
 export interface PeopleList {
@@ -31,6 +39,8 @@ export interface PeopleList {
   loading: boolean;
   /** Loads the first page with the given search text ("" for none). */
   load: (search: string) => Promise<void>;
+  /** Loads, unless the held list already answers this search. */
+  loadUnlessHeld: (search: string) => Promise<void>;
   /** The next page, when the list pages and the last page was full. */
   loadMore: () => Promise<void>;
 }
@@ -58,7 +68,11 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
   // member) must not make the list's loads new ones, or a page would load again on its return.
   const session = useRef({ token: state.token, ownId });
   session.current = { token: state.token, ownId };
-  const [rows, setRows] = useState<UserRow[]>(() => userRowsOf(options.stored, kind, ownId));
+  const [rows, setRows] = useState<UserRow[]>(() =>
+    options.held && options.held.search !== null
+      ? options.held.rows
+      : userRowsOf(options.stored, kind, ownId),
+  );
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
   const live = useRef(true);
@@ -107,6 +121,11 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
       const found = accept(reply);
       if (!found) return;
       setRows(found);
+      const { held } = optionsRef.current;
+      if (held) {
+        held.search = search;
+        held.rows = found;
+      }
       const size = optionsRef.current.pageSize;
       const raw = reply?.[optionsRef.current.replyField];
       paging.current.more = size !== undefined && Array.isArray(raw) && raw.length >= size;
@@ -134,5 +153,13 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
     setRows((shown) => appendNew(shown, found, kind));
   }, [accept, fetchPage, kind]);
 
-  return { rows, loading, load, loadMore };
+  const loadUnlessHeld = useCallback(
+    async (search: string) => {
+      if (optionsRef.current.held?.search === search) return;
+      await load(search);
+    },
+    [load],
+  );
+
+  return { rows, loading, load, loadUnlessHeld, loadMore };
 }
