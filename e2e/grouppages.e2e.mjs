@@ -73,7 +73,7 @@ export const tests = [
       await page.getByRole('button', { name: 'Group portal' }).click();
       await page.getByRole('button', { name: 'Membership requests', exact: true }).click();
       await page.getByText('Becker', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await page.getByRole('button', { name: /^Confirm .*Becker$/ }).click();
       await waitUntil(() => requests(devserver, '40').length === 1, 'no confirm was sent');
       await page
         .getByText('Becker', { exact: true })

@@ -66,14 +66,11 @@ export const tests = [
       );
       await expectAccessible(page, 'the inbox', '[data-testid="inbox"]');
 
-      // The row's picture opens Dora's profile; blocking asks first.
+      // The row's picture opens Dora's profile; one tap blocks.
       await inbox.getByRole('button', { name: 'DF, View Profile: Dora Fischer' }).click();
       const again = page.getByTestId('member-profile');
       await again.getByRole('button', { name: 'Block', exact: true }).waitFor({ timeout: TIMEOUT });
       await again.getByRole('button', { name: 'Block', exact: true }).click();
-      await page.getByText('Are you sure you want to block this person?').waitFor();
-      expect(requests(devserver, '15').length === 0, 'the member was blocked before the answer');
-      await page.getByTestId('modal-dim-layer').getByRole('button', { name: 'Block' }).click();
       await again.getByRole('button', { name: 'Unblock' }).waitFor({ timeout: TIMEOUT });
       const blocked = requests(devserver, '15');
       expect(

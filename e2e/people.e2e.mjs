@@ -103,6 +103,16 @@ export const tests = [
       await followers.getByTestId('person-102').waitFor({ timeout: TIMEOUT });
       expect(!(await followers.getByTestId('person-101').count()), 'the member follows themself');
 
+      // Back from a profile opened from "I Follow", both lists stay as they were.
+      const unfiltered = (action) => requests(devserver, action).filter((r) => !r.get('search'));
+      const before = { followers: unfiltered('6').length, favourites: unfiltered('Q').length };
+      await page.getByRole('tab', { name: 'I Follow' }).click();
+      await favourites.getByTestId('person-102').getByRole('button').first().click();
+      await page.getByTestId('member-profile').waitFor({ timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByTestId('member-profile').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByRole('tab', { name: 'Follow Me' }).click();
+
       await button(page, 'Search').click();
       await page.getByRole('textbox', { name: 'Search' }).fill('do');
       await page.waitForTimeout(300);
@@ -122,6 +132,11 @@ export const tests = [
         'the search did not narrow the followers',
       );
       await followers.getByTestId('person-105').waitFor({ timeout: TIMEOUT });
+      // The searches were sent after the return: a reload on return would stand before them.
+      expect(
+        unfiltered('6').length === before.followers && unfiltered('Q').length === before.favourites,
+        'a list was loaded again on the way back from the profile',
+      );
     },
   },
 ];

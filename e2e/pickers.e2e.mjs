@@ -46,7 +46,10 @@ export const tests = [
         async () => (await page.getByTestId('person-102').count()) === 0,
         'the search did not narrow the list',
       );
-      await page.getByTestId('person-103').getByRole('button', { name: '+ Message' }).click();
+      await page
+        .getByTestId('person-103')
+        .getByRole('button', { name: /^Send message / })
+        .click();
       await page.getByPlaceholder(PLACEHOLDER).waitFor({ timeout: TIMEOUT });
       await waitUntil(
         () => framesIn(devserver, '101', 'get_chat_room').some((f) => f.VC_to_user === '103'),

@@ -1,5 +1,5 @@
 // Another member's profile in the browser: opened from a post's author, the conversation opened
-// from it, the member blocked after the question, and the member's public posts.
+// from it, the member blocked with one tap, and the member's public posts.
 
 import {
   TIMEOUT,
@@ -18,7 +18,7 @@ const chatFramesTo = (devserver, memberId) =>
 
 export const tests = [
   {
-    name: "a member opens another member's profile from a post, opens the conversation from it and blocks the member after the question",
+    name: "a member opens another member's profile from a post, opens the conversation from it and blocks the member",
     run: async ({ page, baseUrl, devserver }) => {
       await signedInStart({ page, baseUrl, devserver });
       const profile = await openAuthorProfile(page, 'post-9002', 'Dora Fischer');
@@ -42,18 +42,8 @@ export const tests = [
       await page.getByRole('button', { name: 'Back' }).first().click();
       await profile.getByRole('button', { name: 'Block', exact: true }).waitFor();
 
-      // Blocking asks first; closing the question sends nothing.
+      // Blocking asks nothing: an unblock is one tap away.
       await profile.getByRole('button', { name: 'Block', exact: true }).click();
-      await page.getByText('Are you sure you want to block this person?').waitFor();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await page.getByText('Are you sure you want to block this person?').waitFor({
-        state: 'detached',
-      });
-      expect(requests(devserver, '15').length === 0, 'closing the question blocked the member');
-
-      await profile.getByRole('button', { name: 'Block', exact: true }).click();
-      const question = page.getByTestId('modal-dim-layer');
-      await question.getByRole('button', { name: 'Block', exact: true }).click();
       await profile.getByRole('button', { name: 'Unblock' }).waitFor({ timeout: TIMEOUT });
       const blocked = requests(devserver, '15');
       expect(

@@ -164,6 +164,22 @@ describe('EnterGroupScreen', () => {
     expect(found).toHaveBeenCalledWith('T1', 60, 0, undefined);
   });
 
+  it('back from a group details page, where the group may have been joined, asks the first page again', async () => {
+    open();
+    await screen.findByText('Hiking friends');
+    found.mockClear();
+    found.mockResolvedValue(reply([books], 1));
+    fireEvent.press(screen.getByRole('button', { name: 'group info Hiking friends' }));
+    await screen.findByText('route:ViewGroupScreen');
+    const details = screen.UNSAFE_root.findAll(
+      (node) => node.props?.route?.name === 'ViewGroupScreen' && node.props.navigation,
+    )[0]!.props;
+    await act(async () => details.navigation.goBack());
+    await waitFor(() => expect(screen.queryByText('Hiking friends')).toBeNull());
+    expect(found).toHaveBeenCalledWith('T1', 60, 0, undefined);
+    expect(screen.getByText('Book circle')).toBeOnTheScreen();
+  });
+
   it('a join request that is not a join says the request was sent', async () => {
     join.mockResolvedValue({ OK: 'request sent' });
     open();

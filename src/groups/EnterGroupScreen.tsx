@@ -139,6 +139,19 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
     };
   }, [reload]);
 
+  // A group's details page may have joined it: back from there, the first page is asked again,
+  // or the list would go on offering the group (the end of the list only asks for more).
+  const backFromDetails = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!backFromDetails.current) return;
+        backFromDetails.current = false;
+        reload();
+      }),
+    [navigation, reload],
+  );
+
   const onChangeSearch = (text: string) => {
     if (text !== '' && text.length <= 2) return;
     search.current = text;
@@ -283,12 +296,13 @@ export function EnterGroupScreen({ navigation, route }: PageProps) {
             isPublic: row.isPublic,
           })
         }
-        onInfo={() =>
+        onInfo={() => {
+          backFromDetails.current = true;
           navigation.navigate(RouteNames.viewGroupScreen, {
             groupId: row.id,
             searchedPromo: search.current,
-          })
-        }
+          });
+        }}
       />
     );
   };

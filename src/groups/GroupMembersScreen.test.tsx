@@ -32,12 +32,17 @@ const plain = {
 };
 const reply = (members: unknown[]) => ({ OK: 'ok', members }) as never;
 
-async function open(groupData: object = { isAdmin: true }, prepare?: (s: AppStore) => void) {
+async function open(
+  groupData: object = { isAdmin: true },
+  prepare?: (s: AppStore) => void,
+  locale = 'en',
+) {
   const view = await renderSignedInScreen(GroupMembersScreen as never, {
     routeName: 'GroupMembersScreen',
     params: { groupId: '17', groupData },
     otherRoutes: ['ViewProfile', 'ChatScreen'],
     prepare,
+    locale,
   });
   // The first load, and the reload the list's end asks for once laid out.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -104,8 +109,10 @@ describe('the members page', () => {
     'offers %s message buttons for the others and removal of plain members only',
     async (_w, flags, removes) => {
       await open(flags);
-      expect(within(rowOf('12')).queryByRole('button', { name: '+ Message' })).toBeNull();
-      expect(within(rowOf('20')).getByRole('button', { name: '+ Message' })).toBeOnTheScreen();
+      expect(within(rowOf('12')).queryByRole('button', { name: /^Send message/ })).toBeNull();
+      expect(
+        within(rowOf('20')).getByRole('button', { name: 'Send message Mia Mod' }),
+      ).toBeOnTheScreen();
       const removeButtons = screen.queryAllByRole('button', { name: /^remove member/ });
       expect(removeButtons.map((b) => b.props.accessibilityLabel)).toEqual(
         removes ? ['remove member Paul Plain'] : [],
@@ -113,9 +120,18 @@ describe('the members page', () => {
     },
   );
 
+  it.each([
+    ['en', '+ Message', 'Send message Paul Plain'],
+    ['de', '+ Nachricht', 'Nachricht senden Paul Plain'],
+  ])('in %s the message button shows %p and names its member', async (locale, text, name) => {
+    await open({ isAdmin: true }, undefined, locale);
+    const button = within(rowOf('30')).getByRole('button', { name });
+    expect(within(button).getByText(text)).toBeOnTheScreen();
+  });
+
   it('opens the profile from the picture and the conversation from the message button', async () => {
     await open();
-    fireEvent.press(within(rowOf('30')).getByRole('button', { name: '+ Message' }));
+    fireEvent.press(within(rowOf('30')).getByRole('button', { name: 'Send message Paul Plain' }));
     expect(await screen.findByText('route:ChatScreen')).toBeOnTheScreen();
     expect(paramsOf('ChatScreen')).toEqual({
       userData: {

@@ -62,6 +62,7 @@ const Activity = memo(function Activity({
           <ButtonSecondary
             small
             title={t('commons_message_button_text')}
+            accessibilityLabel={`${t('view_profile_message')} ${view.userTitle}`}
             onPress={() => onMessage(view)}
           />
         ) : null}

@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { copyText } from '../platform/clipboard';
 import { shareImage, shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
+import { deferred } from '../../test/fixtures';
 import { makeAuthValue, paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
 import { InviteUserScreen } from './InviteUserScreen';
 
@@ -55,11 +56,12 @@ jest.mock('../platform/datePicker', () => ({
 
 const inviteMock = jest.mocked(getGroupInviteUrl);
 
-async function open(promoCode: string | null = 'GARDEN17') {
+async function open(promoCode: string | null = 'GARDEN17', below?: string) {
   const view = await renderSignedInScreen(InviteUserScreen as never, {
     routeName: 'InviteUserScreen',
     params: { groupId: '17', promoCode },
-    otherRoutes: ['SelectVorlaUsers'],
+    otherRoutes: ['SelectVorlaUsers', 'Elsewhere'],
+    ...(below ? { below } : {}),
     auth: makeAuthValue({ state: { profile: { userId: '101' } } }),
   });
   await act(async () => undefined);
@@ -214,8 +216,8 @@ describe('InviteUserScreen', () => {
       name: 'Emil B.',
     };
 
-    async function openWithChosen(rows: object[]) {
-      await open();
+    async function openWithChosen(rows: object[], below?: string) {
+      await open('GARDEN17', below);
       await press('Users', 'tab');
       await press('Select person');
       expect(screen.getByText('route:SelectVorlaUsers')).toBeOnTheScreen();
@@ -256,6 +258,29 @@ describe('InviteUserScreen', () => {
       ]);
       expect(showToast).toHaveBeenCalledWith('Invite Sent!');
       expect(screen.getByText('Ada Lovelace')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['accepted', async () => ({ OK: 'https://example.org/i/1' })],
+      ['refused', async () => ({ ER: 'Not allowed' })],
+      ['failed', async () => Promise.reject(new Error('reset'))],
+    ])('answered %s after the page has gone, shows nothing', async (_case, answer) => {
+      const reply = deferred<void>();
+      inviteMock.mockImplementation(async () => {
+        await reply.promise;
+        return answer() as never;
+      });
+      await openWithChosen([twelve], 'Elsewhere');
+      await press('Invite');
+      await press('SEND INVITATION');
+      const page = screen.UNSAFE_getByType(InviteUserScreen as never) as unknown as {
+        props: { navigation: { goBack: () => void } };
+      };
+      await act(async () => page.props.navigation.goBack());
+      expect(await screen.findByText('route:Elsewhere')).toBeOnTheScreen();
+      await act(async () => reply.resolve());
+      expect(showToast).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
     });
 
     it('a chip can be removed, except the own one', async () => {

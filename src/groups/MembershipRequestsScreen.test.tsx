@@ -32,11 +32,12 @@ const anna = {
 const reply = (pending: unknown[]) => ({ OK: 'ok', pending }) as never;
 const QUERY = 'incus=53&notid=4';
 
-async function open(params: object = {}) {
+async function open(params: object = {}, locale = 'en') {
   await renderSignedInScreen(MembershipRequestsScreen as never, {
     routeName: 'MembershipRequestsScreen',
     params: { groupId: '53', ...params },
     otherRoutes: ['ViewProfile'],
+    locale,
   });
   await act(async () => undefined);
 }
@@ -71,13 +72,24 @@ describe('the membership requests', () => {
     expect(paramsOf('ViewProfile')).toEqual({ userId: '101', postId: '' });
   });
 
+  it.each([
+    ['en', 'Confirm Anna Becker', 'Decline Anna Becker'],
+    ['de', 'Bestätigen Anna Becker', 'Ablehnen Anna Becker'],
+  ])('in %s the row names its person on both buttons', async (locale, confirmName, declineName) => {
+    await open({}, locale);
+    expect(screen.getByRole('button', { name: confirmName })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: declineName })).toBeOnTheScreen();
+  });
+
   it('sends the notification query with every load until a confirm', async () => {
     await open({ notification: { query: QUERY, type: 'Pgrpjoinpending' } });
     expect(load).toHaveBeenCalledWith('test-token', '53', QUERY);
     await pullListToRefresh();
     expect(lastQuery()).toBe(QUERY);
     load.mockResolvedValue(reply([]));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm Anna Becker' })),
+    );
     expect(confirm).toHaveBeenCalledWith('test-token', '53', '101');
     expect(lastQuery()).toBeNull();
     expect(showToast).toHaveBeenCalledWith('Person confirmed');
@@ -104,7 +116,9 @@ describe('the membership requests', () => {
     confirm.mockResolvedValue({ ER: 'No open request' });
     await open();
     load.mockClear();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm Anna Becker' })),
+    );
     expect(showAlert).toHaveBeenCalledWith('No open request');
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByText('Anna')).toBeOnTheScreen();

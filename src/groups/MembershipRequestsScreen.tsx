@@ -94,6 +94,7 @@ const Activity = memo(function Activity({ row, onProfile, onConfirm, onDecline }
           filled
           small
           title={t('member_request_screen_confirm_button_text')}
+          accessibilityLabel={`${t('member_request_screen_confirm_button_text')} ${row.userTitle}`}
           onPress={() => onConfirm(row)}
         />
         <MemberTextButton

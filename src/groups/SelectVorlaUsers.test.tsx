@@ -74,11 +74,17 @@ describe('SelectVorlaUsers', () => {
     expect(ticked()).toEqual([]);
   });
 
-  it('puts the chosen members first in the order they were chosen: X, A, Y, B with B then A chosen', async () => {
-    await open([B, A]);
-    expect(names()).toEqual(['Berta Test', 'Anton Test', 'Xaver Test', 'Yara Test']);
-    expect(ticked()).toEqual(['Berta Test', 'Anton Test']);
-  });
+  it.each([
+    ['A then B', () => [A, B]],
+    ['B then A', () => [B, A]],
+  ])(
+    'puts the chosen members first in the reverse of the reply: X, A, Y, B with %s chosen',
+    async (_case, chosen) => {
+      await open(chosen());
+      expect(names()).toEqual(['Berta Test', 'Anton Test', 'Xaver Test', 'Yara Test']);
+      expect(ticked()).toEqual(['Berta Test', 'Anton Test']);
+    },
+  );
 
   it('leaving without a change hands back the members passed in, once', async () => {
     const addUser = await open([A]);

@@ -11,6 +11,7 @@ import {
 import { showAlert } from '../platform/alert';
 import { getNetworkState, onNetworkChange, type NetworkState } from '../platform/network';
 import { renderSignedInScreen } from '../../test/renderWithProviders';
+import { SETTINGS_LOAD_LIMIT_MS } from '../widgets';
 import { SettingsGroupScreen } from './SettingsGroupScreen';
 
 jest.mock('../core/api', () => ({
@@ -47,6 +48,7 @@ async function open(
     online?: boolean;
     group?: object;
     prepare?: (store: AppStore) => void;
+    otherRoutes?: string[];
   } = {},
 ) {
   jest
@@ -56,11 +58,18 @@ async function open(
     routeName: 'SettingsGroupScreen',
     params: { groupId: '17', group: { ...garden, ...options.group } },
     prepare: options.prepare,
+    otherRoutes: options.otherRoutes,
   });
   await act(async () => undefined);
   return view;
 }
 
+const navigationOf = () =>
+  (
+    screen.UNSAFE_getByType(SettingsGroupScreen as never) as unknown as {
+      props: { navigation: { navigate: (name: string) => void; goBack: () => void } };
+    }
+  ).props.navigation;
 const box = (name: string) => screen.getByRole('checkbox', { name });
 let networkListener: ((state: NetworkState) => void) | undefined;
 
@@ -146,11 +155,55 @@ describe('SettingsGroupScreen', () => {
     });
   });
 
-  it('keeps the spinner when the load is refused', async () => {
-    jest.mocked(getViewGroupData).mockResolvedValue({ ER: 'Group not found' });
-    await open();
-    expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(screen.getByLabelText('Please wait..')).toBeOnTheScreen();
+  describe('a load that brings no record', () => {
+    const never = () => new Promise<never>(() => undefined);
+    it.each([
+      ['refused', async () => ({ ER: 'Group not found' }), 'Group not found'],
+      ['failed', async () => Promise.reject(new Error('reset')), 'Something went wrong.'],
+      ['answered without flags', async () => ({ OK: 'ok' }), 'Something went wrong.'],
+      ['never answered', never, 'Something went wrong.'],
+    ])(
+      '%s: says so in place of the spinner; focus and a pull load again',
+      async (_c, answer, text) => {
+        jest.useFakeTimers();
+        try {
+          jest.mocked(getViewGroupData).mockImplementationOnce(answer as never);
+          await open({ otherRoutes: ['Elsewhere'] });
+          await act(async () => jest.advanceTimersByTime(SETTINGS_LOAD_LIMIT_MS));
+          expect(screen.getByRole('alert')).toHaveTextContent(text);
+          expect(screen.queryByLabelText('Please wait..')).toBeNull();
+          expect(screen.queryByRole('checkbox')).toBeNull();
+
+          // Back from another page: loads again.
+          jest.mocked(getViewGroupData).mockImplementationOnce(answer as never);
+          await act(async () => navigationOf().navigate('Elsewhere'));
+          await act(async () => navigationOf().goBack());
+          await act(async () => jest.advanceTimersByTime(SETTINGS_LOAD_LIMIT_MS));
+          expect(getViewGroupData).toHaveBeenCalledTimes(2);
+          expect(screen.getByRole('alert')).toHaveTextContent(text);
+
+          // A pull: this time the record comes.
+          const failure = screen.getByTestId('settings-load-failure');
+          await act(async () => failure.props.refreshControl.props.onRefresh());
+          expect(getViewGroupData).toHaveBeenCalledTimes(3);
+          expect(box('for new likes on my post').props.accessibilityState.checked).toBe(true);
+          expect(screen.queryByRole('alert')).toBeNull();
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
+
+    it('a loaded page does not load again on focus', async () => {
+      await open({ otherRoutes: ['Elsewhere'] });
+      expect(
+        await screen.findByRole('checkbox', { name: 'for new likes on my post' }),
+      ).toBeTruthy();
+      await act(async () => navigationOf().navigate('Elsewhere'));
+      await act(async () => navigationOf().goBack());
+      await screen.findByRole('checkbox', { name: 'for new likes on my post' });
+      expect(getViewGroupData).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

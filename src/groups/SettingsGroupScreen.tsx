@@ -27,6 +27,7 @@ import {
   refusalText,
   useConnectivity,
   useLocale,
+  useSettingsLoad,
 } from '../widgets';
 import type { GroupSettingsTarget } from './groupSettings';
 
@@ -83,7 +84,10 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
   const [storedAtOpen] = useState(() => getGroupNotifySettings(appStore.getState(), groupId));
   const [record, setRecord] = useState<PushRecord | null>(null);
   const current = useRef<PushRecord | null>(null);
-  const loadSeq = useRef(0);
+  const { failure, run, settle, reload } = useSettingsLoad(
+    navigation,
+    () => current.current !== null,
+  );
   // A load asked for before a change does not know it yet and gets it laid over.
   const changes = useRef(new LocalChanges<string>());
 
@@ -93,18 +97,26 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
   }, []);
 
   const getSettingsApi = useCallback(
-    async (connected: boolean) => {
-      const mine = ++loadSeq.current;
+    async (connected: boolean): Promise<void> => {
       if (!connected) {
+        settle();
         show(pushFlagsOf(storedAtOpen));
         return;
       }
       const askedAt = changes.current.mark();
-      const reply = await getViewGroupData(token, groupId).catch(() => undefined);
-      if (mine !== loadSeq.current || !isAccepted(reply) || !isPlainRecord(reply?.OK)) return;
-      show(changes.current.layOver<Record<string, string>>({ ...pushFlagsOf(reply.OK) }, askedAt));
+      await run(
+        () => getViewGroupData(token, groupId),
+        (reply) => {
+          if (!isAccepted(reply) || !isPlainRecord(reply?.OK)) return false;
+          show(
+            changes.current.layOver<Record<string, string>>({ ...pushFlagsOf(reply.OK) }, askedAt),
+          );
+          return true;
+        },
+        () => void getSettingsApi(true),
+      );
     },
-    [groupId, show, storedAtOpen, token],
+    [groupId, run, settle, show, storedAtOpen, token],
   );
 
   const online = useConnectivity((connected) => void getSettingsApi(connected));
@@ -168,7 +180,13 @@ export function SettingsGroupScreen({ navigation, route }: SettingsGroupScreenPr
   const created = serverText(group.created) ?? '';
 
   return (
-    <SettingsPage navigation={navigation} route={route} ready={record !== null}>
+    <SettingsPage
+      navigation={navigation}
+      route={route}
+      ready={record !== null}
+      failure={failure}
+      onRetry={reload}
+    >
       <View style={styles.card}>
         <VorlaAvatar userPicture={picture || null} size={54} />
         <View style={styles.cardText}>

@@ -10,6 +10,7 @@ import {
   renderSignedInScreen,
   type SignedInScreenOptions,
 } from '../../test/renderWithProviders';
+import { deferred } from '../../test/fixtures';
 import { pullListToRefresh, searchFor } from '../../test/screenActions';
 import { BlackListScreen } from './BlackListScreen';
 
@@ -42,10 +43,11 @@ beforeEach(async () => {
   Settings.publicFeedAction.refresh = false;
 });
 
-async function open(prepare?: SignedInScreenOptions['prepare']) {
+async function open(prepare?: SignedInScreenOptions['prepare'], below?: string) {
   const result = await renderSignedInScreen(BlackListScreen as never, {
     routeName: 'BlackList',
-    otherRoutes: ['ViewProfile'],
+    otherRoutes: ['ViewProfile', 'Elsewhere'],
+    ...(below ? { below } : {}),
     ...(prepare ? { prepare } : {}),
   });
   await act(async () => undefined);
@@ -139,4 +141,32 @@ describe('unblocking', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(block).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['accepted', [], async () => ({ OK: 'unblocked' })],
+    ['refused', ['4'], async () => ({ ER: 'Not blocked' })],
+    ['failed', ['4'], async () => Promise.reject(new Error('reset'))],
+  ])(
+    'answered %s after the page has gone, shows nothing and leaves the stored copy %j',
+    async (_case, storedIds, answer) => {
+      const reply = deferred<void>();
+      block.mockImplementation(async () => {
+        await reply.promise;
+        return answer() as never;
+      });
+      const { store } = await open(undefined, 'Elsewhere');
+      await askToUnblockMax();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove' })));
+      const page = screen.UNSAFE_getByType(BlackListScreen as never) as unknown as {
+        props: { navigation: { goBack: () => void } };
+      };
+      await act(async () => page.props.navigation.goBack());
+      expect(await screen.findByText('route:Elsewhere')).toBeOnTheScreen();
+      await act(async () => reply.resolve());
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(load).toHaveBeenCalledTimes(1);
+      const kept = getBlackListedUsers(store.getState()) as { VOB_blocked_userID: string }[];
+      expect(kept.map((row) => row.VOB_blocked_userID)).toEqual(storedIds);
+    },
+  );
 });

@@ -12,16 +12,17 @@ import {
   setBlackListedUsers,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../core/store';
 import { requestFeedRefresh } from '../core/util/Settings';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
-import { ModalComponent, PersonRow, type PageProps } from '../widgets';
+import { ModalComponent, PersonRow, useStillOnPage, type PageProps } from '../widgets';
 import { SearchListPage } from '../widgets/SearchListPage';
 import { PeopleListView } from './PeopleListView';
 import { openProfile } from './personActions';
-import { usePeopleList } from './usePeopleList';
+import { isRow, usePeopleList } from './usePeopleList';
 
 /** The members the member has blocked, each to be unblocked after a confirmation. */
 export function BlackListScreen({ navigation, route }: PageProps) {
@@ -31,6 +32,8 @@ export function BlackListScreen({ navigation, route }: PageProps) {
   const [initial] = useState(stored);
   const [unblocking, setUnblocking] = useState<UserRowView | null>(null);
   const search = useRef('');
+  const appStore = useAppStore();
+  const onPage = useStillOnPage(navigation);
 
   const list = usePeopleList({
     kind: 'blacklist',
@@ -62,18 +65,23 @@ export function BlackListScreen({ navigation, route }: PageProps) {
     if (!person) return;
     // The operation is a plain request: without a connection it would fail without a word.
     if (!(await isConnected())) {
-      showAlert('', t('no_internet'));
+      if (onPage()) showAlert('', t('no_internet'));
       return;
     }
     let reply;
     try {
       reply = await blockUser(state.token, person.id, false);
     } catch {
-      showAlert(t('error_alert_text'));
+      if (onPage()) showAlert(t('error_alert_text'));
       return;
     }
-    if (isAccepted(reply)) await load(search.current);
-    else if (reply) showAlert(serverText(reply.ER) || t('error_alert_text'));
+    if (isAccepted(reply)) {
+      // The stored copy loses the member at once; the reload below replaces it while on the page.
+      const kept = getBlackListedUsers(appStore.getState());
+      if (Array.isArray(kept))
+        dispatch(setBlackListedUsers(kept.filter((row) => !isRow(row, 'blacklist', person.id))));
+      if (onPage()) await load(search.current);
+    } else if (reply && onPage()) showAlert(serverText(reply.ER) || t('error_alert_text'));
   };
 
   const renderRow = useCallback(

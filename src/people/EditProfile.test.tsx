@@ -232,6 +232,31 @@ describe('saving', () => {
     });
   });
 
+  it.each([
+    ['accepted', { OK: 'saved' }, null],
+    [
+      'refused',
+      { ER: 'Too big' },
+      { uri: 'file:///cache/me.png', name: 'me.png', type: 'image/png' },
+    ],
+  ])('after a save %s the next save sends the picture %j', async (_case, reply, again) => {
+    await open();
+    await waitFor(() => expect(field('Name*').props.value).toBe('Anna'));
+    jest
+      .mocked(pickPhoto)
+      .mockResolvedValue({ uri: 'file:///cache/me.png', type: 'image/png', fileName: null });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change avatar' })));
+    save.mockResolvedValueOnce(reply);
+    await pressSave();
+    await pressSave();
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(save.mock.calls[1]![1].newProfilePic).toEqual(again);
+    // The avatar keeps showing the picture either way.
+    expect(
+      screen.UNSAFE_getAllByProps({ userPicture: 'file:///cache/me.png' }).length,
+    ).toBeGreaterThan(0);
+  });
+
   it('asks before leaving with changes that were not saved', async () => {
     await open();
     await waitFor(() => expect(field('Name*').props.value).toBe('Anna'));

@@ -193,6 +193,10 @@ export function EditProfile({ navigation, route }: PageProps) {
       return;
     }
     touched.current.clear();
+    // The saved picture is the profile's own now: a later save does not upload it again.
+    const sent = current.newProfilePic;
+    if (sent && formRef.current.newProfilePic === sent)
+      setForm({ ...formRef.current, pic: sent.uri, newProfilePic: null });
     requestFeedRefresh();
     await changeLaguage(current.language);
     await refreshProfileData(token);

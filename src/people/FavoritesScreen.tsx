@@ -6,25 +6,33 @@ import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { userRowView, type UserRow, type UserRowView } from '../core/people';
-import { getFavUsers, setFavUsers, useAppDispatch, useAppSelector } from '../core/store';
+import {
+  getFavUsers,
+  setFavUsers,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../core/store';
 import { serverText } from '../core/util/serverText';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { ModalComponent, PersonRow, type PageProps } from '../widgets';
+import { ModalComponent, PersonRow, useStillOnPage, type PageProps } from '../widgets';
 import { PeopleListView } from './PeopleListView';
 import { openConversation, openProfile } from './personActions';
-import { usePeopleList } from './usePeopleList';
+import { isRow, usePeopleList } from './usePeopleList';
 import { useUserContext } from './UserContext';
 
 /** The people the member follows (a tab of the people page), with removal from the list. */
 export function FavoritesScreen({ navigation }: PageProps) {
   const { state } = useAuth();
-  const { search } = useUserContext();
+  const { search, held } = useUserContext();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => getFavUsers(s).favUsers);
   const [initial] = useState(stored);
   const [removing, setRemoving] = useState<UserRowView | null>(null);
   const [busy, setBusy] = useState(false);
+  const appStore = useAppStore();
+  const onPage = useStillOnPage(navigation);
 
   const list = usePeopleList({
     kind: 'follow',
@@ -32,14 +40,15 @@ export function FavoritesScreen({ navigation }: PageProps) {
     request: (token, text) => getFavorites(token, text),
     stored: initial,
     store: (rows) => dispatch(setFavUsers(rows)),
+    ...(held ? { held: held.favourites } : {}),
     // The list stays as it was, and the member learns that it is not the server's answer.
     onRefused: (reply) => showToast(serverText(reply.ER) || t('error_alert_text')),
   });
-  const { load } = list;
+  const { load, loadUnlessHeld } = list;
 
   useEffect(() => {
-    void load(search);
-  }, [load, search]);
+    void loadUnlessHeld(search);
+  }, [loadUnlessHeld, search]);
 
   const confirmRemoval = async () => {
     const person = removing;
@@ -50,13 +59,21 @@ export function FavoritesScreen({ navigation }: PageProps) {
     try {
       reply = await removeFavorite(state.token, person.id);
     } catch {
-      setBusy(false);
-      showAlert(t('error_alert_text'));
+      reply = undefined;
+    }
+    setBusy(false);
+    if (isAccepted(reply)) {
+      // The stored copy loses the member at once; the reload below replaces it while on the page.
+      const kept = getFavUsers(appStore.getState()).favUsers;
+      if (Array.isArray(kept))
+        dispatch(setFavUsers(kept.filter((row) => !isRow(row, 'follow', person.id))));
+      if (onPage()) await load(search);
       return;
     }
-    if (isAccepted(reply)) await load(search);
+    // After the member has left the page, the answer shows nothing.
+    if (!onPage()) return;
+    if (reply === undefined) showAlert(t('error_alert_text'));
     else if (reply) showAlert(serverText(reply.ER) || t('error_alert_text'));
-    setBusy(false);
   };
 
   const renderRow = useCallback(

@@ -59,7 +59,13 @@ function pages(lists: object[][], showRegional = 'y') {
 }
 
 async function open(
-  options: { regional?: boolean; stored?: object[]; online?: boolean; defaultGroup?: string } = {},
+  options: {
+    regional?: boolean;
+    stored?: object[];
+    online?: boolean;
+    defaultGroup?: string;
+    publicPersonalized?: string;
+  } = {},
 ) {
   jest.mocked(isConnected).mockResolvedValue(options.online ?? true);
   const view = await renderSignedInScreen(FeedSettingsScreen as never, {
@@ -67,7 +73,11 @@ async function open(
     params: { defaultGroup: options.defaultGroup ?? '12' },
     prepare: (store) => {
       store.dispatch(setRegionalStatus(options.regional ?? true));
-      store.dispatch(setProfilePermissions(profile));
+      store.dispatch(
+        setProfilePermissions({
+          OK: { ...profile.OK, VCU_IsPublicPersonalize: options.publicPersonalized ?? 'y' },
+        }),
+      );
       if (options.stored) store.dispatch(setFeedSettings(options.stored));
     },
   });
@@ -76,6 +86,8 @@ async function open(
 }
 
 const toggle = (name: string) => screen.getByRole('switch', { name });
+const expectSwitch = (name: string, on: boolean) =>
+  on ? expect(toggle(name)).toBeChecked() : expect(toggle(name)).not.toBeChecked();
 const ids = (store: AppStore) =>
   getFeedSettings<{ id: string; UCM_IsPersonalized: string }>(store.getState()).map(
     (r) => `${r.id}:${r.UCM_IsPersonalized}`,
@@ -168,15 +180,32 @@ describe('FeedSettingsScreen', () => {
     expect(isFeedRefreshRequested()).toBe(true);
   });
 
-  it('select-all leaves "public" out while the store says the regional feed is off', async () => {
-    const { store } = await open();
-    act(() => {
-      store.dispatch(setRegionalStatus(false));
-    });
-    fireEvent(toggle('Deselect/Select All'), 'valueChange', true);
-    await act(async () => undefined);
-    expect(updateFeedSettings).toHaveBeenCalledWith('test-token', '17,23', 'y');
-  });
+  it.each([
+    [true, 'n'],
+    [false, 'y'],
+  ])(
+    'select-all to %s leaves the regional row (%s) out, on screen and stored, while the store says the regional feed is off',
+    async (on, publicPersonalized) => {
+      const { store } = await open({ publicPersonalized });
+      act(() => {
+        store.dispatch(setRegionalStatus(false));
+      });
+      // The page still shows the regional row, as loaded.
+      fireEvent(toggle('Deselect/Select All'), 'valueChange', on);
+      await act(async () => undefined);
+      const value = on ? 'y' : 'n';
+      expect(updateFeedSettings).toHaveBeenCalledWith('test-token', '17,23', value);
+      expectSwitch('Public Feed', publicPersonalized === 'y');
+      expectSwitch('Chess circle', on);
+      expect(ids(store)).toEqual([
+        `public:${publicPersonalized}`,
+        '12:y',
+        `17:${value}`,
+        `23:${value}`,
+      ]);
+      expect(toggle('Deselect/Select All')).not.toBeChecked();
+    },
+  );
 
   it('offline: shows the stored rows, requests nothing and a change says no internet', async () => {
     const { store } = await open({ online: false, stored: [town, garden] });

@@ -282,16 +282,21 @@ export function FeedSettingsScreen({ navigation, route }: FeedSettingsScreenProp
       }
       const before = shown.current;
       const withRegional = regionalStatus(appStore.getState());
-      const ids = before
-        .filter((r) => !isDefault(r) && (withRegional || !isPseudo(r)))
-        .map((r) => serverText(r.id) ?? '')
-        .join(',');
+      // Only the rows the server is told about change: the regional row stays as it was while
+      // the stored regional flag is off.
+      const told = (r: FeedSettingsRow) => !isDefault(r) && (withRegional || !isPseudo(r));
+      const changed = before.filter(told).map((r) => serverText(r.id) ?? '');
       const value = on ? 'y' : 'n';
-      const next = before.map((r) => ({ ...r, UCM_IsPersonalized: isDefault(r) ? 'y' : value }));
+      const next = before.map((r) =>
+        isDefault(r)
+          ? { ...r, UCM_IsPersonalized: 'y' }
+          : told(r)
+            ? { ...r, UCM_IsPersonalized: value }
+            : r,
+      );
       setRows(next);
       dispatch(setFeedSettings(next));
-      const changed = before.filter((r) => !isDefault(r)).map((r) => serverText(r.id) ?? '');
-      await send(ids, value, before, changed);
+      await send(changed.join(','), value, before, changed);
     },
     [appStore, dispatch, isDefault, send, setRows],
   );

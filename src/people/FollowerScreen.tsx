@@ -49,16 +49,17 @@ export function FollowerScreen({ navigation, route }: Props) {
     stored: initial,
     store: (rows) => dispatch(everyone ? setAllPeople(rows) : setFollowMe(rows)),
     ...(everyone ? { pageSize: ALL_PEOPLE_PAGE } : {}),
+    ...(!everyone && shared.held ? { held: shared.held.followers } : {}),
   });
-  const { load } = list;
+  const { load, loadUnlessHeld } = list;
 
   useEffect(() => {
     requestFeedRefresh();
   }, []);
 
   useEffect(() => {
-    void load(search);
-  }, [load, search]);
+    void loadUnlessHeld(search);
+  }, [loadUnlessHeld, search]);
 
   const renderRow = useCallback(
     (row: UserRow) => {
@@ -72,6 +73,7 @@ export function FollowerScreen({ navigation, route }: Props) {
           <ButtonSecondary
             xSmall
             title={t('commons_message_button_text')}
+            accessibilityLabel={`${t('view_profile_message')} ${person.userTitle}`}
             onPress={() => void openConversation(navigation, person)}
           />
         </PersonRow>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import {
   getFavorites,
@@ -23,11 +24,14 @@ import { Settings } from '../core/util/Settings';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
+import { AuthContext, type AuthContextValue } from '../core/auth';
 import {
+  makeAuthValue,
   paramsOf,
   renderSignedInScreen,
   type SignedInScreenOptions,
 } from '../../test/renderWithProviders';
+import { deferred } from '../../test/fixtures';
 import { pullListToRefresh, reachListEnd, searchFor } from '../../test/screenActions';
 import { FollowersScreen } from './FollowersScreen';
 import { ALL_PEOPLE_PAGE, FollowerScreen } from './FollowerScreen';
@@ -79,21 +83,27 @@ const names = (testID: string) =>
   within(screen.getByTestId(testID))
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => / Lee$/.test(label));
+    .filter((label) => / Lee$/.test(label) && !/^(Send message|Nachricht senden) /.test(label));
 
 // The pager draws the tab that is not shown only once it knows its width, as a phone's does.
-async function layTabsOut() {
+async function layTabsOut(width = 390) {
   const sized = screen.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
   );
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } };
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 800 : 0 } } };
   await act(async () => sized.forEach((node) => fireEvent(node, 'layout', layout)));
 }
 
-async function openPeoplePage(prepare?: SignedInScreenOptions['prepare']) {
+async function openPeoplePage(
+  prepare?: SignedInScreenOptions['prepare'],
+  below?: string,
+  locale = 'en',
+) {
   const result = await renderSignedInScreen(FollowersScreen as never, {
     routeName: 'FollowersScreen',
-    otherRoutes: ['ViewProfile', 'ChatScreen'],
+    otherRoutes: ['ViewProfile', 'ChatScreen', 'Elsewhere'],
+    locale,
+    ...(below ? { below } : {}),
     ...(prepare ? { prepare } : {}),
   });
   await act(async () => undefined);
@@ -176,12 +186,13 @@ describe('the people page', () => {
 });
 
 describe('removing a favourite', () => {
-  async function askToRemoveCleo() {
-    await openPeoplePage();
+  async function askToRemoveCleo(below?: string) {
+    const opened = await openPeoplePage(undefined, below);
     await waitFor(() => expect(names('favourites-list')).toEqual(['Cleo Lee']));
     const row = screen.getByTestId('person-3');
     fireEvent.press(within(row).getByRole('button', { name: 'Remove favorite' }));
     expect(screen.getByText(/from your favorites list\?/)).toBeTruthy();
+    return opened;
   }
 
   it('removes after confirming and reloads with the active search', async () => {
@@ -205,6 +216,33 @@ describe('removing a favourite', () => {
     expect(names('favourites-list')).toEqual(['Cleo Lee']);
     expect(favourites).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['accepted', [], async () => ({ OK: 'removed' })],
+    ['refused', ['3'], async () => ({ ER: 'Not allowed' })],
+    ['failed', ['3'], async () => Promise.reject(new Error('reset'))],
+  ])(
+    'answered %s after the page has gone, shows nothing and leaves the stored copy %j',
+    async (_case, storedIds, answer) => {
+      const reply = deferred<void>();
+      remove.mockImplementation(async () => {
+        await reply.promise;
+        return answer() as never;
+      });
+      const { store } = await askToRemoveCleo('Elsewhere');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+      const page = screen.UNSAFE_getByType(FollowersScreen as never) as unknown as {
+        props: { navigation: { goBack: () => void } };
+      };
+      await act(async () => page.props.navigation.goBack());
+      expect(await screen.findByText('route:Elsewhere')).toBeOnTheScreen();
+      await act(async () => reply.resolve());
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(favourites).toHaveBeenCalledTimes(1);
+      const kept = getFavUsers(store.getState()).favUsers as { FK_userID: string }[];
+      expect(kept.map((row) => row.FK_userID)).toEqual(storedIds);
+    },
+  );
 
   it('closes without sending', async () => {
     await askToRemoveCleo();
@@ -231,10 +269,83 @@ describe('opening a conversation or a profile from a row', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Follow Me' }));
     await waitFor(() => expect(names('followers-list')).toEqual(['Ben Lee']));
     const row = screen.getByTestId('person-2');
-    await act(async () => fireEvent.press(within(row).getByText('+ Message')));
+    await act(async () =>
+      fireEvent.press(within(row).getByRole('button', { name: 'Send message Ben Lee' })),
+    );
     expect(paramsOf('ChatScreen')).toEqual({
       userData: { userId: '2', firstName: 'Ben', lastName: 'Lee', userPicture: 'pic-2' },
     });
+  });
+
+  it.each([
+    ['en', 'Follow Me', '+ Message', 'Send message Ben Lee'],
+    ['de', 'Folgen mir', '+ Nachricht', 'Nachricht senden Ben Lee'],
+  ])("in %s a follower's message button names the follower", async (locale, tab, text, name) => {
+    await openPeoplePage(undefined, undefined, locale);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    const row = await screen.findByTestId('person-2');
+    const button = within(row).getByRole('button', { name });
+    expect(within(button).getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('returning to the people page', () => {
+  it('keeps both lists when a browser lays the page out anew behind a profile', async () => {
+    await openPeoplePage();
+    await waitFor(() => expect(names('favourites-list')).toEqual(['Cleo Lee']));
+    await layTabsOut();
+    await waitFor(() => expect(followers).toHaveBeenCalledTimes(1));
+    fireEvent.press(
+      within(screen.getByTestId('person-3')).getByRole('button', { name: 'Cleo Lee' }),
+    );
+    expect(await screen.findByText('route:ViewProfile')).toBeOnTheScreen();
+    // A page hidden behind another has no size: the pager drops the tab that is not shown.
+    await layTabsOut(0);
+    const page = screen.UNSAFE_getByType(FollowersScreen as never) as unknown as {
+      props: { navigation: { goBack: () => void } };
+    };
+    await act(async () => page.props.navigation.goBack());
+    await layTabsOut();
+    fireEvent.press(screen.getByRole('tab', { name: 'Follow Me' }));
+    await waitFor(() => expect(names('followers-list')).toEqual(['Ben Lee']));
+    expect(favourites).toHaveBeenCalledTimes(1);
+    expect(followers).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps both lists when the sign-in state was refreshed while a profile was open', async () => {
+    let refresh: (next: AuthContextValue) => void = () => undefined;
+    const Page = FollowersScreen as unknown as ComponentType<object>;
+    function Refreshable(props: object) {
+      const [auth, setAuth] = useState(() => makeAuthValue());
+      refresh = setAuth;
+      return (
+        <AuthContext.Provider value={auth}>
+          <Page {...props} />
+        </AuthContext.Provider>
+      );
+    }
+    await renderSignedInScreen(Refreshable as never, {
+      routeName: 'FollowersScreen',
+      otherRoutes: ['ViewProfile'],
+    });
+    await act(async () => undefined);
+    await waitFor(() => expect(names('favourites-list')).toEqual(['Cleo Lee']));
+    await layTabsOut();
+    await waitFor(() => expect(followers).toHaveBeenCalledTimes(1));
+    fireEvent.press(
+      within(screen.getByTestId('person-3')).getByRole('button', { name: 'Cleo Lee' }),
+    );
+    expect(await screen.findByText('route:ViewProfile')).toBeOnTheScreen();
+    // The same member, as a profile refresh may bring the id back: as a number.
+    const refreshed = makeAuthValue();
+    act(() => refresh({ ...refreshed, state: { ...refreshed.state, profile: { userId: 12 } } }));
+    const page = screen.UNSAFE_getByType(FollowersScreen as never) as unknown as {
+      props: { navigation: { goBack: () => void } };
+    };
+    await act(async () => page.props.navigation.goBack());
+    await waitFor(() => expect(screen.queryByText('route:ViewProfile')).toBeNull());
+    expect(favourites).toHaveBeenCalledTimes(1);
+    expect(followers).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { colorPalette, RouteNames as R } from '../core/edition';
 import { t } from '../core/i18n';
 import { topTabBarOptions, useLocale, type PageProps } from '../widgets';
@@ -7,6 +7,7 @@ import { SearchListPage } from '../widgets/SearchListPage';
 import { FavoritesScreen } from './FavoritesScreen';
 import { FollowerScreen } from './FollowerScreen';
 import { UserContext } from './UserContext';
+import type { HeldList } from './usePeopleList';
 import { reachableWhileFocused } from '../widgets/reachableWhileFocused';
 
 const Tab = createMaterialTopTabNavigator();
@@ -15,7 +16,11 @@ const Tab = createMaterialTopTabNavigator();
 export function FollowersScreen({ navigation, route }: PageProps) {
   useLocale();
   const [search, setSeach] = useState('');
-  const context = useMemo(() => ({ search, setSeach }), [search]);
+  const held = useRef({
+    favourites: { search: null, rows: [] } as HeldList,
+    followers: { search: null, rows: [] } as HeldList,
+  });
+  const context = useMemo(() => ({ search, setSeach, held: held.current }), [search]);
 
   return (
     <SearchListPage

@@ -11,6 +11,7 @@ import { isFeedRefreshRequested, clearFeedRefresh } from '../core/util';
 import { showAlert } from '../platform/alert';
 import { getNetworkState, onNetworkChange, type NetworkState } from '../platform/network';
 import { renderSignedInScreen } from '../../test/renderWithProviders';
+import { SETTINGS_LOAD_LIMIT_MS } from '../widgets';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../core/api', () => ({
@@ -49,7 +50,13 @@ const loaded = {
 let networkListener: ((state: NetworkState) => void) | undefined;
 
 async function open(
-  options: { regional?: boolean; online?: boolean; stored?: object; params?: object } = {},
+  options: {
+    regional?: boolean;
+    online?: boolean;
+    stored?: object;
+    params?: object;
+    otherRoutes?: string[];
+  } = {},
 ) {
   jest
     .mocked(getNetworkState)
@@ -57,6 +64,7 @@ async function open(
   const view = await renderSignedInScreen(SettingsScreen as never, {
     routeName: 'SettingsScreen',
     params: options.params ?? {},
+    otherRoutes: options.otherRoutes,
     prepare: (store) => {
       store.dispatch(setRegionalStatus(options.regional ?? true));
       if (options.stored) store.dispatch(setNotificationSettings(options.stored));
@@ -201,11 +209,30 @@ describe('SettingsScreen', () => {
     });
   });
 
-  it('keeps the spinner while the load is refused', async () => {
-    jest.mocked(getSettings).mockResolvedValue({ ER: 'no settings' });
-    await open();
-    expect(screen.getByLabelText('Please wait..')).toBeOnTheScreen();
-    expect(screen.queryByRole('checkbox')).toBeNull();
+  it.each([
+    ['refused', async () => ({ ER: 'no settings' }), 'no settings'],
+    ['never answered', () => new Promise(() => undefined), 'Something went wrong.'],
+  ])('a load %s says so with no switch; the next focus loads again', async (_c, answer, text) => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(getSettings).mockImplementationOnce(answer as never);
+      await open({ otherRoutes: ['Elsewhere'] });
+      await act(async () => jest.advanceTimersByTime(SETTINGS_LOAD_LIMIT_MS));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByLabelText('Please wait..')).toBeNull();
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      const navigation = (
+        screen.UNSAFE_getByType(SettingsScreen as never) as unknown as {
+          props: { navigation: { navigate: (name: string) => void; goBack: () => void } };
+        }
+      ).props.navigation;
+      await act(async () => navigation.navigate('Elsewhere'));
+      await act(async () => navigation.goBack());
+      expect(getSettings).toHaveBeenCalledTimes(2);
+      expect(box('for new posts of my favorites').props.accessibilityState.checked).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('radius', () => {

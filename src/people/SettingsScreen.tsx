@@ -23,6 +23,7 @@ import {
   refusalText,
   useConnectivity,
   useLocale,
+  useSettingsLoad,
 } from '../widgets';
 // By its own file: the slider library stays out of the pages that do not draw one.
 import { SeekBarItem } from '../widgets/SeekBarItem';
@@ -81,7 +82,10 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   const [storedAtOpen] = useState(() => getNotifySettings(appStore.getState()));
   const [record, setRecord] = useState<AccountSettingsRecord | null>(null);
   const current = useRef<AccountSettingsRecord | null>(null);
-  const loadSeq = useRef(0);
+  const { failure, run, settle, reload } = useSettingsLoad(
+    navigation,
+    () => current.current !== null,
+  );
   // A load asked for before a change does not know it yet and gets it laid over.
   const changes = useRef(new LocalChanges<unknown>());
   const [sliderRevision, setSliderRevision] = useState(0);
@@ -92,21 +96,27 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   }, []);
 
   const getSettingsApi = useCallback(
-    async (connected: boolean) => {
-      const mine = ++loadSeq.current;
+    async (connected: boolean): Promise<void> => {
       if (!connected) {
+        settle();
         show(isPlainRecord(storedAtOpen) ? storedAtOpen : {});
         return;
       }
       void getRegionalStatus({ token }).catch(() => undefined);
       const askedAt = changes.current.mark();
-      const reply = await getSettings(token).catch(() => undefined);
-      if (mine !== loadSeq.current || !isAccepted(reply) || !isPlainRecord(reply?.data)) return;
-      const loaded = changes.current.layOver({ ...reply.data }, askedAt);
-      show(loaded);
-      dispatch(setNotificationSettings(loaded));
+      await run(
+        () => getSettings(token),
+        (reply) => {
+          if (!isAccepted(reply) || !isPlainRecord(reply?.data)) return false;
+          const loaded = changes.current.layOver({ ...reply.data }, askedAt);
+          show(loaded);
+          dispatch(setNotificationSettings(loaded));
+          return true;
+        },
+        () => void getSettingsApi(true),
+      );
     },
-    [dispatch, show, storedAtOpen, token],
+    [dispatch, run, settle, show, storedAtOpen, token],
   );
 
   const online = useConnectivity((connected) => void getSettingsApi(connected));
@@ -169,7 +179,13 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   );
 
   return (
-    <SettingsPage navigation={navigation} route={route} ready={record !== null}>
+    <SettingsPage
+      navigation={navigation}
+      route={route}
+      ready={record !== null}
+      failure={failure}
+      onRetry={reload}
+    >
       {regional && !onlyNotification ? (
         <>
           <ActivityTitle headerText={t('settings_title_radius')} />

@@ -259,17 +259,16 @@ describe('the member profile', () => {
 });
 
 describe('following', () => {
-  it('follows through the post and unfollows the member, as the button says', async () => {
+  it('follows and unfollows through the post, as the button says', async () => {
     jest.mocked(bookmarkPost).mockResolvedValue(ok());
-    jest.mocked(removeFavorite).mockResolvedValue(ok());
     const store = await openProfile();
     await act(async () => fireEvent.press(button('Follow')));
-    expect(bookmarkPost).toHaveBeenCalledWith('test-token', '9002', true);
+    expect(bookmarkPost).toHaveBeenLastCalledWith('test-token', '9002', true);
     expect(button('Unfollow')).toBeOnTheScreen();
     await act(async () => fireEvent.press(button('Unfollow')));
-    expect(removeFavorite).toHaveBeenCalledWith('test-token', '105');
+    expect(bookmarkPost).toHaveBeenLastCalledWith('test-token', '9002', false);
+    expect(removeFavorite).not.toHaveBeenCalled();
     expect(button('Follow')).toBeOnTheScreen();
-    expect(bookmarkPost).toHaveBeenCalledTimes(1);
     expect(getUserProfileStored(store.getState(), '105')).toMatchObject({ followed: false });
   });
 
@@ -314,23 +313,16 @@ describe('following', () => {
 });
 
 describe('blocking', () => {
-  it('asks first, then blocks and keeps it in the stored copy; unblocking asks nothing', async () => {
+  it('blocks and unblocks at once and keeps it in the stored copy', async () => {
     jest.mocked(blockUser).mockResolvedValue(ok());
     const store = await openProfile();
-    fireEvent.press(button('Block'));
-    expect(screen.getByText('Are you sure you want to block this person?')).toBeOnTheScreen();
-    fireEvent.press(button('Close'));
-    expect(blockUser).not.toHaveBeenCalled();
-
-    fireEvent.press(button('Block'));
-    const dialog = screen.getByTestId('modal-dim-layer');
-    await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: 'Block' })));
+    await act(async () => fireEvent.press(button('Block')));
     expect(blockUser).toHaveBeenCalledWith('test-token', '105', true);
+    expect(screen.queryByTestId('modal-dim-layer')).toBeNull();
     expect(button('Unblock')).toBeOnTheScreen();
     expect(getUserProfileStored(store.getState(), '105')).toMatchObject({ blocked: true });
 
     await act(async () => fireEvent.press(button('Unblock')));
-    expect(screen.queryByText('Are you sure you want to block this person?')).toBeNull();
     expect(blockUser).toHaveBeenLastCalledWith('test-token', '105', false);
     expect(button('Block')).toBeOnTheScreen();
   });
@@ -355,9 +347,7 @@ describe('blocking', () => {
       params: { userId: '105', postId: '9002' },
       prepare: (s) => s.dispatch(setUserProfiles({ userId: '105', profileData: stored })),
     });
-    fireEvent.press(button('Block'));
-    const dialog = screen.getByTestId('modal-dim-layer');
-    await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: 'Block' })));
+    await act(async () => fireEvent.press(button('Block')));
     await act(async () => late.resolve({ OK: { ...dora, USE_surename: 'Fresh' } }));
     expect(screen.getAllByText('Dora Fresh').length).toBeGreaterThan(0);
     expect(button('Unblock')).toBeOnTheScreen();
@@ -417,6 +407,33 @@ describe('the other actions', () => {
     expect(screen.queryByTestId('report-user-dialog')).toBeNull();
     expect(reportUser).toHaveBeenCalledWith('test-token', '105', ' Spam ');
     expect(showToast).toHaveBeenCalledWith('Person reported');
+  });
+
+  it.each([
+    ['refused', ' Spam ', () => jest.mocked(reportUser).mockResolvedValue({ ER: 'later' })],
+    ['offline', ' Spam ', () => (online = false)],
+    ['accepted', '', () => jest.mocked(reportUser).mockResolvedValue(ok())],
+  ])('after a report %s the next opening shows %p', async (_case, shownAgain, arrange) => {
+    await openProfile();
+    arrange();
+    fireEvent.press(button('Report'));
+    const field = () =>
+      within(screen.getByTestId('report-user-dialog')).getByLabelText('Description');
+    fireEvent.changeText(field(), ' Spam ');
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('report-user-dialog')).getByRole('button', { name: 'REPORT' }),
+      ),
+    );
+    expect(screen.queryByTestId('report-user-dialog')).toBeNull();
+    fireEvent.press(button('Report'));
+    expect(field()).toHaveProp('value', shownAgain);
+    // Closing forgets it.
+    fireEvent.press(
+      within(screen.getByTestId('report-user-dialog')).getByRole('button', { name: 'CLOSE' }),
+    );
+    fireEvent.press(button('Report'));
+    expect(field()).toHaveProp('value', '');
   });
 
   it('shows the picture over the screen and closes it by the arrow and by Back', async () => {

@@ -8,7 +8,7 @@ import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import type { Id } from '../core/store';
 import { idText } from '../core/util/sameId';
-import { ModalComponent, SearchHeader, VorlaAvatar, openContentLink } from '../widgets';
+import { SearchHeader, VorlaAvatar, openContentLink } from '../widgets';
 import type { PageProps } from '../widgets/PlaceholderPage';
 import { ProfilePictureViewer } from './profile/ProfilePictureViewer';
 import { ReportUserDialog } from './profile/ReportUserDialog';
@@ -94,17 +94,12 @@ function ProfilePage({ navigation, route, userId, postId }: PageProps & ViewProf
   const member = useMemberProfile({ userId: userId ?? '', postId, navigation });
   const { profile, regional, running } = member;
   const [reporting, setReporting] = useState(false);
-  const [askingBlock, setAskingBlock] = useState(false);
+  // A report the server did not take is offered again at the next opening, as typed.
+  const [reportDraft, setReportDraft] = useState('');
   const [viewingPicture, setViewingPicture] = useState(false);
   const name = fullName(profile);
   const since = formatDay(profile.created);
   const showActions = !profile.mySelf && profile.name !== '';
-
-  const pressBlock = () => {
-    if (member.isBlocking()) return;
-    if (profile.blocked) void member.setBlocked(false);
-    else setAskingBlock(true);
-  };
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="member-profile">
@@ -168,7 +163,7 @@ function ProfilePage({ navigation, route, userId, postId }: PageProps & ViewProf
                 icon={profile.blocked ? 'minus-circle' : 'block-helper'}
                 label={t(profile.blocked ? 'view_profile_unblock' : 'view_profile_block')}
                 busy={running.block}
-                onPress={pressBlock}
+                onPress={() => void member.setBlocked(!profile.blocked)}
               />
               <ActionButton
                 icon="alert"
@@ -194,26 +189,19 @@ function ProfilePage({ navigation, route, userId, postId }: PageProps & ViewProf
 
       {reporting ? (
         <ReportUserDialog
-          onClose={() => setReporting(false)}
-          onReport={(text) => {
+          initialText={reportDraft}
+          onClose={() => {
+            setReportDraft('');
             setReporting(false);
-            member.report(text);
+          }}
+          onReport={(text) => {
+            setReportDraft(text);
+            setReporting(false);
+            void member.report(text).then((taken) => {
+              if (taken) setReportDraft((draft) => (draft === text ? '' : draft));
+            });
           }}
         />
-      ) : null}
-      {askingBlock ? (
-        <ModalComponent
-          showModal
-          title={t('view_profile_block')}
-          onCloseModal={() => setAskingBlock(false)}
-          actionButtonText={t('view_profile_block')}
-          onAction={() => {
-            setAskingBlock(false);
-            void member.setBlocked(true);
-          }}
-        >
-          <Text style={styles.question}>{t('view_profile_block_confirm')}</Text>
-        </ModalComponent>
       ) : null}
       {viewingPicture && profile.pic ? (
         <ProfilePictureViewer
@@ -301,7 +289,6 @@ const styles = StyleSheet.create({
   label: { color: colorPalette.colorTextPrimary, fontFamily: fontFamilies.robotoMedium },
   underlined: { textDecorationLine: 'underline', color: colorPalette.colorTextPrimary },
   aboutText: { color: colorPalette.colorTextPrimary, fontFamily: fontFamilies.robotoRegular },
-  question: { color: colorPalette.colorTextPrimary },
 });
 
 export default ViewProfileScreen;

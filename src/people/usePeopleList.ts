@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isAccepted, type ApiResponse } from '../core/api';
 import { useAuth } from '../core/auth';
 import { userRowId, userRowsOf, type UserRow, type UserRowList } from '../core/people';
+import { isPlainRecord } from '../core/store/sliceShape';
+import { sameId } from '../core/util/sameId';
 import { isConnected } from '../platform/network';
 
 export interface PeopleListOptions {
@@ -22,6 +24,14 @@ export interface PeopleListOptions {
   onRefused?: (reply: ApiResponse) => void;
   /** With a page size the list asks for the next page at its end, until a page comes short. */
   pageSize?: number;
+  /** The list as last loaded, kept by the page around the list across a new drawing of it. */
+  held?: HeldList;
+}
+
+/** A list's last loaded rows and the search they answered (null: none loaded yet). */
+export interface HeldList {
+  search: string | null;
+  rows: UserRow[];
 }
 
 export interface PeopleList {
@@ -29,8 +39,15 @@ export interface PeopleList {
   loading: boolean;
   /** Loads the first page with the given search text ("" for none). */
   load: (search: string) => Promise<void>;
+  /** Loads, unless the held list already answers this search. */
+  loadUnlessHeld: (search: string) => Promise<void>;
   /** The next page, when the list pages and the last page was full. */
   loadMore: () => Promise<void>;
+}
+
+/** Whether a stored entry is the row of the member `id` in `kind`'s list. */
+export function isRow(entry: unknown, kind: UserRowList, id: string | number): boolean {
+  return isPlainRecord(entry) && sameId(userRowId(entry as UserRow, kind), id);
 }
 
 /** Rows of `more` whose id is not among `rows` yet. */
@@ -45,10 +62,17 @@ function appendNew(rows: UserRow[], more: UserRow[], kind: UserRowList): UserRow
  */
 export function usePeopleList(options: PeopleListOptions): PeopleList {
   const { state } = useAuth();
-  const token = state.token;
   const ownId = state.profile?.userId;
   const { kind } = options;
-  const [rows, setRows] = useState<UserRow[]>(() => userRowsOf(options.stored, kind, ownId));
+  // Read when a request goes out or its answer comes back: a refreshed sign-in state (the same
+  // member) must not make the list's loads new ones, or a page would load again on its return.
+  const session = useRef({ token: state.token, ownId });
+  session.current = { token: state.token, ownId };
+  const [rows, setRows] = useState<UserRow[]>(() =>
+    options.held && options.held.search !== null
+      ? options.held.rows
+      : userRowsOf(options.stored, kind, ownId),
+  );
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
   const live = useRef(true);
@@ -63,17 +87,14 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
     };
   }, []);
 
-  const fetchPage = useCallback(
-    async (search: string, page: number) => {
-      const { request } = optionsRef.current;
-      try {
-        return await request(token, search, page);
-      } catch {
-        return undefined; // a failed request leaves the list as it was
-      }
-    },
-    [token],
-  );
+  const fetchPage = useCallback(async (search: string, page: number) => {
+    const { request } = optionsRef.current;
+    try {
+      return await request(session.current.token, search, page);
+    } catch {
+      return undefined; // a failed request leaves the list as it was
+    }
+  }, []);
 
   const accept = useCallback(
     (reply: ApiResponse | null | undefined): UserRow[] | null => {
@@ -83,9 +104,9 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
         onRefused?.(reply);
         return null;
       }
-      return userRowsOf(reply[replyField], kind, ownId);
+      return userRowsOf(reply[replyField], kind, session.current.ownId);
     },
-    [kind, ownId],
+    [kind],
   );
 
   const load = useCallback(
@@ -100,6 +121,11 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
       const found = accept(reply);
       if (!found) return;
       setRows(found);
+      const { held } = optionsRef.current;
+      if (held) {
+        held.search = search;
+        held.rows = found;
+      }
       const size = optionsRef.current.pageSize;
       const raw = reply?.[optionsRef.current.replyField];
       paging.current.more = size !== undefined && Array.isArray(raw) && raw.length >= size;
@@ -127,5 +153,13 @@ export function usePeopleList(options: PeopleListOptions): PeopleList {
     setRows((shown) => appendNew(shown, found, kind));
   }, [accept, fetchPage, kind]);
 
-  return { rows, loading, load, loadMore };
+  const loadUnlessHeld = useCallback(
+    async (search: string) => {
+      if (optionsRef.current.held?.search === search) return;
+      await load(search);
+    },
+    [load],
+  );
+
+  return { rows, loading, load, loadUnlessHeld, loadMore };
 }

@@ -496,8 +496,6 @@ export const ca: TranslationTable = {
   commons_back_button: 'Enrere',
   commons_menu_button: 'Menú',
   show_password: 'Mostra la contrasenya',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: 'Segur que vols bloquejar aquesta persona?',
   edit_profile_leave_unsaved: "Els teus canvis no s'han desat. Vols sortir de la pàgina igualment?",
 
   // Chat: the connection and texts on their way

@@ -577,8 +577,6 @@ export const cs: TranslationTable = {
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
   show_password: 'Zobrazit heslo',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: 'Opravdu chcete zablokovat tuto osobu?',
   edit_profile_leave_unsaved: 'Vaše změny nebyly uloženy. Chcete stránku přesto opustit?',
 
   // Chat: the connection and texts on their way

@@ -559,8 +559,6 @@ export const de: TranslationTable = {
   take_photo: 'Foto aufnehmen',
   video: 'Video',
   you: 'Du',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: 'Bist Du sicher, dass Du diese Person blockieren willst?',
   edit_profile_leave_unsaved:
     'Deine Änderungen sind noch nicht gespeichert. Möchtest Du die Seite trotzdem verlassen?',
 

@@ -548,8 +548,6 @@ export const en: TranslationTable = {
   take_photo: 'Take Photo',
   video: 'Video',
   you: 'You',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: 'Are you sure you want to block this person?',
   edit_profile_leave_unsaved:
     'Your changes have not been saved. Do you want to leave the page anyway?',
 

@@ -490,8 +490,6 @@ export const es: TranslationTable = {
   commons_back_button: 'Atrás',
   commons_menu_button: 'Menú',
   show_password: 'Mostrar contraseña',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: '¿Seguro que quieres bloquear a esta persona?',
   edit_profile_leave_unsaved:
     'Tus cambios no se han guardado. ¿Quieres salir de la página de todos modos?',
 

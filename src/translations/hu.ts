@@ -591,8 +591,6 @@ export const hu: TranslationTable = {
   commons_back_button: 'Vissza',
   commons_menu_button: 'Menü',
   show_password: 'Jelszó megjelenítése',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: 'Biztosan le szeretnéd tiltani ezt a személyt?',
   edit_profile_leave_unsaved: 'A módosításaid nincsenek elmentve. Mégis elhagyod az oldalt?',
 
   // Chat: the connection and texts on their way

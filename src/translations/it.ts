@@ -491,8 +491,6 @@ export const it: TranslationTable = {
   commons_back_button: 'Indietro',
   commons_menu_button: 'Menu',
   show_password: 'Mostra password',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: 'Sei sicuro di voler bloccare questa persona?',
   edit_profile_leave_unsaved:
     'Le tue modifiche non sono state salvate. Vuoi lasciare comunque la pagina?',
 

@@ -478,8 +478,6 @@ export const ro: TranslationTable = {
   commons_back_button: 'Înapoi',
   commons_menu_button: 'Meniu',
   show_password: 'Afișați parola',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: 'Ești sigur că vrei să blochezi această persoană?',
   edit_profile_leave_unsaved:
     'Modificările tale nu au fost salvate. Vrei totuși să părăsești pagina?',
 

@@ -488,8 +488,6 @@ export const ru: TranslationTable = {
   commons_back_button: 'Назад',
   commons_menu_button: 'Меню',
   show_password: 'Показать пароль',
-  // Member profile: the question before blocking
-  view_profile_block_confirm: 'Вы уверены, что хотите заблокировать этого человека?',
   edit_profile_leave_unsaved: 'Ваши изменения не сохранены. Всё равно покинуть страницу?',
 
   // Chat: the connection and texts on their way

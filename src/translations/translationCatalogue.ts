@@ -653,11 +653,6 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     keys: ['edit_post_name_secondary'],
   },
   {
-    // Questions before destructive actions that ask nothing in the original catalogue.
-    name: 'Added questions',
-    keys: ['view_profile_block_confirm'],
-  },
-  {
     // The own profile page asks before unsaved changes are dropped.
     name: 'Added people texts',
     keys: ['edit_profile_leave_unsaved'],

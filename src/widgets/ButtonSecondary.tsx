@@ -25,6 +25,8 @@ export interface ButtonSecondaryProps {
   fullWidth?: boolean;
   /** A picture before the title, tinted like the title. */
   iconSrc?: ImageSourcePropType;
+  /** The spoken name, where the title alone does not say what the button acts on. */
+  accessibilityLabel?: string;
 }
 
 /** The kit's outlined button; variants apply in a fixed order, a later one winning. */
@@ -40,10 +42,12 @@ export function ButtonSecondary({
   disabled = false,
   fullWidth = false,
   iconSrc,
+  accessibilityLabel,
 }: ButtonSecondaryProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -50,6 +50,8 @@ export { PersonRow, type PersonRowProps, type PersonRowPerson } from './PersonRo
 export { ActivityTitle, type ActivityTitleProps } from './ActivityTitle';
 export { CheckBoxItem, type CheckBoxItemProps } from './CheckBoxItem';
 export { useConnectivity } from './useConnectivity';
+export { SETTINGS_LOAD_LIMIT_MS, useSettingsLoad } from './useSettingsLoad';
+export { useStillOnPage } from './useStillOnPage';
 export { refusalText } from './refusalText';
 export { SettingsPage, type SettingsPageProps } from './SettingsPage';
 export { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader';

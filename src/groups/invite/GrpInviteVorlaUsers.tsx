@@ -18,6 +18,7 @@ import {
   VorlaAvatar,
   refusalText,
   useLocale,
+  useStillOnPage,
 } from '../../widgets';
 
 const idOf = (row: UserRow) => userRowId(row, 'relatedUsers');
@@ -47,6 +48,7 @@ export function GrpInviteVorlaUsers({ navigation, route }: GrpInviteVorlaUsersPr
   const [chosen, setChosen] = useState<UserRow[]>([]);
   const [confirming, setConfirming] = useState(false);
   const busy = useRef(false);
+  const onPage = useStillOnPage(navigation);
 
   const onAddUser = useCallback((users: UserRow[]) => {
     setChosen(Array.isArray(users) ? users : []);
@@ -89,6 +91,8 @@ export function GrpInviteVorlaUsers({ navigation, route }: GrpInviteVorlaUsersPr
     } finally {
       busy.current = false;
     }
+    // After the member has left the page, the answer shows nothing.
+    if (!onPage()) return;
     if (isAccepted(reply)) {
       showToast(t('invite_sent'));
       return;

@@ -24,15 +24,18 @@ const contains = (list: readonly UserRow[], row: UserRow) =>
   list.some((r) => idOf(r) === idOf(row));
 
 /**
- * The list as shown: the members of the selection that the reply holds, in the selection's order,
- * then the others in the reply's order.
+ * The list as shown: walking the reply, a member of the selection goes in front of all placed so
+ * far and any other member to the end. So the chosen stand first, in the reverse of the reply's
+ * order, and the others follow in the reply's order.
  */
 export function orderForPicker(reply: readonly UserRow[], selection: readonly UserRow[]) {
-  const selectedIds = selection.map(idOf);
-  const chosen = reply
-    .filter((row) => selectedIds.includes(idOf(row)))
-    .sort((a, b) => selectedIds.indexOf(idOf(a)) - selectedIds.indexOf(idOf(b)));
-  const others = reply.filter((row) => !selectedIds.includes(idOf(row)));
+  const selectedIds = new Set(selection.map(idOf));
+  const chosen: UserRow[] = [];
+  const others: UserRow[] = [];
+  for (const row of reply) {
+    if (selectedIds.has(idOf(row))) chosen.unshift(row);
+    else others.push(row);
+  }
   return [...chosen, ...others];
 }
 

@@ -7,6 +7,8 @@ import { DialogButton } from '../../widgets/DialogButton';
 import { FormTextField } from '../../widgets/FormTextField';
 
 export interface ReportUserDialogProps {
+  /** The text the field starts with: empty, or a report the server did not take. */
+  initialText?: string;
   /** Called with the text as typed; the dialog is removed by its holder. */
   onReport: (text: string) => void;
   onClose: () => void;
@@ -17,10 +19,10 @@ const keepOpen = () => undefined;
 
 /**
  * The report of a member: a required description, then the report. Placed while it is wanted, so
- * every opening starts with an empty field and no message.
+ * every opening starts with the given text and no message.
  */
-export function ReportUserDialog({ onReport, onClose }: ReportUserDialogProps) {
-  const [text, setText] = useState('');
+export function ReportUserDialog({ initialText = '', onReport, onClose }: ReportUserDialogProps) {
+  const [text, setText] = useState(initialText);
   const [error, setError] = useState('');
   const turn = useModalTurn(true);
   const report = () => {

@@ -1,12 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  blockUser,
-  bookmarkPost,
-  getViewProfileData,
-  removeFavorite,
-  reportUser,
-} from '../../core/api';
+import { blockUser, bookmarkPost, getViewProfileData, reportUser } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
@@ -129,23 +123,20 @@ export function useMemberProfile({ userId, postId, navigation }: MemberProfileOp
   const canFollow = isSet(postId);
 
   /**
-   * Following goes through the post the page was opened from ("F", the only operation that adds a
-   * followed member); unfollowing removes the member from the people one follows ("O"), whatever
-   * post the following came from. Either way the request asks for what the button shows.
+   * Following and unfollowing both go through the post the page was opened from: a server that
+   * keeps the follow with the post only forgets it through the same post.
    */
   const toggleFollow = useCallback(
     () =>
       once('follow', async () => {
         const wanted = !latest.current.followed;
-        const taken = await sendProfileRequest(() =>
-          wanted ? bookmarkPost(token, postId as Id, true) : removeFavorite(token, userId),
-        );
+        const taken = await sendProfileRequest(() => bookmarkPost(token, postId as Id, wanted));
         if (taken) confirm({ followed: wanted });
       }),
-    [once, confirm, token, postId, userId],
+    [once, confirm, token, postId],
   );
 
-  /** Blocks (after the member has confirmed) or unblocks. */
+  /** Blocks or unblocks at once: an unblock is one tap away on the block list. */
   const setBlocked = useCallback(
     (wanted: boolean) =>
       once('block', async () => {
@@ -154,8 +145,6 @@ export function useMemberProfile({ userId, postId, navigation }: MemberProfileOp
       }),
     [once, confirm, token, userId],
   );
-
-  const isBlocking = () => busy.current.block;
 
   const openChat = useCallback(
     () =>
@@ -184,11 +173,12 @@ export function useMemberProfile({ userId, postId, navigation }: MemberProfileOp
     [navigation, userId],
   );
 
+  /** Sends a report and tells whether the server took it. */
   const report = useCallback(
-    (text: string) => {
-      void sendProfileRequest(() => reportUser(token, userId, text)).then((taken) => {
-        if (taken) showToast(t('report_user_confirm'));
-      });
+    async (text: string) => {
+      const taken = await sendProfileRequest(() => reportUser(token, userId, text));
+      if (taken) showToast(t('report_user_confirm'));
+      return taken;
     },
     [token, userId],
   );
@@ -200,7 +190,6 @@ export function useMemberProfile({ userId, postId, navigation }: MemberProfileOp
     running,
     toggleFollow,
     setBlocked,
-    isBlocking,
     openChat,
     openPosts,
     report,
