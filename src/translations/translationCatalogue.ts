@@ -648,9 +648,16 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     ],
   },
   {
-    // The second half of the edit page's title, where the create page's would say "create".
+    // The second half of the edit page's title, where the create page's would say "create"; the
+    // titles of pages whose header draws none.
     name: 'Added titles',
-    keys: ['edit_post_name_secondary'],
+    keys: [
+      'edit_post_name_secondary',
+      'page_title_welcome',
+      'page_title_post',
+      'page_title_web',
+      'page_title_group',
+    ],
   },
   {
     // Questions before destructive actions that ask nothing in the original catalogue.
