@@ -18,6 +18,8 @@ export const ca: TranslationTable = {
   page_title_post: 'Publicació',
   page_title_web: 'Pàgina web',
   page_title_group: 'Grup',
+  fact_yes: 'Sí',
+  fact_no: 'No',
   edit_profile_title_primary: 'Edita',
   edit_profile_title_secondary: 'perfil',
   enter_group_screen_title_primary: 'Enter',

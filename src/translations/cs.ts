@@ -18,6 +18,8 @@ export const cs: TranslationTable = {
   page_title_post: 'Příspěvek',
   page_title_web: 'Webová stránka',
   page_title_group: 'Skupina',
+  fact_yes: 'Ano',
+  fact_no: 'Ne',
   edit_profile_title_primary: 'Upravit',
   edit_profile_title_secondary: 'profil',
   enter_group_screen_title_primary: 'Vstoupit',

@@ -18,6 +18,8 @@ export const de: TranslationTable = {
   page_title_post: 'Beitrag',
   page_title_web: 'Webseite',
   page_title_group: 'Gruppe',
+  fact_yes: 'Ja',
+  fact_no: 'Nein',
   edit_profile_title_primary: 'Profil',
   edit_profile_title_secondary: 'bearbeiten',
   enter_group_screen_title_primary: 'Gruppe',

@@ -18,6 +18,8 @@ export const en: TranslationTable = {
   page_title_post: 'Post',
   page_title_web: 'Web page',
   page_title_group: 'Group',
+  fact_yes: 'Yes',
+  fact_no: 'No',
   edit_profile_title_primary: 'Edit',
   edit_profile_title_secondary: 'profile',
   enter_group_screen_title_primary: 'Enter ',

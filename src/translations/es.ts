@@ -19,6 +19,8 @@ export const es: TranslationTable = {
   page_title_post: 'Publicación',
   page_title_web: 'Página web',
   page_title_group: 'Grupo',
+  fact_yes: 'Sí',
+  fact_no: 'No',
   edit_profile_title_primary: 'Editar',
   edit_profile_title_secondary: 'perfil',
   enter_group_screen_title_primary: 'Entrar',

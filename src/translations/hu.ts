@@ -18,6 +18,8 @@ export const hu: TranslationTable = {
   page_title_post: 'Bejegyzés',
   page_title_web: 'Weboldal',
   page_title_group: 'Csoport',
+  fact_yes: 'Igen',
+  fact_no: 'Nem',
   edit_profile_title_primary: 'Saját',
   edit_profile_title_secondary: 'profil',
   enter_group_screen_title_primary: 'Belépés',

@@ -18,6 +18,8 @@ export const it: TranslationTable = {
   page_title_post: 'Post',
   page_title_web: 'Pagina web',
   page_title_group: 'Gruppo',
+  fact_yes: 'Sì',
+  fact_no: 'No',
   edit_profile_title_primary: 'Profilo',
   edit_profile_title_secondary: 'modificare',
   enter_group_screen_title_primary: 'Gruppo',

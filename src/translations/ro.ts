@@ -18,6 +18,8 @@ export const ro: TranslationTable = {
   page_title_post: 'Postare',
   page_title_web: 'Pagină web',
   page_title_group: 'Grup',
+  fact_yes: 'Da',
+  fact_no: 'Nu',
   edit_profile_title_primary: 'Editați',
   edit_profile_title_secondary: 'profilul',
   enter_group_screen_title_primary: 'Intrați',

@@ -18,6 +18,8 @@ export const ru: TranslationTable = {
   page_title_post: 'Публикация',
   page_title_web: 'Веб-страница',
   page_title_group: 'Группа',
+  fact_yes: 'Да',
+  fact_no: 'Нет',
   edit_profile_title_primary: 'Профиль',
   edit_profile_title_secondary: 'редактировать',
   enter_group_screen_title_primary: 'В группу',

@@ -700,6 +700,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     ],
   },
   {
+    // Facts read with their value (a group's settings shown, not changed here).
+    name: 'Added fact texts',
+    keys: ['fact_yes', 'fact_no'],
+  },
+  {
     // The forward picker without a chat connection; a refused contacts permission.
     name: 'Added chat picker texts',
     keys: ['contacts_permission_denied', 'forward_socket_not_connected'],
