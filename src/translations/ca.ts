@@ -20,6 +20,7 @@ export const ca: TranslationTable = {
   page_title_group: 'Grup',
   fact_yes: 'Sí',
   fact_no: 'No',
+  new_chat_sheet: 'Començar un xat',
   edit_profile_title_primary: 'Edita',
   edit_profile_title_secondary: 'perfil',
   enter_group_screen_title_primary: 'Enter',

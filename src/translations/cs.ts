@@ -20,6 +20,7 @@ export const cs: TranslationTable = {
   page_title_group: 'Skupina',
   fact_yes: 'Ano',
   fact_no: 'Ne',
+  new_chat_sheet: 'Začít chat',
   edit_profile_title_primary: 'Upravit',
   edit_profile_title_secondary: 'profil',
   enter_group_screen_title_primary: 'Vstoupit',

@@ -20,6 +20,7 @@ export const de: TranslationTable = {
   page_title_group: 'Gruppe',
   fact_yes: 'Ja',
   fact_no: 'Nein',
+  new_chat_sheet: 'Chat beginnen',
   edit_profile_title_primary: 'Profil',
   edit_profile_title_secondary: 'bearbeiten',
   enter_group_screen_title_primary: 'Gruppe',

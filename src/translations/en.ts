@@ -20,6 +20,7 @@ export const en: TranslationTable = {
   page_title_group: 'Group',
   fact_yes: 'Yes',
   fact_no: 'No',
+  new_chat_sheet: 'Start a chat',
   edit_profile_title_primary: 'Edit',
   edit_profile_title_secondary: 'profile',
   enter_group_screen_title_primary: 'Enter ',

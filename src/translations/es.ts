@@ -21,6 +21,7 @@ export const es: TranslationTable = {
   page_title_group: 'Grupo',
   fact_yes: 'Sí',
   fact_no: 'No',
+  new_chat_sheet: 'Iniciar un chat',
   edit_profile_title_primary: 'Editar',
   edit_profile_title_secondary: 'perfil',
   enter_group_screen_title_primary: 'Entrar',

@@ -20,6 +20,7 @@ export const hu: TranslationTable = {
   page_title_group: 'Csoport',
   fact_yes: 'Igen',
   fact_no: 'Nem',
+  new_chat_sheet: 'Csevegés indítása',
   edit_profile_title_primary: 'Saját',
   edit_profile_title_secondary: 'profil',
   enter_group_screen_title_primary: 'Belépés',

@@ -20,6 +20,7 @@ export const it: TranslationTable = {
   page_title_group: 'Gruppo',
   fact_yes: 'Sì',
   fact_no: 'No',
+  new_chat_sheet: 'Inizia una chat',
   edit_profile_title_primary: 'Profilo',
   edit_profile_title_secondary: 'modificare',
   enter_group_screen_title_primary: 'Gruppo',

@@ -20,6 +20,7 @@ export const ro: TranslationTable = {
   page_title_group: 'Grup',
   fact_yes: 'Da',
   fact_no: 'Nu',
+  new_chat_sheet: 'Începe un chat',
   edit_profile_title_primary: 'Editați',
   edit_profile_title_secondary: 'profilul',
   enter_group_screen_title_primary: 'Intrați',

@@ -20,6 +20,7 @@ export const ru: TranslationTable = {
   page_title_group: 'Группа',
   fact_yes: 'Да',
   fact_no: 'Нет',
+  new_chat_sheet: 'Начать чат',
   edit_profile_title_primary: 'Профиль',
   edit_profile_title_secondary: 'редактировать',
   enter_group_screen_title_primary: 'В группу',

@@ -700,6 +700,11 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     ],
   },
   {
+    // The name of the sheet that starts a private or a group chat.
+    name: 'Added chat sheet texts',
+    keys: ['new_chat_sheet'],
+  },
+  {
     // Facts read with their value (a group's settings shown, not changed here).
     name: 'Added fact texts',
     keys: ['fact_yes', 'fact_no'],

@@ -7,6 +7,7 @@ import { getInitials } from '../../core/util/getInitials';
 import { getTimeForMessage } from '../../core/util/getTimeForMessage';
 import { VorlaAvatar } from '../../widgets';
 import { sameRow, type InboxRow } from './inboxEntries';
+import { inboxRowName } from './inboxRowName';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -66,6 +67,7 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
       {/* Named by what it shows (the read mark included), as speech input users see it. */}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={inboxRowName(row, [time, date], readText, roleLabel(row))}
         onPress={() => onPress(row)}
         testID={`inbox-open-${row.key}`}
         android_ripple={RIPPLE}
