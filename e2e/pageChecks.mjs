@@ -82,7 +82,16 @@ export async function pageFaults(page) {
         (el.matches('input,textarea,select') ? '' : (el.textContent ?? ''));
       if (name) names.push(name);
     }
+    // Level-1 headings the reader meets: the page's title, and nothing else on the page.
+    const topHeadings = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].filter(
+      (el) =>
+        (el.getAttribute('aria-level') ?? (/^H[1-6]$/.test(el.tagName) ? el.tagName[1] : '2')) ===
+          '1' &&
+        !el.closest('[aria-hidden="true"],[inert]') &&
+        el.getClientRects().length > 0,
+    );
     return {
+      headings: topHeadings.map((el) => (el.textContent ?? '').trim()),
       title: document.title,
       lang: document.documentElement.lang,
       ready: Boolean(document.getElementById('root')?.childElementCount),
@@ -99,6 +108,10 @@ export async function pageFaults(page) {
   if (!shown || shown === 'undefined' || shown === 'null') faults.push(`page-title: "${title}"`);
   else if (routeNames.has(shown) && !own.has(shown))
     faults.push(`page-title: the route name "${shown}"`);
+  if (found.headings.length > 1)
+    faults.push(
+      `heading-levels: ${found.headings.length} top headings (${found.headings.join(' | ')})`,
+    );
   if (lang !== 'en' && tables[lang]) {
     const english = new Set(untranslated(lang));
     if (english.has(shown)) faults.push(`page-title-language: "${shown}" on a "${lang}" page`);

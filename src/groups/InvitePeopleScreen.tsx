@@ -35,12 +35,14 @@ export function InvitePeopleScreen({ route }: InvitePeopleScreenProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {t('invite_people_title_promo')}
       </Text>
       <TextInput
         mode="outlined"
         label={t('invite_people_promo')}
+        // The floating label is drawn apart from the field: readers take the field's own name.
+        accessibilityLabel={t('invite_people_promo')}
         value={code}
         editable={false}
         outlineColor={tint}

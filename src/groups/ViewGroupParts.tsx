@@ -126,7 +126,7 @@ export function ToGroupButton({ ready, onPress }: { ready: boolean; onPress: () 
 export function Box({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.box}>
-      <Text accessibilityRole="header" style={styles.boxTitle}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.boxTitle}>
         {title}
       </Text>
       {children}

@@ -318,7 +318,7 @@ export function ViewGroupScreen({ navigation, route }: Props) {
           <Pressable
             style={styles.avatar}
             disabled={!profile.pic}
-            accessibilityRole={profile.pic ? 'imagebutton' : 'image'}
+            accessibilityRole={profile.pic ? 'button' : 'image'}
             accessibilityLabel={profile.name || t('image')}
             onPress={() => setViewerOpen(true)}
           >
