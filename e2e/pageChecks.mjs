@@ -83,7 +83,12 @@ export async function pageFaults(page) {
       if (name) names.push(name);
     }
     // Level-1 headings the reader meets: the page's title, and nothing else on the page.
-    const topHeadings = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].filter(
+    // With a dialog open, the reader is in the dialog: its headings are the ones that count.
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"],[role="dialog"]')].filter(
+      (el) => !el.closest('[aria-hidden="true"],[inert]') && el.getClientRects().length > 0,
+    );
+    const scope = dialogs.at(-1) ?? document;
+    const topHeadings = [...scope.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].filter(
       (el) =>
         (el.getAttribute('aria-level') ?? (/^H[1-6]$/.test(el.tagName) ? el.tagName[1] : '2')) ===
           '1' &&
@@ -91,7 +96,10 @@ export async function pageFaults(page) {
         el.getClientRects().length > 0,
     );
     return {
-      headings: topHeadings.map((el) => (el.textContent ?? '').trim()),
+      headings: topHeadings.map((el) => {
+        const within = el.closest('[data-testid]')?.getAttribute('data-testid');
+        return `${(el.textContent ?? '').trim()}${within ? ` in ${within}` : ''}`;
+      }),
       title: document.title,
       lang: document.documentElement.lang,
       ready: Boolean(document.getElementById('root')?.childElementCount),

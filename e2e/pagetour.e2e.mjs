@@ -193,8 +193,14 @@ const tour = (code, locale) => {
         await signInWithToken(page, baseUrl, 'seed-token-ben');
         const go = walk(page);
 
+        // The own profile's password dialog.
+        await go.visit('the own profile', 'EditProfile', undefined, 'PublicFeed');
+        await button(page, 'change_password').click({ timeout: TIMEOUT });
+        await go.check('the password dialog');
+        await button(page, 'close').click();
+        await openRoute(page, 'PublicFeedRoot', { screen: 'MyGroups' }, 'EditProfile');
+
         // The edit page of a group Ben administers, and its moderator picker.
-        await page.getByTestId('tab-my-groups').click();
         await page
           .getByRole('button', { name: `${text('settings')} Garden club`, exact: true })
           .click({ timeout: TIMEOUT });
@@ -202,13 +208,14 @@ const tour = (code, locale) => {
         await go.check('the edit group page');
         await button(page, 'add_edit_group_add_group_admins').click();
         await go.check('the moderator picker');
-        await page.goBack();
+        await button(page, 'commons_back_button').click();
+        await openRoute(page, 'PublicFeedRoot', { screen: 'Messages' }, 'EditGroupScreen');
 
         // The new-chat sheet, a conversation's attachments sheet and the room's tabs.
-        await page.getByTestId('tab-messages').click();
-        await page.getByTestId('inbox').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('tab-messages').filter({ visible: true }).click();
+        await page.getByTestId('inbox').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
         await go.check('the inbox');
-        await page.getByTestId('tabbar-add').click();
+        await page.getByTestId('tabbar-add').filter({ visible: true }).click();
         await page.getByTestId('new-chat-sheet').waitFor({ timeout: TIMEOUT });
         await go.check('the new-chat sheet');
         await page.getByTestId('new-chat-sheet-close').click();
