@@ -239,8 +239,23 @@ const tour = (code, locale) => {
           await go.check(`the room’s ${key} tab`);
         }
 
+        // The invitation's code tab.
+        await go.visit(
+          'the invitation',
+          'InviteUserScreen',
+          { groupId: '17', promoCode: 'GARDEN17' },
+          'GroupInfoScreen',
+        );
+        await page.getByRole('tab').filter({ visible: true }).last().click();
+        await page
+          .getByRole('textbox')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: TIMEOUT });
+        await go.check('the invitation’s code tab');
+
         // The imprint's terms tab.
-        await go.visit('the imprint', 'Imprint', undefined, 'GroupInfoScreen');
+        await go.visit('the imprint', 'Imprint', undefined, 'InviteUserScreen');
         await page.getByRole('tab').filter({ visible: true }).last().click();
         await go.check('the imprint’s terms tab');
         go.finish();

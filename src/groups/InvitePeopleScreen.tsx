@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -6,7 +7,7 @@ import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { serverText } from '../core/util';
 import { copyText } from '../platform/clipboard';
-import { useLocale } from '../widgets';
+import { hiddenFromReaders, useLocale } from '../widgets';
 
 type Params = { Promocode: { promoCode?: string | null } | undefined };
 
@@ -49,7 +50,15 @@ export function InvitePeopleScreen({ route }: InvitePeopleScreenProps) {
         textColor={tint}
         right={
           <TextInput.Icon
-            icon="content-copy"
+            // The button carries the name; its glyph is only its picture.
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons
+                name="content-copy"
+                size={size}
+                color={color}
+                {...hiddenFromReaders}
+              />
+            )}
             color={tint}
             accessibilityLabel={t('invite_people_promo_copy')}
             onPress={() => void copy()}
