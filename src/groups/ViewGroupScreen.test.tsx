@@ -116,9 +116,11 @@ describe('the group details', () => {
   });
 
   it('leaves an empty part of the address out, so that no lone comma shows or is read', async () => {
-    details.mockResolvedValue({ OK: { ...record, CIT_name: '', STA_name: '' } });
-    await open({ groupId: 53 });
-    expect(await screen.findByText('10115')).toBeOnTheScreen();
+    let answer: (value: unknown) => void = () => undefined;
+    details.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open();
+    await act(async () => answer({ OK: { ...record, CIT_name: '', STA_name: '' } }));
+    expect(screen.getByText('10115')).toBeOnTheScreen();
   });
 
   it('keeps the stored copy when the record is refused, and draws a damaged copy as text', async () => {
