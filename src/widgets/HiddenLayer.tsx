@@ -14,14 +14,12 @@ export interface HiddenLayerProps {
  */
 export function HiddenLayer({ hidden, style, children }: HiddenLayerProps) {
   const ref = useRef<View>(null);
-  // After every draw, not only when `hidden` changes: the kit may have put a new element in place
-  // of the old one, which would otherwise stay reachable under its aria-hidden mark.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // The browser's own switch for "neither focusable nor read"; the screen kit has no prop for it.
     const node = ref.current as unknown as { inert?: boolean } | null;
-    if (node && node.inert !== hidden) node.inert = hidden;
-  });
+    if (node) node.inert = hidden;
+  }, [hidden]);
   return (
     <View
       ref={ref}
