@@ -17,6 +17,8 @@ const GROUP = 'Village choir';
 export const tests = [
   {
     name: 'a visitor opens a group signed out, joins after signing in, the admin confirms the request',
+    // Signing in takes Anna's own language.
+    languages: ['en', 'de'],
     run: async ({ page, baseUrl, devserver }) => {
       await devserver.control('reset');
       const dialogs = [];

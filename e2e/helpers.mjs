@@ -1,6 +1,7 @@
 // Shared steps of the browser tests. The harness hands every test the in-process devserver.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { pageFaults } from './pageChecks.mjs';
 
 export const TIMEOUT = 15_000;
 
@@ -178,7 +179,8 @@ async function runAxe(page, within) {
   );
   return findings
     .filter((f) => !LIBRARY_DRAWINGS.some((k) => k.rule === f.rule && k.html.test(f.html)))
-    .map((f) => `${f.rule}: ${f.target} (${f.html.slice(0, 120)})`);
+    .map((f) => `${f.rule}: ${f.target} (${f.html.slice(0, 120)})`)
+    .concat(within ? [] : await pageFaults(page));
 }
 
 /** Fails with every serious or critical finding on the page (or inside `within`). */

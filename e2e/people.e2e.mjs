@@ -28,6 +28,8 @@ export const tests = [
   {
     name: 'a member renames themself and switches the language on the own profile, then unblocks a member',
     locale: 'de-DE',
+    // The page changes its language on the way.
+    languages: ['de', 'en'],
     run: async (env) => {
       const { page, devserver } = env;
       const dialogs = await signedInStart(env);

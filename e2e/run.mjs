@@ -5,7 +5,8 @@
 // Each file exports `tests = [{ name, locale?, run: async ({ page, baseUrl, devserver }) => {} }]`;
 // every test gets a fresh browser context (browser language `locale`, else en-US), and any page
 // error fails it, as does a serious or critical accessibility finding on any page it reaches
-// (`watchAccessibility`; a test of timings alone may set `accessibility: false`).
+// (`watchAccessibility`; a test of timings alone may set `accessibility: false`), a page title
+// that is a route name, or a page language other than the browser's (`languages` lists others).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,6 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildDigest, buildWeb, isFresh, readBuildInfo, root } from '../scripts/build-web.mjs';
 import { watchAccessibility } from './helpers.mjs';
+import { expectLanguages } from './pageChecks.mjs';
 
 const e2eDir = fileURLToPath(new URL('.', import.meta.url));
 const artifacts = join(e2eDir, 'artifacts');
@@ -179,6 +181,7 @@ async function runOne(browser, baseUrl, devserver, file, test) {
         pageErrors.push(new Error(`React warned: ${message.text().slice(0, 300)}`));
     }
   });
+  expectLanguages(page, test);
   const accessibility = test.accessibility === false ? null : watchAccessibility(page);
   await accessibility?.ready;
   const started = Date.now();

@@ -11,7 +11,7 @@ import { requestMediaPermission } from '../core/util/device';
 import { showAlert } from '../platform/alert';
 import { onAppStateChange } from '../platform/appState';
 import { getNetworkState, onNetworkChange } from '../platform/network';
-import { i18n } from '../core/i18n';
+import { i18n, t } from '../core/i18n';
 import { chatPage, type ChatInput } from './connection';
 import { LIST_ANSWER_WAIT_MS, LOADER_TIMEOUT_MS } from './inbox/Inbox';
 import { MessagesScreen } from './MessagesScreen';
@@ -271,6 +271,21 @@ describe('MessagesScreen: opening conversations', () => {
         chatRoomId: 'r1',
       },
     });
+  });
+
+  it('names a row by what it shows in order, the time once where it shows twice', async () => {
+    await openInbox();
+    openLine();
+    answer([entry('1', 'n', '2026-12-02 10:00:00', { VCM_fromId: 'other' })]);
+    const row = await screen.findByTestId('inbox-open-1');
+    const parts = String(row.props.accessibilityLabel).split(', ');
+    expect(parts).toEqual([
+      'First1 Last1',
+      'text 1',
+      expect.stringMatching(/\d/),
+      t('chat_inbox_unread'),
+      t('private_chat'),
+    ]);
   });
 
   it('opens the profile from a private avatar without asking a permission', async () => {

@@ -137,7 +137,7 @@ export function DrawerContent({ navigation, group }: DrawerContentProps) {
             color={colorPalette.colorPrimaryHeadLine}
           />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           <Text style={styles.bold}>{t('group_portal_nav_title_primary')}</Text>
           {` ${t('group_portal_nav_title_secondary')}`}
         </Text>

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -6,7 +7,7 @@ import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { serverText } from '../core/util';
 import { copyText } from '../platform/clipboard';
-import { useLocale } from '../widgets';
+import { hiddenFromReaders, useLocale } from '../widgets';
 
 type Params = { Promocode: { promoCode?: string | null } | undefined };
 
@@ -35,19 +36,29 @@ export function InvitePeopleScreen({ route }: InvitePeopleScreenProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {t('invite_people_title_promo')}
       </Text>
       <TextInput
         mode="outlined"
         label={t('invite_people_promo')}
+        // The floating label is drawn apart from the field: readers take the field's own name.
+        accessibilityLabel={t('invite_people_promo')}
         value={code}
         editable={false}
         outlineColor={tint}
         textColor={tint}
         right={
           <TextInput.Icon
-            icon="content-copy"
+            // The button carries the name; its glyph is only its picture.
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons
+                name="content-copy"
+                size={size}
+                color={color}
+                {...hiddenFromReaders}
+              />
+            )}
             color={tint}
             accessibilityLabel={t('invite_people_promo_copy')}
             onPress={() => void copy()}

@@ -63,6 +63,8 @@ function Activity({ item, regionalStatus, onOpen, onSettings }: MyGroupsRowProps
           accessibilityRole="button"
           accessibilityLabel={`${t('settings')} ${row.title}`}
           hitSlop={8}
+          // The slop widens the touch on the phones only; the box itself keeps the least target.
+          style={styles.settings}
         >
           <MaterialCommunityIcons name="cog" size={22} color="#C9C9C9" />
         </Pressable>
@@ -96,6 +98,7 @@ function sameDrawing(a: MyGroupsRowProps, b: MyGroupsRowProps): boolean {
 export const ItemN = memo(Activity, sameDrawing);
 
 const styles = StyleSheet.create({
+  settings: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

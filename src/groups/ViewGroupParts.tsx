@@ -66,23 +66,26 @@ export function AdminsView({ admins }: { admins: readonly GroupModerator[] }) {
   );
 }
 
-/** A ticked or empty box before its text; it shows a value and takes no taps. */
+/**
+ * A ticked or empty box before its text: a fact about the group, read as its text and value; it
+ * takes no taps, so it is no control a reader or the keyboard stops at.
+ */
 export function ReadOnlyCheckBox({ text, value }: { text: string; value: boolean }) {
   return (
     <View
       style={styles.checkRow}
       accessible
-      accessibilityRole="checkbox"
-      accessibilityLabel={text}
-      accessibilityState={{ checked: value, disabled: true }}
-      aria-checked={value}
+      role="group"
+      accessibilityLabel={`${text}: ${value ? t('fact_yes') : t('fact_no')}`}
     >
-      <MaterialCommunityIcons
-        name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={18}
-        color={value ? colorPalette.colorSecondaryIcon : 'rgba(0, 0, 0, .38)'}
-      />
-      <Text style={styles.checkText}>{text}</Text>
+      <View style={styles.checkRow} aria-hidden importantForAccessibility="no-hide-descendants">
+        <MaterialCommunityIcons
+          name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={18}
+          color={value ? colorPalette.colorSecondaryIcon : 'rgba(0, 0, 0, .38)'}
+        />
+        <Text style={styles.checkText}>{text}</Text>
+      </View>
     </View>
   );
 }
@@ -123,7 +126,7 @@ export function ToGroupButton({ ready, onPress }: { ready: boolean; onPress: () 
 export function Box({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.box}>
-      <Text accessibilityRole="header" style={styles.boxTitle}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.boxTitle}>
         {title}
       </Text>
       {children}

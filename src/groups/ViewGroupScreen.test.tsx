@@ -108,9 +108,19 @@ describe('the group details', () => {
     expect(screen.getByText('n.a.')).toBeOnTheScreen();
     expect(screen.getByText('Private group')).toBeOnTheScreen();
     expect(screen.queryByText('example.org/choir')).toBeNull();
-    expect(screen.getByRole('checkbox', { name: /Needs confirmation/ })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: /send invitations/ })).not.toBeChecked();
+    // The settings are facts with their value, not check boxes a member could try to change.
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByLabelText(/^Needs confirmation.*: Yes$/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/send invitations.*: No$/)).toBeOnTheScreen();
     expect(getGroupProfileStored(store.getState(), '53')).toMatchObject({ name: 'Village choir' });
+  });
+
+  it('leaves an empty part of the address out, so that no lone comma shows or is read', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    details.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open();
+    await act(async () => answer({ OK: { ...record, CIT_name: '', STA_name: '' } }));
+    expect(screen.getByText('10115')).toBeOnTheScreen();
   });
 
   it('keeps the stored copy when the record is refused, and draws a damaged copy as text', async () => {

@@ -31,6 +31,7 @@ import {
   openContentLink,
   SearchHeader,
   useBackKeyWhileFocused,
+  useDrawnPageTitle,
   VorlaAvatar,
 } from '../widgets';
 import { refusedText } from './actOnMember';
@@ -95,6 +96,8 @@ export function ViewGroupScreen({ navigation, route }: Props) {
   const stored = useAppSelector((s) => getGroupProfileStored(s, key));
 
   const [profile, setProfile] = useState<GroupProfile>(() => storedGroupProfile(stored));
+  // The header draws no title: the page is named by the group it shows.
+  useDrawnPageTitle(profile.name);
   // Null until the standing has been asked (or found stored).
   const [standing, setStanding] = useState<GroupPermissionsReply | null>(null);
   const [notMember, setNotMember] = useState(false);
@@ -315,7 +318,7 @@ export function ViewGroupScreen({ navigation, route }: Props) {
           <Pressable
             style={styles.avatar}
             disabled={!profile.pic}
-            accessibilityRole={profile.pic ? 'imagebutton' : 'image'}
+            accessibilityRole={profile.pic ? 'button' : 'image'}
             accessibilityLabel={profile.name || t('image')}
             onPress={() => setViewerOpen(true)}
           >

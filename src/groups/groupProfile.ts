@@ -99,7 +99,11 @@ export function toGroupProfile(record: GroupViewRecord): GroupProfile {
     name: text(record.VGP_name),
     pic: text(record.UCT_avatar),
     background: text(record.UCT_background),
-    postcode: `${text(record.CIT_plz)}, ${text(record.CIT_name)}, ${text(record.STA_name)}`,
+    // An address part the group leaves empty leaves no lone comma.
+    postcode: [record.CIT_plz, record.CIT_name, record.STA_name]
+      .map(text)
+      .filter(Boolean)
+      .join(', '),
     email: text(record.VGP_contact),
     telephone: phone === '' ? null : phone.replace(/,/g, ', '),
     web: web === '' ? null : web,

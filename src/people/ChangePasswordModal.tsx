@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { changePassword, isAccepted } from '../core/api';
 import { fontFamilies, colorPalette } from '../core/edition';
+import { legibleAgainst } from '../widgets/a11y';
 import { appEvents } from '../core/events';
 import { t } from '../core/i18n';
 import { serverText } from '../core/util/serverText';
@@ -130,18 +131,23 @@ function DialogTextButton(props: { text: string; onPress: () => void; disabled?:
       onPress={props.onPress}
       style={styles.button}
     >
-      <Text style={styles.buttonText}>{props.text.toUpperCase()}</Text>
+      {/* Capitals by style: what is shown and what is read are the same text. */}
+      <Text style={styles.buttonText}>{props.text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center' },
-  box: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 20, padding: 20 },
+  box: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 20, padding: 20 },
   title: { fontFamily: fontFamilies.robotoMedium, fontSize: 18, color: '#414141', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontFamily: fontFamilies.robotoMedium, color: colorPalette.primaryColor },
+  buttonText: {
+    fontFamily: fontFamilies.robotoMedium,
+    textTransform: 'uppercase',
+    color: legibleAgainst(colorPalette.primaryColor, '#ffffff'),
+  },
 });
 
 export default ChangePasswordModal;

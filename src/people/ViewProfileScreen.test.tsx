@@ -438,7 +438,7 @@ describe('the other actions', () => {
 
   it('shows the picture over the screen and closes it by the arrow and by Back', async () => {
     await openProfile({ record: { ...dora, USE_pic: 'https://example.org/d.png' } });
-    const avatar = screen.getByRole('imagebutton', { name: 'Dora Fischer' });
+    const avatar = screen.getByRole('button', { name: 'Dora Fischer' });
     fireEvent.press(avatar);
     expect(screen.getByTestId('profile-picture-viewer')).toBeOnTheScreen();
     fireEvent.press(

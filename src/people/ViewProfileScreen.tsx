@@ -113,7 +113,7 @@ function ProfilePage({ navigation, route, userId, postId }: PageProps & ViewProf
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Pressable
-            accessibilityRole={profile.pic ? 'imagebutton' : 'image'}
+            accessibilityRole={profile.pic ? 'button' : 'image'}
             accessibilityLabel={name || t('view_profile_title_primary')}
             disabled={!profile.pic}
             onPress={() => setViewingPicture(true)}
@@ -181,7 +181,7 @@ function ProfilePage({ navigation, route, userId, postId }: PageProps & ViewProf
           </>
         ) : null}
 
-        <Text accessibilityRole="header" style={styles.aboutTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.aboutTitle}>
           {t('view_profile_about_title')}
         </Text>
         {profile.name !== '' ? <AboutBox profile={profile} /> : null}

@@ -18,6 +18,8 @@ export interface WebPageViewProps {
   style?: StyleProp<ViewStyle>;
   /** Android: draw in software, without hardware acceleration. */
   softwareLayer?: boolean;
+  /** The frame's name for readers: what the page is, in the member's language. */
+  title?: string;
 }
 
 /** An embedded web page with scripts allowed. */
@@ -28,10 +30,12 @@ export function WebPageView({
   onPageStateChange,
   style,
   softwareLayer,
+  title,
 }: WebPageViewProps) {
   return (
     <NativeWebView
       source={{ uri: url }}
+      accessibilityLabel={title}
       javaScriptEnabled
       incognito={incognito}
       androidLayerType={softwareLayer ? 'software' : undefined}

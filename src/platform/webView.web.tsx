@@ -10,7 +10,7 @@ export type { WebPageState, WebPageViewProps };
  * An embedded page in a frame. A frame of another origin does not reveal where it navigates,
  * so the view reports its own address: loading when placed, finished once loaded.
  */
-export function WebPageView({ url, hidden, onPageStateChange, style }: WebPageViewProps) {
+export function WebPageView({ url, hidden, onPageStateChange, style, title }: WebPageViewProps) {
   React.useEffect(() => {
     onPageStateChange?.({ url, loading: true });
     // Only a new address starts a new page.
@@ -21,7 +21,7 @@ export function WebPageView({ url, hidden, onPageStateChange, style }: WebPageVi
       {createElement('iframe', {
         key: url,
         src: url,
-        title: url,
+        title: title || url,
         style: { border: 0, width: '100%', height: '100%' },
         onLoad: () => onPageStateChange?.({ url, loading: false }),
       })}

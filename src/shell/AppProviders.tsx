@@ -10,6 +10,7 @@ import { persistor as appPersistor, store as appStore, type AppStore } from '../
 import { ToastHost } from '../platform/toastHost';
 import { ErrorScreen } from './ErrorScreen';
 import { isReadyRef, navigationRef } from './navigation/navigate';
+import { usePageTitle } from './navigation/usePageTitle';
 
 type Persistor = typeof appPersistor;
 
@@ -30,6 +31,7 @@ export function AppProviders({
   store = appStore,
   persistor = appPersistor,
 }: AppProvidersProps) {
+  const updatePageTitle = usePageTitle();
   return (
     <>
       <ErrorBoundary FallbackComponent={ErrorScreen}>
@@ -40,8 +42,11 @@ export function AppProviders({
                 <MenuProvider>
                   <NavigationContainer
                     ref={navigationRef}
+                    // The page's own title, never a route name: see usePageTitle.
+                    documentTitle={{ enabled: false }}
                     onReady={() => {
                       isReadyRef.current = true;
+                      updatePageTitle();
                     }}
                   >
                     {children}

@@ -5,13 +5,20 @@ import { WebPageView } from '../platform/webView';
 import { documentPageUrl } from './documentPageUrl';
 
 /** One of the edition's document pages in a full-page web view. */
-export function DocumentWebPage({ baseUrl }: { baseUrl: string | null | undefined }) {
+export function DocumentWebPage({
+  baseUrl,
+  title,
+}: {
+  baseUrl: string | null | undefined;
+  /** The frame's name for readers. */
+  title: string;
+}) {
   // Taken on every draw: a change of the device language shows on the next one.
   const url = documentPageUrl(baseUrl);
   return (
     <SafeAreaView edges={['bottom']} style={styles.safeArea}>
       <View style={styles.page}>
-        <WebPageView url={url} style={styles.web} />
+        <WebPageView url={url} title={title} style={styles.web} />
       </View>
     </SafeAreaView>
   );

@@ -648,9 +648,16 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
     ],
   },
   {
-    // The second half of the edit page's title, where the create page's would say "create".
+    // The second half of the edit page's title, where the create page's would say "create"; the
+    // titles of pages whose header draws none.
     name: 'Added titles',
-    keys: ['edit_post_name_secondary'],
+    keys: [
+      'edit_post_name_secondary',
+      'page_title_welcome',
+      'page_title_post',
+      'page_title_web',
+      'page_title_group',
+    ],
   },
   {
     // The own profile page asks before unsaved changes are dropped.
@@ -686,6 +693,16 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
       'chat_media_not_connected',
       'chat_attach',
     ],
+  },
+  {
+    // The name of the sheet that starts a private or a group chat.
+    name: 'Added chat sheet texts',
+    keys: ['new_chat_sheet'],
+  },
+  {
+    // Facts read with their value (a group's settings shown, not changed here).
+    name: 'Added fact texts',
+    keys: ['fact_yes', 'fact_no'],
   },
   {
     // The forward picker without a chat connection.

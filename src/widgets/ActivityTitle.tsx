@@ -13,7 +13,7 @@ export interface ActivityTitleProps {
 export function ActivityTitle({ headerText, customStyle }: ActivityTitleProps) {
   return (
     <View style={[customStyle, styles.container]}>
-      <Text accessibilityRole="header" style={styles.text}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.text}>
         {headerText}
       </Text>
     </View>

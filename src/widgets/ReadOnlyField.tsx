@@ -7,17 +7,29 @@ interface ReadOnlyFieldProps {
   text: string;
   tint: string;
   error?: string | null;
+  /** Whether the picker the field opens is open. */
+  expanded?: boolean;
   onPress: () => void;
 }
 
 /** An outlined field that takes no typing; a tap anywhere on it opens its picker. */
-export function ReadOnlyField({ label, text, tint, error, onPress }: ReadOnlyFieldProps) {
+export function ReadOnlyField({
+  label,
+  text,
+  tint,
+  error,
+  expanded = false,
+  onPress,
+}: ReadOnlyFieldProps) {
   return (
     <View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text }}
+        // The web build reads the state from the aria attribute only.
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onPress}
       >
         {/* Only the drawing of a field: no second control inside the button (the phones group

@@ -8,6 +8,7 @@ import { getHeaderTitle, type HeaderTitleRoute } from './getHeaderTitle';
 import { commonStyles } from './commonStyles';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useLocale } from './useLocale';
+import { useDrawnPageTitle } from './drawnPageTitles';
 import { VorlaAvatar } from './VorlaAvatar';
 
 export interface SearchHeaderPerson {
@@ -94,6 +95,8 @@ export function SearchHeader({
     : userDataParam
       ? [`${userDataParam.firstName ?? ''} `, userDataParam.lastName ?? '']
       : getHeaderTitle(route);
+  // A name the page hands its header titles the page; the route's own title comes from its table.
+  useDrawnPageTitle(headerTitle || userDataParam ? title.join('') : null, route);
 
   const changeText = (value: string) => {
     text.current = value;

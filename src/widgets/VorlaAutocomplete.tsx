@@ -151,6 +151,7 @@ export function VorlaAutocomplete<Row extends AutocompleteRow>({
         text={shown}
         tint={colorPalette.colorInputOutLine}
         error={error}
+        expanded={open}
         onPress={openPicker}
       />
       <PickerPage

@@ -6,6 +6,7 @@ import { getHeaderTitle, type HeaderTitleRoute } from './getHeaderTitle';
 import { commonStyles } from './commonStyles';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useLocale } from './useLocale';
+import { useDrawnPageTitle } from './drawnPageTitles';
 
 export interface VorlaHeaderProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -18,6 +19,7 @@ export interface VorlaHeaderProps {
 export function VorlaHeader({ navigation, route, customTitle }: VorlaHeaderProps) {
   useLocale(); // redraws the title in a new interface language
   const title = customTitle ? [customTitle] : getHeaderTitle(route);
+  useDrawnPageTitle(customTitle, route);
   return (
     <View style={commonStyles.headerContainer}>
       <HeaderIconButton

@@ -55,10 +55,16 @@ describe('VorlaSelectBox', () => {
   it('lists trimmed labels without tabs; a pick shows the label, reports the value and closes', () => {
     const onChangeText = jest.fn();
     render(<VorlaSelectBox label="Country*" data={countries} onChangeText={onChangeText} />);
+    // A reader hears whether the field's list is open.
+    expect(field()).toBeCollapsed();
     openPicker();
     expect(screen.getByText('commons_select_header_textCountry*')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Country*', includeHiddenElements: true }),
+    ).toBeExpanded();
     fireEvent.press(screen.getByText('Schweiz'));
     expect(onChangeText).toHaveBeenCalledWith(3);
+    expect(field()).toBeCollapsed();
     expect(fieldText()).toBe('  \tSchweiz\t ');
     expect(screen.queryByText('Deutschland')).toBeNull();
   });

@@ -58,6 +58,7 @@ export function VorlaSelectBox<V = string | number>({
         text={shown}
         tint={colorPalette.colorPrimary}
         error={error}
+        expanded={open}
         onPress={() => setOpen(true)}
       />
       <PickerPage

@@ -45,3 +45,29 @@ export function readableOn(background: string): 'white' | 'black' {
   const l = luminance(background);
   return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? 'black' : 'white';
 }
+
+/** The contrast ratio of two "#rrggbb" colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const hexOf = (channels: number[]) =>
+  `#${channels.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * The colour itself where it stands out from `against` enough for text (4.5 : 1), else the colour
+ * shaded towards black or white, whichever is further from `against`, just until it does: a
+ * brand colour keeps its hue. A colour that is no "#rrggbb" text is returned as it is.
+ */
+export function legibleAgainst(color: string, against: string): string {
+  const hex = /^#([0-9a-f]{6})$/i;
+  if (!hex.test(color) || !hex.test(against) || contrastRatio(color, against) >= 4.5) return color;
+  const channels = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const target = luminance(against) > 0.18 ? 0 : 255;
+  for (let step = 1; step <= 20; step += 1) {
+    const shaded = hexOf(channels.map((c) => c + (target - c) * (step / 20)));
+    if (contrastRatio(shaded, against) >= 4.5) return shaded;
+  }
+  return target === 0 ? '#000000' : '#ffffff';
+}

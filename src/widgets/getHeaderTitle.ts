@@ -171,4 +171,12 @@ export function getHeaderTitle(route: HeaderTitleRoute): HeaderTitle {
   return title;
 }
 
+/** The parts a route's own row gives (no nested focus), translated now; null without a row. */
+export function tableTitle(name: string): HeaderTitle | null {
+  const row = rowByName.get(name);
+  if (!row) return null;
+  const [, first, second] = row;
+  return [first, second].flatMap((part) => (part ? [translatePart(part)] : []));
+}
+
 export default getHeaderTitle;

@@ -30,6 +30,7 @@ export { SearchHeader, type SearchHeaderProps, type SearchHeaderPerson } from '.
 export { HeaderTitleElement, type HeaderTitleElementProps } from './HeaderTitleElement';
 export { HeaderIconButton, type HeaderIconButtonProps, type IconName } from './HeaderIconButton';
 export { useLocale } from './useLocale';
+export { getDrawnPageTitle, subscribeDrawnPageTitles, useDrawnPageTitle } from './drawnPageTitles';
 export { PlaceholderPage, type PageProps } from './PlaceholderPage';
 export { useBackKeyWhileFocused } from './useBackKeyWhileFocused';
 export {

@@ -4,7 +4,14 @@ import { TextInput } from 'react-native-paper';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { commonStyles, contentName, HeaderIconButton, useLocale, VorlaAvatar } from '../../widgets';
+import {
+  commonStyles,
+  contentName,
+  HeaderIconButton,
+  useDrawnPageTitle,
+  useLocale,
+  VorlaAvatar,
+} from '../../widgets';
 import type { ChatTarget } from '../conversation/ChatTarget';
 
 /** From this length on, every change of the search text searches. */
@@ -68,6 +75,7 @@ export function ChatSearchHeader({
   };
 
   const name = `${title[0]} ${title[1]}`.trim();
+  useDrawnPageTitle(name);
   return (
     <View
       style={[

@@ -5,8 +5,9 @@ import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { getInitials } from '../../core/util/getInitials';
 import { getTimeForMessage } from '../../core/util/getTimeForMessage';
-import { VorlaAvatar } from '../../widgets';
+import { contentName, VorlaAvatar } from '../../widgets';
 import { sameRow, type InboxRow } from './inboxEntries';
+import { inboxRowName } from './inboxRowName';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -63,9 +64,11 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
           <VorlaAvatar userTitle={name} userPicture={picture} size={54} />
         </View>
       </Pressable>
-      {/* Named by what it shows (the read mark included), as speech input users see it. */}
+      {/* Named by what it shows (the read mark included), as speech input users see it; the
+          phones' readers hear it once, in order, without the time twice. */}
       <Pressable
         accessibilityRole="button"
+        {...contentName(inboxRowName(row, [time, date], readText, roleLabel(row)))}
         onPress={() => onPress(row)}
         testID={`inbox-open-${row.key}`}
         android_ripple={RIPPLE}

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
+import { legibleAgainst } from '../../widgets/a11y';
 
 export interface NewChatSheetProps {
   visible: boolean;
@@ -15,7 +16,7 @@ export function NewChatSheet({ visible, onClose, onPrivateChat, onGroupChat }: N
   if (!visible) return null;
   return (
     <Modal
-      aria-label={t('messages_name_primary')}
+      aria-label={t('new_chat_sheet')}
       visible
       transparent
       animationType="slide"
@@ -60,6 +61,9 @@ export function NewChatSheet({ visible, onClose, onPrivateChat, onGroupChat }: N
   );
 }
 
+// The edition's button colour, shaded where its text would not stand out enough.
+const buttonColor = legibleAgainst(colorPalette.buttonPrimary, colorPalette.buttonPrimaryText);
+
 const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32, gap: 12 },
@@ -69,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colorPalette.buttonPrimary,
+    backgroundColor: buttonColor,
   },
   buttonText: {
     fontFamily: fontFamilies.robotoMedium,
@@ -82,6 +86,6 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colorPalette.buttonPrimary,
+    backgroundColor: buttonColor,
   },
 });

@@ -76,7 +76,7 @@ export function SendMediaDialog({
           {form.media.map((item, i) => (
             <Pressable
               key={`${i}:${item.uri}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={item.video ? t('video') : t('image')}
               accessibilityState={{ selected: item === preview }}
               onPress={() => onPreview(item)}

@@ -109,7 +109,7 @@ function GroupChatNameBlock({
           <View style={styles.fieldBox}>{field}</View>
         ) : (
           <View style={styles.fieldBox}>
-            <Text style={styles.name} accessibilityRole="header">
+            <Text style={styles.name} accessibilityRole="header" aria-level={2}>
               {gname ?? ''}
             </Text>
             {count > 0 ? (

@@ -66,7 +66,12 @@ export function MemberPicker({
   return (
     <>
       <View style={styles.selection}>
-        <Text style={styles.heading} accessibilityRole="header" testID="selection-heading">
+        <Text
+          style={styles.heading}
+          accessibilityRole="header"
+          aria-level={2}
+          testID="selection-heading"
+        >
           {selectionHeading(selection.length)}
         </Text>
         {selection.length > 0 ? (

@@ -103,7 +103,7 @@ export function GrpInviteVorlaUsers({ navigation, route }: GrpInviteVorlaUsersPr
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {t('invite_vorla_users')}
       </Text>
       <Pressable

@@ -97,7 +97,7 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {t('share_link')}
       </Text>
       <Text style={styles.subHeading}>{t('link_type')}</Text>

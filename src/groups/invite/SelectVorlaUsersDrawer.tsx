@@ -61,7 +61,7 @@ export function SelectVorlaUsersDrawer({ navigation, state }: DrawerContentCompo
           color={colorPalette.colorPrimaryHeadLine}
           onPress={apply}
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {t('commons_right_drawer_header_text')}
         </Text>
       </View>

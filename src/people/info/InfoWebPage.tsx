@@ -15,6 +15,15 @@ export interface InfoWebPageProps {
   withoutReachability?: boolean;
 }
 
+// The name of each page's frame, as its tab names it.
+const FRAME_NAMES: Partial<Record<EditionEndpointKey, string>> = {
+  FAQ_URL: 'FAQ_support',
+  ABOUT_US: 'group_portal_nav_about_us',
+  TERMS_URL: 'terms_of_service',
+  IMPRINT_URL: 'imprint_title_tab_title',
+  PRIVACY_URL: 'privacy_policy',
+};
+
 // Only a known "no": a state the service cannot tell yet still shows the page.
 const reachable = (state: NetworkState) => state.isConnected && state.isInternetReachable !== false;
 
@@ -48,7 +57,12 @@ export function InfoWebPage({ endpoint, withoutReachability = false }: InfoWebPa
   }
   return (
     <View style={styles.page}>
-      <WebPageView url={url} softwareLayer style={styles.page} />
+      <WebPageView
+        url={url}
+        title={FRAME_NAMES[endpoint] ? t(FRAME_NAMES[endpoint]) : undefined}
+        softwareLayer
+        style={styles.page}
+      />
     </View>
   );
 }

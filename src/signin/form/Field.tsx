@@ -140,6 +140,8 @@ function CheckBoxField({
           {...inputProps}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
+          // The web build reads the state from the aria attribute only.
+          aria-checked={checked}
           // A box without a title of its own keeps the name its screen gives it.
           accessibilityLabel={spec.label ?? inputProps.accessibilityLabel}
           onPress={toggle}

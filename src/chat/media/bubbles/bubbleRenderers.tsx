@@ -53,7 +53,7 @@ export function ChatAvatar({
   const userId = String(message.user._id);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={message.senderName || userId}
       onPress={() => onOpenProfile(userId)}
     >

@@ -45,7 +45,9 @@ export function openRoomFile(token: string, entry: RoomMediaEntry): void {
 
 function DocRow({ entry, token }: { entry: RoomMediaEntry; token: string }) {
   const size = sizeText(entry);
-  const title = serverText(entry.CTA_file_name) ?? '';
+  // A voice message's file name is the recorder's, the same for every recording: the row says
+  // what it is instead, and readers hear what the row shows.
+  const title = entry.CTA_type === 'a' ? t('audio') : (serverText(entry.CTA_file_name) ?? '');
   const line = [serverText(entry.USE_firstname) ?? '', serverText(entry.VC_created_on) ?? '']
     .concat(size === null ? [] : [size])
     .join(' | ');
@@ -54,8 +56,7 @@ function DocRow({ entry, token }: { entry: RoomMediaEntry; token: string }) {
       onPress={() => openRoomFile(token, entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={line}
+      accessibilityLabel={`${title}, ${line}`}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { makeAuthValue, renderWithProviders } from '../../../../test/renderWithProviders';
 import type { RoomInfo } from '../roomFrames';
+import { DocsScreen } from './DocsScreen';
 import { MediaScreen } from './MediaScreen';
 import { RoomTabsContext } from './roomTabs';
 
@@ -80,5 +81,30 @@ describe('the room media tab', () => {
   it('says so when the room has no photos or videos', () => {
     show([]);
     expect(screen.getByText('No records found')).toBeTruthy();
+  });
+
+  it('names every tile a button, and a room file by what its row shows', () => {
+    show([photo('1', '2025-03-01 10:00:00'), photo('2', '2025-03-02 10:00:00', 'v')]);
+    expect(screen.getAllByRole('button', { name: /Author/ })).toHaveLength(2);
+    screen.unmount();
+
+    const file = (type: string, name: string, properties: number) => ({
+      ...photo(name, '2025-03-01 10:00:00', type),
+      CTA_file_name: name,
+      CTA_properties: properties,
+    });
+    const docs = [file('a', 'chat_voice.wav', 3000), file('d', 'rules.pdf', 1536)];
+    renderWithProviders(
+      <RoomTabsContext.Provider value={{ roomId: '601', info: null, docs, links: [] } as never}>
+        <DocsScreen />
+      </RoomTabsContext.Provider>,
+      { auth: makeAuthValue() },
+    );
+    const names = screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
+    // A voice message is no file name a member chose: it is read, and shown, as what it is.
+    expect(names[0]).toMatch(/^Audio, Authorchat_voice\.wav \| .* \| /);
+    expect(names[1]).toMatch(/^rules\.pdf, Authorrules\.pdf \| /);
+    expect(screen.getByText('Audio')).toBeOnTheScreen();
+    expect(screen.queryByText('chat_voice.wav')).toBeNull();
   });
 });

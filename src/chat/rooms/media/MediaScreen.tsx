@@ -28,7 +28,9 @@ export const MediaFiles = memo(function MediaFiles({ item, photoAt, onPress }: T
     <Pressable
       onPress={() => onPress({ ...item }, photoAt)}
       style={({ pressed }) => [styles.tile, video && styles.videoTile, pressed && styles.pressed]}
-      accessibilityRole={video ? 'button' : 'imagebutton'}
+      // A button on every platform: the web build has no image-button role and would leave the
+      // tile's name on an element without one.
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={`media-${String(item.vorl_imageID)}`}
     >

@@ -17,7 +17,7 @@ export function MonthList<T>({ groups, renderGroup, testID }: MonthListProps<T>)
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
       {groups.map((group) => (
         <View key={group.heading}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
             {group.heading}
           </Text>
           {renderGroup(group)}
