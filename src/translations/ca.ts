@@ -495,6 +495,7 @@ export const ca: TranslationTable = {
   comments_emoji_button: 'Emojis',
   commons_back_button: 'Enrere',
   commons_menu_button: 'Menú',
+  message_actions: 'Accions del missatge',
   show_password: 'Mostra la contrasenya',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Segur que vols bloquejar aquesta persona?',

@@ -576,6 +576,7 @@ export const cs: TranslationTable = {
   comments_emoji_button: 'Emoji',
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
+  message_actions: 'Akce se zprávou',
   show_password: 'Zobrazit heslo',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Opravdu chcete zablokovat tuto osobu?',

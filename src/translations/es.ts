@@ -489,6 +489,7 @@ export const es: TranslationTable = {
   comments_emoji_button: 'Emojis',
   commons_back_button: 'Atrás',
   commons_menu_button: 'Menú',
+  message_actions: 'Acciones del mensaje',
   show_password: 'Mostrar contraseña',
   // Member profile: the question before blocking
   view_profile_block_confirm: '¿Seguro que quieres bloquear a esta persona?',

@@ -590,6 +590,7 @@ export const hu: TranslationTable = {
   comments_emoji_button: 'Emojik',
   commons_back_button: 'Vissza',
   commons_menu_button: 'Menü',
+  message_actions: 'Üzenetműveletek',
   show_password: 'Jelszó megjelenítése',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Biztosan le szeretnéd tiltani ezt a személyt?',

@@ -490,6 +490,7 @@ export const it: TranslationTable = {
   comments_emoji_button: 'Emoji',
   commons_back_button: 'Indietro',
   commons_menu_button: 'Menu',
+  message_actions: 'Azioni sul messaggio',
   show_password: 'Mostra password',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Sei sicuro di voler bloccare questa persona?',

@@ -477,6 +477,7 @@ export const ro: TranslationTable = {
   comments_emoji_button: 'Emoji-uri',
   commons_back_button: 'Înapoi',
   commons_menu_button: 'Meniu',
+  message_actions: 'Acțiuni pentru mesaj',
   show_password: 'Afișați parola',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Ești sigur că vrei să blochezi această persoană?',

@@ -487,6 +487,7 @@ export const ru: TranslationTable = {
   comments_emoji_button: 'Эмодзи',
   commons_back_button: 'Назад',
   commons_menu_button: 'Меню',
+  message_actions: 'Действия с сообщением',
   show_password: 'Показать пароль',
   // Member profile: the question before blocking
   view_profile_block_confirm: 'Вы уверены, что хотите заблокировать этого человека?',

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../widgets/DialogFrame';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 
@@ -14,8 +15,8 @@ export interface NewChatSheetProps {
 export function NewChatSheet({ visible, onClose, onPrivateChat, onGroupChat }: NewChatSheetProps) {
   if (!visible) return null;
   return (
-    <Modal
-      aria-label={t('messages_name_primary')}
+    <DialogModal
+      label={t('messages_name_primary')}
       visible
       transparent
       animationType="slide"
@@ -56,7 +57,7 @@ export function NewChatSheet({ visible, onClose, onPrivateChat, onGroupChat }: N
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

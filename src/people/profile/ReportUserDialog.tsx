@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../widgets/DialogFrame';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { useModalTurn } from '../../platform/modalTurn';
@@ -32,8 +33,8 @@ export function ReportUserDialog({ onReport, onClose }: ReportUserDialogProps) {
     onReport(text);
   };
   return (
-    <Modal
-      aria-label={t('report_user')}
+    <DialogModal
+      label={t('report_user')}
       visible={turn.shown}
       onDismiss={turn.onDismiss}
       transparent
@@ -68,7 +69,7 @@ export function ReportUserDialog({ onReport, onClose }: ReportUserDialogProps) {
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 

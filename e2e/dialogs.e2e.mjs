@@ -1,0 +1,109 @@
+// Every dialog, sheet, menu and drawer keeps a reader inside it: with one open, nothing of the
+// page beneath is in reach of a reader or the keyboard, in English and in German.
+
+import { dialogFaults, expectDialog, readerFaults } from './a11yDialogs.mjs';
+import { TIMEOUT, chatWith, expect, openRoute, signedInStart } from './helpers.mjs';
+
+const TEXTS = {
+  en: {
+    menu: 'Menu',
+    password: 'Change password',
+    newChat: 'Messages',
+    attach: 'Add attachment',
+    actions: 'Message actions',
+  },
+  de: {
+    menu: 'Menü',
+    password: 'Passwort ändern',
+    newChat: 'Nachrichten',
+    attach: 'Anhang hinzufügen',
+    actions: 'Nachrichtenaktionen',
+  },
+};
+
+/** Fails unless the dialog named `name` is open and alone in reach. */
+async function expectAlone(page, name, what) {
+  await expectDialog(page, name);
+  // Opening animations over: the page beneath is hidden in the same step that shows the dialog.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  const faults = await readerFaults(page);
+  expect(faults.length === 0, `${what}: ${faults.join('; ')}`);
+}
+
+/** Closes the dialog with the Escape key and waits until the page is in reach again. */
+async function escape(page) {
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    () => !document.querySelector('[role="dialog"],[aria-modal="true"]'),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  const faults = await dialogFaults(page);
+  expect(faults.length === 0, `after closing: ${faults.join('; ')}`);
+}
+
+/** Holds the pointer on a message until a dialog shows, as a member holds it. */
+async function longPress(page, text) {
+  const target = page.getByText(text, { exact: true }).last();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByRole('dialog').first().waitFor({ timeout: TIMEOUT });
+  await page.mouse.up();
+}
+
+const pages = (lang, locale) => [
+  {
+    name: `${lang}: the drawer, a post's menu and the password dialog keep a reader inside them`,
+    locale,
+    run: async ({ page, baseUrl, devserver }) => {
+      const text = TEXTS[lang];
+      await signedInStart({ page, baseUrl, devserver });
+      await page.getByRole('button', { name: text.menu, exact: true }).first().click();
+      await expectAlone(page, text.menu, 'the drawer');
+      await page.goto(baseUrl);
+      await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
+
+      const card = page.locator('[data-testid^="post-"]').first();
+      await card.getByRole('button', { name: text.menu, exact: true }).first().click();
+      await expectAlone(page, text.menu, "a post's menu");
+      await escape(page);
+
+      await openRoute(page, 'EditProfile', {});
+      await page.getByRole('button', { name: text.password }).click({ timeout: TIMEOUT });
+      await expectAlone(page, text.password, 'the password dialog');
+    },
+  },
+  {
+    name: `${lang}: the new-chat sheet, the room menu, the message actions and the attachments sheet keep a reader inside them`,
+    locale,
+    run: async ({ page, baseUrl, devserver }) => {
+      const text = TEXTS[lang];
+      await signedInStart({ page, baseUrl, devserver });
+      await page.getByTestId('tab-messages').click();
+      await page.getByTestId('inbox').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('tabbar-add').click();
+      await expectAlone(page, text.newChat, 'the new-chat sheet');
+      await page.goto(baseUrl);
+      await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
+
+      await openRoute(page, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
+      await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('chat-menu').click();
+      await expectAlone(page, text.menu, 'the room menu');
+      await escape(page);
+
+      await longPress(page, 'Earlier message 25');
+      await expectAlone(page, text.actions, 'the message actions');
+      await escape(page);
+
+      await page.getByRole('button', { name: text.attach }).click();
+      await expectAlone(page, text.attach, 'the attachments sheet');
+    },
+  },
+];
+
+export const tests = [...pages('en', 'en-US'), ...pages('de', 'de-DE')];
