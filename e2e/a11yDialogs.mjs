@@ -61,6 +61,17 @@ export async function dialogFaults(page) {
     const name = top.getAttribute('aria-label') ?? top.textContent.slice(0, 40);
     const focusable =
       'a[href],button:not([disabled]),input:not([disabled]),textarea:not([disabled]),select:not([disabled]),[tabindex]';
+    // The dialog's own dim layer, laid over the whole window beside it, closes it: it belongs
+    // to the dialog, not to the page beneath.
+    const dimLayer = (el) => {
+      const box = el.getBoundingClientRect();
+      return (
+        el.matches('button') &&
+        el.textContent.trim() === '' &&
+        box.width >= innerWidth - 1 &&
+        box.height >= innerHeight - 1
+      );
+    };
     const reached = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
     for (let el = walker.nextNode(); el; el = walker.nextNode()) {
@@ -70,12 +81,12 @@ export async function dialogFaults(page) {
       const text = [...el.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
       );
-      if ((canFocus || text) && drawn(el)) reached.push(el);
+      if ((canFocus || text) && drawn(el) && !(canFocus && dimLayer(el))) reached.push(el);
     }
     if (reached.length > 0) {
       const sample = reached
         .slice(0, 3)
-        .map((el) => (el.getAttribute('aria-label') ?? el.textContent).trim().slice(0, 30));
+        .map((el) => el.outerHTML.replace(/ (class|style)="[^"]*"/g, '').slice(0, 90));
       faults.push(
         `outside-dialog: ${reached.length} element(s) in reach beside the dialog "${name.trim()}" (${sample.join(' | ')})`,
       );

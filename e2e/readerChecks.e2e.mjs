@@ -26,6 +26,16 @@ const dialogCases = [
   ['an inert page beside a dialog', page('inert', 'aria-modal="true"'), 0],
   ['no dialog', page('', ''), 0],
   [
+    "the dialog's own dim layer",
+    `${page('inert', 'role="dialog"')}<button aria-label="Close" style="position:fixed;inset:0"></button>`,
+    0,
+  ],
+  [
+    'a small close button beside a dialog',
+    `${page('inert', 'role="dialog"')}<button aria-label="Close"></button>`,
+    1,
+  ],
+  [
     'two dialogs in reach',
     `${page('inert', 'role="dialog"')}<div role="dialog"><button>Ok</button></div>`,
     2,

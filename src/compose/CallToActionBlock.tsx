@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DialogModal } from '../widgets/DialogFrame';
 import { HelperText, TextInput } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import type { CallToActionFields } from '../core/api/postOperations';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogModal } from '../widgets/DialogFrame';
 import { Chip } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { MediaTileGrid } from '../content/post/media';

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { colorPalette } from '../core/edition';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

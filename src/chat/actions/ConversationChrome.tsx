@@ -1,6 +1,6 @@
 // The conversation's header, dialogs, reply preview and quotes, with the actions behind them:
 // the page mounts this around its chat list.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   useCallback,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, inMenuDialog } from '../../widgets/popupMenu';
