@@ -61,15 +61,19 @@ export async function dialogFaults(page) {
     const name = top.getAttribute('aria-label') ?? top.textContent.slice(0, 40);
     const focusable =
       'a[href],button:not([disabled]),input:not([disabled]),textarea:not([disabled]),select:not([disabled]),[tabindex]';
-    // The dialog's own dim layer, laid over the whole window beside it, closes it: it belongs
-    // to the dialog, not to the page beneath.
-    const dimLayer = (el) => {
+    // Parts of the dialog drawn beside it, showing nothing: its dim layer under the whole dialog,
+    // which closes it (named so on the phones); the focus guards around a modal, which hand focus
+    // into it.
+    const frame = top.getBoundingClientRect();
+    const dialogPart = (el) => {
+      if (el.textContent.trim() !== '') return false;
+      if (el.getAttribute('role') === 'presentation') return true;
       const box = el.getBoundingClientRect();
       return (
-        el.matches('button') &&
-        el.textContent.trim() === '' &&
-        box.width >= innerWidth - 1 &&
-        box.height >= innerHeight - 1
+        box.left <= frame.left &&
+        box.top <= frame.top &&
+        box.right >= frame.right &&
+        box.bottom >= frame.bottom
       );
     };
     const reached = [];
@@ -81,7 +85,7 @@ export async function dialogFaults(page) {
       const text = [...el.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
       );
-      if ((canFocus || text) && drawn(el) && !(canFocus && dimLayer(el))) reached.push(el);
+      if ((canFocus || text) && drawn(el) && !(canFocus && dialogPart(el))) reached.push(el);
     }
     if (reached.length > 0) {
       const sample = reached

@@ -21,20 +21,24 @@ const TEXTS = {
   },
 };
 
-/** Fails unless the dialog named `name` is open and alone in reach. */
+/**
+ * Fails unless the dialog named `name` is open and alone in reach once it has settled (the page
+ * beneath is hidden as the dialog shows; an opening animation may still run meanwhile).
+ */
 async function expectAlone(page, name, what) {
   await expectDialog(page, name);
-  // Opening animations over: the page beneath is hidden in the same step that shows the dialog.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  const faults = await readerFaults(page);
-  expect(faults.length === 0, `${what}: ${faults.join('; ')}`);
+  let faults = [];
+  for (let i = 0; i < 25; i += 1) {
+    faults = await readerFaults(page);
+    if (faults.length === 0) return;
+    await page.waitForTimeout(200);
+  }
+  expect(false, `${what}: ${faults.join('; ')}`);
 }
 
-/** Closes the dialog with the Escape key and waits until the page is in reach again. */
-async function escape(page) {
-  await page.keyboard.press('Escape');
+/** Closes the dialog (`close`) and waits until nothing is marked as one and the page is in reach. */
+async function closeDialog(page, close) {
+  await close();
   await page.waitForFunction(
     () => !document.querySelector('[role="dialog"],[aria-modal="true"]'),
     undefined,
@@ -43,6 +47,10 @@ async function escape(page) {
   const faults = await dialogFaults(page);
   expect(faults.length === 0, `after closing: ${faults.join('; ')}`);
 }
+
+const escape = (page) => () => page.keyboard.press('Escape');
+// A tap beside a menu lands on its dim layer.
+const tapBeside = (page) => () => page.mouse.click(8, 420);
 
 /** Holds the pointer on a message until a dialog shows, as a member holds it. */
 async function longPress(page, text) {
@@ -70,7 +78,7 @@ const pages = (lang, locale) => [
       const card = page.locator('[data-testid^="post-"]').first();
       await card.getByRole('button', { name: text.menu, exact: true }).first().click();
       await expectAlone(page, text.menu, "a post's menu");
-      await escape(page);
+      await closeDialog(page, tapBeside(page));
 
       await openRoute(page, 'EditProfile', {});
       await page.getByRole('button', { name: text.password }).click({ timeout: TIMEOUT });
@@ -94,11 +102,11 @@ const pages = (lang, locale) => [
       await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
       await page.getByTestId('chat-menu').click();
       await expectAlone(page, text.menu, 'the room menu');
-      await escape(page);
+      await closeDialog(page, tapBeside(page));
 
       await longPress(page, 'Earlier message 25');
       await expectAlone(page, text.actions, 'the message actions');
-      await escape(page);
+      await closeDialog(page, escape(page));
 
       await page.getByRole('button', { name: text.attach }).click();
       await expectAlone(page, text.attach, 'the attachments sheet');

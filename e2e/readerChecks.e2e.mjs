@@ -27,8 +27,18 @@ const dialogCases = [
   ['no dialog', page('', ''), 0],
   [
     "the dialog's own dim layer",
-    `${page('inert', 'role="dialog"')}<button aria-label="Close" style="position:fixed;inset:0"></button>`,
+    `${page('inert', 'role="dialog"')}<div tabindex="0" style="position:fixed;inset:0"></div>`,
     0,
+  ],
+  [
+    "a modal's focus guards",
+    `<div tabindex="0" role="presentation"></div>${page('inert', 'role="dialog"')}`,
+    0,
+  ],
+  [
+    'a named control under the whole dialog',
+    `${page('inert', 'role="dialog"')}<button style="position:fixed;inset:0">Like</button>`,
+    1,
   ],
   [
     'a small close button beside a dialog',

@@ -12,8 +12,6 @@ function hiddenOnPhone(props: View['props']) {
 const layer = (testID: string) =>
   hiddenOnPhone(screen.getByTestId(testID, { includeHiddenElements: true }).props);
 const frames = () => screen.UNSAFE_getAllByType(DialogFrame).map((f) => f.children[0] as never);
-// The test renderer draws a modal's window inside the page, so the page's hiding covers it.
-const inModal = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 const reached = (name: string) => screen.queryByRole('button', { name }) !== null;
 
 function Button({ name, onPress }: { name: string; onPress?: () => void }) {
@@ -48,12 +46,12 @@ describe('the layers beneath a dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
 
     expect(layer('app')).toBe(true);
-    expect(reached('Change password')).toBe(false);
+    expect([reached('Change password'), reached('Save')]).toEqual([false, true]);
     const [frame] = frames() as { props: View['props'] }[];
     expect(hiddenOnPhone(frame!.props)).toBe(false);
     if (Platform.OS === 'ios') expect(frame!.props.accessibilityViewIsModal).toBe(true);
 
-    fireEvent.press(inModal('Close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(layer('app')).toBe(false);
     expect(reached('Change password')).toBe(true);
   });
@@ -61,13 +59,14 @@ describe('the layers beneath a dialog', () => {
   it('hold a dialog under the one opened over it until that one closes', () => {
     render(<PageWithDialogs />);
     fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
-    fireEvent.press(inModal('Save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
     const shown = () =>
       (frames() as { props: View['props'] }[]).map((f) => !hiddenOnPhone(f.props));
     expect([shown(), layer('app')]).toEqual([[false, true], true]);
+    expect([reached('Save'), reached('OK')]).toEqual([false, true]);
 
-    fireEvent.press(inModal('OK'));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect([shown(), layer('app')]).toEqual([[true], true]);
   });
 
