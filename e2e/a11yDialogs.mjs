@@ -61,20 +61,25 @@ export async function dialogFaults(page) {
     const name = top.getAttribute('aria-label') ?? top.textContent.slice(0, 40);
     const focusable =
       'a[href],button:not([disabled]),input:not([disabled]),textarea:not([disabled]),select:not([disabled]),[tabindex]';
-    // Parts of the dialog drawn beside it, showing nothing: its dim layer under the whole dialog,
-    // which closes it (named so on the phones); the focus guards around a modal, which hand focus
-    // into it.
+    // Parts of the dialog drawn beside it, showing nothing: its dim layer, under the whole
+    // dialog or filling the window beside it, which closes it (named so on the phones); the
+    // focus guards around a modal, which hand focus into it.
     const frame = top.getBoundingClientRect();
     const dialogPart = (el) => {
       if (el.textContent.trim() !== '') return false;
       if (el.getAttribute('role') === 'presentation') return true;
       const box = el.getBoundingClientRect();
-      return (
+      const under =
         box.left <= frame.left &&
         box.top <= frame.top &&
         box.right >= frame.right &&
-        box.bottom >= frame.bottom
-      );
+        box.bottom >= frame.bottom;
+      const beside =
+        Math.min(box.left, frame.left) <= 0 &&
+        Math.max(box.right, frame.right) >= innerWidth - 1 &&
+        box.top <= 0 &&
+        box.bottom >= innerHeight - 1;
+      return under || beside;
     };
     const reached = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);

@@ -31,6 +31,12 @@ const dialogCases = [
     0,
   ],
   [
+    'the dim layer of a drawer that pushes the page aside',
+    `<main inert></main><div role="dialog" style="position:fixed;top:0;right:0;width:100px;height:100vh"></div>` +
+      `<button aria-label="Close" style="position:fixed;top:0;bottom:0;left:0;right:100px"></button>`,
+    0,
+  ],
+  [
     "a modal's focus guards",
     `<div tabindex="0" role="presentation"></div>${page('inert', 'role="dialog"')}`,
     0,

@@ -155,6 +155,7 @@ export function DialogFrame({
   const { chain, covered } = useLayer(inModal);
   useOpenDialog(chain, open);
   const hiddenProps = useHiddenView(!open || covered);
+  useFocusInside(hiddenProps.ref, open && !inModal);
   const marks =
     Platform.OS === 'web'
       ? inModal || !open
@@ -172,6 +173,31 @@ export function DialogFrame({
       <LayerChain chain={chain}>{children}</LayerChain>
     </View>
   );
+}
+
+/**
+ * In the browser, an in-place dialog (a menu, a drawer) takes the keyboard's focus while open,
+ * as the browser build's modal does: the control that opened it lies in a layer that has just
+ * become inert. Focus goes back to that control when the dialog closes.
+ */
+function useFocusInside(ref: { current: View | null }, open: boolean) {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !open) return undefined;
+    const node = ref.current as unknown as HTMLElement | null;
+    const opener = document.activeElement as HTMLElement | null;
+    const first = node?.querySelector<HTMLElement>(
+      'a[href],button:not([disabled]),input:not([disabled]),textarea,select,[tabindex="0"]',
+    );
+    first?.focus();
+    return () => {
+      // Once the layer beneath is out of inert again (its own effect, after this one).
+      setTimeout(() => {
+        const at = document.activeElement;
+        const lost = !at || at === document.body || Boolean(node?.contains(at));
+        if (lost && opener?.isConnected) opener.focus();
+      }, 0);
+    };
+  }, [ref, open]);
 }
 
 export type DialogModalProps = ComponentProps<typeof Modal> & {
