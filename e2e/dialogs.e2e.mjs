@@ -11,6 +11,7 @@ const TEXTS = {
     newChat: 'Messages',
     attach: 'Add attachment',
     actions: 'Message actions',
+    reply: 'Reply',
   },
   de: {
     menu: 'Menü',
@@ -18,48 +19,56 @@ const TEXTS = {
     newChat: 'Nachrichten',
     attach: 'Anhang hinzufügen',
     actions: 'Nachrichtenaktionen',
+    reply: 'Zitieren',
   },
 };
 
 /**
- * Fails unless the dialog named `name` is open and alone in reach once it has settled (the page
- * beneath is hidden as the dialog shows; an opening animation may still run meanwhile).
+ * Records unless the dialog named `name` is open and alone in reach once it has settled (the
+ * page beneath is hidden as the dialog shows; an opening animation may still run meanwhile).
+ * Every dialog of a test is tried; the test fails at its end with what each one let through.
  */
-async function expectAlone(page, name, what) {
-  await expectDialog(page, name);
-  let faults = [];
+async function expectAlone(page, name, what, faults) {
+  const open = await expectDialog(page, name).then(
+    () => true,
+    (error) => {
+      faults.push(`${what}: ${error.message}`);
+      return false;
+    },
+  );
+  if (!open) return;
+  let found = [];
   for (let i = 0; i < 25; i += 1) {
-    faults = await readerFaults(page);
-    if (faults.length === 0) return;
+    found = await readerFaults(page);
+    if (found.length === 0) return;
     await page.waitForTimeout(200);
   }
-  expect(false, `${what}: ${faults.join('; ')}`);
+  faults.push(`${what}: ${found.join('; ')}`);
 }
 
 /** Closes the dialog (`close`) and waits until nothing is marked as one and the page is in reach. */
-async function closeDialog(page, close) {
+async function closeDialog(page, close, faults) {
   await close();
   await page.waitForFunction(
     () => !document.querySelector('[role="dialog"],[aria-modal="true"]'),
     undefined,
     { timeout: TIMEOUT },
   );
-  const faults = await dialogFaults(page);
-  expect(faults.length === 0, `after closing: ${faults.join('; ')}`);
+  faults.push(...(await dialogFaults(page)).map((fault) => `after closing: ${fault}`));
 }
 
 const escape = (page) => () => page.keyboard.press('Escape');
 // A tap beside a menu lands on its dim layer.
 const tapBeside = (page) => () => page.mouse.click(8, 420);
 
-/** Holds the pointer on a message until a dialog shows, as a member holds it. */
-async function longPress(page, text) {
+/** Holds the pointer on a message until its menu shows (`entry`), as a member holds it. */
+async function longPress(page, text, entry) {
   const target = page.getByText(text, { exact: true }).last();
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByRole('dialog').first().waitFor({ timeout: TIMEOUT });
+  await page.getByText(entry, { exact: true }).last().waitFor({ timeout: TIMEOUT });
   await page.mouse.up();
 }
 
@@ -69,20 +78,22 @@ const pages = (lang, locale) => [
     locale,
     run: async ({ page, baseUrl, devserver }) => {
       const text = TEXTS[lang];
+      const faults = [];
       await signedInStart({ page, baseUrl, devserver });
       await page.getByRole('button', { name: text.menu, exact: true }).first().click();
-      await expectAlone(page, text.menu, 'the drawer');
+      await expectAlone(page, text.menu, 'the drawer', faults);
       await page.goto(baseUrl);
       await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
 
       const card = page.locator('[data-testid^="post-"]').first();
       await card.getByRole('button', { name: text.menu, exact: true }).first().click();
-      await expectAlone(page, text.menu, "a post's menu");
-      await closeDialog(page, tapBeside(page));
+      await expectAlone(page, text.menu, "a post's menu", faults);
+      await closeDialog(page, tapBeside(page), faults);
 
       await openRoute(page, 'EditProfile', {});
       await page.getByRole('button', { name: text.password }).click({ timeout: TIMEOUT });
-      await expectAlone(page, text.password, 'the password dialog');
+      await expectAlone(page, text.password, 'the password dialog', faults);
+      expect(faults.length === 0, faults.join('\n       '));
     },
   },
   {
@@ -90,26 +101,28 @@ const pages = (lang, locale) => [
     locale,
     run: async ({ page, baseUrl, devserver }) => {
       const text = TEXTS[lang];
+      const faults = [];
       await signedInStart({ page, baseUrl, devserver });
       await page.getByTestId('tab-messages').click();
       await page.getByTestId('inbox').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('tabbar-add').click();
-      await expectAlone(page, text.newChat, 'the new-chat sheet');
+      await expectAlone(page, text.newChat, 'the new-chat sheet', faults);
       await page.goto(baseUrl);
       await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
 
       await openRoute(page, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
       await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
       await page.getByTestId('chat-menu').click();
-      await expectAlone(page, text.menu, 'the room menu');
-      await closeDialog(page, tapBeside(page));
+      await expectAlone(page, text.menu, 'the room menu', faults);
+      await closeDialog(page, tapBeside(page), faults);
 
-      await longPress(page, 'Earlier message 25');
-      await expectAlone(page, text.actions, 'the message actions');
-      await closeDialog(page, escape(page));
+      await longPress(page, 'Earlier message 25', text.reply);
+      await expectAlone(page, text.actions, 'the message actions', faults);
+      await closeDialog(page, escape(page), faults);
 
       await page.getByRole('button', { name: text.attach }).click();
-      await expectAlone(page, text.attach, 'the attachments sheet');
+      await expectAlone(page, text.attach, 'the attachments sheet', faults);
+      expect(faults.length === 0, faults.join('\n       '));
     },
   },
 ];
