@@ -116,6 +116,11 @@ const pages = (lang, locale) => [
       await expectAlone(page, text.menu, 'the room menu', faults);
       await closeDialog(page, tapBeside(page), faults);
 
+      // The conversation afresh: a menu left open must not take the long press.
+      await page.goto(baseUrl);
+      await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
+      await openRoute(page, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
+      await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
       await longPress(page, 'Earlier message 25', text.reply);
       await expectAlone(page, text.actions, 'the message actions', faults);
       await closeDialog(page, escape(page), faults);
