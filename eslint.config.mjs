@@ -17,24 +17,30 @@ const above = {
   ...Object.fromEntries(features.map((f) => [f, ['shell']])),
 };
 // The icon package's index pulls in every icon set and font: each set is imported by its own path.
+const indexPath = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+};
+// The app's icons come from src/widgets/icons, whose sets hide every icon from readers.
+const iconSets = ['MaterialCommunityIcons', 'MaterialIcons'];
 const restrictedPaths = [
-  {
-    name: '@expo/vector-icons',
-    message:
-      "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
-  },
+  indexPath,
+  ...iconSets.map((set) => ({
+    name: `@expo/vector-icons/${set}`,
+    message: `Import the icon set from src/widgets/icons/${set}: its icons are hidden from readers.`,
+  })),
 ];
 const iconRule = {
   files: ['**/*.{ts,tsx,js,mjs}'],
   rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
 };
-const layerRules = Object.entries(above).map(([room, banned]) => ({
-  files: [`src/${room}/**`],
+const layerRule = (room, banned, files = [`src/${room}/**`], paths = restrictedPaths) => ({
+  files,
   rules: {
     'no-restricted-imports': [
       'error',
       {
-        paths: restrictedPaths,
+        paths,
         patterns: [
           {
             group: banned.flatMap((b) => [`**/${b}`, `**/${b}/**`]),
@@ -44,7 +50,12 @@ const layerRules = Object.entries(above).map(([room, banned]) => ({
       },
     ],
   },
-}));
+});
+const layerRules = [
+  ...Object.entries(above).map(([room, banned]) => layerRule(room, banned)),
+  // The one place that draws the icon sets themselves.
+  layerRule('widgets', above.widgets, ['src/widgets/icons/**'], [indexPath]),
+];
 
 // Success is an accepted `OK` (`isAccepted`, src/core/api): "0" and "" are refusals, so no code
 // tests `OK` by truthiness, with `isSet` or `Boolean`. Comparing it with a value stays allowed.

@@ -1,6 +1,7 @@
 // Shared steps of the browser tests. The harness hands every test the in-process devserver.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { readerFaults } from './a11yDialogs.mjs';
 import { pageFaults } from './pageChecks.mjs';
 
 export const TIMEOUT = 15_000;
@@ -203,6 +204,7 @@ export function watchAccessibility(page) {
       .then(async () => {
         if (stopped || page.isClosed()) return;
         for (const fault of await accessibilityFaults(page)) found.add(fault);
+        for (const fault of await readerFaults(page)) found.add(fault);
       })
       // A check that a navigation of the test cut short is repeated when the new page settles.
       .catch(() => undefined);

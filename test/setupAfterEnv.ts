@@ -18,3 +18,39 @@ afterEach(() => {
   require('./doubles/modal').forgetHeldModalDismissals();
   require('../src/platform/modalTurn').forgetModalTurns();
 });
+
+type MockHostElement = {
+  type: unknown;
+  props: Record<string, unknown> | null;
+  parent: MockHostElement | null;
+};
+
+// A native modal draws in a window of its own: what hides the page beneath it (a layer hidden
+// while a dialog shows) does not reach into the modal's content. The test renderer draws the
+// modal inside the page, so readers' hiding is looked up only as far as the modal's host.
+jest.mock('@testing-library/react-native/build/helpers/accessibility', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/helpers/accessibility');
+  const { StyleSheet } = jest.requireActual('react-native');
+  const { getHostSiblings } = jest.requireActual(
+    '@testing-library/react-native/build/helpers/component-tree',
+  );
+  const subtreeHidden = (element: MockHostElement) => {
+    const props = element.props;
+    if (props == null) return false;
+    if (props['aria-hidden'] || props.accessibilityMockHostElementsHidden) return true;
+    if (props.importantForAccessibility === 'no-hide-descendants') return true;
+    if ((StyleSheet.flatten(props.style) ?? {}).display === 'none') return true;
+    return getHostSiblings(element).some((sibling: MockHostElement) =>
+      actual.computeAriaModal(sibling),
+    );
+  };
+  function isHiddenFromAccessibility(element: MockHostElement | null) {
+    if (element == null) return true;
+    for (let current: MockHostElement | null = element; current; current = current.parent) {
+      if (subtreeHidden(current)) return true;
+      if (current.type === 'Modal') return false;
+    }
+    return false;
+  }
+  return { ...actual, isHiddenFromAccessibility, isInaccessible: isHiddenFromAccessibility };
+});

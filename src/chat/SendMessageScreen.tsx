@@ -8,7 +8,7 @@ import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import { openTab } from '../core/util/openTab';
 import {
-  HiddenLayer,
+  DialogFrame,
   RightDrawerFrame,
   useBackKeyWhileFocused,
   useLocale,
@@ -23,12 +23,16 @@ const SendMessageDrawer = createDrawerNavigator();
 function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   useLocale();
   return (
-    <HiddenLayer style={drawerPanelStyle} hidden={getDrawerStatusFromState(state) !== 'open'}>
+    <DialogFrame
+      style={drawerPanelStyle}
+      label={t('commons_right_drawer_header_text')}
+      open={getDrawerStatusFromState(state) === 'open'}
+    >
       <DrawerBackBar
         backLabel={t('commons_back_button')}
         onBack={() => navigation.toggleDrawer()}
       />
-    </HiddenLayer>
+    </DialogFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import { HelperText, TextInput } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import type { CallToActionFields } from '../core/api/postOperations';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
@@ -131,8 +132,8 @@ export function CallToActionBlock({
           onPress={() => setExpanded(true)}
         />
       )}
-      <Modal
-        aria-label={dialog === 'mailto' ? t('mailto') : t('text_link')}
+      <DialogModal
+        label={dialog === 'mailto' ? t('mailto') : t('text_link')}
         visible={dialog !== null}
         transparent
         animationType="fade"
@@ -186,7 +187,7 @@ export function CallToActionBlock({
             </View>
           </ScrollView>
         </View>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import { Chip } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { MediaTileGrid } from '../content/post/media';
@@ -106,8 +107,8 @@ export const MediaBlock = memo(function MediaBlock({
 export function CompressionLayer({ progress }: { progress: number | null }) {
   const turn = useModalTurn(progress !== null);
   return (
-    <Modal
-      aria-label={t('compress_video')}
+    <DialogModal
+      label={t('compress_video')}
       visible={turn.shown}
       onDismiss={turn.onDismiss}
       transparent
@@ -117,7 +118,7 @@ export function CompressionLayer({ progress }: { progress: number | null }) {
         <Text style={styles.compress}>{t('compress_video')}</Text>
         <ProgressCircle progress={progress ?? 0} size={120} thickness={8} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { idText, serverText } from '../core/util';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { getPosts, likePost } from '../core/api';
 import { i18n } from '../core/i18n';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getGroupsForPost } from '../core/api';
@@ -153,8 +154,8 @@ export function SelectGroupScreen({
   );
 
   return (
-    <Modal
-      aria-label={t('share_post_internal')}
+    <DialogModal
+      label={t('share_post_internal')}
       visible={visible}
       transparent
       animationType="none"
@@ -181,8 +182,8 @@ export function SelectGroupScreen({
           extraData={status}
         />
       </View>
-      <Modal
-        aria-label={t('add_edit_post_send')}
+      <DialogModal
+        label={t('add_edit_post_send')}
         visible={pending !== null}
         transparent
         animationType="fade"
@@ -203,8 +204,8 @@ export function SelectGroupScreen({
             </View>
           </View>
         </View>
-      </Modal>
-    </Modal>
+      </DialogModal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { DrawerActions } from '@react-navigation/native';
 import { getDefaultGroup, leaveGroup } from '../core/api';
 import { useAuth } from '../core/auth';

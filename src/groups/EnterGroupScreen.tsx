@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { enterGroup, getGroupAttachmentURL, getPublicGroups, groupRules } from '../core/api';
 import { useAuth } from '../core/auth';
 import { colorPalette, fontFamilies, RouteNames } from '../core/edition';

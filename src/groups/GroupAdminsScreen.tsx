@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
-import { HiddenLayer, RightDrawerFrame, type PageProps } from '../widgets';
+import { DialogFrame, RightDrawerFrame, type PageProps } from '../widgets';
 import { DrawerBackBar, drawerPanelStyle } from '../widgets/DrawerBackBar';
 import { AdminsScreen, type GroupAdminsParams } from './AdminsScreen';
 import { hiddenWhileDrawerOpen } from '../widgets/hiddenWhileDrawerOpen';
@@ -15,9 +15,13 @@ const GroupAdminsDrawer = createDrawerNavigator();
 /** The panel of the picker's drawer: a bar with an arrow that closes it. */
 function FilterPanel({ navigation, state }: DrawerContentComponentProps) {
   return (
-    <HiddenLayer style={drawerPanelStyle} hidden={getDrawerStatusFromState(state) !== 'open'}>
+    <DialogFrame
+      style={drawerPanelStyle}
+      label={t('commons_right_drawer_header_text')}
+      open={getDrawerStatusFromState(state) === 'open'}
+    >
       <DrawerBackBar backLabel={t('close')} onBack={() => navigation.closeDrawer()} />
-    </HiddenLayer>
+    </DialogFrame>
   );
 }
 

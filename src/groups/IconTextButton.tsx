@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 
 export interface IconTextButtonProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
 import { useModalTurn } from '../platform/modalTurn';
@@ -11,8 +12,8 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
   // On iOS it stays placed while it goes away, so that it can report its dismissal.
   if (!visible && !turn.goingAway) return null;
   return (
-    <Modal
-      aria-label={t('please_wait')}
+    <DialogModal
+      label={t('please_wait')}
       visible={turn.shown}
       onDismiss={turn.onDismiss}
       transparent
@@ -27,7 +28,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
           color={colorPalette.primaryColor}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

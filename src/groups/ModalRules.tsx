@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { useModalTurn } from '../platform/modalTurn';
@@ -50,8 +51,8 @@ export function ModalRules({
   };
 
   return (
-    <Modal
-      aria-label={title || t('add_edit_group_rules_title')}
+    <DialogModal
+      label={title || t('add_edit_group_rules_title')}
       visible={turn.shown}
       onDismiss={turn.onDismiss}
       transparent
@@ -80,7 +81,7 @@ export function ModalRules({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

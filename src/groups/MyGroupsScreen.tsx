@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAuth } from '../core/auth';
 import { bottomNavigationHeight, colorPalette, fontFamilies, RouteNames } from '../core/edition';
@@ -308,8 +309,8 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
         contentContainerStyle={pages.list.length === 0 ? styles.emptyContainer : null}
       />
       <LoadingOverlay visible={overlay} />
-      <Modal
-        aria-label={t('my_groups')}
+      <DialogModal
+        label={t('my_groups')}
         visible={sheetOpen}
         transparent
         animationType="slide"
@@ -349,7 +350,7 @@ export function MyGroupsScreen({ navigation, route }: PageProps) {
             </Pressable>
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { RouteNames } from '../core/edition';
 import { t } from '../core/i18n';
 import type { GroupFeedParams } from '../core/util';
 import { PublicAreaScreen } from '../feed/PublicAreaScreen';
-import { HiddenLayer, RightDrawerFrame, type PageProps } from '../widgets';
+import { DialogFrame, RightDrawerFrame, type PageProps } from '../widgets';
 import { DrawerContent } from './DrawerContent';
 import { hiddenWhileDrawerOpen } from '../widgets/hiddenWhileDrawerOpen';
 
@@ -26,10 +26,15 @@ export function RightMenuGroupPortal({ route }: PageProps) {
       <Drawer.Navigator
         screenLayout={hiddenWhileDrawerOpen}
         drawerContent={({ navigation, state }) => (
-          // The closed menu lies beside the feed: out of reach of readers and the keyboard.
-          <HiddenLayer style={styles.panel} hidden={getDrawerStatusFromState(state) !== 'open'}>
+          // The open menu is a dialog over the feed; the closed one lies beside the feed, out of
+          // reach of readers and the keyboard.
+          <DialogFrame
+            style={styles.panel}
+            label={t('commons_menu_button')}
+            open={getDrawerStatusFromState(state) === 'open'}
+          >
             <DrawerContent navigation={navigation} group={group} />
-          </HiddenLayer>
+          </DialogFrame>
         )}
         screenOptions={{
           headerShown: false,

@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import { getGroupAttachmentLink } from '../core/api';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
@@ -145,8 +146,8 @@ export function PictureViewer({
   onClose: () => void;
 }) {
   return (
-    <Modal
-      aria-label={name}
+    <DialogModal
+      label={name}
       visible
       transparent
       supportedOrientations={['portrait', 'landscape']}
@@ -169,7 +170,7 @@ export function PictureViewer({
           <MaterialCommunityIcons name="keyboard-backspace" size={30} color="white" />
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

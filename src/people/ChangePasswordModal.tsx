@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import { changePassword, isAccepted } from '../core/api';
 import { fontFamilies, colorPalette } from '../core/edition';
 import { legibleAgainst } from '../widgets/a11y';
@@ -70,8 +71,8 @@ export function ChangePasswordModal({ visible, token, onRequestClose }: ChangePa
   };
 
   return (
-    <Modal
-      aria-label={t('change_password')}
+    <DialogModal
+      label={t('change_password')}
       visible={turn.shown}
       onDismiss={turn.onDismiss}
       transparent
@@ -117,7 +118,7 @@ export function ChangePasswordModal({ visible, token, onRequestClose }: ChangePa
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

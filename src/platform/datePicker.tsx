@@ -1,6 +1,7 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from './dialogLayers';
 
 export interface DatePickerDialogProps {
   /** The day the picker opens at. */
@@ -51,8 +52,8 @@ function WheelDialog({
 }: DatePickerDialogProps) {
   const [day, setDay] = useState(initialDate);
   return (
-    <Modal
-      aria-label={label}
+    <DialogModal
+      label={label}
       visible
       transparent
       animationType="slide"
@@ -91,7 +92,7 @@ function WheelDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

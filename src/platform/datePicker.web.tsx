@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DialogModal } from './dialogLayers';
 import type { DatePickerDialogProps } from './datePicker';
 
 export type { DatePickerDialogProps };
@@ -17,7 +18,7 @@ export function DatePickerDialog({
   label,
 }: DatePickerDialogProps) {
   return (
-    <Modal aria-label={label} transparent visible onRequestClose={onDismiss}>
+    <DialogModal label={label} transparent visible onRequestClose={onDismiss}>
       <Pressable accessible={false} style={styles.dim} onPress={onDismiss}>
         <View style={styles.card}>
           {createElement('input', {
@@ -38,7 +39,7 @@ export function DatePickerDialog({
           })}
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { DialogModal } from './dialogLayers';
 
 import {
   ViewerHeader,
@@ -161,7 +161,7 @@ export function ImageViewer({
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(pageAt(event, width, images.length));
   return (
-    <Modal
+    <DialogModal
       transparent
       visible
       animationType="fade"
@@ -196,7 +196,7 @@ export function ImageViewer({
         />
         <ViewerHeader Header={HeaderComponent} imageIndex={current} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

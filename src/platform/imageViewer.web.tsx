@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { DialogModal } from './dialogLayers';
 
 import {
   ViewerHeader,
@@ -70,7 +70,7 @@ export function ImageViewer({
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(pageAt(event, width, images.length));
   return (
-    <Modal aria-label={label} transparent visible onRequestClose={onRequestClose}>
+    <DialogModal label={label} transparent visible onRequestClose={onRequestClose}>
       <View style={viewerStyles.container}>
         <ScrollView
           ref={scroller}
@@ -98,7 +98,7 @@ export function ImageViewer({
         </ScrollView>
         <ViewerHeader Header={HeaderComponent} imageIndex={current} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 
@@ -10,8 +11,8 @@ export interface RegistrationSuccessDialogProps {
 /** Says that the confirmation mail is on its way; its one button leads to the login. */
 export function RegistrationSuccessDialog({ onToLogin }: RegistrationSuccessDialogProps) {
   return (
-    <Modal
-      aria-label={t('registrationPopupTitle')}
+    <DialogModal
+      label={t('registrationPopupTitle')}
       visible
       transparent
       animationType="fade"
@@ -32,7 +33,7 @@ export function RegistrationSuccessDialog({ onToLogin }: RegistrationSuccessDial
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

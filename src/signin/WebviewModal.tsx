@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { DialogModal } from '../widgets/DialogFrame';
 import { colorPalette } from '../core/edition';
 import { WebPageView } from '../platform/webView';
 
@@ -15,7 +16,7 @@ export function WebviewModal({ url, buttonText, onClose, visible = true }: Webvi
   const { width, height } = useWindowDimensions();
   const box = { width: width * 0.85 };
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -33,7 +34,7 @@ export function WebviewModal({ url, buttonText, onClose, visible = true }: Webvi
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -502,6 +502,7 @@ export const ca: TranslationTable = {
   comments_emoji_button: 'Emojis',
   commons_back_button: 'Enrere',
   commons_menu_button: 'Menú',
+  message_actions: 'Accions del missatge',
   show_password: 'Mostra la contrasenya',
   edit_profile_leave_unsaved: "Els teus canvis no s'han desat. Vols sortir de la pàgina igualment?",
 

@@ -583,6 +583,7 @@ export const cs: TranslationTable = {
   comments_emoji_button: 'Emoji',
   commons_back_button: 'Zpět',
   commons_menu_button: 'Menu',
+  message_actions: 'Akce se zprávou',
   show_password: 'Zobrazit heslo',
   edit_profile_leave_unsaved: 'Vaše změny nebyly uloženy. Chcete stránku přesto opustit?',
 

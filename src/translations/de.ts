@@ -73,6 +73,7 @@ export const de: TranslationTable = {
   comments_emoji_button: 'Emojis',
   commons_back_button: 'Zurück',
   commons_menu_button: 'Menü',
+  message_actions: 'Nachrichtenaktionen',
   commons_select_header_text: 'Auswahl ',
   commons_toast_admin_cant_leave: 'Der Gruppenadministrator kann die Gruppe nicht verlassen!',
   commons_toast_disabled: 'Du hast in dieser Gruppe keine Berechtigung, einen Post zu erstellen',

@@ -74,6 +74,7 @@ export const en: TranslationTable = {
   comments_emoji_button: 'Emojis',
   commons_back_button: 'Back',
   commons_menu_button: 'Menu',
+  message_actions: 'Message actions',
   commons_select_header_text: 'Select ',
   commons_toast_admin_cant_leave: 'Admin cannot leave group!',
   commons_toast_disabled: 'You do not have permission to create a post in this group',

@@ -496,6 +496,7 @@ export const es: TranslationTable = {
   comments_emoji_button: 'Emojis',
   commons_back_button: 'Atrás',
   commons_menu_button: 'Menú',
+  message_actions: 'Acciones del mensaje',
   show_password: 'Mostrar contraseña',
   edit_profile_leave_unsaved:
     'Tus cambios no se han guardado. ¿Quieres salir de la página de todos modos?',

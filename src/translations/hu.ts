@@ -597,6 +597,7 @@ export const hu: TranslationTable = {
   comments_emoji_button: 'Emojik',
   commons_back_button: 'Vissza',
   commons_menu_button: 'Menü',
+  message_actions: 'Üzenetműveletek',
   show_password: 'Jelszó megjelenítése',
   edit_profile_leave_unsaved: 'A módosításaid nincsenek elmentve. Mégis elhagyod az oldalt?',
 

@@ -497,6 +497,7 @@ export const it: TranslationTable = {
   comments_emoji_button: 'Emoji',
   commons_back_button: 'Indietro',
   commons_menu_button: 'Menu',
+  message_actions: 'Azioni sul messaggio',
   show_password: 'Mostra password',
   edit_profile_leave_unsaved:
     'Le tue modifiche non sono state salvate. Vuoi lasciare comunque la pagina?',

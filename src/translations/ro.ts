@@ -484,6 +484,7 @@ export const ro: TranslationTable = {
   comments_emoji_button: 'Emoji-uri',
   commons_back_button: 'Înapoi',
   commons_menu_button: 'Meniu',
+  message_actions: 'Acțiuni pentru mesaj',
   show_password: 'Afișați parola',
   edit_profile_leave_unsaved:
     'Modificările tale nu au fost salvate. Vrei totuși să părăsești pagina?',

@@ -494,6 +494,7 @@ export const ru: TranslationTable = {
   comments_emoji_button: 'Эмодзи',
   commons_back_button: 'Назад',
   commons_menu_button: 'Меню',
+  message_actions: 'Действия с сообщением',
   show_password: 'Показать пароль',
   edit_profile_leave_unsaved: 'Ваши изменения не сохранены. Всё равно покинуть страницу?',
 

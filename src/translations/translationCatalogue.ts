@@ -644,6 +644,7 @@ export const translationCatalogue: readonly CatalogueFamily[] = [
       'comments_emoji_button',
       'commons_back_button',
       'commons_menu_button',
+      'message_actions',
       'show_password',
     ],
   },

@@ -4,6 +4,7 @@ import ReactNativeModal from 'react-native-modal';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { DialogButton } from './DialogButton';
+import { DialogFrame } from './DialogFrame';
 
 export interface ChatConfirmModalProps {
   /** Visibility when the dialog is placed; later changes are not followed (remove the dialog). */
@@ -42,18 +43,20 @@ export function ChatConfirmModal({
       supportedOrientations={['portrait', 'landscape']}
     >
       {/* Not stretched, so taps above and below the card reach the backdrop. */}
-      <ScrollView style={styles.scroller} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {children}
-          <View style={styles.buttons}>
-            <DialogButton text={t('cancel_alert').toUpperCase()} onPress={close} regular />
-            {actionButtonText ? (
-              <DialogButton text={actionButtonText} onPress={onAction} regular />
-            ) : null}
+      <DialogFrame inModal label={title}>
+        <ScrollView style={styles.scroller} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {children}
+            <View style={styles.buttons}>
+              <DialogButton text={t('cancel_alert').toUpperCase()} onPress={close} regular />
+              {actionButtonText ? (
+                <DialogButton text={actionButtonText} onPress={onAction} regular />
+              ) : null}
+            </View>
           </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </DialogFrame>
     </ReactNativeModal>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { hiddenFromReaders } from './a11y';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { colorPalette } from '../core/edition';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -31,8 +32,9 @@ export function HeaderIconButton({
     <TouchableHighlight
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      // A twin that only keeps a title centred is no control at all for readers (in the
+      // browser too), rather than a nameless disabled button.
+      {...(hidden ? hiddenFromReaders : {})}
       underlayColor={colorPalette.iconHeaderFocusColor}
       disabled={hidden}
       onPress={hidden ? undefined : onPress}

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { DialogModal } from './DialogFrame';
 import { colorPalette } from '../core/edition';
 import { t } from '../core/i18n';
 import { useModalTurn } from '../platform/modalTurn';
@@ -17,8 +18,8 @@ export function Loader({ loading = false, onBack }: LoaderProps) {
   // On iOS it stays placed while it goes away, so that it can report its dismissal.
   if (!loading && !turn.goingAway) return null;
   return (
-    <Modal
-      aria-label={t('please_wait')}
+    <DialogModal
+      label={t('please_wait')}
       visible={turn.shown}
       onDismiss={turn.onDismiss}
       transparent
@@ -38,7 +39,7 @@ export function Loader({ loading = false, onBack }: LoaderProps) {
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

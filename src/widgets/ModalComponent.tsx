@@ -1,17 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
 import { useModalTurn } from '../platform/modalTurn';
 import { DialogButton } from './DialogButton';
+import { DialogModal } from './DialogFrame';
 
 export interface ModalComponentProps {
   /** Visibility when the dialog is placed; later changes are not followed (remove the dialog). */
@@ -61,8 +54,8 @@ export function ModalComponent({
   };
 
   return (
-    <Modal
-      aria-label={title || undefined}
+    <DialogModal
+      label={title}
       visible={turn.shown}
       onDismiss={turn.onDismiss}
       transparent
@@ -102,7 +95,7 @@ export function ModalComponent({
           </View>
         </Pressable>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DialogModal } from './DialogFrame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorPalette, fontFamilies } from '../core/edition';
 import { t } from '../core/i18n';
@@ -37,8 +38,8 @@ export function PickerPage({
 }: PickerPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      aria-label={t('commons_select_header_text')}
+    <DialogModal
+      label={t('commons_select_header_text')}
       visible={visible}
       animationType="slide"
       supportedOrientations={['portrait', 'landscape']}
@@ -65,7 +66,7 @@ export function PickerPage({
         </View>
         {children}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

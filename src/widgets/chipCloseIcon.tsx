@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 
 /**
  * The close mark of a chip, drawn by the icon font itself: the chip kit's own mark would add a

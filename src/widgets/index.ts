@@ -59,6 +59,12 @@ export { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader
 export { topTabBarOptions } from './commonStyles';
 export { contentName, hiddenFromReaders, toggleButtonProps } from './a11y';
 export { HiddenLayer, type HiddenLayerProps } from './HiddenLayer';
+export {
+  DialogFrame,
+  DialogModal,
+  type DialogFrameProps,
+  type DialogModalProps,
+} from './DialogFrame';
 export { RightDrawerFrame } from './RightDrawerFrame';
 export { RadioRow, type RadioRowProps } from './RadioRow';
 export { chipCloseIcon } from './chipCloseIcon';

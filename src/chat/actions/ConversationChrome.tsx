@@ -1,6 +1,6 @@
 // The conversation's header, dialogs, reply preview and quotes, with the actions behind them:
 // the page mounts this around its chat list.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   useCallback,
@@ -23,6 +23,7 @@ import { copyText } from '../../platform/clipboard';
 import { clearCompressorFiles } from '../../platform/mediaCompressor';
 import { shareText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
+import { ActionSheet } from '../../widgets/ActionSheet';
 import type { ChatListMessage } from '../conversation/ChatListMessage';
 import type { Conversation, ConversationView } from '../conversation/Conversation';
 import { isGroupRoom } from '../conversation/ChatTarget';
@@ -31,6 +32,7 @@ import { ActionDialogs } from './ActionDialogs';
 import { ChatScreenMenuBar } from './ChatScreenMenuBar';
 import { ChatSearchHeader } from './ChatSearchHeader';
 import { ConversationActions, type ActionsView, type ShowMenu } from './ConversationActions';
+import type { MenuEntry } from './messageMenu';
 import { ReplyPreview, ReplyQuote } from './ReplyViews';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -87,6 +89,15 @@ export function useAskBeforeLeaving(
     [navigation, actions],
   );
 }
+
+const entryIcon = (entry: MenuEntry) => (
+  <MaterialCommunityIcons
+    key={entry.key}
+    name={entry.icon}
+    size={22}
+    color={colorPalette.colorSecondaryIcon}
+  />
+);
 
 export function useConversationChrome(
   conversation: Conversation,
@@ -162,32 +173,46 @@ export function useConversationChrome(
     [group, target, headerTarget, ownId, navigation, actions, conversation],
   );
 
+  // iOS shows its own action sheet, which VoiceOver already keeps the reader in; the other
+  // platforms show the app's sheet, a dialog over the conversation.
+  const [sheet, setSheet] = useState<{
+    entries: readonly MenuEntry[];
+    onChoice: (index: number) => void;
+  } | null>(null);
   const onLongPressMessage = useCallback(
     (context: unknown, message: ChatListMessage) => {
-      const showMenu: ShowMenu = (entries, onChoice) =>
-        (context as ActionSheetContext).actionSheet().showActionSheetWithOptions(
-          {
-            options: entries.map((e) => t(e.key)),
-            cancelButtonIndex: entries.length - 1,
-            tintColor:
-              Platform.OS === 'android' ? colorPalette.colorPrimary : colorPalette.primaryColor,
-            icons: entries.map((e) => (
-              <MaterialCommunityIcons
-                key={e.key}
-                name={e.icon}
-                size={22}
-                color={colorPalette.colorSecondaryIcon}
-              />
-            )),
-          },
-          (index) => {
-            if (index !== undefined) onChoice(index);
-          },
-        );
+      const showMenu: ShowMenu =
+        Platform.OS === 'ios'
+          ? (entries, onChoice) =>
+              (context as ActionSheetContext).actionSheet().showActionSheetWithOptions(
+                {
+                  options: entries.map((e) => t(e.key)),
+                  cancelButtonIndex: entries.length - 1,
+                  tintColor: colorPalette.primaryColor,
+                  icons: entries.map(entryIcon),
+                },
+                (index) => {
+                  if (index !== undefined) onChoice(index);
+                },
+              )
+          : (entries, onChoice) => setSheet({ entries, onChoice });
       actions.onLongPress(showMenu, message);
     },
     [actions],
   );
+  const messageSheet = sheet ? (
+    <ActionSheet
+      label={t('message_actions')}
+      options={sheet.entries.map((e) => t(e.key))}
+      icons={sheet.entries.map(entryIcon)}
+      cancelButtonIndex={sheet.entries.length - 1}
+      tintColor={colorPalette.colorPrimary}
+      onSelect={(index) => {
+        setSheet(null);
+        sheet.onChoice(index);
+      }}
+    />
+  ) : null;
 
   const replyTo = view.replyTo;
   const renderChatFooter = useCallback(
@@ -221,12 +246,15 @@ export function useConversationChrome(
       />
     ),
     dialogs: (
-      <ActionDialogs
-        view={actionsView}
-        actions={actions}
-        groupRoom={group}
-        roomName={target.firstName ?? ''}
-      />
+      <>
+        <ActionDialogs
+          view={actionsView}
+          actions={actions}
+          groupRoom={group}
+          roomName={target.firstName ?? ''}
+        />
+        {messageSheet}
+      </>
     ),
     listProps: { onLongPressMessage, renderChatFooter, renderQuote, listRef, textInputRef },
   };

@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../widgets/DialogFrame';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { legibleAgainst } from '../../widgets/a11y';
@@ -15,8 +16,8 @@ export interface NewChatSheetProps {
 export function NewChatSheet({ visible, onClose, onPrivateChat, onGroupChat }: NewChatSheetProps) {
   if (!visible) return null;
   return (
-    <Modal
-      aria-label={t('new_chat_sheet')}
+    <DialogModal
+      label={t('new_chat_sheet')}
       visible
       transparent
       animationType="slide"
@@ -57,7 +58,7 @@ export function NewChatSheet({ visible, onClose, onPrivateChat, onGroupChat }: N
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

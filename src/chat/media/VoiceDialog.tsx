@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { DialogModal } from '../../widgets/DialogFrame';
 import { fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 
@@ -30,8 +31,8 @@ export function VoiceDialog({
     </Text>
   );
   return (
-    <Modal
-      aria-label={title}
+    <DialogModal
+      label={title}
       transparent
       visible={visible}
       animationType={animationType}
@@ -58,7 +59,7 @@ export function VoiceDialog({
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { Fragment, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DialogModal } from '../../widgets/DialogFrame';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { BottomSheetOptions, useLocale, type IconName } from '../../widgets';
@@ -50,8 +51,8 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
         { key: 'capture_video', icon: 'video', onPress: props.onVideo },
       ];
   return (
-    <Modal
-      aria-label={t('chat_attach')}
+    <DialogModal
+      label={t('chat_attach')}
       transparent
       visible={visible}
       animationType="slide"
@@ -83,7 +84,7 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
           ))}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

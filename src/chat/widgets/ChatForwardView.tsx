@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';

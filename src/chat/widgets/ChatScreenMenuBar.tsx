@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../widgets/popupMenu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, inMenuDialog } from '../../widgets/popupMenu';
 import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
 import type { Id } from '../../core/store';
@@ -105,7 +105,10 @@ export function ChatScreenMenuBar(props: ChatScreenMenuBarProps) {
           color={colorPalette.colorPrimaryHeadLine}
         />
       </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: { width: width * 0.8 } }}>
+      <MenuOptions
+        renderOptionsContainer={inMenuDialog}
+        customStyles={{ optionsContainer: { width: width * 0.8 } }}
+      >
         {/* The rows are a menu's items for readers. */}
         <View role="menu">
           {rows.map((row) => {

@@ -1,14 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { DialogModal } from '../../widgets/DialogFrame';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { arrangeTiles, isOnline, mediaFolders } from '../../content/post/media';
 import { colorPalette, fontFamilies } from '../../core/edition';
@@ -365,8 +358,8 @@ export function ChatTiles({
         />
       ) : null}
       {playing !== null ? (
-        <Modal
-          aria-label={t('video')}
+        <DialogModal
+          label={t('video')}
           visible
           animationType="fade"
           supportedOrientations={['portrait', 'landscape']}
@@ -390,7 +383,7 @@ export function ChatTiles({
               />
             </Suspense>
           </SafeAreaView>
-        </Modal>
+        </DialogModal>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../widgets/popupMenu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, inMenuDialog } from '../../widgets/popupMenu';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
 import type { MenuOptionKey } from './menuOptions';
@@ -56,7 +56,10 @@ export function CardMenu({ options, onSelect }: CardMenuProps) {
           color={colorPalette.colorSecondaryIcon}
         />
       </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+      <MenuOptions
+        renderOptionsContainer={inMenuDialog}
+        customStyles={{ optionsContainer: styles.options }}
+      >
         {/* The entries are a menu's items for readers. */}
         <View role="menu">
           {options.map((option) => (

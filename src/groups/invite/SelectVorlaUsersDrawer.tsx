@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { colorPalette, fontFamilies, RouteNames } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { HeaderIconButton, useLocale } from '../../widgets';
+import { DialogFrame, HeaderIconButton, useLocale } from '../../widgets';
 import { SeekBarItem } from '../../widgets/SeekBarItem';
 import { usePicker, type PickerFilters } from './pickerContext';
 
@@ -38,7 +38,8 @@ export function SelectVorlaUsersDrawer({ navigation, state }: DrawerContentCompo
   useLocale();
   // The phones hide a closed drawer from screen readers themselves; a browser would still let
   // the keyboard and screen readers into it where it lies beside the page.
-  const hiddenOnWeb = useDrawerStatus() !== 'open' && Platform.OS === 'web';
+  const open = useDrawerStatus() === 'open';
+  const hiddenOnWeb = !open && Platform.OS === 'web';
   const { drawerValues } = usePicker();
   const [values, setValues] = useState<PickerFilters>(drawerValues.current);
   const change = (part: Partial<PickerFilters>) => {
@@ -53,45 +54,48 @@ export function SelectVorlaUsersDrawer({ navigation, state }: DrawerContentCompo
   };
   const settings = { radius: values.radius };
   return (
-    <ScrollView contentContainerStyle={styles.page} style={hiddenOnWeb ? styles.hidden : null}>
-      <View style={styles.bar}>
-        <HeaderIconButton
-          icon="keyboard-backspace"
-          label={t('commons_back_button')}
-          color={colorPalette.colorPrimaryHeadLine}
-          onPress={apply}
+    <DialogFrame open={open} label={t('commons_right_drawer_header_text')} style={styles.frame}>
+      <ScrollView contentContainerStyle={styles.page} style={hiddenOnWeb ? styles.hidden : null}>
+        <View style={styles.bar}>
+          <HeaderIconButton
+            icon="keyboard-backspace"
+            label={t('commons_back_button')}
+            color={colorPalette.colorPrimaryHeadLine}
+            onPress={apply}
+          />
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            {t('commons_right_drawer_header_text')}
+          </Text>
+        </View>
+        <SwitchButtonItem
+          label={t('my_fav')}
+          value={values.favEnabled}
+          onChange={(favEnabled) => change({ favEnabled })}
         />
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          {t('commons_right_drawer_header_text')}
-        </Text>
-      </View>
-      <SwitchButtonItem
-        label={t('my_fav')}
-        value={values.favEnabled}
-        onChange={(favEnabled) => change({ favEnabled })}
-      />
-      <SwitchButtonItem
-        label={t('my_followers')}
-        value={values.followerEnabled}
-        onChange={(followerEnabled) => change({ followerEnabled })}
-      />
-      <SwitchButtonItem
-        label={t('my_groups')}
-        value={values.groupsEnabled}
-        onChange={(groupsEnabled) => change({ groupsEnabled })}
-      />
-      <Text style={styles.label}>{t('radius')}</Text>
-      <SeekBarItem
-        seekBarId="radius"
-        settings={settings}
-        captionText={t('invite_users_radius_text')}
-        onAction={(_key, radius) => change({ radius })}
-      />
-    </ScrollView>
+        <SwitchButtonItem
+          label={t('my_followers')}
+          value={values.followerEnabled}
+          onChange={(followerEnabled) => change({ followerEnabled })}
+        />
+        <SwitchButtonItem
+          label={t('my_groups')}
+          value={values.groupsEnabled}
+          onChange={(groupsEnabled) => change({ groupsEnabled })}
+        />
+        <Text style={styles.label}>{t('radius')}</Text>
+        <SeekBarItem
+          seekBarId="radius"
+          settings={settings}
+          captionText={t('invite_users_radius_text')}
+          onAction={(_key, radius) => change({ radius })}
+        />
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { padding: 16, gap: 8 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },

@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { DialogModal } from '../../widgets/DialogFrame';
 import { t } from '../../core/i18n';
 import { CachedImage } from '../../platform/image';
 
@@ -13,8 +14,8 @@ export interface ProfilePictureViewerProps {
 /** The member's picture over the whole screen, whole and fitted; the arrow and Back close it. */
 export function ProfilePictureViewer({ uri, name, onClose }: ProfilePictureViewerProps) {
   return (
-    <Modal
-      aria-label={t('image')}
+    <DialogModal
+      label={t('image')}
       visible
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
@@ -37,7 +38,7 @@ export function ProfilePictureViewer({ uri, name, onClose }: ProfilePictureViewe
           <MaterialCommunityIcons name="keyboard-backspace" size={35} color="white" />
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

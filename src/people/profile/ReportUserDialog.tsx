@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../widgets/DialogFrame';
 import { colorPalette, fontFamilies } from '../../core/edition';
 import { t } from '../../core/i18n';
 import { useModalTurn } from '../../platform/modalTurn';
@@ -34,8 +35,8 @@ export function ReportUserDialog({ initialText = '', onReport, onClose }: Report
     onReport(text);
   };
   return (
-    <Modal
-      aria-label={t('report_user')}
+    <DialogModal
+      label={t('report_user')}
       visible={turn.shown}
       onDismiss={turn.onDismiss}
       transparent
@@ -70,7 +71,7 @@ export function ReportUserDialog({ initialText = '', onReport, onClose }: Report
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 

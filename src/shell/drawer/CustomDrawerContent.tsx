@@ -7,8 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { colorPalette, endpoints, fontFamilies, RouteNames } from '../../core/edition';
 import { appEvents, type LogoutPayload } from '../../core/events';

@@ -6,7 +6,7 @@ import { t } from '../../core/i18n';
 import { CustomDrawerContent } from '../drawer/CustomDrawerContent';
 import { drawerSwipeEnabled } from '../drawer/drawerSwipeEnabled';
 import { HomeScreenStackNavigator } from '../home/HomeScreenStackNavigator';
-import { HiddenLayer } from '../../widgets/HiddenLayer';
+import { DialogFrame } from '../../widgets/DialogFrame';
 import { hiddenWhileDrawerOpen } from '../../widgets/hiddenWhileDrawerOpen';
 
 const Drawer = createDrawerNavigator();
@@ -18,11 +18,16 @@ export function MainNavigator() {
       screenLayout={hiddenWhileDrawerOpen}
       initialRouteName={RouteNames.homeScreenMenuName}
       drawerContent={(props) => (
-        // The closed panel stays laid out beside the page; a screen reader must not walk
-        // through its items, nor the keyboard tab into them, before it reaches the page.
-        <HiddenLayer style={styles.panel} hidden={getDrawerStatusFromState(props.state) !== 'open'}>
+        // The open panel is a dialog over the page; the closed one stays laid out beside the
+        // page, and a screen reader must not walk through its items, nor the keyboard tab into
+        // them, before it reaches the page.
+        <DialogFrame
+          style={styles.panel}
+          label={t('commons_menu_button')}
+          open={getDrawerStatusFromState(props.state) === 'open'}
+        >
           <CustomDrawerContent {...props} />
-        </HiddenLayer>
+        </DialogFrame>
       )}
       screenOptions={{
         headerShown: false,

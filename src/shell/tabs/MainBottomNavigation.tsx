@@ -5,6 +5,7 @@ import { PublicAreaScreen } from '../../feed/PublicAreaScreen';
 import { useLocale } from '../../widgets/useLocale';
 import { lazyPage } from '../navigation/lazyPage';
 import { VorlaBottomTabNavigator } from './VorlaBottomTabNavigator';
+import { HiddenLayer } from '../../widgets/HiddenLayer';
 import { reachableWhileFocused } from '../../widgets/reachableWhileFocused';
 
 const MessagesScreen = lazyPage(() => import('../../chat/MessagesScreen'), 'MessagesScreen');
@@ -33,7 +34,12 @@ export function MainBottomNavigation() {
     <Tab.Navigator
       screenLayout={reachableWhileFocused}
       initialRouteName={R.bottomTabScreenNamePublicFeed}
-      tabBar={(props) => <VorlaBottomTabNavigator {...props} />}
+      // A layer of its own: a menu opened on a tab's page leaves the bar beneath it.
+      tabBar={(props) => (
+        <HiddenLayer>
+          <VorlaBottomTabNavigator {...props} />
+        </HiddenLayer>
+      )}
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
     >
       <Tab.Screen

@@ -17,6 +17,9 @@ import { isConnected } from '../../platform/network';
 import { makeAuthValue, renderSignedInScreen } from '../../../test/renderWithProviders';
 import { NotificationsScreen } from './NotificationsScreen';
 
+// The bell decorates (readers take the row's checked state): it is drawn, hidden from readers.
+const shownIcon = { includeHiddenElements: true };
+
 jest.mock('../../core/api', () => ({
   getNotifications: jest.fn(),
   getUnreadCount: jest.fn(async () => ({ OK: 'ok', anz: '1' })),
@@ -202,7 +205,7 @@ describe('a tapped row', () => {
     expect(await screen.findByText(/^Message\s+Text 5$/)).toBeOnTheScreen();
     await waitFor(() => expect(unreadMock).toHaveBeenCalledTimes(2));
     expect(readNotification).toHaveBeenCalledWith('tok-anna', '5');
-    expect(screen.getByTestId('bell-unread')).toBeOnTheScreen();
+    expect(screen.getByTestId('bell-unread', shownIcon)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
     expect(screen.queryByText(/^Message/)).toBeNull();
@@ -222,7 +225,7 @@ describe('a tapped row', () => {
       await renderTab();
       fireEvent.press(await screen.findByText('Title 5'));
       await waitFor(() => expect(unreadMock).toHaveBeenCalledTimes(2));
-      expect(screen.getByTestId(bell)).toBeOnTheScreen();
+      expect(screen.getByTestId(bell, shownIcon)).toBeOnTheScreen();
     },
   );
 
@@ -234,7 +237,7 @@ describe('a tapped row', () => {
     await renderTab();
     fireEvent.press(await screen.findByText('Title 5'));
     fireEvent.press(await screen.findByRole('button', { name: 'CLOSE' }));
-    await waitFor(() => expect(screen.getAllByTestId('bell-read')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('bell-read', shownIcon)).toHaveLength(2));
     fireEvent.press(screen.getByText('Title 6'));
     expect(readNotification).toHaveBeenCalledTimes(1);
   });
@@ -373,6 +376,6 @@ it('keeps a row as drawn when only its text changes, and follows a new read stat
   fireEvent.press(view.getByText('Old title'));
   expect(props.onPress).toHaveBeenCalledWith('New title', 'm', 3);
   view.rerender(<ItemN {...props} title="New title" isRead />);
-  expect(within(view.getByRole('button')).getByTestId('bell-read')).toBeOnTheScreen();
+  expect(within(view.getByRole('button')).getByTestId('bell-read', shownIcon)).toBeOnTheScreen();
   expect(view.getByText('New title')).toBeOnTheScreen();
 });

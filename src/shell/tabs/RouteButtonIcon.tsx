@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { colorPalette, RouteNames } from '../../core/edition';
 import { NotficationCounter } from './NotficationCounter';

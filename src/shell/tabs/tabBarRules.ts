@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { RouteNames } from '../../core/edition';
 import { serverText, type GroupPermissionFlags } from '../../core/util';
 

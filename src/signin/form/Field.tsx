@@ -1,6 +1,6 @@
 import React, { type ComponentProps, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { TextInput } from 'react-native-paper';
 import { colorPalette } from '../../core/edition';
 import { FormTextField, VorlaAutocomplete, VorlaSelectBox } from '../../widgets';

@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import MaterialCommunityIcons from '../../../widgets/icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import { DialogModal } from '../../../widgets/DialogFrame';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../../../core/i18n';
 import { VideoPlayerView } from '../../../platform/videoPlayer';
@@ -7,8 +8,8 @@ import { VideoPlayerView } from '../../../platform/videoPlayer';
 /** A chat video over the whole screen, with a back arrow. */
 export default function ChatVideoScreen({ uri, onClose }: { uri: string; onClose: () => void }) {
   return (
-    <Modal
-      aria-label={t('video')}
+    <DialogModal
+      label={t('video')}
       transparent
       visible
       onRequestClose={onClose}
@@ -24,7 +25,7 @@ export default function ChatVideoScreen({ uri, onClose }: { uri: string; onClose
         </Pressable>
         <VideoPlayerView uri={uri} style={styles.screen} />
       </SafeAreaView>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '../../../widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../../widgets/DialogFrame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorPalette, fontFamilies } from '../../../core/edition';
 import { t } from '../../../core/i18n';
@@ -130,8 +131,8 @@ export function MediaScreen() {
         spinnerColor={colorPalette.primaryColor}
       />
       {video ? (
-        <Modal
-          aria-label={t('video')}
+        <DialogModal
+          label={t('video')}
           visible
           onRequestClose={close}
           supportedOrientations={['portrait', 'landscape']}
@@ -140,7 +141,7 @@ export function MediaScreen() {
             <TopBar item={video} onBack={close} />
             <VideoPlayerView uri={video.img} style={styles.video} />
           </View>
-        </Modal>
+        </DialogModal>
       ) : null}
     </View>
   );

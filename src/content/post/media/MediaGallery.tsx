@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '../../../widgets/icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../../widgets/DialogFrame';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorPalette, fontFamilies } from '../../../core/edition';
 import { t } from '../../../core/i18n';
@@ -102,8 +103,8 @@ export default function MediaGallery({
         spinnerColor={colorPalette.primaryColor}
       />
       {videoUri !== null ? (
-        <Modal
-          aria-label={t('image')}
+        <DialogModal
+          label={t('image')}
           transparent
           visible
           animationType="none"
@@ -114,7 +115,7 @@ export default function MediaGallery({
             <BackArrow onPress={onVideoBack} />
             <VideoPlayerView uri={videoUri} style={styles.video} />
           </SafeAreaView>
-        </Modal>
+        </DialogModal>
       ) : null}
     </>
   );

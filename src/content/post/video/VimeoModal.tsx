@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../widgets/icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colorPalette } from '../../../core/edition';

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../../widgets/DialogFrame';
 import { colorPalette, fontFamilies } from '../../../core/edition';
 import { readableOn } from '../../../widgets/a11y';
 import { t } from '../../../core/i18n';
@@ -28,8 +29,8 @@ export function InvitationDialog({
   onAccept,
 }: InvitationDialogProps) {
   return (
-    <Modal
-      aria-label={t('group_invitation')}
+    <DialogModal
+      label={t('group_invitation')}
       visible
       transparent
       animationType="fade"
@@ -50,7 +51,7 @@ export function InvitationDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

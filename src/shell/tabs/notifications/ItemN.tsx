@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../widgets/icons/MaterialCommunityIcons';
 import { getUnreadCount, readNotification } from '../../../core/api';
 import { colorPalette } from '../../../core/edition';
 import { contentName } from '../../../widgets/a11y';
