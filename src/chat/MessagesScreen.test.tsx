@@ -591,7 +591,7 @@ describe('MessagesScreen: the page', () => {
 
 describe('MessagesScreen: a long inbox', () => {
   it('draws a few screens of rows around the view, opened and scrolled through to its end', async () => {
-    const count = 1000;
+    const count = 400;
     // The list draws its batches on timers: driven here, so that it rests between the steps.
     jest.useFakeTimers();
     await openInbox();

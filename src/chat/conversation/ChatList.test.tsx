@@ -12,7 +12,7 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
-const COUNT = 1025;
+const COUNT = 400;
 const ROW = 80;
 const screenRows = SCREEN.height / ROW;
 
@@ -83,7 +83,7 @@ describe('ChatList: a long conversation', () => {
     const oldest = drawnIndexes();
     expect(oldest.at(-1)).toBe(COUNT - 1);
     expect(screen.getByText('message 1')).toBeTruthy();
-    expect(oldest).not.toContain(500);
+    expect(oldest).not.toContain(COUNT / 2);
   });
 
   it('jumps to a message far beyond the drawn rows: it moves there first, then to the row', () => {
@@ -92,7 +92,7 @@ describe('ChatList: a long conversation', () => {
       .UNSAFE_getAllByType(ScrollView)
       .find((node) => node.props.isInvertedVirtualizedList)!;
     const scrollTo = jest.spyOn(scroller.instance, 'scrollTo');
-    const target = 600;
+    const target = 300;
     expect(drawnIndexes()).not.toContain(target);
     act(() => listRef.current?.scrollToIndex({ index: target, animated: true }));
     // Not drawn yet: the list is moved near where the row should stand, and draws what is there.

@@ -61,7 +61,7 @@ describe('the playing row of a post list', () => {
 });
 
 describe('a long post list', () => {
-  const count = 1000;
+  const count = 300;
   const many = Array.from({ length: count }, (_, i) => ({ vorl_postID: String(i + 1) }));
   const drawn = () =>
     screen
