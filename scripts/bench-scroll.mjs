@@ -7,7 +7,9 @@
 // to the plain rows'), the frames over 50 ms and 100 ms and the worst frame, the first (cold)
 // scroll apart, and whether a row was left blank after a stop.
 //   node scripts/bench-scroll.mjs [--runs 3] [--list conversation,inbox,feed] [--app-dir DIR]
-// --app-dir measures an earlier web build of the app (built with scripts/build-web.mjs).
+//                                 [--profile]
+// --app-dir measures an earlier web build of the app (built with scripts/build-web.mjs);
+// --profile prints the functions that took the most time in each list's first scroll.
 import { loadavg } from 'node:os';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -227,11 +229,14 @@ async function leg(page, sign) {
 async function scrollRun(page, point, first = 1) {
   await page.bringToFront();
   await page.mouse.move(point[0], point[1]);
-  await page.evaluate(startFrames);
   const blanks = [];
   const from = (await page.evaluate(blankBands, point)).scrollTop;
+  const frames = [];
   for (const sign of [first, -first]) {
+    // Frames are counted while the wheel turns; the checks after the stop are left out.
+    await page.evaluate(startFrames);
     await leg(page, sign);
+    frames.push(...(await page.evaluate(stopFrames)));
     // After the stop: at once (two frames later) and a second later.
     await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
@@ -241,8 +246,6 @@ async function scrollRun(page, point, first = 1) {
     const later = await page.evaluate(blankBands, point);
     blanks.push({ atOnce, later });
   }
-  const frames = await page.evaluate(stopFrames);
-  // The seconds of waiting after each stop are left out: only frames while the wheel turned.
   return {
     p95: percentile(frames, 0.95),
     over50: frames.filter((f) => f > 50).length,
@@ -255,6 +258,22 @@ async function scrollRun(page, point, first = 1) {
     moved: Math.abs(blanks[0].later.scrollTop - from),
     errors: blanks.flatMap((b) => [b.atOnce.error, b.later.error]).filter(Boolean),
   };
+}
+
+/** The functions with the most time of their own in a CPU profile, as "ms name (file)" lines. */
+function topFunctions(profile, count = 15) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const gaps = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} (${url.split('/').pop()}:${lineNumber + 1})`;
+    self.set(key, (self.get(key) ?? 0) + (gaps[i] ?? 0) / 1000);
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`);
 }
 
 async function slowDown(page) {
@@ -361,11 +380,24 @@ async function benchList(browser, baseUrl, devserver, name) {
       // Alternating, and each run starts with the other side.
       const order = run % 2 ? ['plain', 'app'] : ['app', 'plain'];
       for (const side of order) {
+        const profiling = side === 'app' && run === 0 && process.argv.includes('--profile');
+        const session = profiling ? await app.context().newCDPSession(app) : null;
+        if (session) {
+          await session.send('Profiler.enable');
+          await session.send('Profiler.start');
+        }
         results[side].push(
           side === 'app'
             ? await scrollRun(app, point, list.first)
             : await scrollRun(plain, [195, 400]),
         );
+        if (session) {
+          const { profile } = await session.send('Profiler.stop');
+          console.log(
+            `${name}: the most time of their own in the first scroll\n${topFunctions(profile).join('\n')}`,
+          );
+          await session.detach();
+        }
       }
       loads.push(load());
     }
