@@ -171,7 +171,6 @@ export function MessagesScreen({ navigation, route }: PageProps) {
         scrollEventThrottle={16}
         // A screen and a half of rows at first, then two screens on each side of the view.
         initialNumToRender={12}
-        maxToRenderPerBatch={8}
         windowSize={INBOX_WINDOW_SCREENS}
         refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={inbox.onRefresh} />}
         ListFooterComponent={<View style={styles.tabBarSpace} />}

@@ -209,6 +209,8 @@ export function ChatList({
       maxToRenderPerBatch: 10,
       initialNumToRender: 10,
       keyboardShouldPersistTaps: 'always' as const,
+      // One scroll report a frame: the list's own setting reports every movement.
+      scrollEventThrottle: 16,
       onScrollToIndexFailed: ({ index, averageItemLength }: ScrollToIndexFailure) => {
         // The row lies beyond the drawn window: move to where it should stand, so that the rows
         // around it are drawn, then try again shortly.
