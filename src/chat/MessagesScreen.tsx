@@ -40,7 +40,7 @@ interface MessagesParams {
 
 const keyOf = (row: InboxRow) => row.key;
 /** The inbox list's window, in screen heights. */
-export const INBOX_WINDOW_SCREENS = 5;
+const INBOX_WINDOW_SCREENS = 5;
 
 /** Runs `action` for every new value of a route parameter, the first one included. */
 function useEachNewValue(value: unknown, action: (value: unknown) => void): void {

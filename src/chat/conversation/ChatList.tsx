@@ -56,7 +56,7 @@ export interface ChatListProps {
 
 const RETRY_SCROLL_MS = 50;
 /** The list's window, in screen heights: the visible one and two on each side. */
-export const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 5;
 
 interface ScrollToIndexFailure {
   index: number;
