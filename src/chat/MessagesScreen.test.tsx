@@ -15,6 +15,9 @@ import { i18n, t } from '../core/i18n';
 import { chatPage, type ChatInput } from './connection';
 import { LIST_ANSWER_WAIT_MS, LOADER_TIMEOUT_MS } from './inbox/Inbox';
 import { MessagesScreen } from './MessagesScreen';
+import { drawnIndexes, SCREEN, virtualList } from '../../test/listWindow';
+
+const ROW = 80;
 
 jest.mock('../platform/webSocket', () =>
   require('../../test/doubles/FakeChatSocket').fakeWebSocketModule(),
@@ -598,5 +601,33 @@ describe('MessagesScreen: the page', () => {
     expect(FakeChatSocket.made).toHaveLength(2);
     openLine();
     expect(listRequests()).toEqual([{ event: 'get_user_chat_list', search: null }]);
+  });
+});
+
+describe('MessagesScreen: a long inbox', () => {
+  it('draws a few screens of rows around the view, opened and scrolled through to its end', async () => {
+    const count = 400;
+    // The list draws its batches on timers: driven here, so that it rests between the steps.
+    jest.useFakeTimers();
+    await openInbox();
+    openLine();
+    answer(
+      Array.from({ length: count }, (_, i) => entry(String(i + 1), 'y', '2026-12-02 10:00:00')),
+    );
+    const list = virtualList(ROW, count);
+    const screenRows = SCREEN.height / ROW;
+    const opened = drawnIndexes();
+    expect(opened.slice(0, screenRows)).toEqual([...Array(screenRows).keys()]);
+    expect(opened.length).toBeLessThanOrEqual(4 * screenRows);
+    let most = 0;
+    for (let y = 0; y <= ROW * count - SCREEN.height; y += SCREEN.height) {
+      list.scrollTo(y);
+      most = Math.max(most, drawnIndexes().length);
+    }
+    // The first batch stays drawn for the way back to the top; beyond it, six screens at most.
+    expect(most).toBeLessThanOrEqual(12 + 6 * screenRows);
+    const end = drawnIndexes();
+    expect(end.at(-1)).toBe(count - 1);
+    expect(end).not.toContain(count / 2);
   });
 });

@@ -39,6 +39,8 @@ interface MessagesParams {
 }
 
 const keyOf = (row: InboxRow) => row.key;
+/** The inbox list's window, in screen heights. */
+const INBOX_WINDOW_SCREENS = 5;
 
 /** Runs `action` for every new value of a route parameter, the first one included. */
 function useEachNewValue(value: unknown, action: (value: unknown) => void): void {
@@ -167,8 +169,9 @@ export function MessagesScreen({ navigation, route }: PageProps) {
         extraData={locale}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A screen and a half of rows at first, then two screens on each side of the view.
         initialNumToRender={12}
-        windowSize={7}
+        windowSize={INBOX_WINDOW_SCREENS}
         refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={inbox.onRefresh} />}
         ListFooterComponent={<View style={styles.tabBarSpace} />}
         contentContainerStyle={view.rows.length === 0 ? styles.emptyContent : null}

@@ -55,6 +55,13 @@ export interface ChatListProps {
 }
 
 const RETRY_SCROLL_MS = 50;
+/** The list's window, in screen heights: the visible one and two on each side. */
+const WINDOW_SCREENS = 5;
+
+interface ScrollToIndexFailure {
+  index: number;
+  averageItemLength: number;
+}
 
 // A row redraws only when its own message or its neighbours (day headers, avatars) change.
 const MessageRow = memo(
@@ -196,12 +203,18 @@ export function ChatList({
 
   const listProps = useMemo(
     () => ({
-      windowSize: 61,
+      // Two screens of messages on each side of the view: every mounted row costs memory and
+      // frame time on each scroll, so the whole history is never kept drawn.
+      windowSize: WINDOW_SCREENS,
       maxToRenderPerBatch: 10,
       initialNumToRender: 10,
       keyboardShouldPersistTaps: 'always' as const,
-      onScrollToIndexFailed: ({ index }: { index: number }) => {
-        // The row is not laid out yet: try again shortly.
+      // One scroll report a frame: the list's own setting reports every movement.
+      scrollEventThrottle: 16,
+      onScrollToIndexFailed: ({ index, averageItemLength }: ScrollToIndexFailure) => {
+        // The row lies beyond the drawn window: move to where it should stand, so that the rows
+        // around it are drawn, then try again shortly.
+        listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
         setTimeout(
           () => listRef.current?.scrollToIndex({ index, animated: true }),
           RETRY_SCROLL_MS,
@@ -230,6 +243,9 @@ export function ChatList({
       isAvatarOnTop
       isAvatarVisibleForEveryMessage
       isScrollToBottomEnabled
+      // The floating day label recomputes for every mounted row on each scroll event; the day
+      // headers between the messages stay.
+      isDayAnimationEnabled={false}
       dateFormat="DD/MM/YYYY"
       timeFormat="HH:mm"
       minInputToolbarHeight={70}

@@ -45,7 +45,13 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
   const seen = row.read || (row.senderId !== '' && row.senderId === ownId);
   const attachment = ATTACHMENT_LINES[row.attachmentKind];
   const time = row.time === '' ? '' : getTimeForMessage(row.time);
-  const date = row.messageDate === '' ? '' : getTimeForMessage(row.messageDate);
+  // Both times are most often the same text: it is formatted once.
+  const date =
+    row.messageDate === ''
+      ? ''
+      : row.messageDate === row.time
+        ? time
+        : getTimeForMessage(row.messageDate);
   const readText = seen ? t('chat_inbox_read') : t('chat_inbox_unread');
   const name = title.trim();
   const action = isPrivate ? `${t('view_profile_title_primary')}: ${name}` : name;

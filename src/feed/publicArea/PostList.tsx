@@ -4,7 +4,16 @@ import {
   type FlashListRef,
   type ViewToken,
 } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../../core/util/serverText';
 import { bottomNavigationHeight, colorPalette, fontFamilies } from '../../core/edition';
@@ -44,6 +53,39 @@ const NO_HOLD = { disabled: true };
 // Cards drawn beyond the visible area: enough for smooth scrolling, no more.
 const DRAW_DISTANCE = 150;
 
+/**
+ * The playing row, which each row reads for itself: a change redraws the two rows it concerns,
+ * not the list and every mounted card.
+ */
+class PlayingRow {
+  private row = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): number => this.row;
+
+  set(row: number): void {
+    if (row === this.row) return;
+    this.row = row;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+interface RowProps {
+  index: number;
+  renderCard: PostListProps['renderCard'];
+  playing: PlayingRow;
+}
+
+const Row = memo(function Row({ index, renderCard, playing }: RowProps) {
+  const canPlay = useSyncExternalStore(playing.subscribe, () => playing.get() === index);
+  return renderCard(index, canPlay);
+});
+
 /** A list of post cards: pages at its end, a pull spinner, the playing row and the empty text. */
 export function PostList({
   listRef,
@@ -57,7 +99,7 @@ export function PostList({
   emptyText,
   viewabilityConfigs,
 }: PostListProps) {
-  const [playingRow, setPlayingRow] = useState(0);
+  const [playing] = useState(() => new PlayingRow());
   // The rows each rule counts as visible; the first row that any rule counts is the playing one.
   const visible = useRef<number[][]>([]);
   const viewabilityPairs = useMemo(
@@ -69,14 +111,16 @@ export function PostList({
             .filter((v) => v.isViewable && v.index !== null && v.index !== undefined)
             .map((v) => v.index as number);
           const rows = visible.current.flat();
-          setPlayingRow(rows.length > 0 ? Math.min(...rows) : -1);
+          playing.set(rows.length > 0 ? Math.min(...rows) : -1);
         },
       })),
-    [viewabilityConfigs],
+    [viewabilityConfigs, playing],
   );
   const renderItem = useCallback(
-    ({ index }: { index: number }) => renderCard(index, index === playingRow),
-    [renderCard, playingRow],
+    ({ index }: { index: number }) => (
+      <Row index={index} renderCard={renderCard} playing={playing} />
+    ),
+    [renderCard, playing],
   );
   const keyExtractor = useCallback(
     (item: unknown, index: number) =>
@@ -92,7 +136,6 @@ export function PostList({
         data={records as unknown[]}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        extraData={playingRow}
         onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
         drawDistance={DRAW_DISTANCE}
