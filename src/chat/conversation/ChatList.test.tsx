@@ -37,6 +37,7 @@ const view: ConversationView = {
   composerText: '',
   composerDisabled: false,
   canSend: true,
+  online: true,
   loadEarlierOffered: false,
   loadingEarlier: false,
   waiting: false,
