@@ -2,12 +2,27 @@
 // state, an optional navigator, in a chosen interface language.
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AuthContext, AuthProvider, type AuthContextValue, type AuthState } from '../src/core/auth';
 import { i18n } from '../src/core/i18n';
 import { makeStore, type AppStore } from '../src/core/store';
+
+// Node's own, kept before a test fakes the timers: waiting one turn of the event loop must not hang
+// on a fake clock.
+const nextTurn = globalThis.setImmediate;
+
+/**
+ * Lets what the page started (answers of mocked requests, store writes, the chains they start) land
+ * inside act: everything queued before the event loop's next turn. Call it with no await between it
+ * and the render or press that started the work, or the first answers land outside act.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => nextTurn(() => resolve()));
+  });
+}
 
 export interface ProviderOptions {
   /** A store of the test's own; a fresh one otherwise. */
@@ -161,5 +176,7 @@ export async function renderSignedInScreen(
   const { prepare, ...rest } = options;
   const store = rest.store ?? (await makeRestoredStore());
   prepare?.(store);
-  return renderScreen(Screen, { auth: makeAuthValue(), locale: 'en', ...rest, store });
+  const view = renderScreen(Screen, { auth: makeAuthValue(), locale: 'en', ...rest, store });
+  await settle();
+  return view;
 }

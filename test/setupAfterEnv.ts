@@ -16,3 +16,19 @@ afterEach(() => {
   require('./doubles/modal').forgetHeldModalDismissals();
   require('../src/platform/modalTurn').forgetModalTurns();
 });
+
+// ACT_TRACE=1 names the test behind each update that landed outside act, one line per update.
+if (process.env.ACT_TRACE) {
+  const error = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    const first = typeof args[0] === 'string' ? args[0] : '';
+    if (first.includes('not wrapped in act')) {
+      const m = /An update to (\S+)/.exec(first);
+      const name = m?.[1] === '%s' ? String(args[1]) : m?.[1];
+      const where = process.env.ACT_TRACE === 'stack' ? `\n${new Error().stack}` : '';
+      process.stdout.write(`ACTWARN [${expect.getState().currentTestName}] ${name}${where}\n`);
+      return;
+    }
+    error(...args);
+  };
+}
