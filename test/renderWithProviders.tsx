@@ -9,18 +9,30 @@ import { AuthContext, AuthProvider, type AuthContextValue, type AuthState } from
 import { i18n } from '../src/core/i18n';
 import { makeStore, type AppStore } from '../src/core/store';
 
-// Node's own, kept before a test fakes the timers: waiting one turn of the event loop must not hang
-// on a fake clock.
+// Node's own, kept before a test fakes the timers: waiting on them must not hang on a fake clock.
 const nextTurn = globalThis.setImmediate;
+const realTimeout = globalThis.setTimeout;
+
+/** Whether the test runs on Jest's fake timers (modern or legacy) just now. */
+const timersAreFake = () =>
+  'clock' in globalThis.setTimeout || jest.isMockFunction(globalThis.setTimeout);
+
+// The first cards of the latest `renderScreen` stack that have not yet ended their opening: a card
+// opens two frames after it is drawn, and the stack then draws again.
+const openingRoutes = new Set<string>();
 
 /**
- * Lets what the page started (answers of mocked requests, store writes, the chains they start) land
- * inside act: everything queued before the event loop's next turn. Call it with no await between it
- * and the render or press that started the work, or the first answers land outside act.
+ * Lets what the page started (answers of mocked requests, store writes, the chains they start, the
+ * opening of the first cards) land inside act. Call it with no await between it and the render or
+ * press that started the work, or the first answers land outside act. On fake timers the test
+ * drives the frames itself.
  */
 export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise<void>((resolve) => nextTurn(() => resolve()));
+    for (let turn = 0; openingRoutes.size > 0 && !timersAreFake() && turn < 100; turn += 1) {
+      await new Promise<void>((resolve) => realTimeout(() => resolve(), 1));
+    }
   });
 }
 
@@ -142,17 +154,30 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
   const initialState = options.below
     ? { index: 1, routes: [{ name: options.below }, { name: routeName, params: options.params }] }
     : undefined;
+  openingRoutes.clear();
+  const firstRoutes = options.below ? [options.below, routeName] : [routeName];
+  firstRoutes.forEach((name) => openingRoutes.add(name));
+  // The first cards open (and close) at once: `settle` waits for their opening to end.
+  const atOnce = { animation: 'timing' as const, config: { duration: 0 } };
+  const first = (name: string) =>
+    firstRoutes.includes(name) ? { transitionSpec: { open: atOnce, close: atOnce } } : {};
   return renderWithProviders(
     <NavigationContainer initialState={initialState}>
       {/* The header's back button has one name on every platform, apart from a page's own Back. */}
-      <Stack.Navigator screenOptions={{ headerBackAccessibilityLabel: 'Go back' }}>
+      <Stack.Navigator
+        screenOptions={{ headerBackAccessibilityLabel: 'Go back' }}
+        screenListeners={({ route }) => ({
+          transitionEnd: () => openingRoutes.delete(route.name),
+        })}
+      >
         <Stack.Screen
           name={routeName}
           component={Screen as ComponentType<object>}
           initialParams={options.params}
+          options={first(routeName)}
         />
         {(options.otherRoutes ?? []).map((name) => (
-          <Stack.Screen key={name} name={name} component={Other} />
+          <Stack.Screen key={name} name={name} component={Other} options={first(name)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
