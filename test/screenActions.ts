@@ -2,6 +2,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { settle } from './renderWithProviders';
 
 /** The feed's list (a FlashList) reaches its end. */
 export const reachFeedEnd = () =>
@@ -24,5 +25,5 @@ export async function searchFor(text: string) {
   const opener = screen.queryByRole('button', { name: 'Search' });
   if (opener) fireEvent.press(opener);
   fireEvent.changeText(screen.getByLabelText('Search'), text);
-  await act(async () => undefined);
+  await settle();
 }
