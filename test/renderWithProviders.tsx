@@ -22,17 +22,35 @@ const timersAreFake = () =>
 const openingRoutes = new Set<string>();
 
 /**
+ * Whether a list on the screen still has a redraw of its rows pending: a list draws the rows of
+ * new data in a batch a moment after the data came.
+ */
+function listRedrawPending(): boolean {
+  const { screen } = require('@testing-library/react-native');
+  const { VirtualizedList } = require('react-native');
+  let lists: { instance: { _updateCellsToRenderTimeoutID?: unknown } | null }[];
+  try {
+    lists = screen.UNSAFE_queryAllByType(VirtualizedList);
+  } catch {
+    return false; // nothing rendered
+  }
+  return lists.some((list) => list.instance?._updateCellsToRenderTimeoutID != null);
+}
+
+/**
  * Lets what the page started (answers of mocked requests, store writes, the chains they start, the
- * opening of the first cards) land inside act. Call it with no await between it and the render or
- * press that started the work, or the first answers land outside act. On fake timers the test
- * drives the frames itself.
+ * opening of the first cards, the lists' redraw of new rows) land inside act. Call it with no await
+ * between it and the render or press that started the work, or the first answers land outside act.
+ * On fake timers the test drives the frames itself.
  */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise<void>((resolve) => nextTurn(() => resolve()));
-    for (let turn = 0; openingRoutes.size > 0 && !timersAreFake() && turn < 100; turn += 1) {
+    const giveUpAt = Date.now() + 5_000;
+    do {
+      await new Promise<void>((resolve) => nextTurn(() => resolve()));
+      if (timersAreFake() || (openingRoutes.size === 0 && !listRedrawPending())) return;
       await new Promise<void>((resolve) => realTimeout(() => resolve(), 1));
-    }
+    } while (Date.now() < giveUpAt);
   });
 }
 
