@@ -14,7 +14,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { pickDocuments } from '../platform/documentPicker';
 import { pickPhoto } from '../platform/mediaPicker';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
-import { makeAuthValue, paramsOf, renderScreen } from '../../test/renderWithProviders';
+import { makeAuthValue, paramsOf, renderScreen, settle } from '../../test/renderWithProviders';
 import { SEARCH_DEBOUNCE_MS } from '../widgets/VorlaAutocomplete';
 import { CreateGroupScreen } from './CreateGroupScreen';
 
@@ -120,7 +120,7 @@ async function openEdit() {
     auth: makeAuthValue({ state: { token: 'T1' } }),
     locale: 'en',
   });
-  await act(async () => undefined);
+  await settle();
   return view;
 }
 
