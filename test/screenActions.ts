@@ -12,12 +12,14 @@ export const reachFeedEnd = () =>
 export async function reachListEnd() {
   const list = screen.UNSAFE_getByType(FlatList);
   await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
+  await settle();
 }
 
 /** The screen's FlatList is pulled down to refresh. */
 export async function pullListToRefresh() {
   const list = screen.UNSAFE_getByType(FlatList);
   await act(async () => list.props.refreshControl.props.onRefresh());
+  await settle();
 }
 
 /** Opens the header's search bar where it is closed, types `text` and lets the screen answer. */

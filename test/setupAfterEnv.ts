@@ -17,7 +17,8 @@ afterEach(() => {
   require('../src/platform/modalTurn').forgetModalTurns();
 });
 
-// ACT_TRACE=1 names the test behind each update that landed outside act, one line per update.
+// ACT_TRACE=1 names the file and test behind each update that landed outside act, one line per
+// update on stdout in place of React's warning; ACT_TRACE=stack adds where the update came from.
 if (process.env.ACT_TRACE) {
   const error = console.error.bind(console);
   console.error = (...args: unknown[]) => {
@@ -26,7 +27,9 @@ if (process.env.ACT_TRACE) {
       const m = /An update to (\S+)/.exec(first);
       const name = m?.[1] === '%s' ? String(args[1]) : m?.[1];
       const where = process.env.ACT_TRACE === 'stack' ? `\n${new Error().stack}` : '';
-      process.stdout.write(`ACTWARN [${expect.getState().currentTestName}] ${name}${where}\n`);
+      const { currentTestName, testPath } = expect.getState();
+      const file = testPath?.replace(`${process.cwd()}/`, '');
+      process.stdout.write(`ACTWARN ${file} [${currentTestName}] ${name}${where}\n`);
       return;
     }
     error(...args);
