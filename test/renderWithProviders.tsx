@@ -186,6 +186,8 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
         screenOptions={{ headerBackAccessibilityLabel: 'Go back' }}
         screenListeners={({ route }) => ({
           transitionEnd: () => openingRoutes.delete(route.name),
+          // A first card taken away before it opened never ends its opening.
+          beforeRemove: () => openingRoutes.delete(route.name),
         })}
       >
         <Stack.Screen
