@@ -2,12 +2,57 @@
 // state, an optional navigator, in a chosen interface language.
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AuthContext, AuthProvider, type AuthContextValue, type AuthState } from '../src/core/auth';
 import { i18n } from '../src/core/i18n';
 import { makeStore, type AppStore } from '../src/core/store';
+
+// Node's own, kept before a test fakes the timers: waiting on them must not hang on a fake clock.
+const nextTurn = globalThis.setImmediate;
+const realTimeout = globalThis.setTimeout;
+
+/** Whether the test runs on Jest's fake timers (modern or legacy) just now. */
+const timersAreFake = () =>
+  'clock' in globalThis.setTimeout || jest.isMockFunction(globalThis.setTimeout);
+
+// The first cards of the latest `renderScreen` stack that have not yet ended their opening: a card
+// opens two frames after it is drawn, and the stack then draws again.
+const openingRoutes = new Set<string>();
+
+/**
+ * Whether a list on the screen still has a redraw of its rows pending: a list draws the rows of
+ * new data in a batch a moment after the data came.
+ */
+function listRedrawPending(): boolean {
+  const { screen } = require('@testing-library/react-native');
+  const { VirtualizedList } = require('react-native');
+  let lists: { instance: { _updateCellsToRenderTimeoutID?: unknown } | null }[];
+  try {
+    lists = screen.UNSAFE_queryAllByType(VirtualizedList);
+  } catch {
+    return false; // nothing rendered
+  }
+  return lists.some((list) => list.instance?._updateCellsToRenderTimeoutID != null);
+}
+
+/**
+ * Lets what the page started (answers of mocked requests, store writes, the chains they start, the
+ * opening of the first cards, the lists' redraw of new rows) land inside act. Call it with no await
+ * between it and the render or press that started the work, or the first answers land outside act.
+ * On fake timers the test drives the frames itself.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    const giveUpAt = Date.now() + 5_000;
+    do {
+      await new Promise<void>((resolve) => nextTurn(() => resolve()));
+      if (timersAreFake() || (openingRoutes.size === 0 && !listRedrawPending())) return;
+      await new Promise<void>((resolve) => realTimeout(() => resolve(), 1));
+    } while (Date.now() < giveUpAt);
+  });
+}
 
 export interface ProviderOptions {
   /** A store of the test's own; a fresh one otherwise. */
@@ -127,17 +172,32 @@ export function renderScreen(Screen: ComponentType<never>, options: ScreenOption
   const initialState = options.below
     ? { index: 1, routes: [{ name: options.below }, { name: routeName, params: options.params }] }
     : undefined;
+  openingRoutes.clear();
+  const firstRoutes = options.below ? [options.below, routeName] : [routeName];
+  firstRoutes.forEach((name) => openingRoutes.add(name));
+  // The first cards open (and close) at once: `settle` waits for their opening to end.
+  const atOnce = { animation: 'timing' as const, config: { duration: 0 } };
+  const first = (name: string) =>
+    firstRoutes.includes(name) ? { transitionSpec: { open: atOnce, close: atOnce } } : {};
   return renderWithProviders(
     <NavigationContainer initialState={initialState}>
       {/* The header's back button has one name on every platform, apart from a page's own Back. */}
-      <Stack.Navigator screenOptions={{ headerBackAccessibilityLabel: 'Go back' }}>
+      <Stack.Navigator
+        screenOptions={{ headerBackAccessibilityLabel: 'Go back' }}
+        screenListeners={({ route }) => ({
+          transitionEnd: () => openingRoutes.delete(route.name),
+          // A first card taken away before it opened never ends its opening.
+          beforeRemove: () => openingRoutes.delete(route.name),
+        })}
+      >
         <Stack.Screen
           name={routeName}
           component={Screen as ComponentType<object>}
           initialParams={options.params}
+          options={first(routeName)}
         />
         {(options.otherRoutes ?? []).map((name) => (
-          <Stack.Screen key={name} name={name} component={Other} />
+          <Stack.Screen key={name} name={name} component={Other} options={first(name)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -161,5 +221,7 @@ export async function renderSignedInScreen(
   const { prepare, ...rest } = options;
   const store = rest.store ?? (await makeRestoredStore());
   prepare?.(store);
-  return renderScreen(Screen, { auth: makeAuthValue(), locale: 'en', ...rest, store });
+  const view = renderScreen(Screen, { auth: makeAuthValue(), locale: 'en', ...rest, store });
+  await settle();
+  return view;
 }

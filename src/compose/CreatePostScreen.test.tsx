@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { makeAuthValue, renderScreen } from '../../test/renderWithProviders';
+import { makeAuthValue, renderScreen, settle } from '../../test/renderWithProviders';
 import {
   createNewPost,
   deleteCallToAction,
@@ -66,8 +66,8 @@ const storedPost = {
   VCP_cta: { VPC_action: 'link', VPC_title: 'Tickets', VPC_link: 'example.org' },
 };
 
-function open(params: object, profile: object = {}) {
-  return renderScreen(CreatePostScreen as never, {
+async function open(params: object, profile: object = {}) {
+  const view = renderScreen(CreatePostScreen as never, {
     routeName: 'Create post',
     params,
     otherRoutes: [FEED, 'Below'],
@@ -76,6 +76,8 @@ function open(params: object, profile: object = {}) {
       state: { profile: { userId: '101', name: 'Anna', surname: 'Becker', pic: null, ...profile } },
     }),
   });
+  await settle();
+  return view;
 }
 
 const topicField = () => screen.getByLabelText(t('add_edit_post_topic'));
@@ -84,7 +86,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('creating', () => {
   it('an empty topic shows its message and sends nothing', async () => {
-    open({ groupId: '17', groupTitle: 'Choir' });
+    await open({ groupId: '17', groupTitle: 'Choir' });
     fireEvent.press(await screen.findByRole('button', { name: t('add_edit_post_create') }));
     expect(await screen.findByText(t('blank'))).toBeOnTheScreen();
     expect(createNewPost).not.toHaveBeenCalled();
@@ -92,7 +94,7 @@ describe('creating', () => {
 
   it('asks first, then saves into the group and opens its feed', async () => {
     jest.mocked(createNewPost).mockResolvedValue({ OK: '9501' });
-    open({ groupId: '17', groupTitle: 'Choir' });
+    await open({ groupId: '17', groupTitle: 'Choir' });
     fireEvent.changeText(topicField(), '  Street festival');
     fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
     expect(
@@ -107,7 +109,7 @@ describe('creating', () => {
 
   it('a refusal keeps the form and shows the server text', async () => {
     jest.mocked(createNewPost).mockResolvedValue({ ER: 'Not allowed here' });
-    open({ groupId: '17', groupTitle: 'Choir' });
+    await open({ groupId: '17', groupTitle: 'Choir' });
     fireEvent.changeText(topicField(), 'Festival');
     fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
     fireEvent.press(await screen.findByText(t('send_button').toUpperCase()));
@@ -123,7 +125,7 @@ describe('creating', () => {
 
   it('choosing the public feed in the picker drops the group and its options', async () => {
     jest.mocked(createNewPost).mockResolvedValue({ OK: '9502' });
-    open({ groupId: '17', groupTitle: 'Choir', selectGrpFirst: true });
+    await open({ groupId: '17', groupTitle: 'Choir', selectGrpFirst: true });
     fireEvent.press(await screen.findByText('pick public feed'));
     fireEvent.changeText(topicField(), 'Open to all');
     fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
@@ -134,12 +136,12 @@ describe('creating', () => {
   });
 
   it('leaving with a typed topic asks; an untouched form leaves at once', async () => {
-    const { unmount } = open({ groupId: '17' });
+    const { unmount } = await open({ groupId: '17' });
     fireEvent.press(await screen.findByLabelText(t('commons_back_button')));
     expect(await screen.findByText('route:Below')).toBeOnTheScreen();
     expect(showAlert).not.toHaveBeenCalled();
     unmount();
-    open({ groupId: '17' });
+    await open({ groupId: '17' });
     fireEvent.changeText(topicField(), 'Draft');
     fireEvent.press(screen.getByLabelText(t('commons_back_button')));
     expect(showAlert).toHaveBeenCalledWith(
@@ -162,7 +164,7 @@ describe('the post type section', () => {
     ['a group admin without premium', {}, { groupData: { isAdmin: true } }, true],
     ['a super admin alone', {}, { groupData: { isSuperAdmin: true } }, false],
   ])('%s: shown %s', async (_, profile, params, shown) => {
-    open({ groupId: '17', ...params }, profile);
+    await open({ groupId: '17', ...params }, profile);
     await screen.findByText(t('add_edit_post_settings'));
     expect(screen.queryByText(t('add_edit_post_type')) !== null).toBe(shown);
   });
@@ -172,7 +174,7 @@ describe('editing', () => {
   it('fills the form from the post, but keeps what was typed before it arrived', async () => {
     let answer: (reply: object) => void = () => undefined;
     jest.mocked(getPostData).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    open({ postIdToEdit: '9001', groupId: '17' });
+    await open({ postIdToEdit: '9001', groupId: '17' });
     fireEvent.changeText(topicField(), 'My own topic');
     await act(async () => answer({ OK: storedPost }));
     expect(topicField().props.value).toBe('My own topic');
@@ -182,7 +184,7 @@ describe('editing', () => {
   it('saves at once with the stored text and its tokens, and asks before leaving with changes', async () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
     jest.mocked(editPost).mockResolvedValue({ OK: '9001' });
-    open({ postIdToEdit: '9001', groupId: '17' });
+    await open({ postIdToEdit: '9001', groupId: '17' });
     await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
     fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
     await screen.findByText(`route:${FEED}`);
@@ -206,7 +208,7 @@ describe('editing', () => {
         },
       });
       jest.mocked(editPost).mockResolvedValue({ OK: '9001' });
-      open({ postIdToEdit: '9001' });
+      await open({ postIdToEdit: '9001' });
       await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
       fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
       await waitFor(() => expect(editPost).toHaveBeenCalled());
@@ -223,7 +225,7 @@ describe('editing', () => {
         VCP_cta: { VPC_action: 'link', VPC_title: { de: 'Karten' }, VPC_link: 7 },
       },
     });
-    open({ postIdToEdit: '9001', groupId: '17' });
+    await open({ postIdToEdit: '9001', groupId: '17' });
     await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
     expect(screen.queryByLabelText(t('remove'))).toBeNull();
     expect(screen.getByRole('button', { name: t('add_edit_post_update') })).toBeOnTheScreen();
@@ -234,7 +236,7 @@ describe('editing', () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: withoutId });
     jest.mocked(deleteCallToAction).mockResolvedValue({ OK: 'deleted' });
     jest.mocked(editPost).mockResolvedValue({ OK: '9001' });
-    open({ postIdToEdit: '9001', groupId: '17' });
+    await open({ postIdToEdit: '9001', groupId: '17' });
     await screen.findByText('Tickets');
     fireEvent.press(screen.getByLabelText(t('remove')));
     await waitFor(() => expect(deleteCallToAction).toHaveBeenCalledWith('test-token', '9001'));
@@ -246,7 +248,7 @@ describe('editing', () => {
   it('removing the button of a stored post asks the server; a refusal keeps the button', async () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
     jest.mocked(deleteCallToAction).mockResolvedValue({ ER: 'No' });
-    open({ postIdToEdit: '9001', groupId: '17' });
+    await open({ postIdToEdit: '9001', groupId: '17' });
     await screen.findByText('Tickets');
     fireEvent.press(screen.getByLabelText(t('remove')));
     await waitFor(() => expect(deleteCallToAction).toHaveBeenCalledWith('test-token', '9001'));
@@ -265,7 +267,7 @@ describe('while a save runs', () => {
     jest.mocked(getPostData).mockResolvedValue({ OK: storedPost });
     let answer: (reply: object) => void = () => undefined;
     jest.mocked(editPost).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    open({ postIdToEdit: '9001', groupId: '17' });
+    await open({ postIdToEdit: '9001', groupId: '17' });
     await waitFor(() => expect(topicField().props.value).toBe('Stored topic'));
     fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_update') }));
     await waitFor(() => expect(editPost).toHaveBeenCalled());
@@ -281,7 +283,7 @@ describe('while a save runs', () => {
     jest
       .mocked(createNewPost)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    open({ groupId: '17', groupTitle: 'Choir' });
+    await open({ groupId: '17', groupTitle: 'Choir' });
     fireEvent.changeText(topicField(), 'Festival');
     const submit = { name: t('add_edit_post_create') };
     fireEvent.press(screen.getByRole('button', submit));
@@ -298,7 +300,7 @@ describe('while a save runs', () => {
     jest
       .mocked(createNewPost)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    open({ groupId: '17', groupTitle: 'Choir' });
+    await open({ groupId: '17', groupTitle: 'Choir' });
     fireEvent.changeText(topicField(), 'Festival');
     fireEvent.press(screen.getByRole('button', { name: t('add_edit_post_create') }));
     fireEvent.press(await screen.findByText(t('send_button').toUpperCase()));
@@ -325,7 +327,7 @@ describe('media added while something else changes the list', () => {
     jest
       .mocked(pickFromLibrary)
       .mockReturnValue(new Promise((resolve) => (choose = resolve)) as never);
-    open({ postIdToEdit: '9001', groupId: '17' });
+    await open({ postIdToEdit: '9001', groupId: '17' });
     fireEvent.press(photoButton());
     await waitFor(() => expect(pickFromLibrary).toHaveBeenCalled());
     await act(async () => record({ OK: { ...storedPost, VCP_media: [storedPhoto] } }));
@@ -338,7 +340,7 @@ describe('media added while something else changes the list', () => {
     let record: (reply: object) => void = () => undefined;
     jest.mocked(getPostData).mockReturnValue(new Promise((resolve) => (record = resolve)) as never);
     jest.mocked(pickFromLibrary).mockResolvedValue([picked('file:///new.jpg')]);
-    open({ postIdToEdit: '9001', groupId: '17' });
+    await open({ postIdToEdit: '9001', groupId: '17' });
     await act(async () => fireEvent.press(photoButton()));
     expect(tiles()).toHaveLength(1);
     await act(async () => record({ OK: { ...storedPost, VCP_media: [storedPhoto] } }));
@@ -352,7 +354,7 @@ describe('media added while something else changes the list', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (compressed = resolve)));
     jest.mocked(pickFromLibrary).mockResolvedValue([picked('file:///lib.jpg')]);
     jest.mocked(takePhoto).mockResolvedValue(picked('file:///cam.jpg'));
-    open({ groupId: '17' });
+    await open({ groupId: '17' });
     fireEvent.press(photoButton());
     await waitFor(() => expect(compressPhoto).toHaveBeenCalledTimes(1));
     await act(async () => fireEvent.press(cameraButton()));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { getGroups } from '../core/api';
 import { groupItem as group, groupPage as page } from '../../test/fixtures';
-import { makeAuthValue, renderScreen } from '../../test/renderWithProviders';
+import { makeAuthValue, renderScreen, settle } from '../../test/renderWithProviders';
 import { ShareToGroupsScreen } from './ShareToGroupsScreen';
 
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), getGroups: jest.fn() }));
@@ -34,7 +34,7 @@ async function openPage(groups: object[] = []) {
     locale: 'en',
   });
   await screen.findByText('Garden club');
-  await act(async () => undefined);
+  await settle();
   return addGroups;
 }
 

@@ -14,7 +14,7 @@ import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/network';
 import { showLongToast, showToast } from '../platform/toast';
 import { routeInAppLink } from '../core/events';
-import { makeAuthValue, renderScreen } from '../../test/renderWithProviders';
+import { makeAuthValue, renderScreen, settle } from '../../test/renderWithProviders';
 import { PostDetailsScreen } from './PostDetailsScreen';
 
 jest.mock('../core/api', () => ({
@@ -103,7 +103,7 @@ async function open({
       state: { token, profile: { userId: '12', name: 'Ada', surname: 'L', pic: null } },
     }),
   });
-  await act(async () => undefined);
+  await settle();
 }
 
 const lastAlertButton = (text: string) =>

@@ -14,7 +14,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { pickDocuments } from '../platform/documentPicker';
 import { pickPhoto } from '../platform/mediaPicker';
 import { requestMediaPermission, showCameraPermissionAlert } from '../core/util/device';
-import { makeAuthValue, paramsOf, renderScreen } from '../../test/renderWithProviders';
+import { makeAuthValue, paramsOf, renderScreen, settle } from '../../test/renderWithProviders';
 import { SEARCH_DEBOUNCE_MS } from '../widgets/VorlaAutocomplete';
 import { CreateGroupScreen } from './CreateGroupScreen';
 
@@ -101,14 +101,16 @@ beforeEach(() => {
   jest.mocked(deleteGroupMedia).mockResolvedValue({ OK: 'deleted' } as never);
 });
 
-function openCreate() {
-  return renderScreen(CreateGroupScreen as never, {
+async function openCreate() {
+  const view = renderScreen(CreateGroupScreen as never, {
     routeName: 'CreateGroupScreen',
     otherRoutes: ['PublicFeedRoot', 'GroupAdminsScreen'],
     below: 'PublicFeedRoot',
     auth: makeAuthValue({ state: { token: 'T1' } }),
     locale: 'en',
   });
+  await settle();
+  return view;
 }
 
 async function openEdit() {
@@ -120,7 +122,7 @@ async function openEdit() {
     auth: makeAuthValue({ state: { token: 'T1' } }),
     locale: 'en',
   });
-  await act(async () => undefined);
+  await settle();
   return view;
 }
 
@@ -172,7 +174,7 @@ async function fillNewGroup() {
 describe('the check before sending', () => {
   it('an untouched form shows four messages, focuses the name and sends nothing', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
-    openCreate();
+    await openCreate();
     await press('Create group');
     expect(screen.getAllByText("Can't be blank")).toHaveLength(3);
     expect(screen.getByText('Enter valid email address')).toBeTruthy();
@@ -182,7 +184,7 @@ describe('the check before sending', () => {
   });
 
   it('a name of blanks does not pass; typing removes that field message at once', async () => {
-    openCreate();
+    await openCreate();
     type('Group name*', '   ');
     await press('Create group');
     expect(screen.getAllByText("Can't be blank")).toHaveLength(3);
@@ -193,7 +195,7 @@ describe('the check before sending', () => {
   });
 
   it('a new country empties the town, so the town is asked for again', async () => {
-    openCreate();
+    await openCreate();
     await fillNewGroup();
     await chooseCountry('Österreich');
     await press('Create group');
@@ -202,7 +204,7 @@ describe('the check before sending', () => {
   });
 
   it('the postcode paging asks for no page past the end', async () => {
-    openCreate();
+    await openCreate();
     await act(async () => undefined);
     const towns = jest.mocked(getMunicipality);
     towns
@@ -252,7 +254,7 @@ describe('the question on leaving', () => {
       true,
     ],
   ])('after %s, going back asks only when something was entered', async (_, act_, asks) => {
-    openCreate();
+    await openCreate();
     await act_();
     await press('Back');
     if (asks) {
@@ -284,7 +286,7 @@ describe('the question on leaving', () => {
 describe('creating', () => {
   it('asks, creates, and opens my groups reloaded without asking about leaving', async () => {
     jest.mocked(createGroup).mockResolvedValue({ OK: 'group created' } as never);
-    openCreate();
+    await openCreate();
     await fillNewGroup();
     await press('Create group');
     expect(screen.getByText('Choir')).toBeTruthy();
@@ -305,7 +307,7 @@ describe('creating', () => {
     const uri = 'content://media/external/images/media/31.jpg';
     jest.mocked(pickPhoto).mockResolvedValue({ uri, type: 'image/jpeg', fileName: null });
     jest.mocked(requestMediaPermission).mockResolvedValueOnce('denied');
-    openCreate();
+    await openCreate();
     await press('Upload group avatar');
     expect(showCameraPermissionAlert).toHaveBeenCalled();
     expect(pickPhoto).not.toHaveBeenCalled();
@@ -324,7 +326,7 @@ describe('creating', () => {
 
   it('a refusal shows the server text and keeps the form', async () => {
     jest.mocked(createGroup).mockResolvedValue({ ER: 'Name taken' } as never);
-    openCreate();
+    await openCreate();
     await fillNewGroup();
     await press('Create group');
     fireEvent.press(screen.getByText('CREATE GROUP'));
@@ -485,7 +487,7 @@ describe('the boxes', () => {
   ];
 
   it('a new group starts with all but confirmation and the public feed; no push section', async () => {
-    openCreate();
+    await openCreate();
     await press('Settings');
     expect(permissionTexts.map(ticked)).toEqual([true, true, true, false, true, true, false]);
     expect(screen.queryByLabelText('Notifications')).toBeNull();

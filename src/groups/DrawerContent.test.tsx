@@ -5,7 +5,7 @@ import { getDefaultGroup, getGroupPermissions, leaveGroup } from '../core/api';
 import { showAlert } from '../platform/alert';
 import { getNetworkState } from '../platform/network';
 import { showToast } from '../platform/toast';
-import { makeAuthValue, renderWithProviders } from '../../test/renderWithProviders';
+import { makeAuthValue, renderWithProviders, settle } from '../../test/renderWithProviders';
 import { DrawerContent } from './DrawerContent';
 
 jest.mock('../core/api', () => ({
@@ -31,7 +31,7 @@ async function openMenu(groupData: object = member, group: object = garden) {
     auth: makeAuthValue({ state: { token: 'T1' } }),
     locale: 'en',
   });
-  await act(async () => undefined);
+  await settle();
   return navigation;
 }
 
@@ -93,7 +93,7 @@ describe('the group menu', () => {
       auth: makeAuthValue({ state: { token: 'T1' } }),
       locale: 'en',
     });
-    await act(async () => undefined);
+    await settle();
     const closes = () =>
       navigation.dispatch.mock.calls.filter(([action]) => action.type === 'CLOSE_DRAWER').length;
     // Opening the first group leaves the menu as it is.

@@ -4,7 +4,7 @@ import { getGroupMembers, removeMemberFromGroup } from '../core/api';
 import { getMyGroupsMembers, setGroupMembers, type AppStore } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
+import { paramsOf, renderSignedInScreen, settle } from '../../test/renderWithProviders';
 import { searchFor } from '../../test/screenActions';
 import { GroupMembersScreen } from './GroupMembersScreen';
 
@@ -80,12 +80,14 @@ describe('the members page', () => {
     await searchFor('pau');
     expect(load).toHaveBeenLastCalledWith('test-token', '17', 'pau');
     fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    await settle();
     expect(load).toHaveBeenCalledTimes(2);
     await searchFor('');
     expect(load).toHaveBeenLastCalledWith('test-token', '17', '');
     expect(getMyGroupsMembers(store.getState(), '17')).toEqual([plain]);
     await searchFor('p');
     fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    await settle();
     expect(load).toHaveBeenLastCalledWith('test-token', '17', 'p');
   });
 

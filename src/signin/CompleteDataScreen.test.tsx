@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { makeRestoredStore } from '../../test/renderWithProviders';
+import { makeRestoredStore, settle } from '../../test/renderWithProviders';
 import {
   confirmData,
   getCountriesAndLangs,
@@ -120,8 +120,9 @@ describe('CompleteDataScreen', () => {
     ]);
   });
 
-  it('names the consent box by the documents it agrees to', () => {
+  it('names the consent box by the documents it agrees to', async () => {
     render(page());
+    await settle(); // the country and language lists
     const name = screen.getByRole('checkbox').props.accessibilityLabel;
     expect(name).toEqual(expect.stringContaining(t('accept_terms_of_service')));
     expect(name).toEqual(expect.stringContaining(t('accept_privacy_policy')));

@@ -6,6 +6,7 @@ import { endpoints } from '../core/edition';
 import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
+import { settle } from '../../test/renderWithProviders';
 import { languageDefault, RegistrationScreen } from './RegistrationScreen';
 
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
@@ -114,6 +115,7 @@ describe('RegistrationScreen', () => {
 
   it('names the consent box by the documents it agrees to', async () => {
     render(<RegistrationScreen navigation={navigation as never} />);
+    await settle(); // the country and language lists
     const box = screen.getByRole('checkbox');
     expect(box.props.accessibilityLabel).toEqual(
       expect.stringContaining(t('accept_terms_of_service')),
@@ -125,6 +127,7 @@ describe('RegistrationScreen', () => {
 
   it('shows the terms in the device language without ticking the box', async () => {
     render(<RegistrationScreen navigation={navigation as never} />);
+    await settle(); // the country and language lists
     fireEvent.press(screen.getByText(t('accept_terms_of_service')));
     expect(screen.getByTestId('webview').props.source).toEqual({
       uri: `${endpoints!.TERMS_URL}en`,

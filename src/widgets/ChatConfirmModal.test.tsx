@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChatConfirmModal } from './ChatConfirmModal';
 
 jest.mock('../core/i18n', () => {
@@ -12,7 +12,12 @@ jest.mock('../core/i18n', () => {
   return { i18n, t: (key: string) => i18n.t(key) };
 });
 
-function renderCard() {
+// The card slides in and out on animation frames: the tests run them to their end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const endAnimations = () => act(async () => jest.runAllTimers());
+
+async function renderCard() {
   const onCloseModal = jest.fn();
   const onAction = jest.fn();
   render(
@@ -26,6 +31,7 @@ function renderCard() {
       <Text>2 photos</Text>
     </ChatConfirmModal>,
   );
+  await endAnimations();
   return { onCloseModal, onAction };
 }
 
@@ -37,17 +43,19 @@ describe('ChatConfirmModal', () => {
       () => fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backdropPress'),
     ],
     ['the Back key', () => fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backButtonPress')],
-  ])('%s calls onCloseModal and hides the card', (_name, request) => {
-    const { onCloseModal, onAction } = renderCard();
+  ])('%s calls onCloseModal and hides the card', async (_name, request) => {
+    const { onCloseModal, onAction } = await renderCard();
     request();
+    await endAnimations();
     expect(onCloseModal).toHaveBeenCalledTimes(1);
     expect(onAction).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(false);
   });
 
-  it('the action calls onAction only and the card stays', () => {
-    const { onCloseModal, onAction } = renderCard();
+  it('the action calls onAction only and the card stays', async () => {
+    const { onCloseModal, onAction } = await renderCard();
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await endAnimations();
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(onCloseModal).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(true);

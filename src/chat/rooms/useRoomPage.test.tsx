@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { FakeChatSocket } from '../../../test/doubles/FakeChatSocket';
-import { renderScreen } from '../../../test/renderWithProviders';
+import { renderScreen, settle } from '../../../test/renderWithProviders';
 import { closeWebConnection, getWebConnection } from '../../core/socket';
 import { onNetworkChange } from '../../platform/network';
 import type { RoomPageKind } from './roomFrames';
@@ -38,7 +38,7 @@ async function showPage(kind: RoomPageKind) {
     );
   }
   renderScreen(Page as never, { otherRoutes: ['Other'] });
-  await act(async () => undefined);
+  await settle();
   return { onInput };
 }
 
