@@ -8,7 +8,7 @@ const TEXTS = {
   en: {
     menu: 'Menu',
     password: 'Change password',
-    newChat: 'Messages',
+    newChat: 'Start a chat',
     attach: 'Add attachment',
     actions: 'Message actions',
     reply: 'Reply',
@@ -16,7 +16,7 @@ const TEXTS = {
   de: {
     menu: 'Menü',
     password: 'Passwort ändern',
-    newChat: 'Nachrichten',
+    newChat: 'Chat beginnen',
     attach: 'Anhang hinzufügen',
     actions: 'Nachrichtenaktionen',
     reply: 'Zitieren',

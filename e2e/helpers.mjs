@@ -190,6 +190,16 @@ export async function expectAccessible(page, where, within) {
   expect(faults.length === 0, `${where}: ${faults.join('; ')}`);
 }
 
+/** A short fingerprint of everything drawn, inline styles included (a fade changes only those). */
+function drawnLook(page) {
+  return page.evaluate(() => {
+    const text = `${document.title}\n${document.body?.innerHTML ?? ''}`;
+    let hash = 2166136261;
+    for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+    return `${text.length}:${hash >>> 0}`;
+  });
+}
+
 /**
  * Checks every page the test reaches: whenever the drawn page has changed and then stayed still
  * for a moment (animations over), the page is checked once more. `finish` checks the last page
@@ -199,12 +209,18 @@ export function watchAccessibility(page) {
   const found = new Set();
   let running = Promise.resolve();
   let stopped = false;
+  let stable = true;
   const check = () => {
     running = running
       .then(async () => {
         if (stopped || page.isClosed()) return;
-        for (const fault of await accessibilityFaults(page)) found.add(fault);
-        for (const fault of await readerFaults(page)) found.add(fault);
+        const before = await drawnLook(page);
+        const faults = [...(await accessibilityFaults(page)), ...(await readerFaults(page))];
+        // The test went on while the scan ran (a dialog fading out, the next page coming): what
+        // it measured is no page a reader meets. The page is checked again once it settles.
+        stable = (await drawnLook(page)) === before;
+        if (!stable) return;
+        for (const fault of faults) found.add(fault);
       })
       // A check that a navigation of the test cut short is repeated when the new page settles.
       .catch(() => undefined);
@@ -248,7 +264,11 @@ export function watchAccessibility(page) {
     ready,
     async finish() {
       await running;
-      if (!page.isClosed()) await check();
+      // The last page is checked once it holds still, a few tries at most.
+      for (let tries = 0; tries < 5 && !page.isClosed(); tries += 1) {
+        await check();
+        if (stable) break;
+      }
       stopped = true;
       return [...found];
     },

@@ -5,7 +5,11 @@
 import { TIMEOUT, accessibilityFaults, openRoute, signInWithToken, waitUntil } from './helpers.mjs';
 import { tables } from './pageChecks.mjs';
 
-/** Resolves once the page has stopped changing: no animation runs and two looks agree. */
+/**
+ * Resolves once the page has stopped changing: no animation runs and two looks agree. A look is
+ * the whole drawn markup, since a fade driven by script (a dialog appearing) changes only
+ * inline styles, and a contrast measured halfway through it is not what a reader meets.
+ */
 async function settled(page, where) {
   let last = '';
   await waitUntil(async () => {
@@ -17,7 +21,7 @@ async function settled(page, where) {
           (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
         )
         ? null
-        : `${document.body.getElementsByTagName('*').length}:${document.body.innerText.length}:${document.title}`,
+        : `${document.title}\n${document.body.innerHTML}`,
     );
     const same = now !== null && now === last;
     last = now ?? '';

@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -84,7 +83,9 @@ export function useOpenDialog(chain: Chain, open: boolean) {
 /** The props that put a view out of reach of readers (and, in the browser, of the keyboard). */
 export function useHiddenView(hidden: boolean) {
   const ref = useRef<View>(null);
-  useEffect(() => {
+  // Before the browser paints or runs anything else: a layer marked hidden is never reachable
+  // by the keyboard meanwhile.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     // The browser's own switch for "neither focusable nor read"; the screen kit has no prop for it.
     const node = ref.current as unknown as { inert?: boolean } | null;
