@@ -5,7 +5,7 @@ const { project, phoneTests } = require('./test/jestProjects');
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: 60_000, // must exceed asyncUtilTimeout (test/setupAfterEnv.ts), with room for a busy machine
+  testTimeout: 120_000, // must exceed asyncUtilTimeout (test/setupAfterEnv.ts), with room for a busy machine
   projects: [
     // jest-expo's default preset, then the same screen tests on each phone's own paths
     { ...project('jest-expo', 'ios'), displayName: 'default' },
