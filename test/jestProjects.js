@@ -23,7 +23,7 @@ function project(preset, platform) {
       ],
     },
     setupFiles: ['<rootDir>/test/setup.js'],
-    setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/workEndsInAct.ts', '<rootDir>/test/setupAfterEnv.ts'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     transformIgnorePatterns: [
       // jest-expo's own list plus react-redux and immer; no trailing "/" after the group: prefix matches

@@ -114,7 +114,7 @@ describe('the moderator picker', () => {
     load.mockClear();
     await searchFor('be');
     expect(load).not.toHaveBeenCalled();
-    fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    await act(async () => fireEvent(screen.getByLabelText('Search'), 'submitEditing'));
     expect(load).toHaveBeenLastCalledWith('test-token', '23', 'be');
   });
 });

@@ -1,8 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { makeRestoredStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { t } from '../../core/i18n';
-import { makeStore, setStoredFiles } from '../../core/store';
+import { setStoredFiles, type AppStore } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { localFileExists } from '../../platform/fileSystem';
 import { getNetworkState } from '../../platform/network';
@@ -33,6 +34,8 @@ const video = (n: number, thumb?: string): ChatTileItem => ({
   ...(thumb ? { thumb } : {}),
 });
 
+beforeEach(() => AsyncStorage.clear());
+
 afterEach(() => {
   jest.clearAllMocks();
   jest.mocked(localFileExists).mockReturnValue(true);
@@ -40,11 +43,9 @@ afterEach(() => {
   forgetDownloadsOnTheWay();
 });
 
-function draw(
-  images: ChatTileItem[],
-  prepare?: (store: ReturnType<typeof makeStore>['store']) => void,
-) {
-  const store = makeStore().store;
+// The store has ended its restore from the device before the tiles draw, so none lands mid-test.
+async function draw(images: ChatTileItem[], prepare?: (store: AppStore) => void) {
+  const store = await makeRestoredStore();
   prepare?.(store);
   const downloadFile = jest.fn();
   const onLongPressView = jest.fn();
@@ -79,14 +80,14 @@ const offline = () =>
 describe('ChatTiles', () => {
   const edge = calcTileDimensions(Dimensions.get('window').width);
 
-  it('draws one photo as a 176 tile in a widget 180 wide, from its small picture', () => {
-    draw([photo(1)]);
+  it('draws one photo as a 176 tile in a widget 180 wide, from its small picture', async () => {
+    await draw([photo(1)]);
     expect(sizeOf('chat-tile-0')).toEqual({ width: 176, height: 176 });
     expect(sizeOf('chat-tiles').width).toBe(180);
   });
 
-  it('draws three as two small tiles and one wide tile half as high as it is wide', () => {
-    draw([photo(1), photo(2), photo(3)]);
+  it('draws three as two small tiles and one wide tile half as high as it is wide', async () => {
+    await draw([photo(1), photo(2), photo(3)]);
     expect(sizeOf('chat-tile-0')).toEqual({ width: edge, height: edge });
     expect(sizeOf('chat-tile-1')).toEqual({ width: edge, height: edge });
     const wide = sizeOf('chat-tile-2');
@@ -94,8 +95,8 @@ describe('ChatTiles', () => {
     expect(wide.width).toBeGreaterThan(edge);
   });
 
-  it('shows "+ 1" on the fourth of five; it opens the gallery there and its long press the menu', () => {
-    const { onLongPressView } = draw([photo(1), photo(2), photo(3), photo(4), photo(5)]);
+  it('shows "+ 1" on the fourth of five; it opens the gallery there and its long press the menu', async () => {
+    const { onLongPressView } = await draw([photo(1), photo(2), photo(3), photo(4), photo(5)]);
     expect(screen.queryByTestId('chat-tile-4')).toBeNull();
     expect(screen.getByText('+ 1')).toBeTruthy();
     fireEvent(screen.getByTestId('chat-tile-3'), 'longPress');
@@ -106,8 +107,8 @@ describe('ChatTiles', () => {
     expect(screen.getAllByText(/^page:/)).toHaveLength(5);
   });
 
-  it('keeps a viewed photo once, however often it is viewed', () => {
-    const { downloadFile } = draw([photo(1), photo(2)]);
+  it('keeps a viewed photo once, however often it is viewed', async () => {
+    const { downloadFile } = await draw([photo(1), photo(2)]);
     fireEvent.press(screen.getByTestId('chat-tile-0'));
     fireEvent.press(screen.getByText('page:https://chat.example/files/chat_1.jpg'));
     fireEvent.press(screen.getByText('page:https://chat.example/files/chat_2.jpg'));
@@ -118,8 +119,8 @@ describe('ChatTiles', () => {
     ]);
   });
 
-  it('shows the copy of a photo in the gallery and downloads nothing more', () => {
-    const { downloadFile } = draw([photo(1), photo(2)], (store) =>
+  it('shows the copy of a photo in the gallery and downloads nothing more', async () => {
+    const { downloadFile } = await draw([photo(1), photo(2)], (store) =>
       store.dispatch(
         setStoredFiles({
           messageId: '9002',
@@ -136,7 +137,7 @@ describe('ChatTiles', () => {
 
   it('plays an offline video from its copy, and without one says it is not offline', async () => {
     offline();
-    draw([video(1), photo(2)], (store) =>
+    await draw([video(1), photo(2)], (store) =>
       store.dispatch(
         setStoredFiles({
           messageId: '9002',
@@ -157,7 +158,7 @@ describe('ChatTiles', () => {
   });
 
   it('plays a video online from the server while keeping its copy', async () => {
-    const { downloadFile } = draw([video(1, 'https://chat.example/files/t.jpg')]);
+    const { downloadFile } = await draw([video(1, 'https://chat.example/files/t.jpg')]);
     fireEvent.press(screen.getByTestId('chat-tile-0'));
     expect(await screen.findByText('playing:https://chat.example/files/clip_1.mp4')).toBeTruthy();
     expect(downloadFile).toHaveBeenCalledWith(
@@ -168,7 +169,7 @@ describe('ChatTiles', () => {
   });
 
   it('opens the gallery at a video of five, whose page then plays it', async () => {
-    draw([photo(1), photo(2), video(3), photo(4), photo(5)]);
+    await draw([photo(1), photo(2), video(3), photo(4), photo(5)]);
     fireEvent.press(screen.getByTestId('chat-tile-2'));
     expect(screen.getByText('start:2')).toBeTruthy();
     // Without a still the video's page is the bundled placeholder, never the video's address.
@@ -179,10 +180,10 @@ describe('ChatTiles', () => {
     expect(await screen.findByText('playing:https://chat.example/files/clip_3.mp4')).toBeTruthy();
   });
 
-  it('lists documents and voice messages among several files as what they are', () => {
+  it('lists documents and voice messages among several files as what they are', async () => {
     const doc = { img: 'https://chat.example/files/minutes.pdf', type: 'd', name: 'Minutes.pdf' };
     const voice = { img: 'https://chat.example/files/take.m4a', type: 'a' };
-    const { onOpenFile } = draw([photo(1), doc, voice]);
+    const { onOpenFile } = await draw([photo(1), doc, voice]);
     expect(sizeOf('chat-tile-0')).toEqual({ width: 176, height: 176 });
     fireEvent.press(screen.getByRole('button', { name: 'Minutes.pdf' }));
     fireEvent.press(screen.getByRole('button', { name: t('play_audio') }));

@@ -373,7 +373,7 @@ it('keeps a row as drawn when only its text changes, and follows a new read stat
   view.rerender(<ItemN {...props} title="New title" index={3} />);
   expect(view.getByText('Old title')).toBeOnTheScreen();
   // A tap still acts on the current inputs.
-  fireEvent.press(view.getByText('Old title'));
+  await act(async () => fireEvent.press(view.getByText('Old title')));
   expect(props.onPress).toHaveBeenCalledWith('New title', 'm', 3);
   view.rerender(<ItemN {...props} title="New title" isRead />);
   expect(within(view.getByRole('button')).getByTestId('bell-read', shownIcon)).toBeOnTheScreen();

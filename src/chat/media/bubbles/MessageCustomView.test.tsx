@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { makeRestoredStore, renderWithProviders } from '../../../../test/renderWithProviders';
 import { t } from '../../../core/i18n';
 import type { ChatListMessage } from '../../conversation/ChatListMessage';
 import { MessageCustomView, type BubbleContext } from './MessageCustomView';
@@ -46,8 +47,13 @@ const ctxOf = (over: Partial<BubbleContext> = {}): BubbleContext => ({
   ...over,
 });
 
-const draw = (m: ChatListMessage, ctx = ctxOf()) => {
-  renderWithProviders(<MessageCustomView message={m} ctx={ctx} />);
+beforeEach(() => AsyncStorage.clear());
+
+// The store has ended its restore from the device before the bubble draws, so none lands mid-test.
+const draw = async (m: ChatListMessage, ctx = ctxOf()) => {
+  renderWithProviders(<MessageCustomView message={m} ctx={ctx} />, {
+    store: await makeRestoredStore(),
+  });
   return ctx;
 };
 
@@ -59,8 +65,8 @@ const photo = (n: number) => ({
 });
 
 describe('the part of a bubble above its text', () => {
-  it('quotes the photo a group member answers: name, author, text, picture, and the name again', () => {
-    const ctx = draw(
+  it('quotes the photo a group member answers: name, author, text, picture, and the name again', async () => {
+    const ctx = await draw(
       message({
         text: 'Lovely',
         replyId: '8000',
@@ -79,8 +85,8 @@ describe('the part of a bubble above its text', () => {
     expect(ctx.onReplyPress).toHaveBeenCalled();
   });
 
-  it('shows you and audio in a reply to the own voice message, and no names in a private chat', () => {
-    draw(
+  it('shows you and audio in a reply to the own voice message, and no names in a private chat', async () => {
+    await draw(
       message({
         replyId: '8001',
         repliedMessage: '',
@@ -96,22 +102,25 @@ describe('the part of a bubble above its text', () => {
   it.each([
     [1536, '2 KB'],
     ['', null],
-  ])('shows a document of %p bytes with the size %p, and opens its address', (size, shown) => {
-    const ctx = draw(
-      message({
-        attachments: [
-          { url: 'http://s/chat_a.pdf', atype: 'd', fproperties: size, fname: 'a.pdf' },
-        ],
-      }),
-    );
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
-    else expect(screen.queryByText(/KB|Byte/)).toBeNull();
-    fireEvent.press(screen.getByLabelText(`${t('document')}: a.pdf`));
-    expect(ctx.onOpenFile).toHaveBeenCalledWith('9001');
-  });
+  ])(
+    'shows a document of %p bytes with the size %p, and opens its address',
+    async (size, shown) => {
+      const ctx = await draw(
+        message({
+          attachments: [
+            { url: 'http://s/chat_a.pdf', atype: 'd', fproperties: size, fname: 'a.pdf' },
+          ],
+        }),
+      );
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      else expect(screen.queryByText(/KB|Byte/)).toBeNull();
+      fireEvent.press(screen.getByLabelText(`${t('document')}: a.pdf`));
+      expect(ctx.onOpenFile).toHaveBeenCalledWith('9001');
+    },
+  );
 
-  it('labels a forwarded message with several files, and plays a voice message by its length', () => {
-    const ctx = draw(
+  it('labels a forwarded message with several files, and plays a voice message by its length', async () => {
+    const ctx = await draw(
       message({
         forwardId: '77',
         attachments: [
@@ -130,19 +139,19 @@ describe('the part of a bubble above its text', () => {
     );
   });
 
-  it('says so on an own message whose files all failed', () => {
-    draw(message({ user: { _id: '101', name: '', avatar: '' }, uploadFailed: true }));
+  it('says so on an own message whose files all failed', async () => {
+    await draw(message({ user: { _id: '101', name: '', avatar: '' }, uploadFailed: true }));
     expect(screen.getByText(t('chat_upload_failed'))).toBeTruthy();
   });
 
-  it('shows a placeholder while its files upload', () => {
-    draw(message({ uploading: true, attachments: [] }));
+  it('shows a placeholder while its files upload', async () => {
+    await draw(message({ uploading: true, attachments: [] }));
     expect(screen.getByLabelText(t('please_wait'))).toBeTruthy();
   });
 });
 
 describe('the tiles of a message', () => {
-  it('offline: a photo shows its stored copy; a video without a copy is not played', () => {
+  it('offline: a photo shows its stored copy; a video without a copy is not played', async () => {
     const stored = [
       {
         messageId: '9001',
@@ -151,7 +160,7 @@ describe('the tiles of a message', () => {
         withUserId: '103',
       },
     ];
-    const ctx = draw(
+    const ctx = await draw(
       message({
         attachments: [
           photo(1),
@@ -169,7 +178,7 @@ describe('the tiles of a message', () => {
   });
 
   it('online: a photo opens at its full address and is kept; a video plays and is kept', async () => {
-    const ctx = draw(
+    const ctx = await draw(
       message({
         attachments: [photo(1), { url: 'http://s/chat_v.mp4', atype: 'v', fthumbnail: '' }],
       }),
