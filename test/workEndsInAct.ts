@@ -11,33 +11,49 @@ const END_WAIT_MS = 3_000;
 
 // React's own act, taken now: a test that resets its modules must not load a second testing library.
 const { act } = require('react') as typeof import('react');
-const realSetTimeout = globalThis.setTimeout;
-const nextTurn = globalThis.setImmediate;
-const realClearTimeout = globalThis.clearTimeout;
-const pending = new Set<unknown>();
+const real = {
+  setTimeout: globalThis.setTimeout,
+  clearTimeout: globalThis.clearTimeout,
+  setInterval: globalThis.setInterval,
+  setImmediate: globalThis.setImmediate,
+};
+type Timer = unknown;
+/** Short timers still due: the work the end of a test waits for. */
+const pending = new Set<Timer>();
+/** Every timer and interval of this file still due: none may outlive the file. */
+const live = new Set<Timer>();
 
-function trackedSetTimeout(handler: unknown, ms?: number, ...args: unknown[]) {
-  if (typeof handler !== 'function' || (ms ?? 0) >= SHORT_MS) {
-    return realSetTimeout(handler as () => void, ms, ...args);
-  }
-  const timer = realSetTimeout(
+function trackedSetTimeout(handler: unknown, ms?: number, ...args: unknown[]): Timer {
+  if (typeof handler !== 'function') return real.setTimeout(handler as () => void, ms, ...args);
+  const timer = real.setTimeout(
     (...callArgs: unknown[]) => {
       pending.delete(timer);
+      live.delete(timer);
       (handler as (...a: unknown[]) => void)(...callArgs);
     },
     ms,
     ...args,
   );
-  pending.add(timer);
+  live.add(timer);
+  if ((ms ?? 0) < SHORT_MS) pending.add(timer);
   return timer;
 }
-function trackedClearTimeout(timer?: unknown) {
-  pending.delete(timer);
-  realClearTimeout(timer as Parameters<typeof clearTimeout>[0]);
+function trackedSetInterval(handler: unknown, ms?: number, ...args: unknown[]): Timer {
+  const timer = real.setInterval(handler as () => void, ms, ...args);
+  live.add(timer);
+  return timer;
 }
-Object.assign(trackedSetTimeout, realSetTimeout);
+function trackedClear(timer?: unknown) {
+  pending.delete(timer);
+  live.delete(timer);
+  real.clearTimeout(timer as Parameters<typeof clearTimeout>[0]);
+}
+Object.assign(trackedSetTimeout, real.setTimeout);
+Object.assign(trackedSetInterval, real.setInterval);
 globalThis.setTimeout = trackedSetTimeout as unknown as typeof setTimeout;
-globalThis.clearTimeout = trackedClearTimeout as typeof clearTimeout;
+globalThis.setInterval = trackedSetInterval as unknown as typeof setInterval;
+globalThis.clearTimeout = trackedClear as typeof clearTimeout;
+globalThis.clearInterval = trackedClear as typeof clearInterval;
 
 // Updates React saw outside act since the test began: each names the component it updated.
 // ACT_TRACE=1 prints one line per update with the file and test; ACT_TRACE=stack adds its origin.
@@ -81,13 +97,19 @@ afterEach(async () => {
   // real one started before the clock was faked still fires after the test.
   await act(async () => {
     // At least one turn: answers and restores already resolved land too.
-    await new Promise<void>((resolve) => nextTurn(() => resolve()));
+    await new Promise<void>((resolve) => real.setImmediate(() => resolve()));
     const giveUpAt = Date.now() + END_WAIT_MS;
     while (pending.size > 0 && Date.now() < giveUpAt) {
-      await new Promise<void>((resolve) => realSetTimeout(resolve, 5));
+      await new Promise<void>((resolve) => real.setTimeout(resolve, 5));
     }
   });
   failOnUpdatesOutsideAct('During this test');
 });
 
-afterAll(() => failOnUpdatesOutsideAct('After the last test of this file'));
+afterAll(() => {
+  // What is still due now (a retry, a poll, a store's pending write) would keep the test worker
+  // from exiting and run against a torn-down file.
+  for (const timer of live) real.clearTimeout(timer as Parameters<typeof clearTimeout>[0]);
+  live.clear();
+  failOnUpdatesOutsideAct('After the last test of this file');
+});
