@@ -85,9 +85,11 @@ const names = (testID: string) =>
     .map((b) => b.props.accessibilityLabel as string)
     .filter((label) => / Lee$/.test(label) && !/^(Send message|Nachricht senden) /.test(label));
 
-// The pager draws the tab that is not shown only once it knows its width, as a phone's does.
+// The pager draws the tab that is not shown only once it knows its width, as a phone's does. Only
+// the people page is laid out: the stack and a card above it keep their size.
 async function layTabsOut(width = 390) {
-  const sized = screen.UNSAFE_root.findAll(
+  const page = screen.UNSAFE_getByType(FollowersScreen as never);
+  const sized = page.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
   );
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 800 : 0 } } };
@@ -290,10 +292,8 @@ describe('opening a conversation or a profile from a row', () => {
 });
 
 describe('returning to the people page', () => {
-  // A browser's layout, simulated: a page hidden behind another has no size. The simulation now
-  // and then loses the test's navigation context on the way back; until that is understood the
-  // case is held by the browser test of the people page, which returns from a profile for real.
-  it.skip('keeps both lists when a browser lays the page out anew behind a profile', async () => {
+  // A browser's layout, simulated: a page hidden behind another has no size.
+  it('keeps both lists when a browser lays the page out anew behind a profile', async () => {
     await openPeoplePage();
     await waitFor(() => expect(names('favourites-list')).toEqual(['Cleo Lee']));
     await layTabsOut();
