@@ -1,29 +1,11 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { firstKnownState } from './firstKnownState';
+import NetInfo from '@react-native-community/netinfo';
+import { askNetworkState, toNetworkState, type NetworkState } from './netInfoState';
 
-export interface NetworkState {
-  isConnected: boolean;
-  isInternetReachable: boolean | null;
-}
+export type { NetworkState };
 
-function toNetworkState(state: NetInfoState): NetworkState {
-  return {
-    isConnected: state.isConnected === true,
-    isInternetReachable: state.isInternetReachable ?? null,
-  };
-}
-
-/**
- * One-off query of the network state. While the library does not know yet whether the device is
- * connected, the answer waits for its first known report; a state still unknown then counts as
- * not connected.
- */
-export async function getNetworkState(): Promise<NetworkState> {
-  const state = await NetInfo.fetch();
-  if (state.isConnected !== null) return toNetworkState(state);
-  return toNetworkState(
-    await firstKnownState<NetInfoState>(state, (l) => NetInfo.addEventListener(l)),
-  );
+/** One-off query of the network state; an unknown state waits for the first known report. */
+export function getNetworkState(): Promise<NetworkState> {
+  return askNetworkState(NetInfo);
 }
 
 export async function isConnected(): Promise<boolean> {

@@ -1,14 +1,10 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
-import { firstKnownState } from './firstKnownState';
+import { askNetworkState, toNetworkState, type NetworkState } from './netInfoState';
 
 // The web build fetches the network-state library with its first question, not with the first
 // page. A library that cannot be fetched (offline before it was ever loaded) leaves the
 // browser's own online flag.
 
-export interface NetworkState {
-  isConnected: boolean;
-  isInternetReachable: boolean | null;
-}
+export type { NetworkState };
 
 type NetInfoLibrary = (typeof import('@react-native-community/netinfo'))['default'];
 
@@ -17,13 +13,6 @@ const netInfo = () =>
   import('@react-native-community/netinfo').then(
     (module) => (module.default ?? module) as NetInfoLibrary,
   );
-
-function toNetworkState(state: NetInfoState): NetworkState {
-  return {
-    isConnected: state.isConnected === true,
-    isInternetReachable: state.isInternetReachable ?? null,
-  };
-}
 
 const browserState = (): NetworkState => ({
   isConnected: typeof navigator === 'undefined' || navigator.onLine !== false,
@@ -38,11 +27,7 @@ export async function getNetworkState(): Promise<NetworkState> {
   } catch {
     return browserState();
   }
-  const state = await library.fetch();
-  if (state.isConnected !== null) return toNetworkState(state);
-  return toNetworkState(
-    await firstKnownState<NetInfoState>(state, (l) => library.addEventListener(l)),
-  );
+  return askNetworkState(library);
 }
 
 export async function isConnected(): Promise<boolean> {
