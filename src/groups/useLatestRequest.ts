@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
 /**
  * Numbers the loads of one list so that only the answer to the newest applies: `run` makes one
@@ -8,7 +8,8 @@ import { useEffect, useMemo, useRef } from 'react';
 export function useLatestRequest() {
   const latest = useRef(0);
   const alive = useRef(true);
-  useEffect(() => {
+  // Gone in the commit that removes the page, before its passive clean-ups run.
+  useLayoutEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 interface Focusable {
   isFocused: () => boolean;
@@ -10,7 +10,8 @@ interface Focusable {
  */
 export function useStillOnPage(navigation: Focusable): () => boolean {
   const mounted = useRef(true);
-  useEffect(() => {
+  // Gone in the commit that removes the page, before its passive clean-ups run.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { getGroupInviteUrl } from '../../core/api';
 import { showAlert } from '../../platform/alert';
@@ -105,6 +106,43 @@ describe('an answer that comes after the page was left', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(shareText).not.toHaveBeenCalled();
     expect(shareImage).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  // As on a phone, where a card taken away at the end of its animation is removed outside any
+  // event: the page's passive clean-ups run in a later task than the commit that removes it.
+  it('that lands in the commit removing the page says nothing', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(getGroupInviteUrl)
+      .mockReturnValueOnce(new Promise((resolve) => (reply = resolve)) as never);
+    let leave = () => undefined as void;
+    function Host(props: object) {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      useLayoutEffect(() => {
+        if (!shown) reply({ ER: 'Not allowed' });
+      }, [shown]);
+      const Page = GrpInviteWithLink as unknown as (p: object) => React.JSX.Element;
+      return shown ? <Page {...props} /> : null;
+    }
+    await renderSignedInScreen(Host as never, {
+      routeName: 'GrpInviteWithLink',
+      params: { groupId: '17' },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Link' })));
+    expect(getGroupInviteUrl).toHaveBeenCalledTimes(1);
+    const { setReactActEnvironment } = jest.requireActual(
+      '@testing-library/react-native/build/act',
+    );
+    setReactActEnvironment(false);
+    try {
+      leave();
+      await waitFor(() => expect(screen.UNSAFE_queryByType(GrpInviteWithLink)).toBeNull());
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      setReactActEnvironment(true);
+    }
     expect(showAlert).not.toHaveBeenCalled();
   });
 });

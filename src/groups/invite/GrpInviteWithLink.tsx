@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getGroupInviteUrl, isAccepted } from '../../core/api';
@@ -38,9 +38,10 @@ export function GrpInviteWithLink({ route }: GrpInviteWithLinkProps) {
   const [qrLink, setQrLink] = useState<string | null>(null);
   // One request at a time: repeated presses while one runs send nothing more.
   const busy = useRef(false);
-  // An answer that comes once the page is gone opens no share sheet over another page.
+  // An answer that comes once the page is gone opens no share sheet over another page. The page
+  // counts as gone in the commit that removes it, not when its passive clean-ups run later.
   const alive = useRef(true);
-  useEffect(
+  useLayoutEffect(
     () => () => {
       alive.current = false;
     },
