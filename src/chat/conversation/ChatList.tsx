@@ -1,18 +1,14 @@
 // The conversation's message list and composer, drawn by the chat list library.
-import { memo, useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 import {
   GiftedChat,
-  Message,
   Send,
-  Time,
   type AvatarProps,
   type BubbleProps,
   type ComposerProps,
-  type MessageProps,
   type SendProps,
   type SystemMessageProps,
-  type TimeProps,
 } from 'react-native-gifted-chat';
 import type { FlatList } from 'react-native-gesture-handler';
 import { colorPalette } from '../../core/edition';
@@ -23,7 +19,8 @@ import type { BubbleContext } from '../media/bubbles/MessageCustomView';
 import { MessageSystemChat } from '../MessageSystemChat';
 import type { ChatListMessage } from './ChatListMessage';
 import type { ConversationView } from './Conversation';
-import { giftedMessage, NO_TIME, type GiftedChatMessage } from './giftedMessage';
+import { ConversationRow, rowLayout, type RowDrawing } from './ConversationRow';
+import { giftedMessage, type GiftedChatMessage } from './giftedMessage';
 import { handleUrlPress } from './handleUrlPress';
 import { renderChatAvatar } from './chatAvatar';
 
@@ -55,6 +52,7 @@ export interface ChatListProps {
 }
 
 const RETRY_SCROLL_MS = 50;
+const DATE_FORMAT = 'DD/MM/YYYY';
 /** The list's window, in screen heights: the visible one and two on each side. */
 const WINDOW_SCREENS = 5;
 
@@ -63,24 +61,9 @@ interface ScrollToIndexFailure {
   averageItemLength: number;
 }
 
-// A row redraws only when its own message or its neighbours (day headers, avatars) change.
-const MessageRow = memo(
-  (props: MessageProps<GiftedChatMessage>) => <Message {...props} />,
-  (a, b) =>
-    a.currentMessage === b.currentMessage &&
-    a.previousMessage === b.previousMessage &&
-    a.nextMessage === b.nextMessage &&
-    a.position === b.position,
-);
-MessageRow.displayName = 'MessageRow';
-
-const renderMessage = (props: MessageProps<GiftedChatMessage>) => <MessageRow {...props} />;
 const renderSystemMessage = (props: SystemMessageProps<GiftedChatMessage>) => (
   <MessageSystemChat props={props} />
 );
-// A message whose time the server wrote as no real date shows none.
-const renderTime = (props: TimeProps<GiftedChatMessage>) =>
-  props.currentMessage?.createdAt === NO_TIME ? null : <Time {...props} />;
 
 // Only web and mail addresses are links; a phone number in a text stays text.
 const messageTextProps = {
@@ -188,7 +171,8 @@ export function ChatList({
   const onLongPress = useMemo(
     () =>
       onLongPressMessage
-        ? (context: unknown, row: GiftedChatMessage) => onLongPressMessage(context, row.source)
+        ? (context?: unknown, row?: unknown) =>
+            onLongPressMessage(context, (row as GiftedChatMessage).source)
         : undefined,
     [onLongPressMessage],
   );
@@ -201,8 +185,37 @@ export function ChatList({
     [renderQuote],
   );
 
+  const drawing: RowDrawing = useMemo(
+    () => ({
+      ownId,
+      renderBubble: media ? renderBubble : undefined,
+      renderAvatar: media ? renderAvatar : renderChatAvatar,
+      renderSystemMessage,
+      bubble: {
+        onLongPressMessage: onLongPress,
+        messageTextProps,
+        renderCustomView: media ? undefined : renderCustomView,
+      },
+      dateFormat: DATE_FORMAT,
+    }),
+    [ownId, media, renderBubble, renderAvatar, onLongPress, renderCustomView],
+  );
+  // The list's rows, drawn by the conversation itself: a row is redrawn only when its message or
+  // what it takes from its neighbours changes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: GiftedChatMessage; index: number }) => (
+      <ConversationRow
+        message={item}
+        {...rowLayout(item, messages[index + 1], messages[index - 1])}
+        drawing={drawing}
+      />
+    ),
+    [messages, drawing],
+  );
+
   const listProps = useMemo(
     () => ({
+      renderItem,
       // Two screens of messages on each side of the view: every mounted row costs memory and
       // frame time on each scroll, so the whole history is never kept drawn.
       windowSize: WINDOW_SCREENS,
@@ -221,7 +234,7 @@ export function ChatList({
         );
       },
     }),
-    [listRef],
+    [listRef, renderItem],
   );
 
   return (
@@ -232,11 +245,7 @@ export function ChatList({
       text={view.composerText}
       textInputProps={textInputProps}
       renderSend={media ? renderMediaSend : renderSend}
-      renderAvatar={renderChatAvatar}
-      {...(media ? { renderBubble, renderAvatar, renderComposer } : {})}
-      renderMessage={renderMessage}
-      renderSystemMessage={renderSystemMessage}
-      renderTime={renderTime}
+      {...(media ? { renderComposer } : {})}
       messageTextProps={messageTextProps}
       renderLoadEarlier={renderLoadEarlier}
       loadEarlierMessagesProps={loadEarlierMessagesProps}
@@ -246,13 +255,11 @@ export function ChatList({
       // The floating day label recomputes for every mounted row on each scroll event; the day
       // headers between the messages stay.
       isDayAnimationEnabled={false}
-      dateFormat="DD/MM/YYYY"
+      dateFormat={DATE_FORMAT}
       timeFormat="HH:mm"
       minInputToolbarHeight={70}
       listProps={listProps}
-      onLongPressMessage={onLongPress}
       renderChatFooter={renderChatFooter}
-      renderCustomView={media ? undefined : renderCustomView}
       textInputRef={textInputRef as RefObject<TextInput>}
       // The media send button shows a microphone while there is nothing to send.
       isSendButtonAlwaysVisible={media !== undefined || view.replyTo !== null}

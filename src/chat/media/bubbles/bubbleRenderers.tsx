@@ -24,11 +24,17 @@ export function ChatBubble({
   const withMenu: BubbleContext = onLongPressMessage
     ? { ...ctx, onLongPress: () => onLongPressMessage(chatContext, currentMessage) }
     : ctx;
+  // The list's row squares the corners where the bubble joins its neighbour.
+  const joined = props.wrapperStyle;
   return (
     <Bubble
       {...props}
-      wrapperStyle={{ left: styles.left, right: styles.right }}
-      textStyle={{ left: styles.leftText, right: styles.rightText }}
+      wrapperStyle={
+        joined
+          ? { left: [styles.left, joined.left], right: [styles.right, joined.right] }
+          : wrappers
+      }
+      textStyle={texts}
       renderCustomView={(p) =>
         p.currentMessage ? (
           <MessageCustomView message={p.currentMessage.source} ctx={withMenu} />
@@ -68,3 +74,5 @@ const styles = StyleSheet.create({
   leftText: { color: '#414141', fontFamily: fontFamilies.robotoRegular, fontSize: 14 },
   rightText: { color: 'white', fontFamily: fontFamilies.robotoRegular, fontSize: 14 },
 });
+const wrappers = { left: styles.left, right: styles.right };
+const texts = { left: styles.leftText, right: styles.rightText };
