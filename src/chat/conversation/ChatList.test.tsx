@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import React, { createRef } from 'react';
 import { ScrollView } from 'react-native';
 import type { FlatList } from 'react-native-gesture-handler';
 import { drawnIndexes, SCREEN, virtualList } from '../../../test/listWindow';
@@ -103,6 +103,21 @@ describe('ChatList: a long conversation', () => {
     expect(drawnIndexes()).toContain(target);
     act(() => jest.advanceTimersByTime(50));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: target * ROW, animated: true });
+  });
+});
+
+describe('ChatList: drawing while the member scrolls', () => {
+  it('draws the rows that scrolling brings into reach as transitions, which give way to frames', () => {
+    const { list } = openLongConversation();
+    const transition = jest.spyOn(React, 'startTransition');
+    list.scrollTo(SCREEN.height);
+    expect(transition).toHaveBeenCalled();
+    expect(drawnIndexes()).toContain(3 * screenRows);
+    // Far past the drawn rows, too: they come once the transition is done.
+    transition.mockClear();
+    list.scrollTo(200 * ROW);
+    expect(transition).toHaveBeenCalled();
+    expect(drawnIndexes()).toContain(200);
   });
 });
 

@@ -1,11 +1,18 @@
 // The conversation's message list and composer, drawn by the chat list library.
-import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useMemo,
+  useRef,
+  type Component,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 import {
   GiftedChat,
   Send,
   type AvatarProps,
-  type BubbleProps,
   type ComposerProps,
   type SendProps,
   type SystemMessageProps,
@@ -13,7 +20,7 @@ import {
 import type { FlatList } from 'react-native-gesture-handler';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { ChatAvatar, ChatBubble } from '../media/bubbles/bubbleRenderers';
+import { ChatAvatar, mediaBubbleLook, mediaBubbleTop } from '../media/bubbles/bubbleRenderers';
 import { ChatComposerRow, ChatSendButton, type InputActions } from '../media/bubbles/ChatInputRow';
 import type { BubbleContext } from '../media/bubbles/MessageCustomView';
 import { MessageSystemChat } from '../MessageSystemChat';
@@ -22,6 +29,7 @@ import type { ConversationView } from './Conversation';
 import { ConversationRow, rowLayout, type RowDrawing } from './ConversationRow';
 import { giftedMessage, type GiftedChatMessage } from './giftedMessage';
 import { handleUrlPress } from './handleUrlPress';
+import { plainLook } from './MessageBubble';
 import { renderChatAvatar } from './chatAvatar';
 
 /** What the bubbles and the input row draw of the chat's media. */
@@ -56,6 +64,25 @@ const DATE_FORMAT = 'DD/MM/YYYY';
 /** The list's window, in screen heights: the visible one and two on each side. */
 const WINDOW_SCREENS = 5;
 
+const PATCHED = Symbol('window updates in transitions');
+type WindowedList = Component & { [PATCHED]?: true };
+
+/**
+ * The list draws the rows around the view in batches, each in one go: at a phone's speed a batch
+ * of messages takes several frames, and the scroll stalls behind it (in the web build the list's
+ * wheel scrolling runs in script, behind the batch). Its window changes are drawn as transitions
+ * instead, which give way to frames and input between the rows; the rows reached come a moment
+ * later rather than the scroll stopping for them.
+ */
+export function drawWindowInTransitions(list: unknown) {
+  const inner = (list as { _listRef?: WindowedList } | null)?._listRef;
+  if (!inner || inner[PATCHED]) return;
+  inner[PATCHED] = true;
+  const setState = inner.setState.bind(inner);
+  inner.setState = ((update: never, callback?: () => void) =>
+    startTransition(() => setState(update, callback))) as typeof inner.setState;
+}
+
 interface ScrollToIndexFailure {
   index: number;
   averageItemLength: number;
@@ -64,12 +91,6 @@ interface ScrollToIndexFailure {
 const renderSystemMessage = (props: SystemMessageProps<GiftedChatMessage>) => (
   <MessageSystemChat props={props} />
 );
-
-// Only web and mail addresses are links; a phone number in a text stays text.
-const messageTextProps = {
-  phone: false,
-  onPress: (_message: GiftedChatMessage, url: string) => handleUrlPress(url),
-};
 
 const renderLoadEarlier = () => (
   <View style={styles.earlier}>
@@ -117,11 +138,6 @@ export function ChatList({
       ) : null,
     [media, view.composerText, replyMode, canSend, composerDisabled, send],
   );
-  const renderBubble = useCallback(
-    (props: BubbleProps<GiftedChatMessage>) =>
-      media ? <ChatBubble props={props} ctx={media.bubbles} /> : null,
-    [media],
-  );
   const renderAvatar = useCallback(
     (props: AvatarProps<GiftedChatMessage>) =>
       media ? <ChatAvatar props={props} ownId={ownId} onOpenProfile={media.onOpenProfile} /> : null,
@@ -168,37 +184,24 @@ export function ChatList({
     [view.loadEarlierOffered, view.loadingEarlier, onLoadEarlier],
   );
 
-  const onLongPress = useMemo(
-    () =>
-      onLongPressMessage
-        ? (context?: unknown, row?: unknown) =>
-            onLongPressMessage(context, (row as GiftedChatMessage).source)
-        : undefined,
-    [onLongPressMessage],
-  );
-  const renderCustomView = useMemo(
-    () =>
-      renderQuote
-        ? (props: BubbleProps<GiftedChatMessage>) =>
-            props.currentMessage ? renderQuote(props.currentMessage.source) : null
-        : undefined,
-    [renderQuote],
-  );
-
   const drawing: RowDrawing = useMemo(
     () => ({
       ownId,
-      renderBubble: media ? renderBubble : undefined,
       renderAvatar: media ? renderAvatar : renderChatAvatar,
       renderSystemMessage,
-      bubble: {
-        onLongPressMessage: onLongPress,
-        messageTextProps,
-        renderCustomView: media ? undefined : renderCustomView,
-      },
+      look: media ? mediaBubbleLook : plainLook,
+      renderTop: media
+        ? mediaBubbleTop(media.bubbles)
+        : renderQuote
+          ? (message: ChatListMessage) => renderQuote(message)
+          : undefined,
+      onLongPressMessage: onLongPressMessage
+        ? (context: unknown, row: GiftedChatMessage) => onLongPressMessage(context, row.source)
+        : undefined,
+      onLinkPress: handleUrlPress,
       dateFormat: DATE_FORMAT,
     }),
-    [ownId, media, renderBubble, renderAvatar, onLongPress, renderCustomView],
+    [ownId, media, renderAvatar, renderQuote, onLongPressMessage],
   );
   // The list's rows, drawn by the conversation itself: a row is redrawn only when its message or
   // what it takes from its neighbours changes.
@@ -222,6 +225,7 @@ export function ChatList({
       maxToRenderPerBatch: 10,
       initialNumToRender: 10,
       keyboardShouldPersistTaps: 'always' as const,
+      onLayout: () => drawWindowInTransitions(listRef.current),
       // One scroll report a frame: the list's own setting reports every movement.
       scrollEventThrottle: 16,
       onScrollToIndexFailed: ({ index, averageItemLength }: ScrollToIndexFailure) => {
@@ -246,7 +250,6 @@ export function ChatList({
       textInputProps={textInputProps}
       renderSend={media ? renderMediaSend : renderSend}
       {...(media ? { renderComposer } : {})}
-      messageTextProps={messageTextProps}
       renderLoadEarlier={renderLoadEarlier}
       loadEarlierMessagesProps={loadEarlierMessagesProps}
       isAvatarOnTop

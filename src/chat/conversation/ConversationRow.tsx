@@ -1,30 +1,24 @@
 // One row of the conversation's list: the day header when a new day starts, then the message with
 // its avatar and bubble. Drawn here rather than by the chat library's own row, which compares the
 // neighbours' days with a date library in four places, spreads every chat setting into each of
-// its layers and wraps the message in two more views: on a long scroll that is the frame time.
+// its layers and wraps the message in more views: on a long scroll that is the frame time.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import {
-  Bubble,
-  Color,
-  Day,
-  type AvatarProps,
-  type BubbleProps,
-  type SystemMessageProps,
-} from 'react-native-gifted-chat';
+import { StyleSheet, View } from 'react-native';
+import { Day, type AvatarProps, type SystemMessageProps } from 'react-native-gifted-chat';
+import type { ChatListMessage } from './ChatListMessage';
 import { NO_TIME, type GiftedChatMessage } from './giftedMessage';
+import { MessageBubble, type BubbleLook } from './MessageBubble';
 
 /** What draws the rows; one object for the whole list, so that rows redraw only for their data. */
 export interface RowDrawing {
   ownId: string;
-  renderBubble?: (props: BubbleProps<GiftedChatMessage>) => ReactNode;
   renderAvatar: (props: AvatarProps<GiftedChatMessage>) => ReactNode;
   renderSystemMessage: (props: SystemMessageProps<GiftedChatMessage>) => ReactNode;
-  /** Given to every bubble: the long press, the links, the part above the text. */
-  bubble: Pick<
-    BubbleProps<GiftedChatMessage>,
-    'onLongPressMessage' | 'messageTextProps' | 'renderCustomView'
-  >;
+  look: BubbleLook;
+  /** The part of a bubble above its text. */
+  renderTop?: (message: ChatListMessage, onLongPress?: () => void) => ReactNode;
+  onLongPressMessage?: (context: unknown, message: GiftedChatMessage) => void;
+  onLinkPress: (url: string) => void;
   dateFormat: string;
 }
 
@@ -62,21 +56,6 @@ export function rowLayout(
   };
 }
 
-// The time under a bubble, as the chat library draws it ("HH:mm").
-function MessageTime({ currentMessage, position }: BubbleTimeProps) {
-  if (!currentMessage?.time) return null;
-  return (
-    <Text style={position === 'right' ? styles.timeRight : styles.timeLeft}>
-      {currentMessage.time}
-    </Text>
-  );
-}
-interface BubbleTimeProps {
-  currentMessage?: GiftedChatMessage;
-  position?: 'left' | 'right';
-}
-const renderTime = (props: BubbleTimeProps) => <MessageTime {...props} />;
-
 function Row({
   message,
   dayHeader,
@@ -87,9 +66,7 @@ function Row({
 }: ConversationRowProps) {
   const header =
     dayHeader && message.createdAt !== NO_TIME ? (
-      <View>
-        <Day createdAt={message.createdAt} dateFormat={drawing.dateFormat} />
-      </View>
+      <Day createdAt={message.createdAt} dateFormat={drawing.dateFormat} />
     ) : null;
   if (message.system) {
     return (
@@ -101,14 +78,6 @@ function Row({
   }
   const own = message.user._id === drawing.ownId;
   const position = own ? 'right' : 'left';
-  const bubbleProps: BubbleProps<GiftedChatMessage> = {
-    ...drawing.bubble,
-    currentMessage: message,
-    position,
-    user: { _id: drawing.ownId },
-    renderTime,
-    wrapperStyle: joinsBelow || joinsAbove ? corners(position, joinsBelow, joinsAbove) : undefined,
-  };
   return (
     <View>
       {header}
@@ -118,7 +87,16 @@ function Row({
             {drawing.renderAvatar({ currentMessage: message, position })}
           </View>
         )}
-        {drawing.renderBubble ? drawing.renderBubble(bubbleProps) : <Bubble {...bubbleProps} />}
+        <MessageBubble
+          message={message}
+          position={position}
+          joinsBelow={joinsBelow}
+          joinsAbove={joinsAbove}
+          look={drawing.look}
+          renderTop={drawing.renderTop}
+          onLongPressMessage={drawing.onLongPressMessage}
+          onLinkPress={drawing.onLinkPress}
+        />
       </View>
     </View>
   );
@@ -128,29 +106,7 @@ function Row({
 export const ConversationRow = memo(Row);
 ConversationRow.displayName = 'ConversationRow';
 
-// The square corners where a bubble joins its neighbour, as the chat library draws them.
-const cornerStyles = {
-  left: {
-    below: { borderBottomLeftRadius: 3 },
-    above: { borderTopLeftRadius: 3 },
-  },
-  right: {
-    below: { borderBottomRightRadius: 3 },
-    above: { borderTopRightRadius: 3 },
-  },
-};
-const cornerCache = new Map<string, BubbleProps<GiftedChatMessage>['wrapperStyle']>();
-function corners(position: 'left' | 'right', below: boolean, above: boolean) {
-  const key = `${position}${below}${above}`;
-  let style = cornerCache.get(key);
-  if (!style) {
-    const own = [below && cornerStyles[position].below, above && cornerStyles[position].above];
-    style = { [position]: StyleSheet.flatten(own.filter(Boolean)) };
-    cornerCache.set(key, style);
-  }
-  return style;
-}
-
+// The message's row as the chat library lays it out.
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '70%' },
   left: { justifyContent: 'flex-start', marginLeft: 8 },
@@ -158,8 +114,6 @@ const styles = StyleSheet.create({
   closeBelow: { marginBottom: 2 },
   apartBelow: { marginBottom: 10 },
   avatar: { marginRight: 8, alignSelf: 'flex-start' },
-  timeLeft: { fontSize: 10, textAlign: 'right', color: Color.timeTextColor },
-  timeRight: { fontSize: 10, textAlign: 'right', color: Color.white },
 });
 const containers = {
   left: [styles.container, styles.left],
