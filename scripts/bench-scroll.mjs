@@ -10,9 +10,9 @@
 //                                 [--profile] [--trace]
 // --app-dir measures an earlier web build of the app (built with scripts/build-web.mjs);
 // --profile prints the functions that took the most time in each list's first scroll, each with
-// the start of its minified code, and keeps the profile beside the build; --trace prints where the page's main thread spent that scroll
-// (script, style, layout, paint...), from a browser trace kept beside the build (tracing slows
-// that first scroll).
+// the start of its minified code, and keeps the profile beside the build; --trace prints where
+// the page's main thread spent that scroll (script, style, layout, paint...), from a browser
+// trace kept beside the build (tracing slows that first scroll).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { createRequire } from 'node:module';
@@ -258,6 +258,8 @@ async function scrollRun(page, point, first = 1) {
     frames: frames.length,
     blankAtOnce: blanks.some((b) => b.atOnce.bands.length > 0),
     blankLater: blanks.some((b) => b.later.bands.length > 0),
+    // Where: per leg, the blank bands (from, to in window pixels) at once and a second later.
+    blankBands: blanks.map((b) => ({ atOnce: b.atOnce.bands, later: b.later.bands })),
     // How far the first leg went: a list the wheel did not move would measure nothing.
     moved: Math.abs(blanks[0].later.scrollTop - from),
     errors: blanks.flatMap((b) => [b.atOnce.error, b.later.error]).filter(Boolean),
@@ -523,6 +525,15 @@ function report(name, { results, loads }) {
     `  worst frame: app ${ms(fig(app, 'worst'))} (of all runs ${ms(Math.max(...app.map((r) => r.worst)))}), plain ${ms(fig(plain, 'worst'))}`,
     `  first (cold) scroll: 95th percentile ${ms(cold.p95)}, over 50 ms ${cold.over50}, over 100 ms ${cold.over100}, worst ${ms(cold.worst)}`,
     `  blank row after a stop: at once ${app.some((r) => r.blankAtOnce) ? 'YES' : 'no'}, a second later ${app.some((r) => r.blankLater) ? 'YES' : 'no'}`,
+    ...app
+      .flatMap((r, run) =>
+        r.blankBands.map((leg, i) => ({ run, leg: i === 0 ? 'first leg' : 'way back', ...leg })),
+      )
+      .filter((b) => b.atOnce.length > 0 || b.later.length > 0)
+      .map(
+        (b) =>
+          `    run ${b.run + 1}, ${b.leg}: blank at once ${JSON.stringify(b.atOnce)}, a second later ${JSON.stringify(b.later)} (px of the window)`,
+      ),
     `  runs (app p95/over50/worst): ${app.map((r) => `${r.p95.toFixed(0)}/${r.over50}/${r.worst.toFixed(0)}`).join(', ')}; plain: ${plain.map((r) => `${r.p95.toFixed(0)}/${r.over50}/${r.worst.toFixed(0)}`).join(', ')}`,
   ];
   lines.push(
