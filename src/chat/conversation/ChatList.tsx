@@ -1,4 +1,5 @@
-// The conversation's message list and composer, drawn by the chat list library.
+// The conversation's message list and composer: the chat list library holds the list and draws
+// the composer; the rows are drawn by the conversation itself (ConversationRow).
 import {
   startTransition,
   useCallback,
@@ -74,7 +75,7 @@ type WindowedList = Component & { [PATCHED]?: true };
  * instead, which give way to frames and input between the rows; the rows reached come a moment
  * later rather than the scroll stopping for them.
  */
-export function drawWindowInTransitions(list: unknown) {
+function drawWindowInTransitions(list: unknown) {
   const inner = (list as { _listRef?: WindowedList } | null)?._listRef;
   if (!inner || inner[PATCHED]) return;
   inner[PATCHED] = true;
