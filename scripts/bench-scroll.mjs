@@ -7,9 +7,13 @@
 // to the plain rows'), the frames over 50 ms and 100 ms and the worst frame, the first (cold)
 // scroll apart, and whether a row was left blank after a stop.
 //   node scripts/bench-scroll.mjs [--runs 3] [--list conversation,inbox,feed] [--app-dir DIR]
-//                                 [--profile]
+//                                 [--profile] [--trace]
 // --app-dir measures an earlier web build of the app (built with scripts/build-web.mjs);
-// --profile prints the functions that took the most time in each list's first scroll.
+// --profile prints the functions that took the most time in each list's first scroll, each with
+// the start of its minified code, and keeps the profile beside the build; --trace prints where
+// the page's main thread spent that scroll (script, style, layout, paint...), from a browser
+// trace kept beside the build (tracing slows that first scroll).
+import { readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -254,26 +258,109 @@ async function scrollRun(page, point, first = 1) {
     frames: frames.length,
     blankAtOnce: blanks.some((b) => b.atOnce.bands.length > 0),
     blankLater: blanks.some((b) => b.later.bands.length > 0),
+    // Where: per leg, the blank bands (from, to in window pixels) at once and a second later.
+    blankBands: blanks.map((b) => ({ atOnce: b.atOnce.bands, later: b.later.bands })),
     // How far the first leg went: a list the wheel did not move would measure nothing.
     moved: Math.abs(blanks[0].later.scrollTop - from),
     errors: blanks.flatMap((b) => [b.atOnce.error, b.later.error]).filter(Boolean),
   };
 }
 
-/** The functions with the most time of their own in a CPU profile, as "ms name (file)" lines. */
-function topFunctions(profile, count = 15) {
+/** The start of the minified code at a script's line and column, to tell its functions apart. */
+function codeAt(appDir, url, line, column) {
+  if (!url.startsWith('http')) return '';
+  try {
+    const text = readFileSync(join(appDir, new URL(url).pathname), 'utf8').split('\n')[line] ?? '';
+    return text.slice(column, column + 90).replace(/\s+/g, ' ');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The functions with the most time of their own in a CPU profile, as "ms name (file:line)" lines,
+ * each followed by the start of its code.
+ */
+function topFunctions(profile, appDir, count = 15) {
   const self = new Map();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const gaps = profile.timeDeltas;
   profile.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = byId.get(id).callFrame;
-    const key = `${functionName || '(anonymous)'} (${url.split('/').pop()}:${lineNumber + 1})`;
-    self.set(key, (self.get(key) ?? 0) + (gaps[i] ?? 0) / 1000);
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} (${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1})`;
+    const entry = self.get(key) ?? { ms: 0, code: codeAt(appDir, url, lineNumber, columnNumber) };
+    entry.ms += (gaps[i] ?? 0) / 1000;
+    self.set(key, entry);
   });
   return [...self.entries()]
-    .sort((a, b) => b[1] - a[1])
+    .sort((a, b) => b[1].ms - a[1].ms)
     .slice(0, count)
-    .map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+    .map(
+      ([key, { ms, code }]) =>
+        `    ${ms.toFixed(0).padStart(6)} ms  ${key}${code ? `\n              ${code}` : ''}`,
+    );
+}
+
+/**
+ * Where the busiest renderer thread of a browser trace spent its time: the time of each kind of
+ * task less the tasks inside it, the largest first, as "ms name" lines.
+ */
+function traceSummary(traceJson, count = 14) {
+  const { traceEvents } = JSON.parse(traceJson);
+  const byThread = new Map();
+  const open = new Map();
+  for (const e of traceEvents) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.ph === 'X' && typeof e.dur === 'number') {
+      if (!byThread.has(thread)) byThread.set(thread, []);
+      byThread.get(thread).push({ name: e.name, start: e.ts, end: e.ts + e.dur });
+    } else if (e.ph === 'B') {
+      if (!open.has(thread)) open.set(thread, []);
+      open.get(thread).push(e);
+    } else if (e.ph === 'E') {
+      const began = open.get(thread)?.pop();
+      if (!began) continue;
+      if (!byThread.has(thread)) byThread.set(thread, []);
+      byThread.get(thread).push({ name: began.name, start: began.ts, end: e.ts });
+    }
+  }
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const busy = (events) => events.reduce((sum, e) => sum + (e.end - e.start), 0);
+  const [, events] = [...byThread.entries()]
+    .filter(([thread]) => mains.has(thread))
+    .sort(
+      (a, b) =>
+        busy(b[1].filter((e) => e.name === 'RunTask')) -
+        busy(a[1].filter((e) => e.name === 'RunTask')),
+    )[0] ?? [null, []];
+  // Self time: an event's span less its children's, children being the events that start within it.
+  events.sort((a, b) => a.start - b.start || b.end - a.end);
+  const self = new Map();
+  const stack = [];
+  const close = (until) => {
+    while (stack.length > 0 && stack.at(-1).end <= until) {
+      const done = stack.pop();
+      self.set(done.name, (self.get(done.name) ?? 0) + (done.end - done.start - done.inner));
+      if (stack.length > 0) stack.at(-1).inner += done.end - done.start;
+    }
+  };
+  for (const e of events) {
+    close(e.start);
+    stack.push({ ...e, end: Math.min(e.end, stack.at(-1)?.end ?? Infinity), inner: 0 });
+  }
+  close(Infinity);
+  const total = busy(events.filter((e) => e.name === 'RunTask'));
+  return [
+    `    ${(total / 1000).toFixed(0).padStart(6)} ms  in tasks, of which:`,
+    ...[...self.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, us]) => `    ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`),
+  ];
 }
 
 async function slowDown(page) {
@@ -359,7 +446,7 @@ const LISTS = {
   },
 };
 
-async function benchList(browser, baseUrl, devserver, name) {
+async function benchList(browser, baseUrl, devserver, name, appDir) {
   const list = LISTS[name];
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   const errors = [];
@@ -381,11 +468,16 @@ async function benchList(browser, baseUrl, devserver, name) {
       const order = run % 2 ? ['plain', 'app'] : ['app', 'plain'];
       for (const side of order) {
         const profiling = side === 'app' && run === 0 && process.argv.includes('--profile');
+        const tracing = side === 'app' && run === 0 && process.argv.includes('--trace');
         const session = profiling ? await app.context().newCDPSession(app) : null;
         if (session) {
           await session.send('Profiler.enable');
           await session.send('Profiler.start');
         }
+        if (tracing)
+          await browser.startTracing(app, {
+            categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+          });
         results[side].push(
           side === 'app'
             ? await scrollRun(app, point, list.first)
@@ -393,10 +485,23 @@ async function benchList(browser, baseUrl, devserver, name) {
         );
         if (session) {
           const { profile } = await session.send('Profiler.stop');
+          // Kept for a closer look (the browser's developer tools open it).
+          const saved = join(appDir, '..', `${name}.cpuprofile`);
+          writeFileSync(saved, JSON.stringify(profile));
+          console.log(`${name}: profile of the first scroll in ${saved}`);
           console.log(
-            `${name}: the most time of their own in the first scroll\n${topFunctions(profile).join('\n')}`,
+            `${name}: the most time of their own in the first scroll\n${topFunctions(profile, appDir).join('\n')}`,
           );
           await session.detach();
+        }
+        if (tracing) {
+          const trace = await browser.stopTracing();
+          const saved = join(appDir, '..', `${name}.trace.json`);
+          writeFileSync(saved, trace);
+          console.log(`${name}: trace of the first scroll in ${saved}`);
+          console.log(
+            `${name}: the page's main thread in the first scroll\n${traceSummary(trace.toString()).join('\n')}`,
+          );
         }
       }
       loads.push(load());
@@ -420,6 +525,15 @@ function report(name, { results, loads }) {
     `  worst frame: app ${ms(fig(app, 'worst'))} (of all runs ${ms(Math.max(...app.map((r) => r.worst)))}), plain ${ms(fig(plain, 'worst'))}`,
     `  first (cold) scroll: 95th percentile ${ms(cold.p95)}, over 50 ms ${cold.over50}, over 100 ms ${cold.over100}, worst ${ms(cold.worst)}`,
     `  blank row after a stop: at once ${app.some((r) => r.blankAtOnce) ? 'YES' : 'no'}, a second later ${app.some((r) => r.blankLater) ? 'YES' : 'no'}`,
+    ...app
+      .flatMap((r, run) =>
+        r.blankBands.map((leg, i) => ({ run, leg: i === 0 ? 'first leg' : 'way back', ...leg })),
+      )
+      .filter((b) => b.atOnce.length > 0 || b.later.length > 0)
+      .map(
+        (b) =>
+          `    run ${b.run + 1}, ${b.leg}: blank at once ${JSON.stringify(b.atOnce)}, a second later ${JSON.stringify(b.later)} (px of the window)`,
+      ),
     `  runs (app p95/over50/worst): ${app.map((r) => `${r.p95.toFixed(0)}/${r.over50}/${r.worst.toFixed(0)}`).join(', ')}; plain: ${plain.map((r) => `${r.p95.toFixed(0)}/${r.over50}/${r.worst.toFixed(0)}`).join(', ')}`,
   ];
   lines.push(
@@ -455,7 +569,7 @@ async function main() {
   try {
     for (const name of wanted) {
       if (!LISTS[name]) throw new Error(`unknown list "${name}"`);
-      report(name, await benchList(browser, baseUrl, devserver, name));
+      report(name, await benchList(browser, baseUrl, devserver, name, appDir));
     }
   } finally {
     await browser.close().catch(() => undefined);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import React, { createRef } from 'react';
 import { ScrollView } from 'react-native';
 import type { FlatList } from 'react-native-gesture-handler';
 import { drawnIndexes, SCREEN, virtualList } from '../../../test/listWindow';
@@ -103,5 +103,80 @@ describe('ChatList: a long conversation', () => {
     expect(drawnIndexes()).toContain(target);
     act(() => jest.advanceTimersByTime(50));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: target * ROW, animated: true });
+  });
+});
+
+describe('ChatList: drawing while the member scrolls', () => {
+  it('draws the rows that scrolling brings into reach as transitions, which give way to frames', () => {
+    const { list } = openLongConversation();
+    const transition = jest.spyOn(React, 'startTransition');
+    list.scrollTo(SCREEN.height);
+    expect(transition).toHaveBeenCalled();
+    expect(drawnIndexes()).toContain(3 * screenRows);
+    // Far past the drawn rows, too: they come once the transition is done.
+    transition.mockClear();
+    list.scrollTo(200 * ROW);
+    expect(transition).toHaveBeenCalled();
+    expect(drawnIndexes()).toContain(200);
+  });
+});
+
+describe('ChatList: what a row draws around its message', () => {
+  // Newest first; the third has no readable time.
+  const rows: [string, string, string][] = [
+    ['5', '2026-12-02 10:05:00', '103'],
+    ['4', '2026-12-02 10:00:00', '103'],
+    ['3', '0000-00-00 00:00:00', '101'],
+    ['2', '2026-12-01 09:30:00', '101'],
+    ['1', '2026-12-01 09:00:00', '103'],
+  ];
+  const shortView: ConversationView = {
+    ...view,
+    messages: rows.map(([n, createdAt, from]) => ({
+      ...message(Number(n)),
+      createdAt,
+      user: { _id: from, name: '', avatar: '' },
+    })),
+  };
+
+  it('puts one day header above the first message of each day and each time under its bubble', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 20, 12, 0, 0) });
+    render(
+      <ChatList
+        view={shortView}
+        ownId="101"
+        onChangeText={() => undefined}
+        onSend={() => undefined}
+        onLoadEarlier={() => undefined}
+      />,
+    );
+    fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } },
+    });
+    expect(screen.getAllByText('01/12/2026')).toHaveLength(1);
+    expect(screen.getAllByText('02/12/2026')).toHaveLength(1);
+    for (const time of ['09:00', '09:30', '10:00', '10:05'])
+      expect(screen.getAllByText(time)).toHaveLength(1);
+    // The message without a time: no header of its own and no time.
+    expect(screen.queryByText(/0000|00:00/)).toBeNull();
+    expect(screen.getByText('message 3')).toBeTruthy();
+    // Each day header stands right above its day's first message: in the inverted list's tree the
+    // rows run newest first, a row's header before its message.
+    const order = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.children !== undefined,
+    )
+      .map((node) => node.props.children)
+      .filter(
+        (text): text is string => typeof text === 'string' && /^(message \d|\d\d\/12)/.test(text),
+      );
+    expect(order).toEqual([
+      'message 5',
+      '02/12/2026',
+      'message 4',
+      'message 3',
+      'message 2',
+      '01/12/2026',
+      'message 1',
+    ]);
   });
 });

@@ -1,30 +1,36 @@
-// The conversation's message list and composer, drawn by the chat list library.
-import { memo, useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+// The conversation's message list and composer: the chat list library holds the list and draws
+// the composer; the rows are drawn by the conversation itself (ConversationRow).
+import {
+  startTransition,
+  useCallback,
+  useMemo,
+  useRef,
+  type Component,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 import {
   GiftedChat,
-  Message,
   Send,
-  Time,
   type AvatarProps,
-  type BubbleProps,
   type ComposerProps,
-  type MessageProps,
   type SendProps,
   type SystemMessageProps,
-  type TimeProps,
 } from 'react-native-gifted-chat';
 import type { FlatList } from 'react-native-gesture-handler';
 import { colorPalette } from '../../core/edition';
 import { t } from '../../core/i18n';
-import { ChatAvatar, ChatBubble } from '../media/bubbles/bubbleRenderers';
+import { ChatAvatar, mediaBubbleLook, mediaBubbleTop } from '../media/bubbles/bubbleRenderers';
 import { ChatComposerRow, ChatSendButton, type InputActions } from '../media/bubbles/ChatInputRow';
 import type { BubbleContext } from '../media/bubbles/MessageCustomView';
 import { MessageSystemChat } from '../MessageSystemChat';
 import type { ChatListMessage } from './ChatListMessage';
 import type { ConversationView } from './Conversation';
-import { giftedMessage, NO_TIME, type GiftedChatMessage } from './giftedMessage';
+import { ConversationRow, rowLayout, type RowDrawing } from './ConversationRow';
+import { giftedMessage, type GiftedChatMessage } from './giftedMessage';
 import { handleUrlPress } from './handleUrlPress';
+import { plainLook } from './MessageBubble';
 import { renderChatAvatar } from './chatAvatar';
 
 /** What the bubbles and the input row draw of the chat's media. */
@@ -55,38 +61,37 @@ export interface ChatListProps {
 }
 
 const RETRY_SCROLL_MS = 50;
+const DATE_FORMAT = 'DD/MM/YYYY';
 /** The list's window, in screen heights: the visible one and two on each side. */
 const WINDOW_SCREENS = 5;
+
+const PATCHED = Symbol('window updates in transitions');
+type WindowedList = Component & { [PATCHED]?: true };
+
+/**
+ * The list draws the rows around the view in batches, each in one go: at a phone's speed a batch
+ * of messages takes several frames, and the scroll stalls behind it (in the web build the list's
+ * wheel scrolling runs in script, behind the batch). Its window changes are drawn as transitions
+ * instead, which give way to frames and input between the rows; the rows reached come a moment
+ * later rather than the scroll stopping for them.
+ */
+function drawWindowInTransitions(list: unknown) {
+  const inner = (list as { _listRef?: WindowedList } | null)?._listRef;
+  if (!inner || inner[PATCHED]) return;
+  inner[PATCHED] = true;
+  const setState = inner.setState.bind(inner);
+  inner.setState = ((update: never, callback?: () => void) =>
+    startTransition(() => setState(update, callback))) as typeof inner.setState;
+}
 
 interface ScrollToIndexFailure {
   index: number;
   averageItemLength: number;
 }
 
-// A row redraws only when its own message or its neighbours (day headers, avatars) change.
-const MessageRow = memo(
-  (props: MessageProps<GiftedChatMessage>) => <Message {...props} />,
-  (a, b) =>
-    a.currentMessage === b.currentMessage &&
-    a.previousMessage === b.previousMessage &&
-    a.nextMessage === b.nextMessage &&
-    a.position === b.position,
-);
-MessageRow.displayName = 'MessageRow';
-
-const renderMessage = (props: MessageProps<GiftedChatMessage>) => <MessageRow {...props} />;
 const renderSystemMessage = (props: SystemMessageProps<GiftedChatMessage>) => (
   <MessageSystemChat props={props} />
 );
-// A message whose time the server wrote as no real date shows none.
-const renderTime = (props: TimeProps<GiftedChatMessage>) =>
-  props.currentMessage?.createdAt === NO_TIME ? null : <Time {...props} />;
-
-// Only web and mail addresses are links; a phone number in a text stays text.
-const messageTextProps = {
-  phone: false,
-  onPress: (_message: GiftedChatMessage, url: string) => handleUrlPress(url),
-};
 
 const renderLoadEarlier = () => (
   <View style={styles.earlier}>
@@ -134,11 +139,6 @@ export function ChatList({
       ) : null,
     [media, view.composerText, replyMode, canSend, composerDisabled, send],
   );
-  const renderBubble = useCallback(
-    (props: BubbleProps<GiftedChatMessage>) =>
-      media ? <ChatBubble props={props} ctx={media.bubbles} /> : null,
-    [media],
-  );
   const renderAvatar = useCallback(
     (props: AvatarProps<GiftedChatMessage>) =>
       media ? <ChatAvatar props={props} ownId={ownId} onOpenProfile={media.onOpenProfile} /> : null,
@@ -185,30 +185,48 @@ export function ChatList({
     [view.loadEarlierOffered, view.loadingEarlier, onLoadEarlier],
   );
 
-  const onLongPress = useMemo(
-    () =>
-      onLongPressMessage
+  const drawing: RowDrawing = useMemo(
+    () => ({
+      ownId,
+      renderAvatar: media ? renderAvatar : renderChatAvatar,
+      renderSystemMessage,
+      look: media ? mediaBubbleLook : plainLook,
+      renderTop: media
+        ? mediaBubbleTop(media.bubbles)
+        : renderQuote
+          ? (message: ChatListMessage) => renderQuote(message)
+          : undefined,
+      onLongPressMessage: onLongPressMessage
         ? (context: unknown, row: GiftedChatMessage) => onLongPressMessage(context, row.source)
         : undefined,
-    [onLongPressMessage],
+      onLinkPress: handleUrlPress,
+      dateFormat: DATE_FORMAT,
+    }),
+    [ownId, media, renderAvatar, renderQuote, onLongPressMessage],
   );
-  const renderCustomView = useMemo(
-    () =>
-      renderQuote
-        ? (props: BubbleProps<GiftedChatMessage>) =>
-            props.currentMessage ? renderQuote(props.currentMessage.source) : null
-        : undefined,
-    [renderQuote],
+  // The list's rows, drawn by the conversation itself: a row is redrawn only when its message or
+  // what it takes from its neighbours changes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: GiftedChatMessage; index: number }) => (
+      <ConversationRow
+        message={item}
+        {...rowLayout(item, messages[index + 1], messages[index - 1])}
+        drawing={drawing}
+      />
+    ),
+    [messages, drawing],
   );
 
   const listProps = useMemo(
     () => ({
+      renderItem,
       // Two screens of messages on each side of the view: every mounted row costs memory and
       // frame time on each scroll, so the whole history is never kept drawn.
       windowSize: WINDOW_SCREENS,
       maxToRenderPerBatch: 10,
       initialNumToRender: 10,
       keyboardShouldPersistTaps: 'always' as const,
+      onLayout: () => drawWindowInTransitions(listRef.current),
       // One scroll report a frame: the list's own setting reports every movement.
       scrollEventThrottle: 16,
       onScrollToIndexFailed: ({ index, averageItemLength }: ScrollToIndexFailure) => {
@@ -221,7 +239,7 @@ export function ChatList({
         );
       },
     }),
-    [listRef],
+    [listRef, renderItem],
   );
 
   return (
@@ -232,12 +250,7 @@ export function ChatList({
       text={view.composerText}
       textInputProps={textInputProps}
       renderSend={media ? renderMediaSend : renderSend}
-      renderAvatar={renderChatAvatar}
-      {...(media ? { renderBubble, renderAvatar, renderComposer } : {})}
-      renderMessage={renderMessage}
-      renderSystemMessage={renderSystemMessage}
-      renderTime={renderTime}
-      messageTextProps={messageTextProps}
+      {...(media ? { renderComposer } : {})}
       renderLoadEarlier={renderLoadEarlier}
       loadEarlierMessagesProps={loadEarlierMessagesProps}
       isAvatarOnTop
@@ -246,13 +259,11 @@ export function ChatList({
       // The floating day label recomputes for every mounted row on each scroll event; the day
       // headers between the messages stay.
       isDayAnimationEnabled={false}
-      dateFormat="DD/MM/YYYY"
+      dateFormat={DATE_FORMAT}
       timeFormat="HH:mm"
       minInputToolbarHeight={70}
       listProps={listProps}
-      onLongPressMessage={onLongPress}
       renderChatFooter={renderChatFooter}
-      renderCustomView={media ? undefined : renderCustomView}
       textInputRef={textInputRef as RefObject<TextInput>}
       // The media send button shows a microphone while there is nothing to send.
       isSendButtonAlwaysVisible={media !== undefined || view.replyTo !== null}

@@ -23,7 +23,13 @@ export const NO_TIME = 0;
 
 export interface GiftedChatMessage extends IMessage {
   source: ChatListMessage;
+  /** The local calendar day (year, month, day as one number), null without a readable time. */
+  day: number | null;
+  /** The time shown under the bubble, "HH:mm"; "" without a readable time. */
+  time: string;
 }
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 // One list row per message object: rows whose message did not change keep their props.
 const rows = new WeakMap<ChatListMessage, GiftedChatMessage>();
@@ -32,10 +38,14 @@ const rows = new WeakMap<ChatListMessage, GiftedChatMessage>();
 export function giftedMessage(message: ChatListMessage): GiftedChatMessage {
   let row = rows.get(message);
   if (!row) {
+    // Worked out once per message, not by each row as it is drawn.
+    const at = serverTimeToDate(message.createdAt);
     row = {
       _id: message._id,
       text: message.text,
-      createdAt: serverTimeToDate(message.createdAt) ?? NO_TIME,
+      createdAt: at ?? NO_TIME,
+      day: at ? at.getFullYear() * 10000 + at.getMonth() * 100 + at.getDate() : null,
+      time: at ? `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}` : '',
       user: {
         _id: message.user._id,
         name: message.user.name,

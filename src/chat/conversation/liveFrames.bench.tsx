@@ -8,13 +8,14 @@ import { ChatList } from './ChatList';
 import { Conversation } from './Conversation';
 
 const mockCounts = { rows: 0 };
-jest.mock('react-native-gifted-chat', () => {
-  const actual = jest.requireActual('react-native-gifted-chat');
+// Each drawn message row draws one bubble.
+jest.mock('./MessageBubble', () => {
+  const actual = jest.requireActual('./MessageBubble');
   return {
     ...actual,
-    Message: (props: object) => {
+    MessageBubble: (props: object) => {
       mockCounts.rows += 1;
-      return require('react').createElement(actual.Message, props);
+      return require('react').createElement(actual.MessageBubble, props);
     },
   };
 });

@@ -39,9 +39,13 @@ export interface BubbleContext {
 const isOwn = (message: ChatListMessage, ownId: string) =>
   !message.system && sameId(message.user._id, ownId);
 
+const showsSenderName = (message: ChatListMessage, ctx: BubbleContext) =>
+  ctx.isGroup && !isOwn(message, ctx.ownId) && Boolean(message.senderName);
+const answers = (message: ChatListMessage) => (serverText(message.replyId) ?? '0') !== '0';
+
 /** A group chat's sender name, in the sender's colour; nothing in private chats or on own messages. */
 export function SenderName({ message, ctx }: { message: ChatListMessage; ctx: BubbleContext }) {
-  if (!ctx.isGroup || isOwn(message, ctx.ownId) || !message.senderName) return null;
+  if (!showsSenderName(message, ctx)) return null;
   return (
     <Text
       style={[styles.sender, { color: getColorForUserName(message.senderName, message.user._id) }]}
@@ -53,7 +57,7 @@ export function SenderName({ message, ctx }: { message: ChatListMessage; ctx: Bu
 
 /** The quoted message of a reply (`renderReplyCustomView`); nothing when it answers none. */
 export function ReplyQuote({ message, ctx }: { message: ChatListMessage; ctx: BubbleContext }) {
-  if ((serverText(message.replyId) ?? '0') === '0') return null;
+  if (!answers(message)) return null;
   const [first] = attachmentsOf(message.repliedAttachment);
   const author = sameId(message.repliedUserId, ctx.ownId) ? t('you') : message.repliedUserName;
   const picture = first?.atype === 'p' ? first.url : first?.atype === 'v' ? first.thumb : '';
@@ -209,6 +213,9 @@ export function MessageCustomView({
 
   const [only] = files;
   if (!only || only.url === '') {
+    // Most messages are plain texts: nothing above the text, not even an empty view.
+    if (!answers(message) && !label && !showsSenderName(message, ctx) && !message.uploadFailed)
+      return null;
     return (
       <View>
         <ReplyQuote message={message} ctx={ctx} />
