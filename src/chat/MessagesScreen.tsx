@@ -185,7 +185,9 @@ export function MessagesScreen({ navigation, route }: PageProps) {
         getItemLayout={getItemLayout}
         extraData={locale}
         onScroll={onScroll}
-        scrollEventThrottle={16}
+        // The list's window moves with the scroll events: a few a frame's worth of rows apart is
+        // enough for it, and each one costs the frame.
+        scrollEventThrottle={50}
         // A screen and a half of rows at first, then two screens on each side of the view.
         initialNumToRender={INITIAL_ROWS}
         windowSize={INBOX_WINDOW_SCREENS}
