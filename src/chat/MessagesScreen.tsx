@@ -30,6 +30,7 @@ import {
 } from '../widgets';
 import { Inbox } from './inbox/Inbox';
 import type { InboxRow } from './inbox/inboxEntries';
+import { noteListScroll } from './inbox/deferredFill';
 import { inboxRowHeight, ItemN } from './inbox/ItemN';
 import { NewChatSheet } from './inbox/NewChatSheet';
 
@@ -140,6 +141,7 @@ export function MessagesScreen({ navigation, route }: PageProps) {
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    noteListScroll();
   }, []);
 
   const openRow = useCallback((row: InboxRow) => void inbox.openRow(row), [inbox]);

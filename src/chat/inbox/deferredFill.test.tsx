@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Profiler, useEffect, useLayoutEffect, useState } from 'react';
-import { useDeferredFill } from './deferredFill';
+import { noteListScroll, SCROLL_QUIET_MS, useDeferredFill } from './deferredFill';
 
 function Row({ id, eager, log }: { id: string; eager: boolean; log: string[] }) {
   const ready = useDeferredFill(eager);
@@ -11,8 +11,11 @@ function Row({ id, eager, log }: { id: string; eager: boolean; log: string[] }) 
 }
 
 describe('useDeferredFill', () => {
-  it('draws eager rows at once and the others afterwards, one per pass, in the order they came', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws eager rows at once and, while the list scrolls, the others afterwards, one per pass, in the order they came', () => {
     const log: string[] = [];
+    noteListScroll();
     // The profiler marks each commit ("|").
     render(
       <Profiler id="rows" onRender={() => log.push('|')}>
@@ -33,7 +36,22 @@ describe('useDeferredFill', () => {
       useEffect(() => setIds(['b', 'c']), []);
       return ids.map((id) => <Row key={id} id={id} eager={false} log={log} />);
     }
+    noteListScroll();
     render(<List />);
     expect(log).toEqual(['a empty', 'b empty', 'c empty', 'b', 'c']);
+  });
+
+  it('draws rows at once that come while the list is at rest', () => {
+    jest.useFakeTimers();
+    const log: string[] = [];
+    noteListScroll();
+    jest.advanceTimersByTime(SCROLL_QUIET_MS);
+    render(
+      <Profiler id="rows" onRender={() => log.push('|')}>
+        <Row id="a" eager={false} log={log} />
+        <Row id="b" eager={false} log={log} />
+      </Profiler>,
+    );
+    expect(log.join(' ')).toBe('a b |');
   });
 });

@@ -2,6 +2,15 @@ import { startTransition, useEffect, useState } from 'react';
 
 type Fill = () => void;
 
+/** A row mounted this long after the list last scrolled draws at once. */
+export const SCROLL_QUIET_MS = 300;
+let lastScroll = Number.NEGATIVE_INFINITY;
+
+/** Called on each scroll event of a list whose rows use useDeferredFill. */
+export function noteListScroll(): void {
+  lastScroll = Date.now();
+}
+
 /** Rows waiting to draw their content, oldest first. */
 const waiting: Fill[] = [];
 /** The row whose content is being drawn, or null. */
@@ -29,13 +38,13 @@ function settle(fill: Fill): void {
 }
 
 /**
- * Whether a list row draws its content yet: at once when `eager` (the rows of the first screen),
- * else after the rows mounted before it, one at a time. Until then the row stands as an empty row
- * of its own size, so that rows that come into the list's window while it scrolls cost the frame
- * next to nothing.
+ * Whether a list row draws its content yet: at once when `eager` (the rows of the first screen) or
+ * when the list is at rest (a row that a live update replaces), else after the rows mounted before
+ * it, one at a time. Until then the row stands as an empty row of its own size, so that rows that
+ * come into the list's window while it scrolls cost the frame next to nothing.
  */
 export function useDeferredFill(eager: boolean): boolean {
-  const [ready, setReady] = useState(eager);
+  const [ready, setReady] = useState(() => eager || Date.now() - lastScroll >= SCROLL_QUIET_MS);
   useEffect(() => {
     if (ready) return;
     const fill = () => setReady(true);
