@@ -7,13 +7,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 export const SCREEN = { width: 390, height: 800 };
 
-/** The drawn rows of the virtualized lists on the screen. */
+/**
+ * The drawn rows of the virtualized lists on the screen: their cells, which a list given its rows'
+ * layout draws without a layout handler.
+ */
 export function drawnCells(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type !== 'string' &&
       node.props.cellKey !== undefined &&
-      typeof node.props.onCellLayout === 'function',
+      typeof node.props.onUnmount === 'function' &&
+      typeof node.props.index === 'number',
   );
 }
 
@@ -39,6 +43,7 @@ export function virtualList(rowHeight: number, count: number) {
   const layOutCells = () =>
     act(() => {
       for (const cell of drawnCells()) {
+        if (typeof cell.props.onCellLayout !== 'function') continue;
         const index = cell.props.index as number;
         const layout = { x: 0, y: index * rowHeight, width: SCREEN.width, height: rowHeight };
         cell.props.onCellLayout({ nativeEvent: { layout } }, cell.props.cellKey, index);

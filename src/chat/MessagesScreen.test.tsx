@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Modal } from 'react-native';
+import { Dimensions, FlatList, Modal, StyleSheet } from 'react-native';
 import { pressBack } from '../../test/doubles/backKey';
 import { FakeChatSocket } from '../../test/doubles/FakeChatSocket';
 import { makeAuthValue, paramsOf, renderSignedInScreen } from '../../test/renderWithProviders';
@@ -14,10 +14,9 @@ import { getNetworkState, onNetworkChange } from '../platform/network';
 import { i18n, t } from '../core/i18n';
 import { chatPage, type ChatInput } from './connection';
 import { LIST_ANSWER_WAIT_MS, LOADER_TIMEOUT_MS } from './inbox/Inbox';
+import { inboxRowHeight } from './inbox/ItemN';
 import { MessagesScreen } from './MessagesScreen';
 import { drawnIndexes, SCREEN, virtualList } from '../../test/listWindow';
-
-const ROW = 80;
 
 jest.mock('../platform/webSocket', () =>
   require('../../test/doubles/FakeChatSocket').fakeWebSocketModule(),
@@ -605,6 +604,25 @@ describe('MessagesScreen: the page', () => {
 });
 
 describe('MessagesScreen: a long inbox', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  it.each([1, 1.3, 2])(
+    'draws every row at the height the list places it by, at text size %s',
+    async (fontScale) => {
+      await openInbox();
+      act(() => Dimensions.set({ window: { ...initial, fontScale }, screen: initial }));
+      openLine();
+      answer([entry('1', 'n', '2026-12-02 10:00:00'), room('2', 'g2')]);
+      const height = inboxRowHeight(fontScale);
+      const rows = screen.getAllByTestId(/^inbox-row-/);
+      expect(rows).toHaveLength(2);
+      for (const row of rows) expect(StyleSheet.flatten(row.props.style).height).toBe(height);
+      const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 3);
+      expect(layout).toEqual({ length: height, offset: 3 * height, index: 3 });
+    },
+  );
+
   it('draws a few screens of rows around the view, opened and scrolled through to its end', async () => {
     const count = 400;
     // The list draws its batches on timers: driven here, so that it rests between the steps.
@@ -614,6 +632,8 @@ describe('MessagesScreen: a long inbox', () => {
     answer(
       Array.from({ length: count }, (_, i) => entry(String(i + 1), 'y', '2026-12-02 10:00:00')),
     );
+    act(() => Dimensions.set({ window: { ...initial, fontScale: 1 }, screen: initial }));
+    const ROW = inboxRowHeight(1);
     const list = virtualList(ROW, count);
     const screenRows = SCREEN.height / ROW;
     const opened = drawnIndexes();
@@ -629,5 +649,7 @@ describe('MessagesScreen: a long inbox', () => {
     const end = drawnIndexes();
     expect(end.at(-1)).toBe(count - 1);
     expect(end).not.toContain(count / 2);
+    // Rows that came in while scrolling have all drawn their content.
+    expect(screen.getAllByTestId(/^inbox-row-/)).toHaveLength(end.length);
   });
 });

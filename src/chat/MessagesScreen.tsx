@@ -5,6 +5,7 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,7 +30,8 @@ import {
 } from '../widgets';
 import { Inbox } from './inbox/Inbox';
 import type { InboxRow } from './inbox/inboxEntries';
-import { ItemN } from './inbox/ItemN';
+import { noteListScroll } from './inbox/deferredFill';
+import { inboxRowHeight, ItemN } from './inbox/ItemN';
 import { NewChatSheet } from './inbox/NewChatSheet';
 
 interface MessagesParams {
@@ -41,6 +43,8 @@ interface MessagesParams {
 const keyOf = (row: InboxRow) => row.key;
 /** The inbox list's window, in screen heights. */
 const INBOX_WINDOW_SCREENS = 5;
+/** The rows drawn at first, at once: a screen and a half. */
+const INITIAL_ROWS = 12;
 
 /** Runs `action` for every new value of a route parameter, the first one included. */
 function useEachNewValue(value: unknown, action: (value: unknown) => void): void {
@@ -77,6 +81,17 @@ export function MessagesScreen({ navigation, route }: PageProps) {
       }),
   );
   const view = useSyncExternalStore(inbox.subscribe, inbox.getView);
+  // Every row has the same height, so the list places rows without measuring them.
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = inboxRowHeight(fontScale);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<InboxRow> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const [sheetShown, setSheetShown] = useState(false);
   const list = useRef<FlatList<InboxRow>>(null);
   const offset = useRef(0);
@@ -126,20 +141,23 @@ export function MessagesScreen({ navigation, route }: PageProps) {
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    noteListScroll();
   }, []);
 
   const openRow = useCallback((row: InboxRow) => void inbox.openRow(row), [inbox]);
   const renderItem = useCallback(
-    ({ item }: { item: InboxRow }) => (
+    ({ item, index }: { item: InboxRow; index: number }) => (
       <ItemN
         row={item}
+        eager={index < INITIAL_ROWS}
         ownId={ownId}
         locale={locale}
+        height={rowHeight}
         onPress={openRow}
         onPressAvatar={inbox.openAvatar}
       />
     ),
-    [inbox, ownId, locale, openRow],
+    [inbox, ownId, locale, rowHeight, openRow],
   );
 
   const closeSheet = useCallback(() => setSheetShown(false), []);
@@ -166,11 +184,14 @@ export function MessagesScreen({ navigation, route }: PageProps) {
         data={view.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         extraData={locale}
         onScroll={onScroll}
-        scrollEventThrottle={16}
+        // The list's window moves with the scroll events: a few a frame's worth of rows apart is
+        // enough for it, and each one costs the frame.
+        scrollEventThrottle={50}
         // A screen and a half of rows at first, then two screens on each side of the view.
-        initialNumToRender={12}
+        initialNumToRender={INITIAL_ROWS}
         windowSize={INBOX_WINDOW_SCREENS}
         refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={inbox.onRefresh} />}
         ListFooterComponent={<View style={styles.tabBarSpace} />}

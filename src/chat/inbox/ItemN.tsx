@@ -6,6 +6,7 @@ import { t } from '../../core/i18n';
 import { getInitials } from '../../core/util/getInitials';
 import { getTimeForMessage } from '../../core/util/getTimeForMessage';
 import { contentName, VorlaAvatar } from '../../widgets';
+import { useDeferredFill } from './deferredFill';
 import { sameRow, type InboxRow } from './inboxEntries';
 import { inboxRowName } from './inboxRowName';
 
@@ -23,11 +24,38 @@ const ATTACHMENT_LINES: Record<string, { icon: IconName; key: string }> = {
 const READ_GREY = '#C9C9C9';
 const RIPPLE = { color: '#00000022', borderless: false, foreground: true };
 
+// The row's measures. Every line has a set height, so that the row's height is known before it is
+// drawn and the list need not measure each row as it comes into view.
+const AVATAR = 54;
+const PAD_V = 8;
+const BORDER = 1;
+const NAME_LINE = 20;
+const MESSAGE_LINE = 18;
+const SMALL_LINE = 13;
+const MARK = 18;
+const SIDE_GAP = 2;
+
+/**
+ * The height of every inbox row for the reader's text size (`fontScale`): the texts and the read
+ * mark grow with it, the picture does not.
+ */
+export function inboxRowHeight(fontScale: number): number {
+  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  const line = (height: number) => Math.ceil(height * scale);
+  const texts = line(NAME_LINE) + line(MESSAGE_LINE);
+  const side = 3 * line(SMALL_LINE) + line(MARK) + 3 * SIDE_GAP;
+  return Math.max(AVATAR, texts, side) + 2 * PAD_V + BORDER;
+}
+
 export interface ItemNProps {
   row: InboxRow;
   ownId: string;
   /** The interface language: a change redraws the role labels and file words. */
   locale: string;
+  /** The row's height, from inboxRowHeight. */
+  height: number;
+  /** Drawn whole at once (the first screen's rows), not after the rows before it. */
+  eager?: boolean;
   onPress: (row: InboxRow) => void;
   onPressAvatar: (row: InboxRow) => void;
 }
@@ -38,7 +66,7 @@ function roleLabel(row: InboxRow): string {
 }
 
 /** What the row shows: picture, names, the last message and the right-hand column. */
-function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
+function Activity({ row, ownId, height, onPress, onPressAvatar }: ItemNProps) {
   const isPrivate = row.kind === 'p';
   const title = isPrivate ? row.partnerName : row.roomName;
   const picture = isPrivate ? row.partnerPicture : row.roomPicture;
@@ -59,7 +87,7 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
   const initials = picture === '' ? getInitials(name) : '';
   const avatarLabel = initials === '' ? action : `${initials}, ${action}`;
   return (
-    <View style={styles.row} testID={`inbox-row-${row.key}`}>
+    <View style={[styles.row, { height }]} testID={`inbox-row-${row.key}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={avatarLabel}
@@ -67,7 +95,7 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
         android_ripple={RIPPLE}
       >
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <VorlaAvatar userTitle={name} userPicture={picture} size={54} />
+          <VorlaAvatar userTitle={name} userPicture={picture} size={AVATAR} />
         </View>
       </Pressable>
       {/* Named by what it shows (the read mark included), as speech input users see it; the
@@ -90,6 +118,7 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
                 name={attachment.icon}
                 size={16}
                 color={colorPalette.colorSecondaryIcon}
+                style={styles.fileIcon}
               />
               <Text numberOfLines={1} style={styles.message}>
                 {t(attachment.key)}
@@ -102,16 +131,27 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
           ) : null}
         </View>
         <View style={styles.side}>
-          {time !== '' ? <Text style={styles.small}>{time}</Text> : null}
+          {time !== '' ? (
+            <Text numberOfLines={1} style={styles.small}>
+              {time}
+            </Text>
+          ) : null}
           <MaterialCommunityIcons
             name={seen ? 'check-all' : 'checkbox-blank-circle'}
             size={seen ? 18 : 12}
             color={seen ? READ_GREY : colorPalette.colorSecondaryIcon}
+            style={styles.mark}
             accessibilityLabel={readText}
             testID={seen ? 'chat_read' : 'chat_unread'}
           />
-          {date !== '' ? <Text style={styles.small}>{date}</Text> : null}
-          <Text style={styles.role}>{roleLabel(row)}</Text>
+          {date !== '' ? (
+            <Text numberOfLines={1} style={styles.small}>
+              {date}
+            </Text>
+          ) : null}
+          <Text numberOfLines={1} style={styles.role}>
+            {roleLabel(row)}
+          </Text>
         </View>
       </Pressable>
     </View>
@@ -121,29 +161,59 @@ function Activity({ row, ownId, onPress, onPressAvatar }: ItemNProps) {
 const same = (a: ItemNProps, b: ItemNProps): boolean =>
   a.ownId === b.ownId &&
   a.locale === b.locale &&
+  a.height === b.height &&
   a.onPress === b.onPress &&
   a.onPressAvatar === b.onPressAvatar &&
   sameRow(a.row, b.row);
 
+/** A row that comes into the list's window while it scrolls draws its content a moment later. */
+function DeferredActivity(props: ItemNProps) {
+  const ready = useDeferredFill(props.eager === true);
+  if (!ready) return <View style={[styles.row, { height: props.height }]} />;
+  return <Activity {...props} />;
+}
+
 /** One conversation of the inbox; drawn again only when something it shows has changed. */
-export const ItemN = memo(Activity, same);
+export const ItemN = memo(DeferredActivity, same);
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: PAD_V,
     backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: BORDER,
     borderBottomColor: '#C9C9C9',
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   texts: { flex: 1 },
-  name: { fontFamily: fontFamilies.robotoMedium, fontSize: 16, color: '#414141' },
+  name: {
+    fontFamily: fontFamilies.robotoMedium,
+    fontSize: 16,
+    lineHeight: NAME_LINE,
+    color: '#414141',
+  },
   fileLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  message: { fontFamily: fontFamilies.robotoRegular, fontSize: 14, color: '#414141' },
-  side: { alignItems: 'flex-end', marginLeft: 8, gap: 2 },
-  small: { fontFamily: fontFamilies.robotoRegular, fontSize: 11, color: '#414141' },
-  role: { fontFamily: fontFamilies.robotoRegular, fontSize: 11, color: colorPalette.colorPrimary },
+  message: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 14,
+    lineHeight: MESSAGE_LINE,
+    color: '#414141',
+  },
+  side: { alignItems: 'flex-end', marginLeft: 8, gap: SIDE_GAP },
+  small: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 11,
+    lineHeight: SMALL_LINE,
+    color: '#414141',
+  },
+  role: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 11,
+    lineHeight: SMALL_LINE,
+    color: colorPalette.colorPrimary,
+  },
+  fileIcon: { lineHeight: MESSAGE_LINE },
+  mark: { lineHeight: MARK },
 });
