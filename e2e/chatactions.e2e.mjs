@@ -2,7 +2,7 @@
 // message menu, a deletion for everyone that leaves the other member's page too, and a search
 // of the conversation.
 
-import { TIMEOUT, expect, inPrivateChat, waitUntil } from './helpers.mjs';
+import { TIMEOUT, expect, holdUntilMenu, inPrivateChat, waitUntil } from './helpers.mjs';
 
 const PLACEHOLDER = 'Type a message...';
 
@@ -11,19 +11,8 @@ const framesOf = (devserver, userId, event) =>
     .control('chatFrames', { userId, direction: 'in', event })
     .frames.map((f) => JSON.parse(f.text));
 
-/** Holds the pointer on a message long enough to open its menu. */
-async function longPress(page, text) {
-  const target = page.getByText(text, { exact: true }).last();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
 async function chooseFromMenu(page, message, entry) {
-  await longPress(page, message);
+  await holdUntilMenu(page, message, entry);
   await page.getByText(entry, { exact: true }).last().click({ timeout: TIMEOUT });
 }
 

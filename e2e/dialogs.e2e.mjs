@@ -2,7 +2,7 @@
 // page beneath is in reach of a reader or the keyboard, in English and in German.
 
 import { dialogFaults, expectDialog, readerFaults } from './a11yDialogs.mjs';
-import { TIMEOUT, chatWith, expect, openRoute, signedInStart } from './helpers.mjs';
+import { TIMEOUT, chatWith, expect, holdUntilMenu, openRoute, signedInStart } from './helpers.mjs';
 
 const TEXTS = {
   en: {
@@ -61,17 +61,6 @@ const escape = (page) => () => page.keyboard.press('Escape');
 // A tap beside a menu lands on its dim layer.
 const tapBeside = (page) => () => page.mouse.click(8, 420);
 
-/** Holds the pointer on a message until its menu shows (`entry`), as a member holds it. */
-async function longPress(page, text, entry) {
-  const target = page.getByText(text, { exact: true }).last();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByText(entry, { exact: true }).last().waitFor({ timeout: TIMEOUT });
-  await page.mouse.up();
-}
-
 const pages = (lang, locale) => [
   {
     name: `${lang}: the drawer, a post's menu and the password dialog keep a reader inside them`,
@@ -121,7 +110,7 @@ const pages = (lang, locale) => [
       await page.getByTestId('tabbar').waitFor({ timeout: TIMEOUT });
       await openRoute(page, 'ChatScreen', chatWith('103', 'Cleo', 'Neumann'));
       await page.getByText('Earlier message 25', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await longPress(page, 'Earlier message 25', text.reply);
+      await holdUntilMenu(page, 'Earlier message 25', text.reply);
       await expectAlone(page, text.actions, 'the message actions', faults);
       await closeDialog(page, escape(page), faults);
 

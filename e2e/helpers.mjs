@@ -318,3 +318,18 @@ export async function openAuthorProfile(page, postTestId, author) {
   await page.getByTestId(postTestId).getByRole('button', { name: author }).first().click();
   return page.getByTestId('member-profile');
 }
+
+/**
+ * Holds the pointer on a message until its menu shows its `entry` (a text or a locator), as a
+ * member holds it: a busy page that handles the press late must not turn it into a tap.
+ */
+export async function holdUntilMenu(page, text, entry) {
+  const target = page.getByText(text, { exact: true }).last();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const shown = typeof entry === 'string' ? page.getByText(entry, { exact: true }).last() : entry;
+  await shown.waitFor({ timeout: TIMEOUT });
+  await page.mouse.up();
+}

@@ -1,28 +1,20 @@
 // The chat's pickers: a new private message starts from the list of all members, and a message
 // of a private conversation is forwarded into a group room, where its members see it forwarded.
 
-import { TIMEOUT, expect, signedInStart, signInWithToken, waitUntil } from './helpers.mjs';
+import {
+  TIMEOUT,
+  expect,
+  holdUntilMenu,
+  signedInStart,
+  signInWithToken,
+  waitUntil,
+} from './helpers.mjs';
 
 const PLACEHOLDER = 'Type a message...';
 const framesIn = (devserver, userId, event) =>
   devserver
     .control('chatFrames', { userId, direction: 'in', event })
     .frames.map((f) => JSON.parse(f.text));
-
-/**
- * Holds the pointer on a message until its menu shows (`until`), as a member holds it: a page
- * check that keeps the browser busy meanwhile must not turn the press into a tap.
- */
-async function longPress(page, text, until) {
-  const target = page.getByText(text, { exact: true }).last();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  if (until) await until.waitFor({ timeout: TIMEOUT });
-  await page.mouse.up();
-}
 
 export const tests = [
   {
@@ -83,7 +75,7 @@ export const tests = [
 
         // The message menu's forward entry opens the picker.
         const forward = anna.getByText('Forward', { exact: true }).last();
-        await longPress(anna, 'Earlier message 25', forward);
+        await holdUntilMenu(anna, 'Earlier message 25', forward);
         await forward.click({ timeout: TIMEOUT });
         await anna.getByText('Forward to').first().waitFor({ timeout: TIMEOUT });
         await anna.getByRole('button', { name: 'Neighbourhood Choir' }).click({ timeout: TIMEOUT });

@@ -19,7 +19,14 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, LAUNCH_FLAGS } from '../e2e/run.mjs';
-import { TIMEOUT, chatWith, openRoute, signedInStart } from '../e2e/helpers.mjs';
+import {
+  TIMEOUT,
+  chatWith,
+  openRoute,
+  requests,
+  signedInStart,
+  waitUntil,
+} from '../e2e/helpers.mjs';
 import { buildWeb, readBuildInfo, root } from './build-web.mjs';
 
 const argValue = (name) => {
@@ -432,6 +439,8 @@ const LISTS = {
     async open(env) {
       const { page, devserver } = env;
       await signedInStart(env);
+      // The feed that the sign-in opened takes its own first page: the queued ones are the reload's.
+      await waitUntil(() => requests(devserver, '68').length > 0, 'the first feed page was asked');
       const data = Array.from({ length: POSTS }, (_, i) => benchPost(i + 1));
       devserver.control('queueReply', { action: '68', reply: { OK: 'ok', data, offset: POSTS } });
       devserver.control('queueReply', {
