@@ -1,33 +1,9 @@
 // The feed benchmark's browser half (npm run bench:feed): a home feed of 1,000 posts in chromium,
 // the cards it mounts and the script heap while scrolling to its end. Runs only when asked for.
 
-import { signedInStart } from './helpers.mjs';
+import { benchPost, signedInStart } from './helpers.mjs';
 
 const COUNT = 1000;
-
-function benchPost(i) {
-  return {
-    vorl_postID: String(20000 + i),
-    VCP_subject: `Bench post ${i} #bench`,
-    VCP_mess: `<p>Text of bench post ${i}, see www.example.com</p>`,
-    VCP_date: '01.12.2026 10:00',
-    FK_userID: '102',
-    USE_firstname: 'Ben',
-    USE_surename: 'Adler',
-    USE_plz: '20095',
-    STA_name: 'Hamburg',
-    FK_user_categoryID: '17',
-    UCT_name: 'Garden club',
-    VCP_comment: 'y',
-    likeAnz: '1',
-    mylikeAnz: '0',
-    followAnz: '0',
-    myfollowAnz: '0',
-    comAnz: '0',
-    mycomAnz: '0',
-    mentions: [],
-  };
-}
 
 const stats = (page) =>
   page.evaluate(() => ({

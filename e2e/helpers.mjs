@@ -333,3 +333,29 @@ export async function holdUntilMenu(page, text, entry) {
   await shown.waitFor({ timeout: TIMEOUT });
   await page.mouse.up();
 }
+
+/** A home-feed record of the benchmarks' long feeds, post `i`; `over` sets other fields. */
+export function benchPost(i, over = {}) {
+  return {
+    vorl_postID: String(20000 + i),
+    VCP_subject: `Bench post ${i} #bench`,
+    VCP_mess: `<p>Text of bench post ${i}, see www.example.com</p>`,
+    VCP_date: '01.12.2026 10:00',
+    FK_userID: '102',
+    USE_firstname: 'Ben',
+    USE_surename: 'Adler',
+    USE_plz: '20095',
+    STA_name: 'Hamburg',
+    FK_user_categoryID: '17',
+    UCT_name: 'Garden club',
+    VCP_comment: 'y',
+    likeAnz: '1',
+    mylikeAnz: '0',
+    followAnz: '0',
+    myfollowAnz: '0',
+    comAnz: '0',
+    mycomAnz: '0',
+    mentions: [],
+    ...over,
+  };
+}

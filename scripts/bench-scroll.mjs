@@ -21,6 +21,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, LAUNCH_FLAGS } from '../e2e/run.mjs';
 import {
   TIMEOUT,
+  benchPost,
   chatWith,
   openRoute,
   requests,
@@ -104,29 +105,13 @@ function seedInbox(state) {
   }
 }
 
-function benchPost(i) {
-  return {
-    vorl_postID: String(20000 + i),
-    VCP_subject: `Bench post ${i} #bench`,
+/** A post of the long feed: texts of two lengths, a few likes and comments. */
+const scrollBenchPost = (i) =>
+  benchPost(i, {
     VCP_mess: `<p>Text of bench post ${i}, see www.example.com${i % 3 === 0 ? '. A longer text that runs over a few lines of the card, as members write when they ask their neighbours for help with the garden or the move.' : ''}</p>`,
-    VCP_date: '01.12.2026 10:00',
-    FK_userID: '102',
-    USE_firstname: 'Ben',
-    USE_surename: 'Adler',
-    USE_plz: '20095',
-    STA_name: 'Hamburg',
-    FK_user_categoryID: '17',
-    UCT_name: 'Garden club',
-    VCP_comment: 'y',
     likeAnz: String(i % 4),
-    mylikeAnz: '0',
-    followAnz: '0',
-    myfollowAnz: '0',
     comAnz: String(i % 3),
-    mycomAnz: '0',
-    mentions: [],
-  };
-}
+  });
 
 // ---- in the page ----------------------------------------------------------------------------
 
@@ -441,7 +426,7 @@ const LISTS = {
       await signedInStart(env);
       // The feed that the sign-in opened takes its own first page: the queued ones are the reload's.
       await waitUntil(() => requests(devserver, '68').length > 0, 'the first feed page was asked');
-      const data = Array.from({ length: POSTS }, (_, i) => benchPost(i + 1));
+      const data = Array.from({ length: POSTS }, (_, i) => scrollBenchPost(i + 1));
       devserver.control('queueReply', { action: '68', reply: { OK: 'ok', data, offset: POSTS } });
       devserver.control('queueReply', {
         action: '68',
